@@ -1,0 +1,3 @@
+import { appDocument } from './platform/app-document/app-document';
+
+appDocument().removeLaunchScreen();

@@ -1,0 +1,20 @@
+import { definePort } from '../port';
+import type { Locale } from './locale';
+import { WebDeviceInfo } from './web-device-info';
+
+/** The operating system family the app runs on. */
+export type OperatingSystem = 'android' | 'ios' | 'other';
+
+/** Facts about the device. */
+export interface DeviceInfo {
+  /** The platform API level; at least 29 where the system is not Android. */
+  apiLevel(): Promise<number>;
+  readonly operatingSystem: OperatingSystem;
+  /** The user's preferred locales, most preferred first. */
+  preferredLocales(): readonly Locale[];
+}
+
+export const deviceInfoPort = definePort<DeviceInfo>('DeviceInfo', () => new WebDeviceInfo());
+
+/** The installed device info. */
+export const deviceInfo = (): DeviceInfo => deviceInfoPort.get();

@@ -1,0 +1,20 @@
+import { definePort } from '../port';
+import { WebFirebaseApp } from './web-firebase-app';
+
+/** The SDK's analytics object for the default app. */
+export interface FirebaseAnalyticsHandle {
+  setCollectionEnabled(enabled: boolean): void;
+}
+
+/** Firebase core. */
+export interface FirebaseApp {
+  /** Initialises the default app; fails when no options are configured. */
+  initializeApp(): Promise<void>;
+  /** The analytics object of the initialised default app. */
+  analytics(): FirebaseAnalyticsHandle;
+}
+
+export const firebaseAppPort = definePort<FirebaseApp>('FirebaseApp', () => new WebFirebaseApp());
+
+/** The installed Firebase. */
+export const firebaseApp = (): FirebaseApp => firebaseAppPort.get();

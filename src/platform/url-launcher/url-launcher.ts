@@ -1,0 +1,36 @@
+import { definePort } from '../port';
+
+/** Opens addresses outside the app. */
+export interface UrlLauncher {
+  canLaunch(url: string): Promise<boolean>;
+  /** Opens `url` in a new browsing context; false when it could not. */
+  launch(url: string): Promise<boolean>;
+}
+
+/** Only http(s) addresses, each in a new browsing context without access back to the app. */
+export class WebUrlLauncher implements UrlLauncher {
+  canLaunch(url: string): Promise<boolean> {
+    return Promise.resolve(isWebAddress(url));
+  }
+
+  launch(url: string): Promise<boolean> {
+    if (!isWebAddress(url)) return Promise.resolve(false);
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return Promise.resolve(true);
+  }
+}
+
+/** True for a well-formed http or https address. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+export const urlLauncherPort = definePort<UrlLauncher>('UrlLauncher', () => new WebUrlLauncher());
+
+/** The installed URL launcher. */
+export const urlLauncher = (): UrlLauncher => urlLauncherPort.get();

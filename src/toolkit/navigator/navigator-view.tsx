@@ -1,0 +1,64 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import type { PageRoute } from './page-route';
+import type { PageStack } from './page-stack';
+
+const StackContext = createContext<PageStack | null>(null);
+const RouteContext = createContext<PageRoute | null>(null);
+
+/** The page stack of the app. */
+export function usePageStack(): PageStack {
+  const stack = useContext(StackContext);
+  if (stack === null) throw new Error('No page stack above this view');
+  return stack;
+}
+
+/** The page this view is on. */
+export function useRoute(): PageRoute {
+  const route = useContext(RouteContext);
+  if (route === null) throw new Error('This view is not on a page');
+  return route;
+}
+
+function useRoutes(stack: PageStack): readonly PageRoute[] {
+  return useSyncExternalStore(
+    (onChange) => stack.subscribe(onChange),
+    () => stack.routes,
+  );
+}
+
+/** True while this view's page is the top of the stack. */
+export function useIsCurrentRoute(): boolean {
+  const stack = usePageStack();
+  const route = useRoute();
+  return useRoutes(stack).at(-1) === route;
+}
+
+export interface NavigatorViewProps {
+  readonly stack: PageStack;
+  /** Builds the page of a route. */
+  readonly buildPage: (name: string) => ReactNode;
+}
+
+/** Shows the top page; the pages underneath stay mounted, hidden from sight and from assistive technology. */
+export function NavigatorView({ stack, buildPage }: NavigatorViewProps): ReactNode {
+  const routes = useRoutes(stack);
+  return (
+    <StackContext.Provider value={stack}>
+      {routes.map((route, index) => {
+        const isTop = index === routes.length - 1;
+        return (
+          <div
+            key={route.key}
+            className="page"
+            data-route={route.name}
+            aria-hidden={isTop ? undefined : true}
+            inert={!isTop}
+            style={{ position: 'absolute', inset: 0, visibility: isTop ? 'visible' : 'hidden' }}
+          >
+            <RouteContext.Provider value={route}>{buildPage(route.name)}</RouteContext.Provider>
+          </div>
+        );
+      })}
+    </StackContext.Provider>
+  );
+}
