@@ -1,0 +1,17 @@
+import { definePort } from '../port';
+import { WebAssetBundle } from './web-asset-bundle';
+
+/** The application's assets: the files shipped under the app's base URL. */
+export interface AssetBundle {
+  /** The complete bytes of the asset `key` (a path relative to the asset root); fails when it cannot be loaded. */
+  load(key: string): Promise<Uint8Array>;
+  /** The bytes from `start`, at most `length` of them (fewer when the asset is shorter); fails when it cannot be loaded. */
+  loadRange(key: string, start: number, length: number): Promise<Uint8Array>;
+  /** The absolute URL of the asset `key`. */
+  url(key: string): string;
+}
+
+export const assetBundlePort = definePort<AssetBundle>('AssetBundle', () => new WebAssetBundle());
+
+/** The installed asset bundle. */
+export const assetBundle = (): AssetBundle => assetBundlePort.get();
