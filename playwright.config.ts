@@ -16,6 +16,7 @@ function chromiumPath(): string {
 }
 
 const port = 4173;
+const testPagesPort = 4174;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -39,10 +40,18 @@ export default defineConfig({
   projects: [
     { name: 'phone', use: { ...devices['Pixel 7'], browserName: 'chromium' } },
   ],
-  webServer: {
-    command: `npx vite preview --strictPort --port ${port}`,
-    url: `http://localhost:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --strictPort --port ${port}`,
+      url: `http://localhost:${port}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `node scripts/serve-static.mjs dist-test-pages ${testPagesPort}`,
+      url: `http://localhost:${testPagesPort}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

@@ -1,0 +1,51 @@
+// A small static server with Range support (audio seeks need it), for the test pages.
+import { createReadStream, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+const [root = 'dist-test-pages', port = '4174'] = process.argv.slice(2);
+const base = resolve(root);
+const types = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css',
+  '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml',
+  '.mp3': 'audio/mpeg', '.woff2': 'font/woff2', '.woff': 'font/woff', '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+};
+
+createServer((request, response) => {
+  const url = new URL(request.url ?? '/', 'http://localhost');
+  const path = normalize(join(base, decodeURIComponent(url.pathname)));
+  if (!path.startsWith(base)) {
+    response.writeHead(403).end();
+    return;
+  }
+  let file = path;
+  let stats;
+  try {
+    stats = statSync(file);
+    if (stats.isDirectory()) {
+      file = join(file, 'index.html');
+      stats = statSync(file);
+    }
+  } catch {
+    response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+    return;
+  }
+  const headers = { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'accept-ranges': 'bytes' };
+  const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
+  if (range) {
+    const start = range[1] === '' ? Math.max(0, stats.size - Number(range[2])) : Number(range[1]);
+    const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), stats.size - 1) : stats.size - 1;
+    if (start > end || start >= stats.size) {
+      response.writeHead(416, { 'content-range': `bytes */${stats.size}` }).end();
+      return;
+    }
+    response.writeHead(206, { ...headers, 'content-range': `bytes ${start}-${end}/${stats.size}`, 'content-length': end - start + 1 });
+    createReadStream(file, { start, end }).pipe(response);
+    return;
+  }
+  response.writeHead(200, { ...headers, 'content-length': stats.size });
+  createReadStream(file).pipe(response);
+}).listen(Number(port), 'localhost', () => {
+  console.log(`Serving ${root} at http://localhost:${port}/`);
+});
