@@ -1,0 +1,24 @@
+import { definePort } from '../port';
+import { createWebFileStore } from './web-file-store';
+
+/** The app's storage folders: the temporary directory and the device's sound directories. */
+export type StorageFolder = 'temporary' | 'ringtones' | 'notifications' | 'alarms';
+
+/** Files the app writes (cover and ringtone copies), kept in a few fixed folders. */
+export interface FileStore {
+  /** The absolute path of `folder`, e.g. "/tmp"; the folder is created when missing. */
+  directoryPath(folder: StorageFolder): Promise<string>;
+  /** Writes `bytes` as `name` in `folder`, replacing any file there, and answers the file's absolute path; a name that could leave the folder is made safe first. */
+  writeFile(folder: StorageFolder, name: string, bytes: Uint8Array): Promise<string>;
+  /** The bytes of the file at the absolute `path`, or none when there is no such file. */
+  readFile(path: string): Promise<Uint8Array | undefined>;
+  /** Deletes the file at the absolute `path`; nothing happens when it is missing. */
+  deleteFile(path: string): Promise<void>;
+  /** A URL the browser can load for a "file:///" URI (a blob URL), or none when the file is missing. */
+  resolveFileUri(uri: string): Promise<string | undefined>;
+}
+
+export const fileStorePort = definePort<FileStore>('FileStore', createWebFileStore);
+
+/** The installed file store. */
+export const fileStore = (): FileStore => fileStorePort.get();
