@@ -10,10 +10,10 @@ const platformGlobals = [
   'cancelAnimationFrame', 'queueMicrotask', 'Worker', 'self', 'indexedDB', 'caches',
 ].map((name) => ({ name, message: `Use a port from src/platform/ instead of the global "${name}".` }));
 
-const vendorSdks = ['@sentry/*', 'firebase', 'firebase/*', 'music-metadata', 'workbox-*'].map((group) => ({
-  group: [group],
+const vendorSdks = [{
+  regex: '^(@sentry/|firebase(/|$)|music-metadata|workbox-)',
   message: 'Vendor SDKs are reached through a port in src/platform/.',
-}));
+}];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-test-pages', 'node_modules', 'test-results', 'playwright-report', 'public'] },

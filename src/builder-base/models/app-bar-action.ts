@@ -1,0 +1,10 @@
+import type { ReactNode } from 'react';
+
+/** An app-bar action: a button for the bar itself and an entry for the overflow menu (48 high). */
+export interface AppBarAction {
+  /** Stable identity among the actions of one bar. */
+  readonly key: string;
+  readonly button: ReactNode;
+  /** Rendered inside the overflow menu, where `useCloseAppBarMenu` closes it. */
+  readonly menuItem: ReactNode;
+}

@@ -1,0 +1,88 @@
+import type { BaseActivity } from '../activities/base-activity';
+import type { SplashScreenActivityModel } from '../activities/splash-screen-activity/splash-screen-activity-model';
+import type {
+  BannerController,
+  InsterstitialController,
+  NativeAdController,
+  RewardedController,
+} from '../services/ads/ad-controllers';
+import type { ThemeData } from '../theme/theme-data';
+import type { AppDrawerModel } from '../widgets/drawer/app-drawer-model';
+import type { AdReporterModel } from './ad-reporter-model';
+import type { RateAppConfig } from './rate-app-config';
+import type { SentryConfig } from './sentry-config';
+
+/** The fields of the application model, in declaration order. */
+export interface AppModelFields {
+  readonly appName: string;
+  readonly appVersion: string;
+  readonly versionCode: number;
+  readonly appId: string;
+  readonly builderVersion: string;
+  readonly activityList: readonly BaseActivity[];
+  readonly theme: ThemeData;
+  readonly appDrawer: AppDrawerModel;
+  readonly interstitialAds: readonly InsterstitialController[];
+  readonly rewardAds: readonly RewardedController[];
+  readonly bannerAds: readonly BannerController[];
+  readonly nativeAds: readonly NativeAdController[];
+  readonly splashScreenActivityModel: SplashScreenActivityModel;
+  readonly startActivityId: string;
+  readonly adReporterModel: AdReporterModel;
+  readonly flurryAndroidApiKey: string;
+  readonly flurryIosApiKey: string;
+  readonly rateAppConfig: RateAppConfig;
+  readonly oneSignalAppId: string;
+  readonly sentryConfig: SentryConfig;
+  readonly projectId: string;
+}
+
+/** The immutable root configuration, built once at start-up and provided to every view. */
+export class AppModel implements AppModelFields {
+  readonly appName: string;
+  readonly appVersion: string;
+  readonly versionCode: number;
+  readonly appId: string;
+  readonly builderVersion: string;
+  readonly activityList: readonly BaseActivity[];
+  readonly theme: ThemeData;
+  readonly appDrawer: AppDrawerModel;
+  readonly interstitialAds: readonly InsterstitialController[];
+  readonly rewardAds: readonly RewardedController[];
+  readonly bannerAds: readonly BannerController[];
+  readonly nativeAds: readonly NativeAdController[];
+  readonly splashScreenActivityModel: SplashScreenActivityModel;
+  readonly startActivityId: string;
+  readonly adReporterModel: AdReporterModel;
+  readonly flurryAndroidApiKey: string;
+  readonly flurryIosApiKey: string;
+  readonly rateAppConfig: RateAppConfig;
+  readonly oneSignalAppId: string;
+  readonly sentryConfig: SentryConfig;
+  readonly projectId: string;
+
+  constructor(fields: AppModelFields) {
+    this.appName = fields.appName;
+    this.appVersion = fields.appVersion;
+    this.versionCode = fields.versionCode;
+    this.appId = fields.appId;
+    this.builderVersion = fields.builderVersion;
+    this.activityList = fields.activityList;
+    this.theme = fields.theme;
+    this.appDrawer = fields.appDrawer;
+    this.interstitialAds = fields.interstitialAds;
+    this.rewardAds = fields.rewardAds;
+    this.bannerAds = fields.bannerAds;
+    this.nativeAds = fields.nativeAds;
+    this.splashScreenActivityModel = fields.splashScreenActivityModel;
+    this.startActivityId = fields.startActivityId;
+    this.adReporterModel = fields.adReporterModel;
+    this.flurryAndroidApiKey = fields.flurryAndroidApiKey;
+    this.flurryIosApiKey = fields.flurryIosApiKey;
+    this.rateAppConfig = fields.rateAppConfig;
+    this.oneSignalAppId = fields.oneSignalAppId;
+    this.sentryConfig = fields.sentryConfig;
+    this.projectId = fields.projectId;
+    Object.freeze(this);
+  }
+}

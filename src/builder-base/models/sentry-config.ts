@@ -1,0 +1,7 @@
+/** Crash-reporting settings. */
+export class SentryConfig {
+  constructor(
+    readonly userId: string,
+    readonly dsn: string,
+  ) {}
+}
