@@ -44,12 +44,14 @@ describe('parseFilePath', () => {
 describe('file URIs', () => {
   it.each([
     ['file:///tmp/music.png', '/tmp/music.png'],
+    ['file:////tmp/music.png', '/tmp/music.png'],
     ['file:///tmp/image%20Morning%20Mood.jpg', '/tmp/image Morning Mood.jpg'],
     ['file:///tmp/image Morning Mood.jpg', '/tmp/image Morning Mood.jpg'],
     ['file:///tmp/100%.jpg', '/tmp/100%.jpg'],
     ['file:///tmp/Why?.jpg', '/tmp/Why?.jpg'],
     ['https://example.com/tmp/music.png', undefined],
     ['/tmp/music.png', undefined],
+    ['files:///tmp/music.png', undefined],
   ])('%j names %j', (uri, path) => {
     expect(pathOfFileUri(uri)).toBe(path);
   });

@@ -41,10 +41,14 @@ export function fileUri(path: string): string {
   return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
 }
 
-/** The absolute path named by a "file:///" URI, or none for any other URI. */
+/**
+ * The absolute path named by a "file:" URI, or none for any other URI. Any number of slashes may follow the scheme,
+ * so "file:///" + "/tmp/music.png" names the same file as "file:///tmp/music.png".
+ */
 export function pathOfFileUri(uri: string): string | undefined {
-  if (!uri.startsWith('file:///')) return undefined;
-  const path = uri.slice('file://'.length);
+  const match = /^file:\/+(.*)$/s.exec(uri);
+  if (match === null) return undefined;
+  const path = `/${match[1] ?? ''}`;
   try {
     return decodeURIComponent(path);
   } catch {
