@@ -21,7 +21,7 @@ describe('media item from a configured track', () => {
   });
 
   it('rejects an unknown source type with a format error', () => {
-    const audio = new AudioModel('radio' as AudioSourceType, 'x.mp3', meta);
+    const audio = new AudioModel('radio' as unknown as AudioSourceType, 'x.mp3', meta);
 
     expect(() => mediaItemFromAudioModel(audio)).toThrow(expect.objectContaining({ name: 'FormatError', message: 'Wrong audio type' }));
   });

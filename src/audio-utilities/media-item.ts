@@ -63,20 +63,19 @@ export class FormatError extends Error {
   override readonly name = 'FormatError';
 }
 
-const assetScheme = 'asset:///';
+// What goes in front of a trimmed path, by source type.
+const identifierPrefixes: Readonly<Record<string, string>> = {
+  [AudioSourceType.assets]: 'asset:///',
+  [AudioSourceType.url]: '',
+};
 
 /** The identifier of a track: "asset:///" + the trimmed path for an asset, the trimmed path for a direct location. */
 export function mediaItemIdentifier(audio: AudioModel): string {
   const path = audio.path.trim();
+  const prefix = identifierPrefixes[audio.sourceType];
   // The source type comes from generated configuration, so an unknown value is possible at run time.
-  switch (audio.sourceType as string) {
-    case AudioSourceType.assets:
-      return `${assetScheme}${path}`;
-    case AudioSourceType.url:
-      return path;
-    default:
-      throw new FormatError('Wrong audio type');
-  }
+  if (prefix === undefined) throw new FormatError('Wrong audio type');
+  return `${prefix}${path}`;
 }
 
 /** The media item of a configured track: its identifier, title, artist, album "" and playable; nothing else set. */
