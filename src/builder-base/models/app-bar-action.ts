@@ -5,6 +5,6 @@ export interface AppBarAction {
   /** Stable identity among the actions of one bar. */
   readonly key: string;
   readonly button: ReactNode;
-  /** Rendered inside the overflow menu, where `useCloseAppBarMenu` closes it. */
+  /** A menu item (48 high) rendered inside the overflow menu, where `useCloseAppBarMenu` closes it. */
   readonly menuItem: ReactNode;
 }

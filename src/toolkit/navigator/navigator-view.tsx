@@ -33,6 +33,13 @@ export function useIsCurrentRoute(): boolean {
   return useRoutes(stack).at(-1) === route;
 }
 
+/** True when this view's page has a page below it, so a back control makes sense. */
+export function useCanPop(): boolean {
+  const stack = usePageStack();
+  const route = useRoute();
+  return useRoutes(stack).indexOf(route) > 0;
+}
+
 export interface NavigatorViewProps {
   readonly stack: PageStack;
   /** Builds the page of a route. */

@@ -1,0 +1,59 @@
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { IconButton, Menu } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { Children, createContext, useContext, useState, type ReactNode } from 'react';
+import type { AppBarAction } from '../../models/app-bar-action';
+import { layoutAppBarActions } from './app-bar-layout';
+
+const CloseMenuContext = createContext<() => void>(() => undefined);
+
+/** Closes the overflow menu that shows this entry. */
+export function useCloseAppBarMenu(): () => void {
+  return useContext(CloseMenuContext);
+}
+
+/** The actions of an app bar: buttons, and an overflow menu from the fourth action on. */
+export function AppBarActions({ actions }: { readonly actions: readonly AppBarAction[] }): ReactNode {
+  const theme = useTheme();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const { buttons, overflow } = layoutAppBarActions(actions);
+  const close = () => {
+    setAnchor(null);
+  };
+  return (
+    <>
+      {buttons.map((action) => (
+        <span key={action.key} style={{ display: 'inline-flex' }}>
+          {action.button}
+        </span>
+      ))}
+      {overflow.length > 0 && (
+        <>
+          <IconButton
+            color="inherit"
+            aria-label="More options"
+            aria-haspopup="menu"
+            aria-expanded={anchor !== null}
+            onClick={(event) => {
+              setAnchor(event.currentTarget);
+            }}
+          >
+            <MoreVertIcon sx={{ fontSize: 'inherit' }} />
+          </IconButton>
+          <Menu
+            open={anchor !== null}
+            anchorEl={anchor}
+            onClose={close}
+            anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+            transformOrigin={{ vertical: -50, horizontal: 'right' }}
+            slotProps={{ paper: { sx: { backgroundColor: theme.app.colorScheme.background.toCss() } } }}
+          >
+            <CloseMenuContext.Provider value={close}>
+              {Children.toArray(overflow.map((action) => action.menuItem))}
+            </CloseMenuContext.Provider>
+          </Menu>
+        </>
+      )}
+    </>
+  );
+}
