@@ -1,0 +1,17 @@
+import { definePort } from '../port';
+import { createWebCoverReader } from './web-cover-reader';
+
+/** Reads cover pictures out of audio files' ID3v2 tags, away from the UI thread. */
+export interface CoverReader {
+  /**
+   * The image bytes of the first attached picture of the ID3v2 tag at the start of `bytes` (the tag region or the
+   * whole file), or none. Never fails: damaged input, a failing or hanging reader all give none. The bytes are
+   * handed over: their buffer may be detached.
+   */
+  readFirstPicture(bytes: Uint8Array): Promise<Uint8Array | undefined>;
+}
+
+export const coverReaderPort = definePort<CoverReader>('CoverReader', createWebCoverReader);
+
+/** The installed cover reader. */
+export const coverReader = (): CoverReader => coverReaderPort.get();
