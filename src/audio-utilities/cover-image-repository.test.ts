@@ -1,0 +1,103 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { assetBundlePort, type AssetBundle } from '../platform/asset-bundle/asset-bundle';
+import { FakeAssetBundle } from '../platform/asset-bundle/fake-asset-bundle';
+import { coverReaderPort } from '../platform/cover-reader/cover-reader';
+import { FakeCoverReader } from '../platform/cover-reader/fake-cover-reader';
+import { audioFrames, concat, frame, pictureBody, pngBytes, tag, textFrame } from '../platform/cover-reader/id3v2-test-tags';
+import { CoverImageRepository, defaultCoverAssetKey } from './cover-image-repository';
+
+const key = 'downloaded_assets/audioplayer_1726635697_d38bf7c55e/file_1726643902478.mp3';
+const cover = pngBytes(11);
+const coveredTag = tag([textFrame('TIT2', 'Morning Mood'), frame('APIC', pictureBody(cover))], { padding: 512 });
+const coveredTrack = concat(coveredTag, audioFrames(200));
+
+/** The assets, recording every range asked for. */
+class RecordingAssetBundle implements AssetBundle {
+  readonly ranges: { readonly key: string; readonly start: number; readonly length: number }[] = [];
+  readonly wholeLoads: string[] = [];
+  readonly #assets: FakeAssetBundle;
+
+  constructor(assets: Readonly<Record<string, Uint8Array>>) {
+    this.#assets = new FakeAssetBundle(assets);
+  }
+
+  url(assetKey: string): string {
+    return this.#assets.url(assetKey);
+  }
+
+  load(assetKey: string): Promise<Uint8Array> {
+    this.wholeLoads.push(assetKey);
+    return this.#assets.load(assetKey);
+  }
+
+  loadRange(assetKey: string, start: number, length: number): Promise<Uint8Array> {
+    this.ranges.push({ key: assetKey, start, length });
+    return this.#assets.loadRange(assetKey, start, length);
+  }
+}
+
+let reader: FakeCoverReader;
+beforeEach(() => {
+  reader = new FakeCoverReader();
+  coverReaderPort.set(reader);
+});
+
+function withAssets(assets: Readonly<Record<string, Uint8Array>>): RecordingAssetBundle {
+  const bundle = new RecordingAssetBundle(assets);
+  assetBundlePort.set(bundle);
+  return bundle;
+}
+
+describe('CoverImageRepository.getAlbumCover', () => {
+  it('reads the header, then only the tag region, and hands that region to the reader', async () => {
+    const assets = withAssets({ [key]: coveredTrack });
+    await expect(new CoverImageRepository().getAlbumCover(`asset:///${key}`)).resolves.toEqual(cover);
+    expect(assets.ranges).toEqual([
+      { key, start: 0, length: 10 },
+      { key, start: 0, length: coveredTag.length },
+    ]);
+    expect(assets.wholeLoads).toEqual([]);
+    expect(reader.reads).toEqual([coveredTag]);
+  });
+
+  it.each([
+    ['with the prefix', `asset:///${key}`],
+    ['without the prefix', key],
+    ['with the prefix twice', `asset:///asset:///${key}`],
+  ])('finds the asset for an identifier %s', async (_, identifier) => {
+    withAssets({ [key]: coveredTrack });
+    await expect(new CoverImageRepository().getAlbumCover(identifier)).resolves.toEqual(cover);
+  });
+
+  it.each([
+    ['a missing asset', 'asset:///downloaded_assets/missing.mp3', {}],
+    ['a track whose tag has no picture', `asset:///${key}`, { [key]: concat(tag([textFrame('TIT2', 'Solveig')]), audioFrames()) }],
+    ['a track without an ID3v2 tag', `asset:///${key}`, { [key]: audioFrames(50) }],
+    ['an image asset', `asset:///${defaultCoverAssetKey}`, { [defaultCoverAssetKey]: pngBytes(1, 2048) }],
+    ['an empty asset', `asset:///${key}`, { [key]: new Uint8Array(0) }],
+    ['a tag declared longer than the file', `asset:///${key}`, { [key]: coveredTag.subarray(0, 60) }],
+  ])('gives none for %s', async (_, identifier, assets: Readonly<Record<string, Uint8Array>>) => {
+    withAssets(assets);
+    await expect(new CoverImageRepository().getAlbumCover(identifier)).resolves.toBeUndefined();
+  });
+
+  it('refuses a tag above the size limit without reading it', async () => {
+    // Header of a tag declaring 20 MiB; the bytes behind it are never asked for.
+    const header = new Uint8Array([0x49, 0x44, 0x33, 3, 0, 0, 0x0a, 0, 0, 0]);
+    const assets = withAssets({ [key]: concat(header, new Uint8Array(64)) });
+    await expect(new CoverImageRepository().getAlbumCover(key)).resolves.toBeUndefined();
+    expect(assets.ranges).toEqual([{ key, start: 0, length: 10 }]);
+    expect(reader.reads).toEqual([]);
+  });
+
+  it('gives none when reading the tag fails after its header', async () => {
+    let calls = 0;
+    assetBundlePort.set({
+      url: (assetKey) => assetKey,
+      load: () => Promise.reject(new Error('offline')),
+      loadRange: () => (calls++ === 0 ? Promise.resolve(coveredTag.slice(0, 10)) : Promise.reject(new TypeError('Failed to fetch'))),
+    });
+    await expect(new CoverImageRepository().getAlbumCover(key)).resolves.toBeUndefined();
+    expect(calls).toBe(2);
+  });
+});
