@@ -1,0 +1,120 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useState, type ReactNode } from 'react';
+import { assetBundle } from '../../../platform/asset-bundle/asset-bundle';
+import { random } from '../../../platform/random/random';
+import { systemChrome } from '../../../platform/system-chrome/system-chrome';
+import { usePageStack } from '../../../toolkit/navigator/navigator-view';
+import type { BaseActivityModel } from '../base-activity-model';
+import { useAgreementCubit } from '../../services/agreement/agreement-scope';
+import { AgreementDisabledState } from '../../services/agreement/agreement-state';
+import { navigationController } from '../../services/navigation-controller';
+import { progressAlignment, type Alignment } from './progress-alignment';
+import { SplashDelay } from './splash-delay';
+import { splashDelaySource } from './splash-delay-source';
+import type { SplashScreenActivityModel } from './splash-screen-activity-model';
+import { useElementSize } from './use-element-size';
+
+export interface SplashScreenActivityProps {
+  readonly model: SplashScreenActivityModel;
+  /** The activity shown once the splash is done; it replaces the whole page stack. */
+  readonly startActivityModel: BaseActivityModel;
+}
+
+const logoSize = 80;
+const centre: Alignment = { x: 0, y: 0 };
+
+/**
+ * The first route: background, logo and progress indicator while the agreement check runs and the
+ * (remotely adjustable) random delay passes, then the hand-over to the start activity.
+ */
+export function SplashScreenActivity({ model, startActivityModel }: SplashScreenActivityProps): ReactNode {
+  const agreement = useAgreementCubit();
+  const pageStack = usePageStack();
+  const [screen, setScreen] = useState<HTMLDivElement | null>(null);
+  const size = useElementSize(screen);
+
+  useEffect(() => {
+    // The port ignores refusals by the system, so there is no failure to handle here.
+    void systemChrome().setSystemBarsVisible(false);
+    return () => {
+      void systemChrome().setSystemBarsVisible(true);
+    };
+  }, []);
+
+  useEffect(() => {
+    let stopDelays: (() => void) | undefined;
+    let started = false;
+    const delay = new SplashDelay(() => {
+      stopDelays?.();
+      stopDelays = undefined;
+      void navigationController().navigate(startActivityModel, () => {
+        pageStack.pushAndRemoveUntil(startActivityModel.id, () => false);
+      });
+    });
+    const start = () => {
+      if (started) return;
+      started = true;
+      delay.startDelay(model.minDelay + random().nextInt(model.maxDelay - model.minDelay + 1));
+      stopDelays = splashDelaySource().subscribe((delayMs) => {
+        delay.startDelay(delayMs);
+      });
+    };
+    const stopAgreement = agreement.subscribe((state) => {
+      if (state instanceof AgreementDisabledState) start();
+    });
+    // The check may have finished before this view subscribed.
+    if (agreement.state instanceof AgreementDisabledState) start();
+    return () => {
+      stopAgreement();
+      stopDelays?.();
+      delay.cancel();
+    };
+  }, [agreement, pageStack, model, startActivityModel]);
+
+  const alignment = size === undefined || size.width <= 0 || size.height <= 0 ? centre : progressAlignment(model, size.width, size.height);
+  const indicator = model.progressSize;
+  return (
+    <Box
+      ref={setScreen}
+      role="region"
+      aria-label="Loading"
+      aria-busy="true"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        backgroundImage: `url("${assetBundle().url(model.backgroundImage)}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+      }}
+    >
+      <Box
+        data-testid="splash-progress"
+        sx={{ position: 'absolute', width: indicator, height: indicator }}
+        style={{
+          left: `calc((100% - ${indicator}px) * ${(alignment.x + 1) / 2})`,
+          top: `calc((100% - ${indicator}px) * ${(alignment.y + 1) / 2})`,
+        }}
+      >
+        {/* Stroke 4 of a 40 px indicator, in MUI's 44-unit view box. */}
+        <CircularProgress aria-label="Loading" size={indicator} thickness={(4 * 44) / indicator} sx={{ color: model.progressColor.toCss(), display: 'block' }} />
+      </Box>
+      <Box
+        component="img"
+        src={assetBundle().url(model.logoImage)}
+        alt=""
+        sx={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          width: logoSize,
+          height: logoSize,
+          transform: 'translate(-50%, -50%)',
+          objectFit: 'contain',
+        }}
+      />
+    </Box>
+  );
+}
