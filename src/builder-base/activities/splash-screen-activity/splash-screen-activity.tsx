@@ -13,7 +13,7 @@ import { progressAlignment, type Alignment } from './progress-alignment';
 import { SplashDelay } from './splash-delay';
 import { splashDelaySource } from './splash-delay-source';
 import type { SplashScreenActivityModel } from './splash-screen-activity-model';
-import { useElementSize } from './use-element-size';
+import { useElementSize } from '../../../toolkit/react/use-element-size';
 
 export interface SplashScreenActivityProps {
   readonly model: SplashScreenActivityModel;
