@@ -1,0 +1,43 @@
+import { BehaviorSubject } from 'rxjs';
+import type { AudioServiceRepeatMode } from './playback-state';
+import { PlaybackState } from './playback-state';
+
+/** The fields of a media item the service shows; durations in milliseconds, the art URI as text. */
+export interface MediaItemInfo {
+  readonly id: string;
+  readonly title: string;
+  readonly album?: string;
+  readonly artist?: string;
+  readonly duration?: number;
+  readonly artUri?: string;
+}
+
+/** A headset or media key. */
+export type MediaButton = 'media' | 'next' | 'previous';
+
+/** The handler the media service runs: three published streams that keep their latest value, and the commands it answers. */
+export abstract class BaseAudioHandler<Item extends MediaItemInfo = MediaItemInfo> {
+  /** What the notification shows; idle, not playing, no controls at first. */
+  readonly playbackState = new BehaviorSubject(new PlaybackState());
+  /** The loaded queue in playback order; empty at first. */
+  readonly queue = new BehaviorSubject<readonly Item[]>([]);
+  /** The item being played; none at first. */
+  readonly mediaItem = new BehaviorSubject<Item | undefined>(undefined);
+
+  abstract play(): Promise<void>;
+  abstract pause(): Promise<void>;
+  abstract stop(): Promise<void>;
+  /** Jumps to `position` (ms) within queue entry `index`, the current one when absent. */
+  abstract seek(position: number, index?: number): Promise<void>;
+  abstract skipToNext(): Promise<void>;
+  abstract skipToPrevious(): Promise<void>;
+  abstract skipToQueueItem(index: number): Promise<void>;
+  abstract setSpeed(speed: number): Promise<void>;
+  abstract setRepeatMode(mode: AudioServiceRepeatMode): Promise<void>;
+  abstract fastForward(): Promise<void>;
+  abstract rewind(): Promise<void>;
+  /** A headset or media key press. */
+  abstract click(button: MediaButton): Promise<void>;
+  /** An action by name with its extras; unknown names do nothing. */
+  abstract customAction(name: string, extras?: Readonly<Record<string, unknown>>): Promise<void>;
+}

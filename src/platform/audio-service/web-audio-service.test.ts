@@ -1,0 +1,230 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installFakeShellPlatform, type FakeShellPlatform } from '../../test-support/fake-platform';
+import { assetBundlePort } from '../asset-bundle/asset-bundle';
+import { FakeAssetBundle } from '../asset-bundle/fake-asset-bundle';
+import { flushMicrotasks } from '../clock/fake-clock';
+import { FakeDeveloperLog } from '../developer-log/fake-developer-log';
+import { FakeFileStore } from '../file-store/fake-file-store';
+import { fileStorePort } from '../file-store/file-store';
+import type { AudioServiceSettings } from './audio-service';
+import { BaseAudioHandler, type MediaButton, type MediaItemInfo } from './base-audio-handler';
+import { PlaybackState } from './playback-state';
+import { mediaPositionState, WebAudioService, type MediaSessionLike } from './web-audio-service';
+
+/** Records the commands the media session routes to it. */
+class RecordingHandler extends BaseAudioHandler {
+  readonly calls: string[] = [];
+  failing = false;
+
+  #record(call: string): Promise<void> {
+    this.calls.push(call);
+    return this.failing ? Promise.reject(new Error(`${call} broke`)) : Promise.resolve();
+  }
+
+  play = () => this.#record('play');
+  pause = () => this.#record('pause');
+  stop = () => this.#record('stop');
+  seek = (position: number, index?: number) => this.#record(`seek(${position}${index === undefined ? '' : `, ${index}`})`);
+  skipToNext = () => this.#record('skipToNext');
+  skipToPrevious = () => this.#record('skipToPrevious');
+  skipToQueueItem = (index: number) => this.#record(`skipToQueueItem(${index})`);
+  setSpeed = (speed: number) => this.#record(`setSpeed(${speed})`);
+  setRepeatMode = (mode: string) => this.#record(`setRepeatMode(${mode})`);
+  fastForward = () => this.#record('fastForward');
+  rewind = () => this.#record('rewind');
+  click = (button: MediaButton) => this.#record(`click(${button})`);
+  customAction = (name: string) => this.#record(`customAction(${name})`);
+}
+
+/** A media session that keeps what it is given, refusing the actions in `unsupported`. */
+class FakeMediaSession implements MediaSessionLike {
+  metadata: MediaMetadata | null = null;
+  playbackState: MediaSessionPlaybackState = 'none';
+  readonly handlers = new Map<MediaSessionAction, MediaSessionActionHandler>();
+  readonly positions: (MediaPositionState | undefined)[] = [];
+
+  constructor(private readonly unsupported: readonly MediaSessionAction[] = []) {}
+
+  setActionHandler(action: MediaSessionAction, handler: MediaSessionActionHandler | null): void {
+    if (this.unsupported.includes(action)) throw new TypeError(`The provided value '${action}' is not a valid enum value`);
+    if (handler !== null) this.handlers.set(action, handler);
+  }
+
+  setPositionState(state?: MediaPositionState): void {
+    this.positions.push(state);
+  }
+
+  /** Calls the registered handler the way the browser does. */
+  act(action: MediaSessionAction, details: Partial<MediaSessionActionDetails> = {}): void {
+    const handler = this.handlers.get(action);
+    if (handler === undefined) throw new Error(`No handler for ${action}`);
+    handler({ action, ...details });
+  }
+}
+
+const settings: AudioServiceSettings = {
+  resumeOnClick: true,
+  notificationChannelId: 'app',
+  notificationChannelName: 'Audio',
+  notificationIcon: 'icon',
+  showNotificationBadge: false,
+  notificationClickStartsApp: true,
+  notificationOngoing: true,
+  stopForegroundOnPause: true,
+  preloadArtwork: false,
+  fastForwardInterval: 10_000,
+  rewindInterval: 10_000,
+};
+
+let platform: FakeShellPlatform;
+let files: FakeFileStore;
+
+beforeEach(() => {
+  platform = installFakeShellPlatform();
+  files = new FakeFileStore();
+  fileStorePort.set(files);
+  assetBundlePort.set(new FakeAssetBundle());
+});
+
+async function startService(unsupported: readonly MediaSessionAction[] = []) {
+  const session = new FakeMediaSession(unsupported);
+  const service = new WebAudioService({ session, createMetadata: (init) => init as MediaMetadata });
+  const handler = await service.start(settings, () => new RecordingHandler());
+  return { session, service, handler };
+}
+
+const item = (fields: Partial<MediaItemInfo> = {}): MediaItemInfo => ({ id: 'asset:///a.mp3', title: 'Song', artist: 'Band', album: '', ...fields });
+
+describe('lock-screen position', () => {
+  const now = 10_000;
+  it.each([
+    ['an unknown duration', item(), new PlaybackState({ updatePosition: 1_000 }), undefined],
+    ['a zero duration', item({ duration: 0 }), new PlaybackState({ updatePosition: 1_000 }), undefined],
+    ['a NaN duration', item({ duration: Number.NaN }), new PlaybackState({ updatePosition: 1_000 }), undefined],
+    ['a zero speed', item({ duration: 30_000 }), new PlaybackState({ speed: 0 }), undefined],
+    ['no item', undefined, new PlaybackState(), undefined],
+    ['a paused position', item({ duration: 30_000 }), new PlaybackState({ updatePosition: 12_000 }), { duration: 30, playbackRate: 1, position: 12 }],
+    ['a position beyond the end', item({ duration: 30_000 }), new PlaybackState({ updatePosition: 31_000 }), { duration: 30, playbackRate: 1, position: 30 }],
+    ['a position run on past the end while playing', item({ duration: 30_000 }), new PlaybackState({ playing: true, updatePosition: 29_000, updateTime: 8_000 }), { duration: 30, playbackRate: 1, position: 30 }],
+    ['a playing position at double speed', item({ duration: 30_000 }), new PlaybackState({ playing: true, speed: 2, updatePosition: 1_000, updateTime: 9_000 }), { duration: 30, playbackRate: 2, position: 3 }],
+    ['a negative position', item({ duration: 30_000 }), new PlaybackState({ updatePosition: -50 }), { duration: 30, playbackRate: 1, position: 0 }],
+  ])('with %s', (_case, mediaItem, state, expected) => {
+    expect(mediaPositionState(state, mediaItem, now)).toEqual(expected);
+  });
+
+  it('is set for a known duration and cleared when the next item has none', async () => {
+    const { session, handler } = await startService();
+    handler.mediaItem.next(item({ duration: 30_000 }));
+    handler.playbackState.next(new PlaybackState({ processingState: 'ready', updatePosition: 40_000 }));
+
+    handler.mediaItem.next(item({ id: 'asset:///b.mp3' }));
+
+    expect(session.positions).toEqual([{ duration: 30, playbackRate: 1, position: 0 }, { duration: 30, playbackRate: 1, position: 30 }, undefined]);
+  });
+});
+
+describe('notification contents', () => {
+  it('shows the item and its artwork, resolving a cover file to a blob address', async () => {
+    const { session, handler } = await startService();
+    const path = await files.writeFile('temporary', 'imageSong.jpg', new Uint8Array([1, 2, 3]));
+
+    handler.mediaItem.next(item({ artUri: `file://${path}` }));
+    await flushMicrotasks();
+
+    expect(session.metadata).toEqual({ title: 'Song', artist: 'Band', album: '', artwork: [{ src: 'blob:fake/0' }] });
+  });
+
+  it.each([
+    ['an https picture as it is', 'https://example.com/c.jpg', [{ src: 'https://example.com/c.jpg' }]],
+    ['an asset under the app', 'asset:///packages/audio_utilities/assets/music-icon.png', [{ src: 'http://localhost/packages/audio_utilities/assets/music-icon.png' }]],
+    ['a missing cover file without artwork', 'file:///tmp/missing.jpg', undefined],
+    ['a script address without artwork', 'javascript:alert(1)', undefined],
+  ])('shows %s', async (_case, artUri, artwork) => {
+    const { session, handler } = await startService();
+
+    handler.mediaItem.next(item({ artUri }));
+    await flushMicrotasks();
+
+    expect((session.metadata as MediaMetadataInit | null)?.artwork).toEqual(artwork);
+  });
+
+  it('keeps the artwork of the newest item when an older lookup finishes late', async () => {
+    const { session, handler } = await startService();
+    const path = await files.writeFile('temporary', 'imageOld.jpg', new Uint8Array([1]));
+
+    handler.mediaItem.next(item({ title: 'Old', artUri: `file://${path}` }));
+    handler.mediaItem.next(item({ title: 'New', artUri: 'https://example.com/new.jpg' }));
+    await flushMicrotasks();
+
+    expect(session.metadata).toMatchObject({ title: 'New', artwork: [{ src: 'https://example.com/new.jpg' }] });
+  });
+
+  it.each([
+    [new PlaybackState({ playing: true, processingState: 'ready' }), 'playing'],
+    [new PlaybackState({ playing: false, processingState: 'ready' }), 'paused'],
+    [new PlaybackState({ playing: false, processingState: 'completed' }), 'paused'],
+    [new PlaybackState({ playing: false, processingState: 'idle' }), 'none'],
+  ])('shows %o as %s', async (state, shown) => {
+    const { session, handler } = await startService();
+
+    handler.playbackState.next(state);
+
+    expect(session.playbackState).toBe(shown);
+  });
+});
+
+describe('media session actions', () => {
+  it.each([
+    ['play', {}, 'play'],
+    ['pause', {}, 'pause'],
+    ['stop', {}, 'stop'],
+    ['previoustrack', {}, 'skipToPrevious'],
+    ['nexttrack', {}, 'skipToNext'],
+    ['seekforward', {}, 'fastForward'],
+    ['seekbackward', {}, 'rewind'],
+    ['seekto', { seekTime: 12.5 }, 'seek(12500)'],
+  ] as const)('routes %s to the handler', async (action, details, call) => {
+    const { session, handler } = await startService();
+
+    session.act(action, details);
+
+    expect(handler.calls).toEqual([call]);
+  });
+
+  it('keeps the other actions when the browser refuses one', async () => {
+    const { session, handler } = await startService(['stop', 'seekto']);
+
+    session.act('nexttrack');
+
+    expect([...session.handlers.keys()]).not.toContain('stop');
+    expect(handler.calls).toEqual(['skipToNext']);
+  });
+
+  it('logs a failing command instead of leaving it unhandled', async () => {
+    const log = new FakeDeveloperLog();
+    installFakeShellPlatform({ clock: platform.clock, developerLog: log });
+    const { session, handler } = await startService();
+    handler.failing = true;
+
+    session.act('play');
+    await flushMicrotasks();
+
+    expect(log.lines).toEqual(['Media session action "play" failed: Error: play broke']);
+  });
+
+  it('follows only the handler started last', async () => {
+    const session = new FakeMediaSession();
+    const service = new WebAudioService({ session, createMetadata: (init) => init as MediaMetadata });
+    const first = await service.start(settings, () => new RecordingHandler());
+    const second = await service.start(settings, () => new RecordingHandler());
+
+    first.mediaItem.next(item({ title: 'Old' }));
+    second.mediaItem.next(item({ title: 'New' }));
+    first.mediaItem.next(item({ title: 'Old again' }));
+    session.act('nexttrack');
+
+    expect(session.metadata).toMatchObject({ title: 'New' });
+    expect(first.calls).toEqual([]);
+    expect(second.calls).toEqual(['skipToNext']);
+  });
+});

@@ -1,0 +1,147 @@
+import { combineLatest, Subscription } from 'rxjs';
+import { assetBundle } from '../asset-bundle/asset-bundle';
+import { clock } from '../clock/clock';
+import { developerLog } from '../developer-log/developer-log';
+import { fileStore } from '../file-store/file-store';
+import type { AudioService, AudioServiceSettings } from './audio-service';
+import type { BaseAudioHandler, MediaItemInfo } from './base-audio-handler';
+import type { PlaybackState } from './playback-state';
+
+/** The parts of the browser's media session the service uses; tests give it a fake one. */
+export interface MediaSessionLike {
+  metadata: MediaMetadata | null;
+  playbackState: MediaSessionPlaybackState;
+  setActionHandler(action: MediaSessionAction, handler: MediaSessionActionHandler | null): void;
+  setPositionState?(state?: MediaPositionState): void;
+}
+
+/** What the service needs from the browser; the defaults are the page's own media session and metadata. */
+export interface WebAudioServiceOptions {
+  readonly session?: MediaSessionLike | undefined;
+  readonly createMetadata?: (init: MediaMetadataInit) => MediaMetadata;
+}
+
+/** The lock-screen position of `state` for `item`, or none when the item's duration or the speed cannot be shown. */
+export function mediaPositionState(state: PlaybackState, item: MediaItemInfo | undefined, now: number): MediaPositionState | undefined {
+  const duration = item?.duration;
+  if (duration === undefined || !Number.isFinite(duration) || duration <= 0) return undefined;
+  if (!Number.isFinite(state.speed) || state.speed <= 0) return undefined;
+  const position = state.positionAt(now);
+  const clamped = Number.isFinite(position) ? Math.min(duration, Math.max(0, position)) : 0;
+  return { duration: duration / 1000, playbackRate: state.speed, position: clamped / 1000 };
+}
+
+/** The address the browser loads for an art URI: files through the file store, assets under the app, http(s) as given. */
+export async function artworkUrl(artUri: string): Promise<string | undefined> {
+  if (artUri.startsWith('file:///')) return fileStore().resolveFileUri(artUri);
+  if (artUri.startsWith('asset:///')) return assetBundle().url(artUri.slice('asset:///'.length));
+  if (artUri.startsWith('https://') || artUri.startsWith('http://')) return artUri;
+  return undefined;
+}
+
+function defaultSession(): MediaSessionLike | undefined {
+  return 'mediaSession' in navigator ? navigator.mediaSession : undefined;
+}
+
+function defaultMetadata(init: MediaMetadataInit): MediaMetadata {
+  return new MediaMetadata(init);
+}
+
+/** The media service over the browser's Media Session: mirrors the running handler onto the notification and routes its actions back. */
+export class WebAudioService implements AudioService {
+  readonly #session: MediaSessionLike | undefined;
+  readonly #createMetadata: (init: MediaMetadataInit) => MediaMetadata;
+  #mirror = new Subscription();
+  #artworkRequest = 0;
+  #positionShown = false;
+
+  constructor(options: WebAudioServiceOptions = {}) {
+    this.#session = 'session' in options ? options.session : defaultSession();
+    this.#createMetadata = options.createMetadata ?? defaultMetadata;
+  }
+
+  start<H extends BaseAudioHandler>(_settings: AudioServiceSettings, builder: () => H): Promise<H> {
+    const handler = builder();
+    this.#mirror.unsubscribe();
+    this.#mirror = new Subscription();
+    const session = this.#session;
+    if (session !== undefined) this.#connect(session, handler);
+    return Promise.resolve(handler);
+  }
+
+  #connect(session: MediaSessionLike, handler: BaseAudioHandler): void {
+    const run = (name: string, command: () => Promise<void>) => () => {
+      command().catch((error: unknown) => {
+        developerLog(`Media session action "${name}" failed: ${String(error)}`);
+      });
+    };
+    const actions: readonly (readonly [MediaSessionAction, MediaSessionActionHandler])[] = [
+      ['play', run('play', () => handler.play())],
+      ['pause', run('pause', () => handler.pause())],
+      ['stop', run('stop', () => handler.stop())],
+      ['previoustrack', run('previoustrack', () => handler.skipToPrevious())],
+      ['nexttrack', run('nexttrack', () => handler.skipToNext())],
+      ['seekforward', run('seekforward', () => handler.fastForward())],
+      ['seekbackward', run('seekbackward', () => handler.rewind())],
+      [
+        'seekto',
+        (details) => {
+          const seconds = details.seekTime;
+          if (seconds !== undefined && Number.isFinite(seconds)) run('seekto', () => handler.seek(Math.max(0, seconds) * 1000))();
+        },
+      ],
+    ];
+    for (const [action, actionHandler] of actions) {
+      try {
+        session.setActionHandler(action, actionHandler);
+      } catch {
+        // This browser does not know the action; the others still work.
+      }
+    }
+    this.#mirror.add(
+      handler.mediaItem.subscribe((item) => {
+        void this.#showItem(session, item);
+      }),
+    );
+    this.#mirror.add(
+      combineLatest([handler.playbackState, handler.mediaItem]).subscribe(([state, item]) => {
+        this.#showState(session, state, item);
+      }),
+    );
+  }
+
+  async #showItem(session: MediaSessionLike, item: MediaItemInfo | undefined): Promise<void> {
+    const request = ++this.#artworkRequest;
+    if (item === undefined) {
+      session.metadata = null;
+      return;
+    }
+    const init = { title: item.title, artist: item.artist ?? '', album: item.album ?? '' };
+    session.metadata = this.#createMetadata(init);
+    if (item.artUri === undefined) return;
+    let src: string | undefined;
+    try {
+      src = await artworkUrl(item.artUri);
+    } catch (error) {
+      developerLog(`Media session artwork unavailable: ${String(error)}`);
+      return;
+    }
+    // A newer item may have arrived while the picture was looked up.
+    if (src === undefined || request !== this.#artworkRequest) return;
+    session.metadata = this.#createMetadata({ ...init, artwork: [{ src }] });
+  }
+
+  #showState(session: MediaSessionLike, state: PlaybackState, item: MediaItemInfo | undefined): void {
+    session.playbackState = state.playing ? 'playing' : state.processingState === 'idle' ? 'none' : 'paused';
+    if (session.setPositionState === undefined) return;
+    const position = mediaPositionState(state, item, clock().now());
+    if (position !== undefined) {
+      session.setPositionState(position);
+      this.#positionShown = true;
+    } else if (this.#positionShown) {
+      // Clear the previous item's position rather than show it against this one.
+      session.setPositionState();
+      this.#positionShown = false;
+    }
+  }
+}
