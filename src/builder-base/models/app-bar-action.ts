@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 /** An app-bar action: a button for the bar itself and an entry for the overflow menu (48 high). */
 export interface AppBarAction {
@@ -6,5 +6,5 @@ export interface AppBarAction {
   readonly key: string;
   readonly button: ReactNode;
   /** A menu item (48 high) rendered inside the overflow menu, where `useCloseAppBarMenu` closes it. */
-  readonly menuItem: ReactNode;
+  readonly menuItem: ReactElement;
 }

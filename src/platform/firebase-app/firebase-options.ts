@@ -1,10 +1,10 @@
 /** Firebase options from the build settings; none unless the three required ones are set. */
 export function firebaseOptions(): Record<string, string> | undefined {
   const env = import.meta.env;
-  const apiKey = env.VITE_FIREBASE_API_KEY as string | undefined;
-  const appId = env.VITE_FIREBASE_APP_ID as string | undefined;
-  const projectId = env.VITE_FIREBASE_PROJECT_ID as string | undefined;
+  const apiKey = env.VITE_FIREBASE_API_KEY;
+  const appId = env.VITE_FIREBASE_APP_ID;
+  const projectId = env.VITE_FIREBASE_PROJECT_ID;
   if (!apiKey || !appId || !projectId) return undefined;
-  const measurementId = env.VITE_FIREBASE_MEASUREMENT_ID as string | undefined;
+  const measurementId = env.VITE_FIREBASE_MEASUREMENT_ID;
   return { apiKey, appId, projectId, ...(measurementId ? { measurementId } : {}) };
 }

@@ -1,7 +1,7 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { IconButton, Menu } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { Children, createContext, useContext, useState, type ReactNode } from 'react';
+import { cloneElement, createContext, useContext, useState, type ReactNode } from 'react';
 import type { AppBarAction } from '../../models/app-bar-action';
 import { layoutAppBarActions } from './app-bar-layout';
 
@@ -49,7 +49,7 @@ export function AppBarActions({ actions }: { readonly actions: readonly AppBarAc
             slotProps={{ paper: { sx: { backgroundColor: theme.app.colorScheme.background.toCss() } } }}
           >
             <CloseMenuContext.Provider value={close}>
-              {Children.toArray(overflow.map((action) => action.menuItem))}
+              {overflow.map((action) => cloneElement(action.menuItem, { key: action.key }))}
             </CloseMenuContext.Provider>
           </Menu>
         </>

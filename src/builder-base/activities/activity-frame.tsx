@@ -1,0 +1,66 @@
+import { Box } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { useState, type ReactNode } from 'react';
+import { useAppModel } from '../models/app-model-scope';
+import { BottomBanner } from '../services/ads/banner/bottom-banner';
+import { useRateAppCheck } from '../services/rate-app';
+import { muiThemeOf } from '../theme/mui-theme';
+import type { ThemeData } from '../theme/theme-data';
+import { AppDrawer } from '../widgets/drawer/app-drawer';
+import type { BaseActivityModel } from './base-activity-model';
+
+export interface ActivityFrameProps {
+  readonly model: BaseActivityModel;
+  /** Renders the body; `openDrawer` is set when the screen carries the drawer. */
+  readonly body: (theme: ThemeData, openDrawer: (() => void) | undefined) => ReactNode;
+}
+
+/**
+ * What every activity screen shares: the rate-app check after each build, the effective theme, the background,
+ * the drawer for "drawer" screens, the bottom banner slot and the screen's accessibility label.
+ */
+export function ActivityFrame({ model, body }: ActivityFrameProps): ReactNode {
+  useRateAppCheck();
+  const appModel = useAppModel();
+  const theme = model.theme ?? appModel.theme;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const hasDrawer = model.navigationType === 'drawer';
+  const background = model.backgroundImage === undefined ? 'none' : `url("${model.backgroundImage}") center / cover no-repeat`;
+  return (
+    <ThemeProvider theme={muiThemeOf(theme)}>
+      <Box
+        component="main"
+        aria-label={model.semanticsLabel}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background,
+          backgroundColor: theme.scaffoldBackgroundColor.toCss(),
+          color: theme.colorScheme.onBackground.toCss(),
+          overflow: 'hidden',
+        }}
+      >
+        {body(
+          theme,
+          hasDrawer
+            ? () => {
+                setDrawerOpen(true);
+              }
+            : undefined,
+        )}
+        {model.showBanner && <BottomBanner model={model} />}
+        {hasDrawer && (
+          <AppDrawer
+            drawer={appModel.appDrawer}
+            open={drawerOpen}
+            onClose={() => {
+              setDrawerOpen(false);
+            }}
+          />
+        )}
+      </Box>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,3 @@
+export const DASHBOARD_ID = '/dashboard_1726635525_a117d31224';
+export const NATIVE_AD_CARD_KEY = 'nativeadcard_1726635768_9d908a90b5';
+export const ABOUT_ID = '/about';

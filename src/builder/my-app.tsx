@@ -1,0 +1,110 @@
+import { CssBaseline } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useState, type ReactNode } from 'react';
+import { findActivity } from '../builder-base/activities/base-activity';
+import { SplashScreenActivity } from '../builder-base/activities/splash-screen-activity/splash-screen-activity';
+import type { AppModel } from '../builder-base/models/app-model';
+import { appModelToken } from '../builder-base/models/app-model-scope';
+import { AgreementScope } from '../builder-base/services/agreement/agreement-scope';
+import { CrashReportingNavigatorObserver } from '../builder-base/services/crash-reporting/crash-reporting-navigator-observer';
+import {
+  GamificationCubit,
+  GlobalAppointmentCubit,
+  type AppointmentRepository,
+} from '../builder-base/services/disabled-features/disabled-features';
+import { GlobalAudioPlayerCubit } from '../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
+import { PlayerNavigatorObserver } from '../builder-base/services/global-audio-player-cubit/player-navigator-observer';
+import { Html5GameNavigationObserver } from '../builder-base/services/html5-game-navigation-observer';
+import { rateApp } from '../builder-base/services/rate-app';
+import { muiThemeOf } from '../builder-base/theme/mui-theme';
+import { appDocument } from '../platform/app-document/app-document';
+import { browserHistory } from '../platform/browser-history/browser-history';
+import { syncWithHistory } from '../toolkit/navigator/history-sync';
+import { NavigatorView } from '../toolkit/navigator/navigator-view';
+import { PageStack } from '../toolkit/navigator/page-stack';
+import { Provide, ProvideValue, createToken } from '../toolkit/react/provider';
+import { AddressRoutes, SPLASH_ROUTE } from './address-routes';
+import { globalAudioPlayerCubitToken, html5GameObserverToken } from './app-scope';
+import { isRightToLeft, supportedLocales } from './helpers/supported-locales-helper';
+
+const appointmentCubitToken = createToken<GlobalAppointmentCubit>('GlobalAppointmentCubit');
+const gamificationCubitToken = createToken<GamificationCubit>('GamificationCubit');
+
+interface RootState {
+  readonly html5GameObserver: Html5GameNavigationObserver;
+  readonly globalAudioPlayerCubit: GlobalAudioPlayerCubit;
+  readonly stack: PageStack;
+  readonly addressRoutes: AddressRoutes;
+  readonly gamificationCubit: GamificationCubit;
+}
+
+function createRootState(appModel: AppModel): RootState {
+  const html5GameObserver = new Html5GameNavigationObserver();
+  // The rate-app service must be configured before any activity screen is built.
+  rateApp().configure(appModel);
+  const globalAudioPlayerCubit = new GlobalAudioPlayerCubit();
+  const addressRoutes = new AddressRoutes(appModel, browserHistory().current().route);
+  const routes = new Set([...appModel.activityList.map((activity) => activity.model.id), SPLASH_ROUTE]);
+  const stack = new PageStack(
+    (name) => routes.has(name),
+    [
+      new PlayerNavigatorObserver(globalAudioPlayerCubit),
+      new CrashReportingNavigatorObserver(),
+      html5GameObserver,
+      addressRoutes,
+    ],
+  );
+  stack.push(SPLASH_ROUTE);
+  addressRoutes.attach(stack);
+  return { html5GameObserver, globalAudioPlayerCubit, stack, addressRoutes, gamificationCubit: new GamificationCubit() };
+}
+
+export interface MyAppProps {
+  readonly appModel: AppModel;
+  readonly appointmentRepository: AppointmentRepository;
+}
+
+/** The root view: app-wide values, the route table on the page stack, the agreement scope, title and theme. */
+export function MyApp({ appModel }: MyAppProps): ReactNode {
+  const [root] = useState(() => createRootState(appModel));
+  const { stack } = root;
+
+  useEffect(() => syncWithHistory(stack, browserHistory(), root.addressRoutes.typed), [stack, root]);
+  useEffect(() => {
+    const document = appDocument();
+    document.setTitle(appModel.appName);
+    const [locale] = supportedLocales();
+    if (locale !== undefined) document.setLanguage(locale.toTag(), isRightToLeft(locale.languageCode) ? 'rtl' : 'ltr');
+    document.removeLaunchScreen();
+  }, [appModel]);
+
+  const startActivityModel = findActivity(appModel.activityList, appModel.startActivityId)?.model;
+  const buildPage = (name: string): ReactNode => {
+    if (name === SPLASH_ROUTE) {
+      if (startActivityModel === undefined) throw new Error(`No start activity ${appModel.startActivityId}`);
+      return <SplashScreenActivity model={appModel.splashScreenActivityModel} startActivityModel={startActivityModel} />;
+    }
+    const activity = findActivity(appModel.activityList, name);
+    if (activity === undefined) throw new Error(`No activity for route ${name}`);
+    return activity.getActivity(appModel);
+  };
+
+  return (
+    <ProvideValue token={appModelToken} value={appModel}>
+      <ProvideValue token={html5GameObserverToken} value={root.html5GameObserver}>
+        <ProvideValue token={globalAudioPlayerCubitToken} value={root.globalAudioPlayerCubit}>
+          <Provide token={appointmentCubitToken} create={() => new GlobalAppointmentCubit()}>
+            <ProvideValue token={gamificationCubitToken} value={root.gamificationCubit}>
+              <ThemeProvider theme={muiThemeOf(appModel.theme)}>
+                <CssBaseline />
+                <AgreementScope>
+                  <NavigatorView stack={stack} buildPage={buildPage} />
+                </AgreementScope>
+              </ThemeProvider>
+            </ProvideValue>
+          </Provide>
+        </ProvideValue>
+      </ProvideValue>
+    </ProvideValue>
+  );
+}

@@ -1,0 +1,68 @@
+import type { AppModel } from '../builder-base/models/app-model';
+import {
+  crashReportingOptions,
+  crashReportingTags,
+} from '../builder-base/services/crash-reporting/crash-reporting-options';
+import { AppointmentRepository } from '../builder-base/services/disabled-features/disabled-features';
+import { analytics } from '../builder-base/services/firebase/analytics';
+import { logFlurryEvent } from '../builder-base/services/firebase/flurry-events';
+import { navigationController } from '../builder-base/services/navigation-controller';
+import { analyticsAgent } from '../platform/analytics-agent/analytics-agent';
+import { crashReporter } from '../platform/crash-reporter/crash-reporter';
+import { developerLog } from '../platform/developer-log/developer-log';
+import { deviceInfo } from '../platform/device-info/device-info';
+import { firebaseApp } from '../platform/firebase-app/firebase-app';
+import { setDebugPrint } from '../toolkit/debug-print';
+import { buildAppModel } from './config/app';
+
+async function startCrashReporting(appModel: AppModel): Promise<void> {
+  try {
+    const reporter = crashReporter();
+    await reporter.init(crashReportingOptions(appModel));
+    reporter.setUser(appModel.sentryConfig.userId);
+    reporter.setTags(crashReportingTags(appModel));
+  } catch (error: unknown) {
+    // Crash reporting is never a reason not to start.
+    console.error('Crash reporting did not start', error);
+  }
+}
+
+function startFirebase(): void {
+  firebaseApp()
+    .initializeApp()
+    .then(() => {
+      navigationController().listeners.push(analytics());
+    })
+    .catch((error: unknown) => {
+      developerLog('Firebase init(analytics) failed');
+      developerLog(String(error));
+    });
+}
+
+function startFlurry(appModel: AppModel): void {
+  const agent = analyticsAgent();
+  agent.build(deviceInfo().operatingSystem === 'ios' ? appModel.flurryIosApiKey : appModel.flurryAndroidApiKey);
+  agent.setReportLocation(false);
+  agent.setIncludeBackgroundSessionsInMetrics(false);
+  agent.setDataSaleOptOut(true);
+  agent.setUserId(appModel.projectId);
+  agent.setVersionName(appModel.builderVersion);
+}
+
+/** The start sequence, in its order; runs once per page load. */
+export async function startApp(runRootView: (appModel: AppModel, appointmentRepository: AppointmentRepository) => void): Promise<AppModel> {
+  const appointmentRepository = new AppointmentRepository();
+  const appModel = buildAppModel();
+  setDebugPrint(() => undefined);
+  await startCrashReporting(appModel);
+  // The ads start-up runs here, and the root view waits for it.
+  startFirebase();
+  runRootView(appModel, appointmentRepository);
+  startFlurry(appModel);
+  logFlurryEvent('v3-app-launch', {
+    builderVersion: appModel.builderVersion,
+    packageName: appModel.appId,
+    projectId: appModel.projectId,
+  });
+  return appModel;
+}

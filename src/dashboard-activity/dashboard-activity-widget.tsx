@@ -1,0 +1,72 @@
+import { Box } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { ActivityFrame } from '../builder-base/activities/activity-frame';
+import { getAppBarElevation } from '../builder-base/helpers/app-bar-helpers';
+import { useAppModel } from '../builder-base/models/app-model-scope';
+import { SearchBarBloc } from '../builder-base/services/search/search-bar-bloc';
+import { SearchQueryCubit, SearchQueryEmpty } from '../builder-base/services/search/search-query-cubit';
+import { searchBarBlocToken, searchQueryCubitToken } from '../builder-base/services/search/search-tokens';
+import { SliverAppBarWithSearchBar } from '../builder-base/widgets/app-bar/sliver-app-bar-with-search-bar';
+import { CrossFade } from '../builder-base/widgets/cross-fade';
+import { DashboardStaggeredGrid } from '../builder-base/widgets/dashboard-elements/staggered-grid';
+import { SearchResultPanel } from '../builder-base/widgets/search-result-panel';
+import { Provide, useProvided } from '../toolkit/react/provider';
+import { useCubit } from '../toolkit/react/use-cubit';
+import type { DashboardModel } from './dashboard-model';
+import type { ThemeData } from '../builder-base/theme/theme-data';
+
+const ignoreSearch = (): void => undefined;
+
+/** Collapsing header over the card grid, cross-faded with the search results. */
+function NestedScrollViewContainer({ model, theme, openDrawer }: { readonly model: DashboardModel; readonly theme: ThemeData; readonly openDrawer: (() => void) | undefined }): ReactNode {
+  const appModel = useAppModel();
+  const cards = model.getDashboardCards(appModel);
+  const query = useCubit(useProvided(searchQueryCubitToken));
+  const [scrolled, setScrolled] = useState(false);
+  return (
+    <Box
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
+      onScroll={(event) => {
+        setScrolled(event.currentTarget.scrollTop > 0);
+      }}
+    >
+      <SliverAppBarWithSearchBar
+        title={model.title}
+        actions={[...model.appBarActions]}
+        showLeading={model.navigationType !== 'none'}
+        {...(openDrawer === undefined ? {} : { onOpenDrawer: openDrawer })}
+        elevation={getAppBarElevation(theme)}
+        forceElevated={scrolled}
+        expandedHeight={56}
+        onSearchChanged={ignoreSearch}
+      />
+      <Box sx={{ position: 'relative', minHeight: 'calc(100% - 56px)', display: 'flex', flexDirection: 'column' }}>
+        <CrossFade
+          showSecond={!(query instanceof SearchQueryEmpty)}
+          first={
+            <Box sx={{ maxWidth: 640, mx: 'auto' }}>
+              <DashboardStaggeredGrid columns={model.columnCount} cards={cards} />
+            </Box>
+          }
+          second={<SearchResultPanel variant="dashboard" />}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** The dashboard: the start activity with its grid of cards. */
+export function DashboardActivityWidget({ model }: { readonly model: DashboardModel }): ReactNode {
+  return (
+    <ActivityFrame
+      model={model}
+      body={(theme, openDrawer) => (
+        <Provide token={searchBarBlocToken} create={() => new SearchBarBloc()}>
+          <Provide token={searchQueryCubitToken} create={() => new SearchQueryCubit()}>
+            <NestedScrollViewContainer model={model} theme={theme} openDrawer={openDrawer} />
+          </Provide>
+        </Provide>
+      )}
+    />
+  );
+}

@@ -1,0 +1,132 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SearchType } from '../builder-base/activities/search-type';
+import { solidIcon } from '../builder-base/models/icon-glyph';
+import { Colors } from '../builder-base/theme/color';
+import { ActivityCard, lato20Bold, playerCardBand } from '../builder-base/widgets/dashboard-elements/dashboard-card';
+import { uniqueCardKey, type DashboardWidget } from '../builder-base/widgets/dashboard-elements/dashboard-widget';
+import { NativeAdCard, useAdCardError } from '../builder-base/widgets/dashboard-elements/native-ad-card';
+import { dashboardActivity1726644258297895Theme } from '../builder/config/themes';
+import { installFakeShellPlatform, type FakeShellPlatform } from '../test-support/fake-platform';
+import { renderInApp } from '../test-support/render-in-app';
+import { TestActivity } from '../test-support/test-activity';
+import { TestActivityModel } from '../test-support/test-activity-model';
+import { buildTestAppModel } from '../test-support/test-app-model';
+import { DashboardActivity } from './dashboard-activity';
+import { DashboardModel, DashboardWidgetFactory } from './dashboard-model';
+
+const DASHBOARD = '/dashboard_1726635525_a117d31224';
+const PLAYER = '/audioplayer_1726635697_d38bf7c55e';
+const AD_KEY = 'nativeadcard_1726635768_9d908a90b5';
+
+let failAd: (() => void) | undefined;
+
+/** A stand-in for an ad card whose ad fails on demand. */
+class FailingAdCard implements DashboardWidget {
+  readonly key = uniqueCardKey('failing');
+  readonly staggeredTile = { crossAxisCellCount: 2, mainAxisCellCount: 2 };
+
+  render() {
+    return <FailingAdView card={this} />;
+  }
+}
+
+function FailingAdView({ card }: { readonly card: FailingAdCard }) {
+  failAd = useAdCardError(card);
+  return <p>test ad</p>;
+}
+
+function setUp(adCard: (model: DashboardModel) => DashboardWidget) {
+  const playerModel = new TestActivityModel('AudioPlayerModel', { id: PLAYER, title: 'Player' });
+  const dashboardModel = new DashboardModel({
+    id: DASHBOARD,
+    icon: solidIcon(0xf00a),
+    title: 'Test App',
+    searchType: SearchType.none,
+    searchKeywords: [],
+    navigationType: 'none',
+    appBarActions: [],
+    theme: dashboardActivity1726644258297895Theme(),
+    showBanner: true,
+    showInterstitial: true,
+    bannerAdNetworks: ['adMobBanner'],
+    interstitialAdNetworks: ['adMobInterstitial'],
+    cardFactories: [new DashboardWidgetFactory(PLAYER, DASHBOARD), new DashboardWidgetFactory(DASHBOARD, AD_KEY)],
+    columnCount: 2,
+  });
+  const playerCard = new ActivityCard(playerModel, {
+    crossAxisCells: 2,
+    mainAxisCells: 2,
+    margin: { left: 20, top: 10, right: 20, bottom: 20 },
+    borderRadius: 25,
+    cardColor: Colors.transparent,
+    backgroundImage: 'card.png',
+    title: 'Player',
+    titleStyle: lato20Bold(Colors.black),
+    titleBandColor: playerCardBand,
+  });
+  const dashboard = new DashboardActivity(dashboardModel, new Map([[AD_KEY, adCard(dashboardModel)]]));
+  const player = new TestActivity(playerModel, new Map([[DASHBOARD, playerCard]]));
+  const appModel = buildTestAppModel({ activityList: [player, dashboard] });
+  const harness = renderInApp(appModel, {
+    [DASHBOARD]: () => dashboard.getActivity(appModel),
+    [PLAYER]: () => player.getActivity(appModel),
+  });
+  return { harness, appModel, dashboardModel };
+}
+
+describe('dashboard', () => {
+  let fakes: FakeShellPlatform;
+
+  beforeEach(() => {
+    fakes = installFakeShellPlatform();
+    failAd = undefined;
+  });
+
+  it('shows the player card first and the ad card second, each a full-width square', () => {
+    setUp((model) => new NativeAdCard(model));
+    const region = screen.getByRole('main', { name: 'Dashboard page' });
+    const cards = within(region).getAllByRole('listitem');
+    expect(cards).toHaveLength(2);
+    expect(within(cards[0] as HTMLElement).getByRole('heading', { name: 'Player' })).toBeTruthy();
+    expect(within(cards[1] as HTMLElement).getByLabelText('Advertisement')).toBeTruthy();
+    for (const card of cards) {
+      expect(card.style.gridColumn).toBe('span 2');
+      expect(card.style.aspectRatio).toBe('2 / 2');
+    }
+  });
+
+  it('opens the player through the navigation controller when its card is tapped', async () => {
+    const { harness } = setUp((model) => new NativeAdCard(model));
+    fireEvent.click(screen.getByRole('button', { name: /Player/ }));
+    await act(() => fakes.clock.advance(0));
+    expect(harness.stack.top?.name).toBe(PLAYER);
+    expect(fakes.analytics.named('v3-navigation')).toEqual([{ name: 'v3-navigation', parameters: { to: 'AudioPlayerModel' } }]);
+  });
+
+  it('drops an ad card whose ad fails, and a second failure changes nothing', () => {
+    setUp(() => new FailingAdCard());
+    expect(screen.getAllByRole('listitem')).toHaveLength(2);
+    act(() => {
+      failAd?.();
+    });
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
+    act(() => {
+      failAd?.();
+    });
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
+    expect(screen.queryByText('test ad')).toBeNull();
+  });
+
+  it('builds its cards once per model', () => {
+    const { appModel, dashboardModel } = setUp((model) => new NativeAdCard(model));
+    const first = dashboardModel.getDashboardCards(appModel);
+    expect(dashboardModel.getDashboardCards(appModel)).toBe(first);
+  });
+
+  it('has no leading control and no drawer', () => {
+    setUp((model) => new NativeAdCard(model));
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+  });
+});

@@ -1,0 +1,59 @@
+import { BaseActivityModel, type BaseActivityFields } from '../builder-base/activities/base-activity-model';
+import type { AppModel } from '../builder-base/models/app-model';
+import { findActivity } from '../builder-base/activities/base-activity';
+import type { DashboardWidget } from '../builder-base/widgets/dashboard-elements/dashboard-widget';
+
+/** Names a card: the activity that owns it and the key it registered it under. */
+export class DashboardWidgetFactory {
+  constructor(
+    readonly activityId: string,
+    readonly cardKey: string,
+  ) {}
+
+  /** The card; a factory naming a missing activity or card is a configuration error. */
+  resolve(appModel: AppModel): DashboardWidget {
+    const activity = findActivity(appModel.activityList, this.activityId);
+    if (activity === undefined) throw new Error(`No activity ${this.activityId} for dashboard card ${this.cardKey}`);
+    return activity.getDashboardCard(this.cardKey);
+  }
+}
+
+export interface DashboardModelFields extends BaseActivityFields {
+  readonly cardFactories: readonly DashboardWidgetFactory[];
+  readonly columnCount: number;
+}
+
+/** The dashboard's configuration; compared by value over everything but its cached cards. */
+export class DashboardModel extends BaseActivityModel {
+  readonly cardFactories: readonly DashboardWidgetFactory[];
+  readonly columnCount: number;
+  #cachedCards: readonly DashboardWidget[] | undefined;
+
+  constructor(fields: DashboardModelFields) {
+    super(fields);
+    this.cardFactories = fields.cardFactories;
+    this.columnCount = fields.columnCount;
+  }
+
+  get semanticsLabel(): string {
+    return 'Dashboard page';
+  }
+
+  get typeName(): string {
+    return 'DashboardModel';
+  }
+
+  /** The cards, built from the factories once per model. */
+  getDashboardCards(appModel: AppModel): readonly DashboardWidget[] {
+    this.#cachedCards ??= this.cardFactories.map((factory) => factory.resolve(appModel));
+    return this.#cachedCards;
+  }
+
+  protected override props(): readonly unknown[] {
+    return [
+      ...super.props(),
+      this.cardFactories.map((factory) => `${factory.activityId}|${factory.cardKey}`),
+      this.columnCount,
+    ];
+  }
+}
