@@ -23,8 +23,7 @@ describe('app language values', () => {
     expect(container.read(selectedAppLanguageProvider).state).toBeUndefined();
     container.read(availableLanguageProvider);
     await flushMicrotasks();
-    for (const provider of [availableLanguageProvider, loadSelectedLanguageProvider]) {
-      const value = container.read(provider);
+    for (const value of [container.read(availableLanguageProvider), container.read(loadSelectedLanguageProvider)]) {
       expect(value.status === 'error' && value.error instanceof Error ? value.error.message : value).toBe(
         'AppLanguageRepository is not supported',
       );
