@@ -1,0 +1,81 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseBuffer } from 'music-metadata';
+import { describe, expect, it } from 'vitest';
+import { generatedTracks, splashColors, trackWithTwoPictures, tracksWithoutPicture } from './tracks';
+
+const publicDir = join(dirname(fileURLToPath(import.meta.url)), '../../../public');
+const read = (path: string) => readFileSync(join(publicDir, path));
+const pathPattern = /^downloaded_assets\/audioplayer_1726635697_d38bf7c55e\/file_(\d{13})\.mp3$/;
+// Images of the player that share the tracks' folder and naming.
+const imageTimes = [1726644114334, 1726644025700];
+
+function expectedPictures(index: number): string[] {
+  if (tracksWithoutPicture.includes(index)) return [];
+  if (index === trackWithTwoPictures) return ['Cover (front)', 'Cover (back)'];
+  return ['Cover (front)'];
+}
+
+describe('generated track list', () => {
+  it('names 31 distinct files in download-time order, clear of the player images', () => {
+    const times = generatedTracks.map((track) => Number(pathPattern.exec(track.path)?.[1]));
+    expect(times).toHaveLength(31);
+    times.forEach((time, index) => {
+      expect(time, generatedTracks[index]?.path).toBeGreaterThan(index > 0 ? (times[index - 1] ?? 0) : 0);
+      expect(imageTimes).not.toContain(time);
+    });
+  });
+
+  it('marks real tracks as having no picture or two', () => {
+    expect(tracksWithoutPicture.length).toBeGreaterThanOrEqual(2);
+    for (const index of [...tracksWithoutPicture, trackWithTwoPictures]) expect(generatedTracks[index]).toBeDefined();
+    expect(tracksWithoutPicture).not.toContain(trackWithTwoPictures);
+  });
+
+  it('gives the launch screen two hex colours', () => {
+    expect(Object.values(splashColors)).toEqual([expect.stringMatching(/^#[0-9a-f]{6}$/), expect.stringMatching(/^#[0-9a-f]{6}$/)]);
+  });
+});
+
+describe('generated track files', () => {
+  it.each(generatedTracks.map((track, index) => [index, track] as const))('track %i carries its tag and CBR audio', async (index, track) => {
+    const file = read(track.path);
+    expect([...file.subarray(0, 5)]).toEqual([0x49, 0x44, 0x33, 3, 0]);
+    const sizeBytes = [...file.subarray(6, 10)];
+    expect(sizeBytes.every((byte) => byte < 0x80)).toBe(true);
+    const tagEnd = 10 + sizeBytes.reduce((size, byte) => (size << 7) | byte, 0);
+    expect(file[tagEnd]).toBe(0xff);
+    expect((file[tagEnd + 1] ?? 0) & 0xe0).toBe(0xe0);
+
+    const { common, format } = await parseBuffer(file, { mimeType: 'audio/mpeg' }, { duration: true });
+    expect({ title: common.title, artist: common.artist }).toEqual({ title: track.title, artist: track.artist });
+    expect((common.picture ?? []).map((picture) => picture.type)).toEqual(expectedPictures(index));
+    for (const picture of common.picture ?? []) expect(picture.format).toBe('image/png');
+    expect(format).toMatchObject({ sampleRate: 44100, bitrate: 64000, numberOfChannels: 1, codecProfile: 'CBR' });
+    expect(format.duration).toBeGreaterThanOrEqual(20);
+    expect(format.duration).toBeLessThanOrEqual(40);
+    expect(file.length).toBeLessThan(2 * 1024 * 1024);
+  });
+});
+
+describe('generated images', () => {
+  // The manifest, the launch screen and the player lay these out by their exact sizes.
+  it.each([
+    ['downloaded_assets/splash_1726644245276.png', 1512, 2688],
+    ['downloaded_assets/file_1726644137140.png', 256, 256],
+    ['downloaded_assets/audioplayer_1726635697_d38bf7c55e/file_1726644114334.png', 720, 1280],
+    ['downloaded_assets/audioplayer_1726635697_d38bf7c55e/file_1726644025700.png', 600, 600],
+    ['packages/audio_utilities/assets/music-icon.png', 256, 256],
+    ['icons/icon-192.png', 192, 192],
+    ['icons/icon-512.png', 512, 512],
+    ['icons/maskable-512.png', 512, 512],
+    ['icons/apple-touch-icon.png', 180, 180],
+    ['favicon.png', 64, 64],
+  ])('%s is a %i×%i PNG', (path, width, height) => {
+    const file = read(path);
+    expect([...file.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    expect(file.toString('latin1', 12, 16)).toBe('IHDR');
+    expect([file.readUInt32BE(16), file.readUInt32BE(20)]).toEqual([width, height]);
+  });
+});
