@@ -19,15 +19,13 @@ export class PlaybackEvent {
   ) {}
 }
 
-/** The playlist as the engine plays it. */
+/** The playlist as the engine plays it; reported when the entries or the shuffle change, not when the entry changes. */
 export class SequenceState {
   constructor(
     readonly sequence: readonly UriAudioSource[],
     /** A permutation of the sequence's indices: the play order while shuffle is on. */
     readonly shuffleIndices: readonly number[],
     readonly shuffleModeEnabled: boolean,
-    readonly currentIndex: number | undefined,
-    readonly loopMode: LoopMode,
   ) {}
 
   /** The entries in the order they play: shuffled while shuffle is on. */

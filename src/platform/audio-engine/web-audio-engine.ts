@@ -228,6 +228,7 @@ export class WebAudioEngine implements AudioEngine {
     if (!Number.isInteger(initialIndex) || initialIndex < 0 || initialIndex >= playlist.length) {
       throw new AudioEngineError(`No playlist entry at index ${initialIndex}`);
     }
+    this.#emitSequence();
     await this.#loadEntry(initialIndex, Math.max(0, options.initialPosition ?? 0));
     return this.duration;
   }
@@ -311,7 +312,6 @@ export class WebAudioEngine implements AudioEngine {
     this.#loopMode = mode;
     // The element repeats a single entry itself, so "ended" never fires in that mode.
     this.#element.loop = mode === 'one';
-    this.#emitSequence();
     this.#emitEvent();
     return Promise.resolve();
   }
@@ -463,6 +463,7 @@ export class WebAudioEngine implements AudioEngine {
         this.#setIndex(undefined);
         this.#setProcessingState('idle');
       } else {
+        this.#emitSequence();
         await this.#loadEntry(Math.min(index, length - 1), 0, true).catch(reportedOnErrorStream);
         return;
       }
@@ -527,7 +528,6 @@ export class WebAudioEngine implements AudioEngine {
     if (!announce && index === this.#index && index === this.#indexSubject.value) return;
     this.#index = index;
     this.#indexSubject.next(index);
-    this.#emitSequence();
   }
 
   #setDuration(duration: number | undefined): void {
@@ -560,7 +560,7 @@ export class WebAudioEngine implements AudioEngine {
 
   #emitSequence(): void {
     if (this.#disposed || this.#playlist === undefined) return;
-    this.#sequenceSubject.next(new SequenceState(this.#playlist.children, this.#shuffleIndices, this.#shuffle, this.#index, this.#loopMode));
+    this.#sequenceSubject.next(new SequenceState(this.#playlist.children, this.#shuffleIndices, this.#shuffle));
   }
 }
 

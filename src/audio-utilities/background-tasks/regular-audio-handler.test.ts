@@ -1,0 +1,326 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
+import { PlayerNavigatorObserver } from '../../builder-base/services/global-audio-player-cubit/player-navigator-observer';
+import { AudioEngineError } from '../../platform/audio-engine/playback-event';
+import type { AudioServiceRepeatMode } from '../../platform/audio-service/playback-state';
+import { installFakeAudioPlatform, type FakeAudioPlatform } from '../../test-support/fake-audio-platform';
+import { installFakeShellPlatform, type FakeShellPlatform } from '../../test-support/fake-platform';
+import { PageStack } from '../../toolkit/navigator/page-stack';
+import type { ErrorState } from '../active-player-cubit/error-state';
+import { MediaItem } from '../media-item';
+import { RegularAudioHandler } from './regular-audio-handler';
+
+let shell: FakeShellPlatform;
+let audio: FakeAudioPlatform;
+
+beforeEach(() => {
+  shell = installFakeShellPlatform();
+  audio = installFakeAudioPlatform();
+});
+
+const idOf = (n: number) => `asset:///downloaded_assets/player/file_${n}.mp3`;
+const queueOf = (count: number) =>
+  Array.from({ length: count }, (_, n) => new MediaItem({ id: idOf(n), title: `Track ${n}`, album: '', artist: `Artist ${n}`, playable: true }));
+
+/** A handler over `count` entries of `durationMs`, set up; its engine, errors and published items are at hand. */
+async function startHandler(options: { count?: number; index?: number; durationMs?: number; failing?: readonly number[] } = {}) {
+  const { count = 3, index = 0, durationMs = 30_000, failing = [] } = options;
+  audio.engines.settings.defaultDurationMs = durationMs;
+  for (const n of failing) audio.engines.failUri(idOf(n));
+  const cubit = new GlobalAudioPlayerCubit();
+  const queue = queueOf(count);
+  const handler = new RegularAudioHandler(cubit, index, queue);
+  const errors: ErrorState[] = [];
+  handler.errors.subscribe((error) => errors.push(error));
+  await handler.ready;
+  return { handler, engine: audio.engines.last, cubit, queue, errors };
+}
+
+const loads = (commands: readonly string[]) => commands.filter((command) => command.startsWith('setAudioSource'));
+
+describe('loading the queue', () => {
+  it.each([
+    ['a three-entry queue whose start entry and all others fail', 3, 2, [0, 1, 2], [2, 0, 1, 2]],
+    ['a long queue whose entries all fail', 10, 8, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], [8, 0, 1, 2, 3, 4, 5]],
+    ['a long queue whose start entry and first entry fail', 10, 8, [0, 8], [8, 0, 1]],
+    ['a one-entry queue that fails', 1, 0, [0], [0, 0]],
+    ['a queue whose start entry loads', 3, 1, [], [1]],
+  ])('with %s tries the start entries %j', async (_case, count, index, failing, starts) => {
+    const { engine, errors } = await startHandler({ count, index, failing });
+
+    expect(loads(engine.commands)).toEqual(starts.map((start) => `setAudioSource(${start})`));
+    expect(errors).toEqual([]);
+  });
+
+  it('reports a player error when an identifier is not a URI, and loads nothing', async () => {
+    const cubit = new GlobalAudioPlayerCubit();
+    const handler = new RegularAudioHandler(cubit, 0, [new MediaItem({ id: 'not a uri', title: 'Broken' })]);
+    const errors: ErrorState[] = [];
+    handler.errors.subscribe((error) => errors.push(error));
+    await handler.ready;
+
+    expect(errors.map(({ title, message }) => [title, message])).toEqual([['Player Error', 'An error has occurred while trying to set Audios Source...']]);
+    expect(audio.engines.last.commands).toEqual([]);
+  });
+
+  it('publishes the queue, then the start entry as the current item, the very object of the queue', async () => {
+    const { handler, queue } = await startHandler({ index: 1 });
+
+    expect(handler.queue.value).toEqual(queue);
+    expect(handler.mediaItem.value).toBe(handler.queue.value[1]);
+  });
+});
+
+describe('playback state', () => {
+  it('shows previous, pause, stop and next while playing, previous, play and next in the compact view', async () => {
+    const { handler } = await startHandler();
+
+    await handler.play();
+    const state = handler.playbackState.value;
+
+    expect(state.controls.map((control) => control.label)).toEqual(['Previous', 'Pause', 'Stop', 'Next']);
+    expect(state.compactActionIndices.map((i) => state.controls[i]?.label)).toEqual(['Previous', 'Pause', 'Next']);
+    expect([...state.systemActions]).toEqual(['seek']);
+    expect(state).toMatchObject({ processingState: 'ready', playing: true, queueIndex: 0, speed: 1, repeatMode: 'none', shuffleMode: 'none' });
+  });
+
+  it('shows play when paused and follows speed, position and the queue index', async () => {
+    const { handler } = await startHandler();
+    await handler.play();
+    await handler.setSpeed(1.5);
+    await shell.clock.advance(2_000);
+
+    await handler.seek(4_000, 2);
+    await handler.pause();
+    const state = handler.playbackState.value;
+
+    expect(state.controls.map((control) => control.label)).toEqual(['Previous', 'Play', 'Stop', 'Next']);
+    expect(state).toMatchObject({ playing: false, speed: 1.5, updatePosition: 4_000, queueIndex: 2, bufferedPosition: 30_000 });
+  });
+
+  it.each([
+    ['none', 'off'],
+    ['one', 'one'],
+    ['all', 'all'],
+  ] as const)('repeat mode %s sets the engine loop %s and is shown', async (mode: AudioServiceRepeatMode, loop) => {
+    const { handler, engine } = await startHandler();
+
+    await handler.setRepeatMode(mode);
+
+    expect(engine.loopMode).toBe(loop);
+    expect(handler.playbackState.value.repeatMode).toBe(mode);
+  });
+
+  it('moves the current item along when an entry ends', async () => {
+    const { handler } = await startHandler({ durationMs: 1_000 });
+    await handler.play();
+
+    await shell.clock.advance(1_000);
+
+    expect(handler.mediaItem.value).toBe(handler.queue.value[1]);
+    expect(handler.playbackState.value.queueIndex).toBe(1);
+  });
+});
+
+describe('commands', () => {
+  it('stop names "stopped", rewinds, releases the engine and publishes idle; the next pop clears the marker', async () => {
+    const { handler, engine, cubit } = await startHandler();
+    const stack = new PageStack(() => true, [new PlayerNavigatorObserver(cubit)]);
+    stack.push('/dashboard');
+    stack.push('/player');
+    cubit.setActivePlayer('/player');
+    await handler.play();
+    engine.commands.length = 0;
+
+    await handler.stop();
+
+    expect(cubit.state.activePlayerId).toBe('stopped');
+    expect(engine.commands).toEqual(['pause', 'seek(0)', 'stop']);
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'idle', playing: false });
+    stack.pop();
+    expect(cubit.state.activePlayerId).toBe('');
+  });
+
+  it.each([
+    ['rewind at 4 s', 'rewind', 4_000, 0],
+    ['rewind at 15 s', 'rewind', 15_000, 5_000],
+    ['fast forward at 2 s', 'fastForward', 2_000, 12_000],
+    ['fast forward 5 s before the end', 'fastForward', 25_000, 30_000],
+  ] as const)('%s seeks to %#', async (_case, command, from, to) => {
+    const { handler, engine } = await startHandler();
+    await handler.seek(from);
+    engine.commands.length = 0;
+
+    await handler[command]();
+
+    expect(engine.commands).toEqual([`seek(${to})`]);
+  });
+
+  it('fast forwards without a limit while the length is not known yet', async () => {
+    audio.engines.settings.loadDelayMs = 500;
+    const cubit = new GlobalAudioPlayerCubit();
+    const handler = new RegularAudioHandler(cubit, 0, queueOf(2));
+    await shell.clock.advance(0);
+    const engine = audio.engines.last;
+    expect(engine.duration).toBeUndefined();
+
+    await handler.fastForward();
+
+    expect(engine.commands.at(-1)).toBe('seek(10000)');
+  });
+
+  it.each([
+    [2, ['seek(0, 2)']],
+    [3, []],
+    [-1, []],
+  ])('skipping to queue item %s seeks %j', async (index, commands) => {
+    const { handler, engine } = await startHandler();
+    engine.commands.length = 0;
+
+    await handler.skipToQueueItem(index);
+
+    expect(engine.commands).toEqual(commands);
+  });
+
+  it('skips by queue position in play order while shuffling, and names the current item by its place there', async () => {
+    const { handler, engine } = await startHandler({ count: 4, index: 2 });
+    await engine.setShuffleModeEnabled(true);
+    const order = engine.shuffleIndices;
+    expect(handler.queue.value.map((item) => item.id)).toEqual(order.map(idOf));
+
+    await handler.skipToQueueItem(1);
+
+    expect(engine.currentIndex).toBe(order[1]);
+    expect(handler.mediaItem.value?.id).toBe(idOf(order[1] ?? -1));
+  });
+
+  it.each([
+    ['the media button while playing', 'media', true, 'pause'],
+    ['the media button while paused', 'media', false, 'play'],
+    ['the next button', 'next', false, 'seekToNext'],
+    ['the previous button', 'previous', true, 'seekToPrevious'],
+  ] as const)('%s runs %s', async (_case, button, playing, command) => {
+    const { handler, engine } = await startHandler();
+    if (playing) await handler.play();
+    engine.commands.length = 0;
+
+    await handler.click(button);
+
+    expect(engine.commands[0]).toBe(command);
+  });
+});
+
+describe('custom actions', () => {
+  it('"updateTrackDuration" puts the length on the current entry and republishes it', async () => {
+    const { handler } = await startHandler({ index: 1 });
+
+    await handler.customAction('updateTrackDuration', { duration: 185_000 });
+
+    const current = handler.mediaItem.value;
+    expect(current?.duration).toBe(185_000);
+    expect(Math.floor((current?.duration ?? 0) / 60_000)).toBe(3);
+    expect(((current?.duration ?? 0) % 60_000) / 1000).toBe(5);
+    expect(handler.queue.value[1]).toBe(current);
+    expect(handler.queue.value.map((item) => item.duration)).toEqual([undefined, 185_000, undefined]);
+  });
+
+  it.each([['abc'], ['12.5'], [undefined], [{}], [-5], ['']])('"updateTrackDuration" with %j changes nothing', async (duration) => {
+    const { handler } = await startHandler();
+    const queue = handler.queue.value;
+    const item = handler.mediaItem.value;
+
+    await handler.customAction('updateTrackDuration', { duration });
+
+    expect(handler.queue.value).toBe(queue);
+    expect(handler.mediaItem.value).toBe(item);
+  });
+
+  it('"loadBackgroundImage" sets the art URI of the current entry and republishes it', async () => {
+    const { handler } = await startHandler({ index: 2 });
+
+    await handler.customAction('loadBackgroundImage', { path: 'file:///tmp/imageTrack 2.jpg' });
+
+    expect(handler.mediaItem.value?.artUri).toBe('file:///tmp/imageTrack 2.jpg');
+    expect(handler.queue.value[2]).toBe(handler.mediaItem.value);
+    expect(handler.queue.value[0]?.artUri).toBeUndefined();
+  });
+
+  it('"loadBackgroundImage" changes nothing while the engine has no current entry', async () => {
+    const handler = new RegularAudioHandler(new GlobalAudioPlayerCubit(), 0, []);
+    await handler.ready;
+    expect(audio.engines.last.playbackEvent.currentIndex).toBeUndefined();
+
+    await handler.customAction('loadBackgroundImage', { path: 'file:///tmp/music.png' });
+
+    expect(handler.mediaItem.value).toBeUndefined();
+    expect(handler.queue.value).toEqual([]);
+  });
+
+  it.each([[12], [undefined], ['not a uri']])('"loadBackgroundImage" with the path %j changes nothing', async (path) => {
+    const { handler } = await startHandler();
+    const queue = handler.queue.value;
+
+    await handler.customAction('loadBackgroundImage', { path });
+
+    expect(handler.queue.value).toBe(queue);
+  });
+
+  it('"dispose" releases the engine, stops following it and publishes idle', async () => {
+    const { handler, engine } = await startHandler();
+    await handler.play();
+
+    await handler.customAction('dispose');
+
+    expect(engine.commands.at(-1)).toBe('dispose');
+    expect(engine.element.src).toBe('');
+    expect(handler.playbackState.value.processingState).toBe('idle');
+    expect(shell.clock.pendingTimers).toBe(0);
+  });
+});
+
+describe('errors', () => {
+  const texts = (errors: readonly ErrorState[]) => errors.map(({ title, message }) => `${title}: ${message}`);
+  const trackError = 'Track Error: An error has occurred while trying to play audio tack';
+
+  it('reports one track error per armed period; an engine failure handed back re-arms it and drops the entry', async () => {
+    const { handler, engine, errors, queue } = await startHandler();
+    await handler.play();
+    await handler.skipToQueueItem(1);
+
+    engine.fireError();
+    engine.fireError();
+    expect(texts(errors)).toEqual([trackError]);
+
+    await handler.customAction('handleError', { error: new AudioEngineError('Decoding error') });
+    await shell.clock.advance(0);
+    expect(handler.queue.value).toEqual([queue[0], queue[2]]);
+    expect(engine.playing).toBe(false);
+    expect(engine.currentIndex).toBe(0);
+
+    engine.fireError();
+    expect(texts(errors)).toEqual([trackError, trackError]);
+  });
+
+  it('a shown error record handed back starts no recovery', async () => {
+    const { handler, engine, errors } = await startHandler();
+    engine.fireError();
+    engine.commands.length = 0;
+
+    await handler.customAction('handleError', { error: errors[0] });
+    engine.fireError();
+
+    expect(handler.queue.value).toHaveLength(3);
+    expect(engine.commands).toEqual([]);
+    expect(errors).toHaveLength(1);
+  });
+
+  it('hands the latest error to a late subscriber', async () => {
+    const { handler, engine } = await startHandler();
+    engine.fireError();
+
+    const late: ErrorState[] = [];
+    handler.errors.subscribe((error) => late.push(error));
+
+    expect(texts(late)).toEqual([trackError]);
+  });
+});
