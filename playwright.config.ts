@@ -39,6 +39,7 @@ export default defineConfig({
   },
   projects: [
     { name: 'phone', use: { ...devices['Pixel 7'], browserName: 'chromium' } },
+    { name: 'desktop', use: { ...devices['Desktop Chrome'], browserName: 'chromium' }, testMatch: /app-shell\.spec\.ts/ },
   ],
   webServer: [
     {
@@ -49,7 +50,7 @@ export default defineConfig({
     },
     {
       command: `node scripts/serve-static.mjs dist-test-pages ${testPagesPort}`,
-      url: `http://localhost:${testPagesPort}/`,
+      url: `http://localhost:${testPagesPort}/test-pages/index.html`,
       reuseExistingServer: false,
       timeout: 60_000,
     },

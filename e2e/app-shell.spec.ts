@@ -1,0 +1,92 @@
+import { expect, test } from '@playwright/test';
+import { dataLayer, DASHBOARD_ROUTE, openDashboard, PLAYER_ROUTE } from './support/app';
+
+test.describe('app shell', () => {
+  test('launch shows the splash, then the dashboard within the delay', async ({ page }) => {
+    await page.goto('./');
+    const splash = page.locator(`[data-route="/splash"]`);
+    await expect(splash).toBeVisible();
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    const shownAt = Date.now();
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 8_000 });
+    expect(Date.now() - shownAt).toBeLessThan(6_000);
+    await expect(page).toHaveURL(new RegExp(`#${DASHBOARD_ROUTE}$`));
+    await expect(page.getByRole('heading', { name: 'Melody Box', level: 1 })).toBeVisible();
+    const events = await dataLayer(page);
+    expect(events).toContainEqual({ event: 'v3-app-launch', builderVersion: '2.79.1', packageName: 'com.melodybox.songcollection', projectId: '4817263' });
+    expect(events).toContainEqual({ event: 'v3-navigation', to: 'DashboardModel' });
+  });
+
+  test('the player card opens the player route and reports the navigation', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByRole('button', { name: /Melody Box/ }).click();
+    await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`#${PLAYER_ROUTE}$`));
+    expect(await dataLayer(page)).toContainEqual({ event: 'v3-navigation', to: 'AudioPlayerModel' });
+
+    await page.goBack();
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await expect(page.getByRole('main', { name: 'Audio player page' })).toHaveCount(0);
+  });
+
+  test('back from the dashboard does not show the splash', async ({ page }) => {
+    await page.goto('about:blank');
+    await openDashboard(page);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+    await page.goForward();
+    await expect(page.locator(`[data-route="/splash"]`)).toBeVisible();
+  });
+
+  test('a route in the address opens after the hand-over; the about screen shows its texts', async ({ page }) => {
+    await page.goto('./#/about');
+    await expect(page.locator(`[data-route="/splash"]`)).toBeVisible();
+    const about = page.getByRole('main', { name: 'About page' });
+    await expect(about).toBeVisible({ timeout: 8_000 });
+    await expect(about.getByText('VERSION 2.79.1 / 1.0.0')).toBeVisible();
+    await expect(about.getByRole('heading', { name: 'Melody Box' })).toBeVisible();
+    await expect(about.getByRole('heading', { name: 'About Us' })).toBeVisible();
+    await about.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  });
+
+  test("the developer's page opens in a new browsing context", async ({ page, context }) => {
+    await context.route('https://melodybox.app/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Developer</h1>' }));
+    await page.goto('./#/about');
+    await expect(page.getByRole('main', { name: 'About page' })).toBeVisible({ timeout: 8_000 });
+    const popup = context.waitForEvent('page');
+    await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+    const developer = await popup;
+    await expect(developer.getByRole('heading', { name: 'Developer' })).toBeVisible();
+    expect(developer.url()).toBe('https://melodybox.app/developer');
+    expect(await developer.evaluate(() => window.opener)).toBeNull();
+  });
+
+  test('an unknown route breaks nothing', async ({ page }) => {
+    await openDashboard(page, '#/nowhere');
+    await page.evaluate(() => {
+      location.hash = '#/still-nowhere';
+    });
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`#${DASHBOARD_ROUTE}$`));
+    await page.evaluate(() => {
+      location.hash = '#/about';
+    });
+    await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+  });
+
+  test('the document takes the title and the language of the supported locale', async ({ page }) => {
+    await openDashboard(page);
+    await expect(page).toHaveTitle('Melody Box');
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['en-US', 'ltr']);
+  });
+});
+
+test.describe('right-to-left devices', () => {
+  test.use({ locale: 'he-IL' });
+
+  test('a Hebrew device gets a right-to-left document', async ({ page }) => {
+    await openDashboard(page);
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['he-IL', 'rtl']);
+  });
+});

@@ -1,0 +1,15 @@
+import { expect, type Page } from '@playwright/test';
+
+export const DASHBOARD_ROUTE = '/dashboard_1726635525_a117d31224';
+export const PLAYER_ROUTE = '/audioplayer_1726635697_d38bf7c55e';
+
+/** The analytics events the app pushed onto `window.dataLayer`. */
+export async function dataLayer(page: Page): Promise<Record<string, unknown>[]> {
+  return page.evaluate(() => (window as Window & { dataLayer?: Record<string, unknown>[] }).dataLayer ?? []);
+}
+
+/** Loads the app (optionally at a route fragment) and waits for the splash to hand over to the dashboard. */
+export async function openDashboard(page: Page, fragment = ''): Promise<void> {
+  await page.goto(`./${fragment}`);
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 8_000 });
+}
