@@ -23,6 +23,7 @@ import { syncWithHistory } from '../toolkit/navigator/history-sync';
 import { NavigatorView } from '../toolkit/navigator/navigator-view';
 import { PageStack } from '../toolkit/navigator/page-stack';
 import { Provide, ProvideValue, createToken } from '../toolkit/react/provider';
+import { SnackBarHost } from '../toolkit/snack-bar/snack-bar-host';
 import { AddressRoutes, SPLASH_ROUTE } from './address-routes';
 import { globalAudioPlayerCubitToken, html5GameObserverToken } from './app-scope';
 import { isRightToLeft, supportedLocales } from './helpers/supported-locales-helper';
@@ -97,9 +98,11 @@ export function MyApp({ appModel }: MyAppProps): ReactNode {
             <ProvideValue token={gamificationCubitToken} value={root.gamificationCubit}>
               <ThemeProvider theme={muiThemeOf(appModel.theme)}>
                 <CssBaseline />
-                <AgreementScope>
-                  <NavigatorView stack={stack} buildPage={buildPage} />
-                </AgreementScope>
+                <SnackBarHost>
+                  <AgreementScope>
+                    <NavigatorView stack={stack} buildPage={buildPage} />
+                  </AgreementScope>
+                </SnackBarHost>
               </ThemeProvider>
             </ProvideValue>
           </Provide>

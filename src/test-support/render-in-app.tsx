@@ -9,6 +9,7 @@ import { NavigatorView } from '../toolkit/navigator/navigator-view';
 import { PageStack } from '../toolkit/navigator/page-stack';
 import type { NavigatorObserver } from '../toolkit/navigator/page-route';
 import { ProvideValue } from '../toolkit/react/provider';
+import { SnackBarHost } from '../toolkit/snack-bar/snack-bar-host';
 
 export interface AppHarness extends RenderResult {
   readonly stack: PageStack;
@@ -30,6 +31,7 @@ export function renderInApp(
   const result = render(
     <ProvideValue token={appModelToken} value={appModel}>
       <ThemeProvider theme={muiThemeOf(appModel.theme)}>
+        <SnackBarHost>
         <NavigatorView
           stack={stack}
           buildPage={(name) => {
@@ -38,6 +40,7 @@ export function renderInApp(
             return page();
           }}
         />
+        </SnackBarHost>
       </ThemeProvider>
     </ProvideValue>,
   );

@@ -1,0 +1,76 @@
+import { Snackbar, SnackbarContent } from '@mui/material';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+
+/** One snack bar: a message, and the colours it is drawn in. */
+export interface SnackBar {
+  readonly message: ReactNode;
+  /** CSS colours; the theme's defaults when absent. */
+  readonly textColor?: string;
+  readonly backgroundColor?: string;
+  /** Shown for this long, in milliseconds (4 s when absent). */
+  readonly durationMs?: number;
+}
+
+/** Shows snack bars one after another at the bottom of the app. */
+export interface SnackBars {
+  /** Queues `snackBar`; it shows once those before it have gone. */
+  show(snackBar: SnackBar): void;
+  /** Removes the snack bar that is showing, if any; the next queued one follows. */
+  hideCurrent(): void;
+}
+
+const SnackBarContext = createContext<SnackBars | null>(null);
+
+/** The app's snack bars. */
+export function useSnackBars(): SnackBars {
+  const snackBars = useContext(SnackBarContext);
+  if (snackBars === null) throw new Error('No snack-bar host above this view');
+  return snackBars;
+}
+
+interface Queued {
+  readonly id: number;
+  readonly snackBar: SnackBar;
+}
+
+/** Hosts the snack bars of every view below it. */
+export function SnackBarHost({ children }: { readonly children: ReactNode }): ReactNode {
+  const [queue, setQueue] = useState<readonly Queued[]>([]);
+  const nextId = useRef(0);
+  const show = useCallback((snackBar: SnackBar) => {
+    nextId.current += 1;
+    const id = nextId.current;
+    setQueue((current) => [...current, { id, snackBar }]);
+  }, []);
+  const hideCurrent = useCallback(() => {
+    setQueue((current) => current.slice(1));
+  }, []);
+  const snackBars = useMemo(() => ({ show, hideCurrent }), [show, hideCurrent]);
+  const current = queue[0];
+  return (
+    <SnackBarContext.Provider value={snackBars}>
+      {children}
+      {current !== undefined && (
+        <Snackbar
+          key={current.id}
+          open
+          autoHideDuration={current.snackBar.durationMs ?? 4000}
+          onClose={(_event, reason) => {
+            if (reason !== 'clickaway') hideCurrent();
+          }}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        >
+          <SnackbarContent
+            role="status"
+            message={current.snackBar.message}
+            sx={{
+              ...(current.snackBar.backgroundColor === undefined ? {} : { backgroundColor: current.snackBar.backgroundColor }),
+              ...(current.snackBar.textColor === undefined ? {} : { color: current.snackBar.textColor }),
+              width: '100%',
+            }}
+          />
+        </Snackbar>
+      )}
+    </SnackBarContext.Provider>
+  );
+}
