@@ -1,5 +1,5 @@
 import { definePort } from '../port';
-import type { BaseAudioHandler } from './base-audio-handler';
+import type { AudioHandler } from './base-audio-handler';
 import { WebAudioService } from './web-audio-service';
 
 /** How the media notification behaves; the browser draws its own, so the web service keeps these only for the record. */
@@ -26,7 +26,7 @@ export interface AudioServiceSettings {
 /** The platform's background media service: runs one handler at a time behind the notification and lock-screen controls. */
 export interface AudioService {
   /** Builds the handler with `builder` and connects it to the platform's media controls; answers the handler. */
-  start<H extends BaseAudioHandler>(settings: AudioServiceSettings, builder: () => H): Promise<H>;
+  start<H extends AudioHandler>(settings: AudioServiceSettings, builder: () => H): Promise<H>;
 }
 
 export const audioServicePort = definePort<AudioService>('AudioService', () => new WebAudioService());

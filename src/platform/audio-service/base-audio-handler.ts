@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, type Observable } from 'rxjs';
 import type { AudioServiceRepeatMode } from './playback-state';
 import { PlaybackState } from './playback-state';
 
@@ -15,8 +15,28 @@ export interface MediaItemInfo {
 /** A headset or media key. */
 export type MediaButton = 'media' | 'next' | 'previous';
 
-/** The handler the media service runs: three published streams that keep their latest value, and the commands it answers. */
-export abstract class BaseAudioHandler<Item extends MediaItemInfo = MediaItemInfo> {
+/** What the media service needs of a handler: the streams it mirrors and the commands it routes. */
+export interface AudioHandler {
+  readonly playbackState: Observable<PlaybackState>;
+  readonly queue: Observable<readonly MediaItemInfo[]>;
+  readonly mediaItem: Observable<MediaItemInfo | undefined>;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  stop(): Promise<void>;
+  seek(position: number, index?: number): Promise<void>;
+  skipToNext(): Promise<void>;
+  skipToPrevious(): Promise<void>;
+  skipToQueueItem(index: number): Promise<void>;
+  setSpeed(speed: number): Promise<void>;
+  setRepeatMode(mode: AudioServiceRepeatMode): Promise<void>;
+  fastForward(): Promise<void>;
+  rewind(): Promise<void>;
+  click(button: MediaButton): Promise<void>;
+  customAction(name: string, extras?: Readonly<Record<string, unknown>>): Promise<void>;
+}
+
+/** The base of handlers: three published streams that keep their latest value, and the commands it answers. */
+export abstract class BaseAudioHandler<Item extends MediaItemInfo = MediaItemInfo> implements AudioHandler {
   /** What the notification shows; idle, not playing, no controls at first. */
   readonly playbackState = new BehaviorSubject(new PlaybackState());
   /** The loaded queue in playback order; empty at first. */

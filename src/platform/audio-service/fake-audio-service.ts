@@ -1,10 +1,10 @@
 import type { AudioService, AudioServiceSettings } from './audio-service';
-import type { BaseAudioHandler } from './base-audio-handler';
+import type { AudioHandler } from './base-audio-handler';
 
 /** One start of the fake service. */
 export interface FakeServiceStart {
   readonly settings: AudioServiceSettings;
-  readonly handler: BaseAudioHandler;
+  readonly handler: AudioHandler;
 }
 
 /** Builds handlers without a media session; `starts` records each one. */
@@ -13,7 +13,7 @@ export class FakeAudioService implements AudioService {
   /** Makes the next start fail with this error, before the handler is built. */
   startFailure: Error | undefined;
 
-  start<H extends BaseAudioHandler>(settings: AudioServiceSettings, builder: () => H): Promise<H> {
+  start<H extends AudioHandler>(settings: AudioServiceSettings, builder: () => H): Promise<H> {
     const failure = this.startFailure;
     this.startFailure = undefined;
     if (failure !== undefined) return Promise.reject(failure);
@@ -23,7 +23,7 @@ export class FakeAudioService implements AudioService {
   }
 
   /** The handler started last. */
-  get handler(): BaseAudioHandler {
+  get handler(): AudioHandler {
     const start = this.starts.at(-1);
     if (start === undefined) throw new Error('The service has not been started');
     return start.handler;

@@ -4,7 +4,7 @@ import { clock } from '../clock/clock';
 import { developerLog } from '../developer-log/developer-log';
 import { fileStore } from '../file-store/file-store';
 import type { AudioService, AudioServiceSettings } from './audio-service';
-import type { BaseAudioHandler, MediaItemInfo } from './base-audio-handler';
+import type { AudioHandler, MediaItemInfo } from './base-audio-handler';
 import type { PlaybackState } from './playback-state';
 
 /** The parts of the browser's media session the service uses; tests give it a fake one. */
@@ -60,7 +60,7 @@ export class WebAudioService implements AudioService {
     this.#createMetadata = options.createMetadata ?? defaultMetadata;
   }
 
-  start<H extends BaseAudioHandler>(_settings: AudioServiceSettings, builder: () => H): Promise<H> {
+  start<H extends AudioHandler>(_settings: AudioServiceSettings, builder: () => H): Promise<H> {
     const handler = builder();
     this.#mirror.unsubscribe();
     this.#mirror = new Subscription();
@@ -69,7 +69,7 @@ export class WebAudioService implements AudioService {
     return Promise.resolve(handler);
   }
 
-  #connect(session: MediaSessionLike, handler: BaseAudioHandler): void {
+  #connect(session: MediaSessionLike, handler: AudioHandler): void {
     const run = (name: string, command: () => Promise<void>) => () => {
       command().catch((error: unknown) => {
         developerLog(`Media session action "${name}" failed: ${String(error)}`);

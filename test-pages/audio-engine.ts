@@ -1,0 +1,95 @@
+// Drives the regular background handler in the browser: the web engine over an audio element and the web media session.
+import { AudioMetaModel } from '../src/audio-utilities/audio-meta-model';
+import { AudioModel } from '../src/audio-utilities/audio-model';
+import { AudioServiceConfig } from '../src/audio-utilities/audio-service-config';
+import { AudioSourceType } from '../src/audio-utilities/audio-source-type';
+import { RegularAudioHandler } from '../src/audio-utilities/background-tasks/regular-audio-handler';
+import { mediaItemFromAudioModel } from '../src/audio-utilities/media-item';
+import { generatedTracks } from '../src/builder/generated/tracks';
+import { GlobalAudioPlayerCubit } from '../src/builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
+import { audioService } from '../src/platform/audio-service/audio-service';
+
+/** A track asset that the server answers with 404. */
+export const missingTrack = 'downloaded_assets/audioplayer_1726635697_d38bf7c55e/missing.mp3';
+
+export interface AudioEngineSnapshot {
+  readonly processingState: string;
+  readonly playing: boolean;
+  readonly position: number;
+  readonly duration: number | null;
+  readonly currentIndex: number | null;
+  readonly title: string | null;
+  readonly queue: readonly string[];
+  /** Handler error records as "title: message". */
+  readonly errors: readonly string[];
+  readonly engineErrors: readonly string[];
+  readonly activePlayerId: string | null;
+}
+
+export interface AudioEnginePage {
+  /** Titles and artists of the generated tracks, in order. */
+  readonly tracks: readonly { readonly title: string; readonly artist: string }[];
+  /** Starts a handler over the first `count` generated tracks, with the missing track at `missingAt` when given. */
+  start(options: { count: number; index?: number; missingAt?: number }): Promise<void>;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  stop(): Promise<void>;
+  seek(positionMs: number, index?: number): Promise<void>;
+  skipToQueueItem(index: number): Promise<void>;
+  snapshot(): AudioEngineSnapshot;
+}
+
+declare global {
+  interface Window {
+    audioEnginePage: AudioEnginePage;
+  }
+}
+
+const cubit = new GlobalAudioPlayerCubit();
+let handler: RegularAudioHandler | undefined;
+const errors: string[] = [];
+const engineErrors: string[] = [];
+
+function running(): RegularAudioHandler {
+  if (handler === undefined) throw new Error('Start a handler first');
+  return handler;
+}
+
+window.audioEnginePage = {
+  tracks: generatedTracks.map(({ title, artist }) => ({ title, artist })),
+
+  async start({ count, index = 0, missingAt }) {
+    const models = generatedTracks.slice(0, count).map((track) => new AudioModel(AudioSourceType.assets, track.path, new AudioMetaModel(track.title, track.artist)));
+    if (missingAt !== undefined) models.splice(missingAt, 0, new AudioModel(AudioSourceType.assets, missingTrack, new AudioMetaModel('Missing', 'Nobody')));
+    cubit.setActivePlayer('/audio-engine');
+    const started = await audioService().start(new AudioServiceConfig('test.audio.engine'), () => new RegularAudioHandler(cubit, index, models.map(mediaItemFromAudioModel)));
+    started.errors.subscribe((error) => errors.push(`${error.title}: ${error.message}`));
+    started.engine.errorStream.subscribe((error) => engineErrors.push(error.message));
+    handler = started;
+    await started.ready;
+  },
+  play: () => running().play(),
+  pause: () => running().pause(),
+  stop: () => running().stop(),
+  seek: (positionMs, index) => running().seek(positionMs, index),
+  skipToQueueItem: (index) => running().skipToQueueItem(index),
+
+  snapshot() {
+    const current = running();
+    const { engine } = current;
+    return {
+      processingState: engine.processingState,
+      playing: engine.playing,
+      position: engine.position,
+      duration: engine.duration ?? null,
+      currentIndex: engine.currentIndex ?? null,
+      title: current.mediaItem.value?.title ?? null,
+      queue: current.queue.value.map((item) => item.title),
+      errors: [...errors],
+      engineErrors: [...engineErrors],
+      activePlayerId: cubit.state.activePlayerId ?? null,
+    };
+  },
+};
+
+document.body.dataset.ready = 'true';
