@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Analytics } from '../builder-base/services/firebase/analytics';
+import { navigationController } from '../builder-base/services/navigation-controller';
+import { FakeDeviceInfo } from '../platform/device-info/fake-device-info';
+import { FakeFirebaseApp } from '../platform/firebase-app/fake-firebase-app';
+import { flushMicrotasks } from '../platform/clock/fake-clock';
+import { debugPrint, setDebugPrint } from '../toolkit/debug-print';
+import { installFakeShellPlatform, type FakeShellPlatform } from '../test-support/fake-platform';
+import { startApp } from './start-up';
+
+describe('start sequence', () => {
+  let fakes: FakeShellPlatform;
+  let rootViews: number;
+  const run = async () => {
+    rootViews = 0;
+    const appModel = await startApp(() => {
+      rootViews += 1;
+    });
+    await flushMicrotasks();
+    return appModel;
+  };
+
+  beforeEach(() => {
+    fakes = installFakeShellPlatform();
+  });
+
+  it('starts crash reporting with the release text, the sample rate, the user and the tags', async () => {
+    await run();
+    const reporter = fakes.crashReporter;
+    expect(reporter.options).toMatchObject({ release: 'com.melodybox.songcollection+1.0.0+1001@2.79.1', sampleRate: 0.1 });
+    expect(reporter.options?.dsn).toMatch(/^https:\/\/[0-9a-f]{32}@[^/]+\/\d+$/);
+    expect(reporter.user).toBe('2265913');
+    expect(reporter.tags).toEqual({ builderVersion: '2.79.1', appId: 'com.melodybox.songcollection', appVersion: '1.0.0', versionCode: '1001' });
+  });
+
+  it.each([
+    ['a hint', { data: { exception: 'Error when navigating to about_activity' } }, 'Error when navigating to about_activity'],
+    ['no hint', undefined, 'none'],
+  ])('tags every report with "activity" from %s', async (_name, hint, activity) => {
+    await run();
+    expect(fakes.crashReporter.send({}, hint).tags).toEqual({ activity });
+    expect(fakes.crashReporter.send({ tags: { kept: 'yes' } }, hint).tags).toEqual({ kept: 'yes', activity });
+  });
+
+  it('shows the root view once, then starts the analytics agent in order and logs the launch', async () => {
+    await run();
+    expect(rootViews).toBe(1);
+    expect(fakes.analytics.calls).toEqual([
+      'build K7RZ3QW9XN2B5TYH4M8P',
+      'reportLocation false',
+      'includeBackgroundSessionsInMetrics false',
+      'dataSaleOptOut true',
+      'userId 4817263',
+      'versionName 2.79.1',
+    ]);
+    expect(fakes.analytics.named('v3-app-launch')).toEqual([
+      { name: 'v3-app-launch', parameters: { builderVersion: '2.79.1', packageName: 'com.melodybox.songcollection', projectId: '4817263' } },
+    ]);
+  });
+
+  it('uses the iOS key on iOS', async () => {
+    installFakeShellPlatform({ analytics: fakes.analytics, deviceInfo: new FakeDeviceInfo(34, [], 'ios') });
+    await run();
+    expect(fakes.analytics.calls[0]).toBe('build Q4N8B2XJ7T5WZR9K3H6D');
+  });
+
+  it('registers the analytics listener once Firebase is up', async () => {
+    await run();
+    expect(navigationController().listeners.some((listener) => listener instanceof Analytics)).toBe(true);
+  });
+
+  it('goes on without the analytics listener when Firebase fails, with two developer-log lines', async () => {
+    fakes = installFakeShellPlatform({ firebaseApp: new FakeFirebaseApp(new Error('no options')) });
+    await run();
+    expect(rootViews).toBe(1);
+    expect(fakes.developerLog.lines).toEqual(['Firebase init(analytics) failed', 'Error: no options']);
+    expect(navigationController().listeners).toHaveLength(0);
+  });
+
+  it('starts even when crash reporting cannot', async () => {
+    fakes.crashReporter.failInit = new Error('no network');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await run();
+    expect(rootViews).toBe(1);
+    expect(error).toHaveBeenCalledOnce();
+  });
+
+  it('silences the debug-print hook', async () => {
+    const printed: string[] = [];
+    setDebugPrint((message) => printed.push(message));
+    await run();
+    debugPrint('dropped');
+    expect(printed).toEqual([]);
+  });
+});
