@@ -1,10 +1,13 @@
 // Cover read per track in Chromium: the app's tag-region read against the whole-file way, median over all tracks.
 // Run from the project root after `npm run build:test-pages`.
 import { spawn, execSync } from 'node:child_process';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
-const ROUNDS = 7;
+const ROUNDS = 5;
 
 function chromiumPath() {
   const configured = process.env.CHROMIUM_PATH;
@@ -43,8 +46,11 @@ const median = (values) => {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+// A private copy of the build: a rebuild of dist-test-pages while this runs would replace the workers' chunks.
+const root = mkdtempSync(join(tmpdir(), 'cover-read-'));
+cpSync('dist-test-pages', root, { recursive: true });
 const port = await freePort();
-const server = spawn(process.execPath, ['scripts/serve-static.mjs', 'dist-test-pages', String(port)], { stdio: ['ignore', 'ignore', 'inherit'] });
+const server = spawn(process.execPath, ['scripts/serve-static.mjs', root, String(port)], { stdio: ['ignore', 'ignore', 'inherit'] });
 let browser;
 try {
   const pageUrl = `http://localhost:${port}/test-pages/cover-reader.html`;
@@ -55,39 +61,43 @@ try {
   await page.waitForSelector('body[data-ready="true"]');
   const tracks = await page.evaluate(() => window.coverReaderPage.tracks);
 
-  const timeAll = (way) =>
-    page.evaluate(async ([keys, method]) => {
-      const times = [];
-      for (const key of keys) times.push(await window.coverReaderPage[method](key));
-      return times;
-    }, [tracks, way]);
+  const timeAll = (method) =>
+    page.evaluate(async ([keys, name]) => {
+      const results = [];
+      for (const key of keys) results.push(await window.coverReaderPage[name](key));
+      return results;
+    }, [tracks, method]);
 
+  const methods = ['timeTagRegionRead', 'timeWholeFileRead', 'timeTagRegionSteps', 'timeWholeFileSteps'];
   // One pass each first: the workers' code and the server's files are then warm for both ways alike.
-  await timeAll('timeTagRegionRead');
-  await timeAll('timeWholeFileRead');
-  const tagRounds = [];
-  const wholeRounds = [];
+  for (const method of methods) await timeAll(method);
+  const rounds = Object.fromEntries(methods.map((method) => [method, []]));
   for (let round = 0; round < ROUNDS; round += 1) {
-    tagRounds.push(await timeAll('timeTagRegionRead'));
-    wholeRounds.push(await timeAll('timeWholeFileRead'));
+    for (const method of methods) rounds[method].push(await timeAll(method));
   }
-  const perTrack = tracks.map((key, index) => ({
-    track: key.split('/').pop(),
-    tagRegion: median(tagRounds.map((times) => times[index])),
-    wholeFile: median(wholeRounds.map((times) => times[index])),
-  }));
+  const perTrack = (method, pick = (value) => value) => tracks.map((_, index) => median(rounds[method].map((results) => pick(results[index]))));
+  const columns = [
+    ['tag-region', perTrack('timeTagRegionRead')],
+    ['  load', perTrack('timeTagRegionSteps', (steps) => steps.load)],
+    ['  worker', perTrack('timeTagRegionSteps', (steps) => steps.worker)],
+    ['whole-file', perTrack('timeWholeFileRead')],
+    ['  load', perTrack('timeWholeFileSteps', (steps) => steps.load)],
+    ['  worker', perTrack('timeWholeFileSteps', (steps) => steps.worker)],
+  ];
 
-  console.log(`Cover read per track, median of ${ROUNDS} rounds (ms)`);
-  console.log(`${'track'.padEnd(28)} ${'tag-region'.padStart(10)} ${'whole-file'.padStart(10)}`);
-  for (const { track, tagRegion, wholeFile } of perTrack) {
-    console.log(`${track.padEnd(28)} ${tagRegion.toFixed(2).padStart(10)} ${wholeFile.toFixed(2).padStart(10)}`);
-  }
-  const tagMedian = median(perTrack.map((row) => row.tagRegion));
-  const wholeMedian = median(perTrack.map((row) => row.wholeFile));
+  console.log(`Cover read per track, median of ${ROUNDS} rounds (ms); "load" and "worker" split the same read in its two steps`);
+  console.log(['track'.padEnd(24), ...columns.map(([name]) => name.padStart(10))].join(' '));
+  tracks.forEach((key, index) => {
+    console.log([key.split('/').pop().padEnd(24), ...columns.map(([, values]) => values[index].toFixed(2).padStart(10))].join(' '));
+  });
+  console.log(['median'.padEnd(24), ...columns.map(([, values]) => median(values).toFixed(2).padStart(10))].join(' '));
+  const tagMedian = median(columns[0][1]);
+  const wholeMedian = median(columns[3][1]);
   console.log(`cover-read median tag-region: ${tagMedian.toFixed(2)} ms`);
   console.log(`cover-read median whole-file: ${wholeMedian.toFixed(2)} ms`);
   console.log(`ratio: ${(wholeMedian / tagMedian).toFixed(1)}`);
 } finally {
   await browser?.close();
   server.kill();
+  rmSync(root, { recursive: true, force: true });
 }

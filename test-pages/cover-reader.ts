@@ -1,0 +1,107 @@
+// Drives cover reading in the browser: the app's way (tag region, shared worker) and the whole-file way.
+import { CoverImageRepository } from '../src/audio-utilities/cover-image-repository';
+import { generatedTracks, trackWithTwoPictures, tracksWithoutPicture } from '../src/builder/generated/tracks';
+import { assetBundle } from '../src/platform/asset-bundle/asset-bundle';
+import { coverReader } from '../src/platform/cover-reader/cover-reader';
+import { id3v2HeaderSize, id3v2TagSize } from '../src/platform/cover-reader/id3v2-tag';
+
+/** What a read gave: the picture's length, first bytes and SHA-256, or none. */
+export interface CoverSummary {
+  readonly length: number;
+  readonly head: readonly number[];
+  readonly sha256: string;
+}
+
+export interface CoverReaderPage {
+  /** Asset keys of all tracks, of those without a picture, and of the one with two. */
+  readonly tracks: readonly string[];
+  readonly tracksWithoutPicture: readonly string[];
+  readonly trackWithTwoPictures: string;
+  /** The cover of a track read the app's way. */
+  readCover(key: string): Promise<CoverSummary | null>;
+  /** Milliseconds one read takes the app's way (tag region through the shared worker). */
+  timeTagRegionRead(key: string): Promise<number>;
+  /** Milliseconds one read takes the whole-file way (whole asset, copied to a new worker, parsed in full). */
+  timeWholeFileRead(key: string): Promise<number>;
+  /** The same reads in two steps: milliseconds spent loading the bytes, then in the worker. */
+  timeTagRegionSteps(key: string): Promise<ReadSteps>;
+  timeWholeFileSteps(key: string): Promise<ReadSteps>;
+}
+
+export interface ReadSteps {
+  readonly load: number;
+  readonly worker: number;
+}
+
+declare global {
+  interface Window {
+    coverReaderPage: CoverReaderPage;
+  }
+}
+
+async function summary(bytes: Uint8Array | undefined | null): Promise<CoverSummary | null> {
+  if (bytes === undefined || bytes === null) return null;
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes.slice()));
+  return {
+    length: bytes.length,
+    head: [...bytes.subarray(0, 8)],
+    sha256: [...digest].map((byte) => byte.toString(16).padStart(2, '0')).join(''),
+  };
+}
+
+const repository = new CoverImageRepository();
+
+async function loadTagRegion(key: string): Promise<Uint8Array> {
+  const size = id3v2TagSize(await assetBundle().loadRange(key, 0, id3v2HeaderSize));
+  if (size === undefined) throw new Error(`${key} has no ID3v2 tag`);
+  return assetBundle().loadRange(key, 0, size);
+}
+
+async function parseWholeFile(bytes: Uint8Array): Promise<Uint8Array | null> {
+  const worker = new Worker(new URL('./cover-reader.whole-file.worker.ts', import.meta.url), { type: 'module' });
+  try {
+    return await new Promise<Uint8Array | null>((resolve, reject) => {
+      worker.onmessage = (event: MessageEvent<Uint8Array | null>) => {
+        resolve(event.data);
+      };
+      worker.onerror = (event) => {
+        reject(new Error(`the whole-file worker failed: ${event.message || 'no message'}`));
+      };
+      worker.postMessage(bytes);
+    });
+  } finally {
+    worker.terminate();
+  }
+}
+
+async function timed(read: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await read();
+  return performance.now() - start;
+}
+
+async function timedSteps<T>(load: () => Promise<T>, parse: (bytes: T) => Promise<unknown>): Promise<ReadSteps> {
+  const start = performance.now();
+  const bytes = await load();
+  const loaded = performance.now();
+  await parse(bytes);
+  return { load: loaded - start, worker: performance.now() - loaded };
+}
+
+const keyOf = (index: number): string => {
+  const track = generatedTracks[index];
+  if (track === undefined) throw new Error(`no track ${index}`);
+  return track.path;
+};
+
+window.coverReaderPage = {
+  tracks: generatedTracks.map((track) => track.path),
+  tracksWithoutPicture: tracksWithoutPicture.map(keyOf),
+  trackWithTwoPictures: keyOf(trackWithTwoPictures),
+  readCover: async (key) => summary(await repository.getAlbumCover(`asset:///${key}`)),
+  timeTagRegionRead: (key) => timed(() => repository.getAlbumCover(`asset:///${key}`)),
+  timeWholeFileRead: (key) => timed(async () => parseWholeFile(await assetBundle().load(key))),
+  timeTagRegionSteps: (key) => timedSteps(() => loadTagRegion(key), (bytes) => coverReader().readFirstPicture(bytes)),
+  timeWholeFileSteps: (key) => timedSteps(() => assetBundle().load(key), parseWholeFile),
+};
+document.body.dataset.ready = 'true';
