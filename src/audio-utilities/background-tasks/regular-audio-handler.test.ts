@@ -112,10 +112,11 @@ describe('playback state', () => {
   });
 
   it('moves the current item along when an entry ends', async () => {
-    const { handler } = await startHandler({ durationMs: 1_000 });
+    const { handler, engine } = await startHandler();
     await handler.play();
 
-    await shell.clock.advance(1_000);
+    engine.endTrack();
+    await shell.clock.advance(0);
 
     expect(handler.mediaItem.value).toBe(handler.queue.value[1]);
     expect(handler.playbackState.value.queueIndex).toBe(1);
@@ -222,6 +223,18 @@ describe('custom actions', () => {
     expect(((current?.duration ?? 0) % 60_000) / 1000).toBe(5);
     expect(handler.queue.value[1]).toBe(current);
     expect(handler.queue.value.map((item) => item.duration)).toEqual([undefined, 185_000, undefined]);
+  });
+
+  it('keeps the duration set on an entry when playback moves on to the next one', async () => {
+    const { handler, engine } = await startHandler();
+    await handler.customAction('updateTrackDuration', { duration: 30_000 });
+    await handler.play();
+
+    engine.endTrack();
+    await shell.clock.advance(0);
+
+    expect(handler.queue.value[0]?.duration).toBe(30_000);
+    expect(handler.mediaItem.value).toBe(handler.queue.value[1]);
   });
 
   it.each([['abc'], ['12.5'], [undefined], [{}], [-5], ['']])('"updateTrackDuration" with %j changes nothing', async (duration) => {

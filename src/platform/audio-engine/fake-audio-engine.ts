@@ -234,11 +234,6 @@ export class FakeAudioEngine extends WebAudioEngine {
     super(element);
   }
 
-  /** Makes the entry `uri` fail to load from now on. */
-  failUri(uri: string): void {
-    this.element.settings.failing.add(resolveAudioUri(uri));
-  }
-
   /** Plays the current track to its end at once. */
   endTrack(): void {
     this.element.finish();
@@ -326,10 +321,5 @@ export class FakeAudioEngineFactory implements AudioEngineFactory {
   /** Makes the entry `uri` fail to load in every engine. */
   failUri(uri: string): void {
     this.settings.failing.add(resolveAudioUri(uri));
-  }
-
-  /** Gives the entry `uri` a length in milliseconds. */
-  setDuration(uri: string, ms: number): void {
-    this.settings.durations.set(resolveAudioUri(uri), ms);
   }
 }

@@ -147,7 +147,11 @@ describe('moving through the playlist', () => {
   it('plays the next entry when one ends and completes after the last', async () => {
     const { engine, playlist, states } = engineWith([1_000, 1_000]);
     const indices: (number | undefined)[] = [];
+    let sequences = 0;
     engine.currentIndexStream.subscribe((index) => indices.push(index));
+    engine.sequenceStateStream.subscribe((state) => {
+      if (state !== undefined) sequences += 1;
+    });
     await engine.setAudioSource(playlist);
     void engine.play();
 
@@ -157,6 +161,8 @@ describe('moving through the playlist', () => {
     await platform.clock.advance(1_000);
 
     expect(indices).toEqual([undefined, 0, 1]);
+    // The sequence is reported once per playlist, not again for each entry.
+    expect(sequences).toBe(1);
     expect(states.slice(-3)).toEqual(['loading', 'ready', 'completed']);
     expect(engine.playing).toBe(false);
     expect(engine.position).toBe(1_000);
