@@ -20,7 +20,7 @@ export interface AudioSourceOptions {
 export interface AudioEngine {
   /** Processing state, position, buffering and entry at each change (not at each position tick). */
   readonly playbackEventStream: Observable<PlaybackEvent>;
-  /** Whether the engine plays or means to play as soon as the entry is loaded. */
+  /** Whether the engine plays or means to play as soon as the entry is loaded; false after a failure and once the last entry has completed. */
   readonly playingStream: Observable<boolean>;
   /** Length of the current entry; none until it is known. */
   readonly durationStream: Observable<number | undefined>;
@@ -45,7 +45,7 @@ export interface AudioEngine {
 
   /** Loads `playlist` at the chosen entry; resolves with its duration, rejects when that entry cannot be loaded. */
   setAudioSource(playlist: ConcatenatingAudioSource, options?: AudioSourceOptions): Promise<number | undefined>;
-  /** Starts playing; resolves once playback has started or failed (the failure goes to `errorStream`), not when it ends. */
+  /** Starts playing (nothing without a playlist); resolves once playback has started or failed (the failure goes to `errorStream`), not when it ends. */
   play(): Promise<void>;
   pause(): Promise<void>;
   /** Pauses and releases the loaded media; a later `play` loads the current entry again. */
