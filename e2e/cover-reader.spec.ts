@@ -75,3 +75,17 @@ test.describe('cover reading in the worker', () => {
     await expect(readCover(page, 'downloaded_assets/missing.mp3')).resolves.toBeNull();
   });
 });
+
+test.describe('cover files', () => {
+  test('a cover written to the private file system loads as an image, and rewriting it withdraws the old URL', async ({ page }) => {
+    await openPage(page);
+    const jesuJoy = 16;
+    const rewrite = await page.evaluate((index) => window.coverReaderPage.rewriteCoverFile(index), jesuJoy);
+    expect(rewrite.path).toBe('/tmp/imageJesu, Joy of Man’s Desiring.jpg');
+    expect(rewrite.storedName).toBe('imageJesu, Joy of Man’s Desiring.jpg');
+    expect(rewrite.firstImageWidth).toBeGreaterThan(0);
+    expect(rewrite.firstUrlAfterRewrite).toBe('revoked');
+    expect(rewrite.secondImageWidth).toBeGreaterThan(0);
+    expect(rewrite.readBackSha256).toBe(rewrite.defaultCoverSha256);
+  });
+});

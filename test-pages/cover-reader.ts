@@ -1,9 +1,12 @@
-// Drives cover reading in the browser: the app's way (tag region, shared worker) and the whole-file way.
-import { CoverImageRepository } from '../src/audio-utilities/cover-image-repository';
+// Drives cover reading in the browser: the app's way (tag region, shared worker) and the whole-file way, and the
+// cover files the player writes for the media notification.
+import { CoverImageRepository, defaultCoverAssetKey } from '../src/audio-utilities/cover-image-repository';
 import { generatedTracks, trackWithTwoPictures, tracksWithoutPicture } from '../src/builder/generated/tracks';
 import { assetBundle } from '../src/platform/asset-bundle/asset-bundle';
 import { coverReader } from '../src/platform/cover-reader/cover-reader';
 import { id3v2HeaderSize, id3v2TagSize } from '../src/platform/cover-reader/id3v2-tag';
+import { fileUri } from '../src/platform/file-store/file-paths';
+import { fileStore } from '../src/platform/file-store/file-store';
 
 /** What a read gave: the picture's length, first bytes and SHA-256, or none. */
 export interface CoverSummary {
@@ -26,6 +29,20 @@ export interface CoverReaderPage {
   /** The same reads in two steps: milliseconds spent loading the bytes, then in the worker. */
   timeTagRegionSteps(key: string): Promise<ReadSteps>;
   timeWholeFileSteps(key: string): Promise<ReadSteps>;
+  /** Writes a track's cover as a file named after its title, then rewrites that file with the default cover. */
+  rewriteCoverFile(index: number): Promise<CoverFileRewrite>;
+}
+
+/** What the browser saw of a cover file before and after it was rewritten. */
+export interface CoverFileRewrite {
+  readonly path: string;
+  /** The file's name in the private file system's "temporary" directory, when it is there. */
+  readonly storedName: string | null;
+  readonly firstImageWidth: number | null;
+  readonly firstUrlAfterRewrite: 'loads' | 'revoked';
+  readonly secondImageWidth: number | null;
+  readonly readBackSha256: string | null;
+  readonly defaultCoverSha256: string;
 }
 
 export interface ReadSteps {
@@ -39,14 +56,14 @@ declare global {
   }
 }
 
+async function sha256(bytes: Uint8Array): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes.slice()));
+  return [...digest].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 async function summary(bytes: Uint8Array | undefined | null): Promise<CoverSummary | null> {
   if (bytes === undefined || bytes === null) return null;
-  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes.slice()));
-  return {
-    length: bytes.length,
-    head: [...bytes.subarray(0, 8)],
-    sha256: [...digest].map((byte) => byte.toString(16).padStart(2, '0')).join(''),
-  };
+  return { length: bytes.length, head: [...bytes.subarray(0, 8)], sha256: await sha256(bytes) };
 }
 
 const repository = new CoverImageRepository();
@@ -88,11 +105,59 @@ async function timedSteps<T>(load: () => Promise<T>, parse: (bytes: T) => Promis
   return { load: loaded - start, worker: performance.now() - loaded };
 }
 
-const keyOf = (index: number): string => {
+const trackAt = (index: number) => {
   const track = generatedTracks[index];
   if (track === undefined) throw new Error(`no track ${index}`);
-  return track.path;
+  return track;
 };
+const keyOf = (index: number): string => trackAt(index).path;
+
+/** The natural width of the image at `url`, or none when it does not load. */
+function imageWidth(url: string | undefined): Promise<number | null> {
+  if (url === undefined) return Promise.resolve(null);
+  return new Promise((resolve) => {
+    const image = new Image();
+    image.onload = () => {
+      resolve(image.naturalWidth);
+    };
+    image.onerror = () => {
+      resolve(null);
+    };
+    image.src = url;
+  });
+}
+
+async function storedName(path: string): Promise<string | null> {
+  const name = path.split('/').pop() ?? '';
+  try {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('temporary');
+    return (await folder.getFileHandle(name)).name;
+  } catch {
+    return null;
+  }
+}
+
+async function rewriteCoverFile(index: number): Promise<CoverFileRewrite> {
+  const track = trackAt(index);
+  const cover = await repository.getAlbumCover(`asset:///${track.path}`);
+  if (cover === undefined) throw new Error(`${track.path} has no cover`);
+  const defaultCover = await assetBundle().load(defaultCoverAssetKey);
+  const path = await fileStore().writeFile('temporary', `image${track.title}.jpg`, cover);
+  const firstUrl = await fileStore().resolveFileUri(fileUri(path));
+  const firstImageWidth = await imageWidth(firstUrl);
+  await fileStore().writeFile('temporary', `image${track.title}.jpg`, defaultCover);
+  const firstUrlAfterRewrite = firstUrl === undefined ? 'revoked' : await fetch(firstUrl).then(() => 'loads' as const, () => 'revoked' as const);
+  const readBack = await fileStore().readFile(path);
+  return {
+    path,
+    storedName: await storedName(path),
+    firstImageWidth,
+    firstUrlAfterRewrite,
+    secondImageWidth: await imageWidth(await fileStore().resolveFileUri(`file:///${path}`)),
+    readBackSha256: readBack === undefined ? null : await sha256(readBack),
+    defaultCoverSha256: await sha256(defaultCover),
+  };
+}
 
 window.coverReaderPage = {
   tracks: generatedTracks.map((track) => track.path),
@@ -103,5 +168,6 @@ window.coverReaderPage = {
   timeWholeFileRead: (key) => timed(async () => parseWholeFile(await assetBundle().load(key))),
   timeTagRegionSteps: (key) => timedSteps(() => loadTagRegion(key), (bytes) => coverReader().readFirstPicture(bytes)),
   timeWholeFileSteps: (key) => timedSteps(() => assetBundle().load(key), parseWholeFile),
+  rewriteCoverFile,
 };
 document.body.dataset.ready = 'true';
