@@ -4,6 +4,7 @@ const encoder = new TextEncoder();
 
 const latin1 = (text: string) => encoder.encode(text);
 
+/** The parts joined into one array. */
 export const concat = (...parts: readonly Uint8Array[]): Uint8Array => {
   const out = new Uint8Array(parts.reduce((total, part) => total + part.length, 0));
   let offset = 0;

@@ -18,6 +18,17 @@ describe('safeFileName', () => {
     expect(safeFileName(name)).toBe(safe);
   });
 
+  it.each([
+    ['a long title keeps its extension', `image${'x'.repeat(300)}.jpg`, `image${'x'.repeat(246)}.jpg`],
+    ['a long name without an extension', 'y'.repeat(300), 'y'.repeat(255)],
+    ['a long name ending in a long "extension"', `a.${'z'.repeat(300)}`, `a.${'z'.repeat(253)}`],
+    ['characters outside the basic plane are not split', `${'😀'.repeat(300)}.png`, `${'😀'.repeat(251)}.png`],
+    ['a name of exactly the limit', 'n'.repeat(255), 'n'.repeat(255)],
+  ])('%s', (_, name, safe) => {
+    expect(safeFileName(name)).toBe(safe);
+    expect(Array.from(safeFileName(name)).length).toBeLessThanOrEqual(255);
+  });
+
   it('gives names that resolve back into their own folder', () => {
     for (const name of ['../../etc/passwd', 'a/../../b', '..\\..\\c', '/abs', '....//']) {
       expect(parseFilePath(filePath('temporary', safeFileName(name)))).toEqual({ folder: 'temporary', name: safeFileName(name) });

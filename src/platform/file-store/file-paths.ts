@@ -10,14 +10,23 @@ export const folderPaths: Readonly<Record<StorageFolder, string>> = {
 
 const folders = Object.keys(folderPaths) as StorageFolder[];
 
+/** The longest file name written; file systems commonly refuse longer ones. */
+export const maxFileNameLength = 255;
+
 /**
  * A file name that stays inside its folder: separators, runs of dots and control characters become "_",
- * so "../../etc/passwd" is "____etc_passwd" and "cover.jpg" keeps its extension.
+ * so "../../etc/passwd" is "____etc_passwd" and "cover.jpg" keeps its extension. A name longer than
+ * {@link maxFileNameLength} characters is shortened before its extension.
  */
 export function safeFileName(name: string): string {
   // eslint-disable-next-line no-control-regex -- control characters are exactly what is removed
   const safe = name.replace(/[/\\\u0000-\u001f\u007f]/g, '_').replace(/\.{2,}/g, '_');
-  return safe === '' || safe === '.' ? '_' : safe;
+  if (safe === '' || safe === '.') return '_';
+  const characters = Array.from(safe);
+  if (characters.length <= maxFileNameLength) return safe;
+  const dot = safe.lastIndexOf('.');
+  const extension = dot > 0 && safe.length - dot <= 16 ? Array.from(safe.slice(dot)) : [];
+  return [...characters.slice(0, maxFileNameLength - extension.length), ...extension].join('');
 }
 
 /** The absolute path of `name` (already safe) in `folder`. */
