@@ -39,7 +39,7 @@ describe('about screen', () => {
     fakes = installFakeShellPlatform();
   });
 
-  function setUp() {
+  async function setUp() {
     const home = new TestActivity(new TestActivityModel('DashboardModel', { id: '/home' }));
     const about = new AboutActivity(aboutModel());
     const appModel = buildTestAppModel({ activityList: [home, about], appName: 'Melody Box' });
@@ -47,11 +47,12 @@ describe('about screen', () => {
     act(() => {
       harness.stack.push('/about');
     });
+    await screen.findByRole('main', { name: 'About page' });
     return harness;
   }
 
-  it('shows the version line, the app name and the about title, with a back arrow and no banner', () => {
-    setUp();
+  it('shows the version line, the app name and the about title, with a back arrow and no banner', async () => {
+    await setUp();
     const region = screen.getByRole('main', { name: 'About page' });
     expect(region.textContent).toContain('VERSION 2.79.1 / 1.0.0');
     expect(screen.getByRole('heading', { name: 'Melody Box' })).toBeTruthy();
@@ -61,7 +62,7 @@ describe('about screen', () => {
   });
 
   it("opens the developer's page", async () => {
-    setUp();
+    await setUp();
     fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
     await act(() => fakes.clock.advance(0));
     expect(fakes.urlLauncher.launched).toEqual([developerPage]);
@@ -71,7 +72,7 @@ describe('about screen', () => {
     fakes = installFakeShellPlatform({ urlLauncher: new FakeUrlLauncher(() => false) });
     await expect(openDeveloperPage(developerPage)).rejects.toThrow(`Could not launch ${developerPage}`);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    setUp();
+    await setUp();
     fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
     await act(() => fakes.clock.advance(0));
     expect(warn).toHaveBeenCalledWith(`Could not launch ${developerPage}`);

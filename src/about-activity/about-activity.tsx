@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
+import { lazyView } from '../toolkit/react/lazy-view';
 import { BaseActivity } from '../builder-base/activities/base-activity';
 import type { BaseActivityModel } from '../builder-base/activities/base-activity-model';
-import { AboutActivityWidget } from './about-activity-widget';
 import { AboutModel } from './about-model';
+
+const screen = lazyView(async () => (await import('./about-activity-widget')).AboutActivityWidget);
 
 /** The about activity; it contributes no card. */
 export class AboutActivity extends BaseActivity<AboutModel> {
@@ -14,7 +16,11 @@ export class AboutActivity extends BaseActivity<AboutModel> {
     return model instanceof AboutModel;
   }
 
+  preloadScreen(): Promise<void> {
+    return screen.preload();
+  }
+
   protected buildScreen(model: AboutModel): ReactNode {
-    return <AboutActivityWidget model={model} />;
+    return <screen.View model={model} />;
   }
 }

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
+import { lazyView } from '../toolkit/react/lazy-view';
 import { BaseActivity } from '../builder-base/activities/base-activity';
 import type { BaseActivityModel } from '../builder-base/activities/base-activity-model';
 import { AudioPlayerModel } from './models/audio-player-model';
-import { AudioPlayerActivityWidget } from './widgets/audio-player-activity-widget';
+
+const screen = lazyView(async () => (await import('./widgets/audio-player-activity-widget')).AudioPlayerActivityWidget);
 
 /** The player activity. */
 export class AudioPlayerActivity extends BaseActivity<AudioPlayerModel> {
@@ -10,7 +12,11 @@ export class AudioPlayerActivity extends BaseActivity<AudioPlayerModel> {
     return model instanceof AudioPlayerModel;
   }
 
+  preloadScreen(): Promise<void> {
+    return screen.preload();
+  }
+
   protected buildScreen(model: AudioPlayerModel): ReactNode {
-    return <AudioPlayerActivityWidget model={model} />;
+    return <screen.View model={model} />;
   }
 }

@@ -77,6 +77,12 @@ export function MyApp({ appModel }: MyAppProps): ReactNode {
     const [locale] = supportedLocales();
     if (locale !== undefined) document.setLanguage(locale.toTag(), isRightToLeft(locale.languageCode) ? 'rtl' : 'ltr');
     document.removeLaunchScreen();
+    // The screens load while the splash waits, so the hand-over shows them at once.
+    for (const activity of appModel.activityList) {
+      activity.preloadScreen().catch((error: unknown) => {
+        console.warn(`The screen of ${activity.model.id} could not be preloaded`, error);
+      });
+    }
   }, [appModel]);
 
   const startActivityModel = findActivity(appModel.activityList, appModel.startActivityId)?.model;

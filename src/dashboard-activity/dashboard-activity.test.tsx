@@ -36,7 +36,7 @@ function FailingAdView({ card }: { readonly card: FailingAdCard }) {
   return <p>test ad</p>;
 }
 
-function setUp(adCard: (model: DashboardModel) => DashboardWidget) {
+async function setUp(adCard: (model: DashboardModel) => DashboardWidget) {
   const playerModel = new TestActivityModel('AudioPlayerModel', { id: PLAYER, title: 'Player' });
   const dashboardModel = new DashboardModel({
     id: DASHBOARD,
@@ -72,6 +72,8 @@ function setUp(adCard: (model: DashboardModel) => DashboardWidget) {
     [DASHBOARD]: () => dashboard.getActivity(appModel),
     [PLAYER]: () => player.getActivity(appModel),
   });
+  // The screen's code loads on first use.
+  await screen.findByRole('main', { name: 'Dashboard page' });
   return { harness, appModel, dashboardModel };
 }
 
@@ -83,8 +85,8 @@ describe('dashboard', () => {
     failAd = undefined;
   });
 
-  it('shows the player card first and the ad card second, each a full-width square', () => {
-    setUp((model) => new NativeAdCard(model));
+  it('shows the player card first and the ad card second, each a full-width square', async () => {
+    await setUp((model) => new NativeAdCard(model));
     const region = screen.getByRole('main', { name: 'Dashboard page' });
     const cards = within(region).getAllByRole('listitem');
     expect(cards).toHaveLength(2);
@@ -97,15 +99,15 @@ describe('dashboard', () => {
   });
 
   it('opens the player through the navigation controller when its card is tapped', async () => {
-    const { harness } = setUp((model) => new NativeAdCard(model));
+    const { harness } = await setUp((model) => new NativeAdCard(model));
     fireEvent.click(screen.getByRole('button', { name: /Player/ }));
     await act(() => fakes.clock.advance(0));
     expect(harness.stack.top?.name).toBe(PLAYER);
     expect(fakes.analytics.named('v3-navigation')).toEqual([{ name: 'v3-navigation', parameters: { to: 'AudioPlayerModel' } }]);
   });
 
-  it('drops an ad card whose ad fails, and a second failure changes nothing', () => {
-    setUp(() => new FailingAdCard());
+  it('drops an ad card whose ad fails, and a second failure changes nothing', async () => {
+    await setUp(() => new FailingAdCard());
     expect(screen.getAllByRole('listitem')).toHaveLength(2);
     act(() => {
       failAd?.();
@@ -118,14 +120,14 @@ describe('dashboard', () => {
     expect(screen.queryByText('test ad')).toBeNull();
   });
 
-  it('builds its cards once per model', () => {
-    const { appModel, dashboardModel } = setUp((model) => new NativeAdCard(model));
+  it('builds its cards once per model', async () => {
+    const { appModel, dashboardModel } = await setUp((model) => new NativeAdCard(model));
     const first = dashboardModel.getDashboardCards(appModel);
     expect(dashboardModel.getDashboardCards(appModel)).toBe(first);
   });
 
-  it('has no leading control and no drawer', () => {
-    setUp((model) => new NativeAdCard(model));
+  it('has no leading control and no drawer', async () => {
+    await setUp((model) => new NativeAdCard(model));
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
   });

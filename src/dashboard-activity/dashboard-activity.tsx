@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
+import { lazyView } from '../toolkit/react/lazy-view';
 import { BaseActivity } from '../builder-base/activities/base-activity';
 import type { BaseActivityModel } from '../builder-base/activities/base-activity-model';
-import { DashboardActivityWidget } from './dashboard-activity-widget';
 import { DashboardModel } from './dashboard-model';
+
+const screen = lazyView(async () => (await import('./dashboard-activity-widget')).DashboardActivityWidget);
 
 /** The dashboard activity. */
 export class DashboardActivity extends BaseActivity<DashboardModel> {
@@ -10,7 +12,11 @@ export class DashboardActivity extends BaseActivity<DashboardModel> {
     return model instanceof DashboardModel;
   }
 
+  preloadScreen(): Promise<void> {
+    return screen.preload();
+  }
+
   protected buildScreen(model: DashboardModel): ReactNode {
-    return <DashboardActivityWidget model={model} />;
+    return <screen.View model={model} />;
   }
 }

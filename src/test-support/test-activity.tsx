@@ -14,6 +14,10 @@ export class TestActivity extends BaseActivity {
     return model.typeName === this.model.typeName;
   }
 
+  preloadScreen(): Promise<void> {
+    return Promise.resolve();
+  }
+
   protected buildScreen(model: BaseActivityModel): ReactNode {
     return <BaseActivityWidget model={model}>{`${model.title} content`}</BaseActivityWidget>;
   }

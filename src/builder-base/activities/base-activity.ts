@@ -16,6 +16,9 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   /** The screen for `model`. */
   protected abstract buildScreen(model: M): ReactNode;
 
+  /** Loads the code of the screen ahead of its first use. */
+  abstract preloadScreen(): Promise<void>;
+
   /** The screen, built from the model that the application model holds for this activity's id. */
   getActivity(appModel: AppModel): ReactNode {
     const found = findActivity(appModel.activityList, this.model.id) ?? this;

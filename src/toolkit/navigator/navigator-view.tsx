@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { PageRoute } from './page-route';
 import type { PageStack } from './page-stack';
 
@@ -46,7 +46,10 @@ export interface NavigatorViewProps {
   readonly buildPage: (name: string) => ReactNode;
 }
 
-/** Shows the top page; the pages underneath stay mounted, hidden from sight and from assistive technology. */
+/**
+ * Shows the top page; the pages underneath stay mounted, hidden from sight and from assistive technology.
+ * A page whose code is still loading shows nothing until it is there.
+ */
 export function NavigatorView({ stack, buildPage }: NavigatorViewProps): ReactNode {
   const routes = useRoutes(stack);
   return (
@@ -62,7 +65,9 @@ export function NavigatorView({ stack, buildPage }: NavigatorViewProps): ReactNo
             inert={!isTop}
             style={{ position: 'absolute', inset: 0, visibility: isTop ? 'visible' : 'hidden' }}
           >
-            <RouteContext.Provider value={route}>{buildPage(route.name)}</RouteContext.Provider>
+            <RouteContext.Provider value={route}>
+              <Suspense fallback={null}>{buildPage(route.name)}</Suspense>
+            </RouteContext.Provider>
           </div>
         );
       })}

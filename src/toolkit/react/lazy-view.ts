@@ -1,0 +1,20 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+/** A view whose code loads on first use, or earlier through `preload`. */
+export interface LazyView<P> {
+  readonly View: LazyExoticComponent<ComponentType<P>>;
+  /** Starts loading the code; resolves once it is loaded. */
+  preload(): Promise<void>;
+}
+
+/** Splits a view into its own chunk: `load` imports the module and picks the view. */
+export function lazyView<P>(load: () => Promise<ComponentType<P>>): LazyView<P> {
+  let loading: Promise<ComponentType<P>> | undefined;
+  const once = () => (loading ??= load());
+  return {
+    View: lazy(async () => ({ default: await once() })),
+    preload: async () => {
+      await once();
+    },
+  };
+}
