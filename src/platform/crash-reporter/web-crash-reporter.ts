@@ -1,5 +1,8 @@
-import * as Sentry from '@sentry/react';
+import type * as SentrySdk from '@sentry/react';
 import type { CrashEvent, CrashHint, CrashReporter, CrashReporterOptions } from './crash-reporter';
+
+type Sdk = typeof SentrySdk;
+type Call = (sdk: Sdk) => void;
 
 function isCrashHint(value: unknown): value is CrashHint {
   if (typeof value !== 'object' || value === null) return false;
@@ -7,44 +10,90 @@ function isCrashHint(value: unknown): value is CrashHint {
   return typeof data === 'object' && data !== null;
 }
 
-/** Crash reporting on the Sentry browser SDK. */
+function toTextTags(tags: Record<string, unknown> | undefined): Record<string, string> | undefined {
+  if (tags === undefined) return undefined;
+  return Object.fromEntries(Object.entries(tags).map(([key, value]) => [key, String(value)]));
+}
+
+/**
+ * Crash reporting on the Sentry browser SDK. The SDK's code loads in the background so it does not delay the
+ * first screen; until it is there, uncaught errors and every call are kept and handed over in order.
+ */
 export class WebCrashReporter implements CrashReporter {
+  #sdk: Sdk | undefined;
+  #pending: Call[] = [];
+  #removeEarlyHandlers: (() => void) | undefined;
+
   init(options: CrashReporterOptions): Promise<void> {
-    Sentry.init({
-      dsn: options.dsn,
-      release: options.release,
-      sampleRate: options.sampleRate,
-      beforeSend: (event, hint) => {
-        const data: unknown = hint.data;
-        const changed: CrashEvent = options.beforeSend(
-          { tags: toTextTags(event.tags) },
-          isCrashHint({ data }) ? { data: data as Record<string, string> } : undefined,
-        );
-        return { ...event, tags: { ...event.tags, ...changed.tags } };
-      },
-    });
+    this.#catchEarlyErrors();
+    import('@sentry/react')
+      .then((sdk) => {
+        sdk.init({
+          dsn: options.dsn,
+          release: options.release,
+          sampleRate: options.sampleRate,
+          beforeSend: (event, hint) => {
+            const data: unknown = hint.data;
+            const changed: CrashEvent = options.beforeSend(
+              { tags: toTextTags(event.tags) },
+              isCrashHint({ data }) ? { data: data as Record<string, string> } : undefined,
+            );
+            return { ...event, tags: { ...event.tags, ...changed.tags } };
+          },
+        });
+        this.#removeEarlyHandlers?.();
+        this.#sdk = sdk;
+        const pending = this.#pending;
+        this.#pending = [];
+        for (const call of pending) call(sdk);
+      })
+      .catch((error: unknown) => {
+        this.#removeEarlyHandlers?.();
+        this.#pending = [];
+        console.error('The crash reporter could not load; errors are not reported', error);
+      });
     return Promise.resolve();
   }
 
   setUser(id: string): void {
-    Sentry.setUser({ id });
+    this.#call((sdk) => { sdk.setUser({ id }); });
   }
 
   setTags(tags: Readonly<Record<string, string>>): void {
-    Sentry.setTags(tags);
+    this.#call((sdk) => { sdk.setTags(tags); });
   }
 
   captureException(error: unknown, hint: CrashHint): Promise<void> {
-    Sentry.captureException(error, { data: hint.data });
+    this.#call((sdk) => sdk.captureException(error, { data: hint.data }));
     return Promise.resolve();
   }
 
   addNavigationBreadcrumb(kind: 'push' | 'pop', from: string | undefined, to: string | undefined): void {
-    Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', message: kind, data: { from, to } });
+    this.#call((sdk) => {
+      sdk.addBreadcrumb({ category: 'navigation', type: 'navigation', message: kind, data: { from, to } });
+    });
   }
-}
 
-function toTextTags(tags: Record<string, unknown> | undefined): Record<string, string> | undefined {
-  if (tags === undefined) return undefined;
-  return Object.fromEntries(Object.entries(tags).map(([key, value]) => [key, String(value)]));
+  #call(call: Call): void {
+    if (this.#sdk === undefined) this.#pending.push(call);
+    else call(this.#sdk);
+  }
+
+  /** Keeps uncaught errors raised while the SDK loads; the SDK's own handlers take over once it has started. */
+  #catchEarlyErrors(): void {
+    const onError = (event: ErrorEvent) => {
+      const error: unknown = event.error ?? event.message;
+      this.#pending.push((sdk) => sdk.captureException(error));
+    };
+    const onRejection = (event: PromiseRejectionEvent) => {
+      const reason: unknown = event.reason;
+      this.#pending.push((sdk) => sdk.captureException(reason));
+    };
+    window.addEventListener('error', onError);
+    window.addEventListener('unhandledrejection', onRejection);
+    this.#removeEarlyHandlers = () => {
+      window.removeEventListener('error', onError);
+      window.removeEventListener('unhandledrejection', onRejection);
+    };
+  }
 }
