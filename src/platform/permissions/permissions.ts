@@ -1,0 +1,19 @@
+import { definePort } from '../port';
+import { WebPermissions } from './web-permissions';
+
+/** The runtime permissions the app may ask for. */
+export type Permission = 'storage' | 'notification';
+
+/** The answer to a permission request; `unsupported` where the platform has no such permission. */
+export type PermissionStatus = 'granted' | 'denied' | 'unsupported';
+
+/** Runtime permission requests. */
+export interface Permissions {
+  /** Asks for `permission` (the user may be prompted) and answers its status. */
+  request(permission: Permission): Promise<PermissionStatus>;
+}
+
+export const permissionsPort = definePort<Permissions>('Permissions', () => new WebPermissions());
+
+/** The installed permissions service. */
+export const permissions = (): Permissions => permissionsPort.get();
