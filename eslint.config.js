@@ -44,7 +44,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/platform/**', 'src/sw.ts', 'src/**/*.test.{ts,tsx}', 'src/test-support/**'],
+    files: ['src/platform/**', 'src/service-worker/**', 'src/**/*.test.{ts,tsx}', 'src/test-support/**'],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-imports': 'off' },
   },
   {

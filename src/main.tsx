@@ -7,5 +7,7 @@ import '@fortawesome/fontawesome-free/css/solid.min.css';
 import './styles.css';
 import { startApp } from './builder/start-up';
 import { renderRoot } from './builder/render-root';
+import { registerServiceWorker } from './platform/service-worker/register-service-worker';
 
 void startApp(renderRoot);
+registerServiceWorker();
