@@ -1,0 +1,298 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
+import { MediaItem } from '../../audio-utilities/media-item';
+import { assetBundlePort } from '../../platform/asset-bundle/asset-bundle';
+import { FakeAssetBundle } from '../../platform/asset-bundle/fake-asset-bundle';
+import { developerLogPort } from '../../platform/developer-log/developer-log';
+import { FakeDeveloperLog } from '../../platform/developer-log/fake-developer-log';
+import { FakeFileStore } from '../../platform/file-store/fake-file-store';
+import { parseFilePath } from '../../platform/file-store/file-paths';
+import { fileStorePort } from '../../platform/file-store/file-store';
+import { FakeHttpClient } from '../../platform/http-client/fake-http-client';
+import { httpClientPort } from '../../platform/http-client/http-client';
+import { FakeMethodChannels, type FakeMethodAnswer } from '../../platform/method-channel/fake-method-channels';
+import { methodChannelsPort, PlatformException } from '../../platform/method-channel/method-channel';
+import { FakePermissions } from '../../platform/permissions/fake-permissions';
+import { permissionsPort } from '../../platform/permissions/permissions';
+import { mediaTypeOf, requestUrl, RingtoneKind, RingtoneUtilities, stringHashCode, type SetAsOptions } from './ringtone-utilities';
+
+const CHANNEL = 'ringtone_set';
+const assetPaths = [
+  'downloaded_assets/audioplayer_1726635697_d38bf7c55e/file_1726643902478.mp3',
+  'downloaded_assets/audioplayer_1726635697_d38bf7c55e/file_1726643911021.mp3',
+  'downloaded_assets/audioplayer_1726635697_d38bf7c55e/file_1726643920376.mp3',
+];
+const assetBytes = assetPaths.map((_path, index) => new Uint8Array([0x49, 0x44, 0x33, index]));
+const remoteAddress = 'https://tracks.example/songs/morning.mp3';
+const remoteBytes = new Uint8Array([0xff, 0xfb, 0x90, 0x44]);
+
+const item = (id: string, title: string) => new MediaItem({ id, title, album: '', artist: 'Folk', playable: true });
+const assetQueue = assetPaths.map((path, index) => item(`asset:///${path}`, `Track ${index}`));
+
+let channels: FakeMethodChannels;
+let files: FakeFileStore;
+let http: FakeHttpClient;
+let grants: FakePermissions;
+let log: FakeDeveloperLog;
+
+/** The platform as a test sets it up: its level and how the kind's set-method answers. */
+function installPlatform({ level = 34, answer = () => true }: { readonly level?: unknown; readonly answer?: FakeMethodAnswer } = {}) {
+  channels = new FakeMethodChannels().answer(CHANNEL, 'getPlatformSdk', () => level);
+  for (const method of ['setRingtone', 'setNotification', 'setAlarm']) channels.answer(CHANNEL, method, answer);
+  methodChannelsPort.set(channels);
+}
+
+beforeEach(() => {
+  installPlatform();
+  files = new FakeFileStore();
+  http = new FakeHttpClient().answer(remoteAddress, {
+    status: 200,
+    reasonPhrase: 'OK',
+    headers: { 'content-type': 'audio/mpeg; charset=binary' },
+    body: remoteBytes,
+  });
+  grants = new FakePermissions();
+  log = new FakeDeveloperLog();
+  fileStorePort.set(files);
+  httpClientPort.set(http);
+  permissionsPort.set(grants);
+  developerLogPort.set(log);
+  assetBundlePort.set(new FakeAssetBundle(Object.fromEntries(assetPaths.map((path, index) => [path, assetBytes[index] ?? new Uint8Array()]))));
+});
+
+/** Runs `setAs` and answers what the user saw, in order: snack bars, error snack bars and the menu closing. */
+async function setAs(options: Partial<SetAsOptions> & { readonly stillShown?: boolean } = {}) {
+  const seen: string[] = [];
+  await RingtoneUtilities.setAs({
+    state: { inactiveQueue: assetQueue, currentIndex: 0 },
+    kind: RingtoneKind.ringtone,
+    showSnackBar: (text) => seen.push(`snack bar: ${text}`),
+    showErrorSnackBar: () => seen.push('error snack bar'),
+    isStillShown: () => options.stillShown ?? true,
+    closeMenu: () => seen.push('menu closed'),
+    ...options,
+  });
+  return seen;
+}
+
+const setCalls = () => channels.calls.filter((call) => call.method !== 'getPlatformSdk');
+
+describe('setting an asset track', () => {
+  it.each([
+    [RingtoneKind.ringtone, 28, 'setRingtone', '/storage/Ringtones/file_1726643902478.mp3', ['storage'], 'Ringtone set'],
+    [RingtoneKind.notification, 28, 'setNotification', '/storage/Notifications/file_1726643902478.mp3', ['storage'], 'Notification set'],
+    [RingtoneKind.alarm, 28, 'setAlarm', '/storage/Alarms/file_1726643902478.mp3', ['storage'], 'Alarm set'],
+    [RingtoneKind.ringtone, 29, 'setRingtone', '/tmp/file_1726643902478.mp3', [], 'Ringtone set'],
+    [RingtoneKind.alarm, 34, 'setAlarm', '/tmp/file_1726643902478.mp3', [], 'Alarm set'],
+  ])('%s on level %i: %s with the copy at %s', async (kind, level, method, path, requested, snackBar) => {
+    let requestedBeforeCall: readonly string[] = [];
+    installPlatform({
+      level,
+      answer: () => {
+        requestedBeforeCall = [...grants.requests];
+        return true;
+      },
+    });
+
+    expect(await setAs({ kind })).toEqual([`snack bar: ${snackBar}`]);
+
+    expect(setCalls()).toEqual([{ channel: CHANNEL, method, args: { path } }]);
+    expect(files.files.get(path)).toEqual(assetBytes[0]);
+    expect(grants.requests).toEqual(requested);
+    expect(requestedBeforeCall).toEqual(requested);
+    expect(log.lines).toEqual([]);
+  });
+
+  it('goes on when the storage permission is denied: the channel decides', async () => {
+    installPlatform({ level: 28 });
+    grants.statuses.set('storage', 'denied');
+
+    expect(await setAs()).toEqual(['snack bar: Ringtone set']);
+  });
+
+  it('takes the entry at currentIndex even when the inactive selection points elsewhere', async () => {
+    const state = new ActivePlayerState({ inactiveQueue: assetQueue, currentIndex: 2, inactivePlayerIndex: 0 });
+
+    await setAs({ state });
+
+    expect(setCalls()[0]?.args).toEqual({ path: '/tmp/file_1726643920376.mp3' });
+    expect(files.files.get('/tmp/file_1726643920376.mp3')).toEqual(assetBytes[2]);
+  });
+
+  it('takes the given entry over currentIndex', async () => {
+    await setAs({ state: { inactiveQueue: assetQueue, currentIndex: 2 }, indexMediaItem: 1 });
+
+    expect(setCalls()[0]?.args).toEqual({ path: '/tmp/file_1726643911021.mp3' });
+  });
+
+  it('keeps a file name that tries to climb out of the folder inside it', async () => {
+    const sneaky = 'downloaded_assets/..\\..\\..\\Android\\data\\evil.mp3';
+    assetBundlePort.set(new FakeAssetBundle({ [sneaky]: new Uint8Array([1]) }));
+    installPlatform({ level: 28 });
+
+    await setAs({ state: { inactiveQueue: [item(`asset:///${sneaky}`, 'Sneaky')], currentIndex: 0 } });
+
+    const [write] = files.writes;
+    expect(write?.path).toBeDefined();
+    expect(parseFilePath(write?.path ?? '')).toEqual({ folder: 'ringtones', name: write?.name });
+    expect(write?.name).not.toMatch(/[/\\]|\.\./);
+    expect(setCalls()[0]?.args).toEqual({ path: write?.path });
+  });
+});
+
+describe('setting a track from its address', () => {
+  const remoteQueue = [item(remoteAddress, 'Morning')];
+
+  it.each([
+    ['the media type of the content type', { 'content-type': 'audio/mpeg; charset=binary' }, 'audio/mpeg'],
+    ['no type without a content type', {}, null],
+  ])('writes the body under the hash code of the address, with %s', async (_case, headers, mimeType) => {
+    http.answer(remoteAddress, { status: 200, reasonPhrase: 'OK', headers, body: remoteBytes });
+    const path = `/tmp/${stringHashCode(remoteAddress)}`;
+
+    expect(await setAs({ state: { inactiveQueue: remoteQueue, currentIndex: 0 } })).toEqual(['snack bar: Ringtone set']);
+
+    expect(http.requests).toEqual([remoteAddress]);
+    expect(files.files.get(path)).toEqual(remoteBytes);
+    expect(setCalls()).toEqual([{ channel: CHANNEL, method: 'setRingtone', args: { path, mimeType } }]);
+  });
+
+  it('requests an address with unsafe characters encoded, and names the file by the address as written', async () => {
+    const address = 'https://tracks.example/songs/my "best" song.mp3';
+    http.answer('https://tracks.example/songs/my%20%22best%22%20song.mp3', { status: 200, reasonPhrase: 'OK', headers: {}, body: remoteBytes });
+    installPlatform({ level: 28 });
+
+    expect(await setAs({ state: { inactiveQueue: [item(address, 'Best')], currentIndex: 0 } })).toEqual(['snack bar: Ringtone set']);
+
+    expect(files.files.has(`/storage/Ringtones/${stringHashCode(address)}`)).toBe(true);
+  });
+
+  it.each<[string, number | Error, string]>([
+    ['a 404 answer', 404, 'Ringtone set exception: Network error. Code 404, Not Found'],
+    ['a 500 answer', 500, 'Ringtone set exception: Network error. Code 500, Internal Server Error'],
+    ['a download failing part-way', new TypeError('network connection lost'), 'Ringtone set exception: network connection lost'],
+  ])('reports %s, logs the failure and leaves no file', async (_case, answer, logLine) => {
+    http.answer(
+      remoteAddress,
+      answer instanceof Error
+        ? answer
+        : { status: answer, reasonPhrase: answer === 404 ? 'Not Found' : 'Internal Server Error', headers: {}, body: new Uint8Array([60, 104]) },
+    );
+
+    expect(await setAs({ state: { inactiveQueue: remoteQueue, currentIndex: 0 } })).toEqual(['error snack bar']);
+
+    expect(log.lines).toEqual([logLine]);
+    expect(files.files.size).toBe(0);
+    expect(setCalls()).toEqual([]);
+  });
+});
+
+describe('reporting the outcome', () => {
+  it.each<[string, unknown, string]>([
+    ['false', false, 'Ringtone not set. setRingtone() result: false'],
+    ['nothing', null, 'Ringtone not set. setRingtone() result: null'],
+  ])('the channel answering %s shows the error snack bar and logs the result', async (_case, result, logLine) => {
+    installPlatform({ answer: () => result });
+
+    expect(await setAs()).toEqual(['error snack bar']);
+    expect(log.lines).toEqual([logLine]);
+  });
+
+  it('ignores the refusal to change system settings: no snack bar, no log line', async () => {
+    installPlatform({
+      answer: () => {
+        throw new PlatformException('error', 'com.example.app was not granted  this permission: android.permission.WRITE_SETTINGS.');
+      },
+    });
+
+    expect(await setAs()).toEqual([]);
+    expect(log.lines).toEqual([]);
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'another platform failure',
+      () => { installPlatform({ answer: () => Promise.reject(new PlatformException('error', 'Ringtone provider unavailable')) }); },
+      'Ringtone set exception: Ringtone provider unavailable',
+    ],
+    [
+      'the WRITE_SETTINGS text with one blank',
+      () => { installPlatform({ answer: () => Promise.reject(new PlatformException('error', 'was not granted this permission: android.permission.WRITE_SETTINGS.')) }); },
+      'Ringtone set exception: was not granted this permission: android.permission.WRITE_SETTINGS.',
+    ],
+    ['a missing API level', () => { installPlatform({ level: null }); }, 'Ringtone set exception: The platform API level is unknown: null'],
+    ['a missing asset', () => { assetBundlePort.set(new FakeAssetBundle()); }, `Ringtone set exception: Unable to load asset: "${assetPaths[0] ?? ''}"`],
+  ])('%s shows the error snack bar and logs the failure', async (_case, arrange, logLine) => {
+    arrange();
+
+    expect(await setAs()).toEqual(['error snack bar']);
+    expect(log.lines).toEqual([logLine]);
+  });
+
+  it('reports a missing queue entry instead of failing', async () => {
+    expect(await setAs({ state: { inactiveQueue: assetQueue, currentIndex: 5 } })).toEqual(['error snack bar']);
+    expect(log.lines).toEqual(['Ringtone set exception: No track at index 5']);
+  });
+
+  it('shows no error snack bar once the view has gone, but still logs', async () => {
+    installPlatform({ answer: () => false });
+
+    expect(await setAs({ stillShown: false, closeDropDown: true })).toEqual([]);
+    expect(log.lines).toEqual(['Ringtone not set. setRingtone() result: false']);
+  });
+
+  it.each<[string, Partial<SetAsOptions>, FakeMethodAnswer, readonly string[]]>([
+    ['closes the menu after a success when asked', { closeDropDown: true }, () => true, ['snack bar: Ringtone set', 'menu closed']],
+    ['closes the menu after a failure when asked', { closeDropDown: true }, () => false, ['error snack bar', 'menu closed']],
+    ['leaves the menu open unless asked', {}, () => true, ['snack bar: Ringtone set']],
+  ])('%s', async (_case, options, answer, seen) => {
+    installPlatform({ answer });
+
+    expect(await setAs(options)).toEqual(seen);
+  });
+});
+
+describe('stringHashCode', () => {
+  it.each([
+    ['', 0],
+    ['a', 97],
+    ['hello', 99162322],
+    ['Aa', 2112],
+    ['BB', 2112],
+    ['polygenelubricants', -2147483648],
+    ['https://tracks.example/songs/morning.mp3', -1498362183],
+    // UTF-16 code units, so the note counts as two.
+    ['caf\u00e9 \u{1f3b5}', 548523352],
+  ])('of "%s" is %i', (text, hash) => {
+    expect(stringHashCode(text)).toBe(hash);
+  });
+});
+
+describe('mediaTypeOf', () => {
+  it.each([
+    ['audio/mpeg', 'audio/mpeg'],
+    ['audio/mpeg; charset=binary', 'audio/mpeg'],
+    [' Audio/OGG ;codecs=opus', 'audio/ogg'],
+    ['', undefined],
+    [undefined, undefined],
+  ])('of %j is %j', (contentType, type) => {
+    expect(mediaTypeOf(contentType)).toBe(type);
+  });
+});
+
+describe('requestUrl', () => {
+  it.each([
+    ['https://tracks.example/a.mp3', 'https://tracks.example/a.mp3'],
+    ['https://tracks.example/my song.mp3?from=a b', 'https://tracks.example/my%20song.mp3?from=a%20b'],
+    ['https://tracks.example/<b>.mp3', 'https://tracks.example/%3Cb%3E.mp3'],
+    ['https://tracks.example/caf\u00e9.mp3', 'https://tracks.example/caf%C3%A9.mp3'],
+    // Rejected as written (the backslash ends the authority), accepted once encoded.
+    ['https://user:pass\\@tracks.example/a.mp3', 'https://user:pass%5C@tracks.example/a.mp3'],
+  ])('of %s is %s', (address, url) => {
+    expect(requestUrl(address)).toBe(url);
+  });
+
+  it('fails for an address that cannot be read even when encoded', () => {
+    expect(() => requestUrl('https://tracks example/a.mp3')).toThrow();
+  });
+});

@@ -1,0 +1,159 @@
+import { isRemoteIdentifier, type MediaItem } from '../../audio-utilities/media-item';
+import { assetBundle } from '../../platform/asset-bundle/asset-bundle';
+import { developerLog } from '../../platform/developer-log/developer-log';
+import { fileStore, type StorageFolder } from '../../platform/file-store/file-store';
+import { httpClient } from '../../platform/http-client/http-client';
+import { MethodChannel, PlatformException } from '../../platform/method-channel/method-channel';
+import { permissions } from '../../platform/permissions/permissions';
+
+/** Which of the device's sounds a track is made. */
+export enum RingtoneKind {
+  ringtone = 'ringtone',
+  notification = 'notification',
+  alarm = 'alarm',
+}
+
+/** "RingtoneKind.alarm". */
+export const ringtoneKindText = (kind: RingtoneKind): string => `RingtoneKind.${kind}`;
+
+/** Where a track's audio comes from when it is copied. */
+export enum AudioType {
+  /** An application asset. */
+  asset = 'asset',
+  /** Downloaded from the track's address. */
+  network = 'network',
+}
+
+interface KindSettings {
+  /** The "ringtone_set" method that registers the file. */
+  readonly method: string;
+  /** Shown in front of " set" once it worked. */
+  readonly label: string;
+  /** Where the file goes on platform levels below 29. */
+  readonly folder: StorageFolder;
+}
+
+const kindSettings: Readonly<Record<RingtoneKind, KindSettings>> = {
+  [RingtoneKind.ringtone]: { method: 'setRingtone', label: 'Ringtone', folder: 'ringtones' },
+  [RingtoneKind.notification]: { method: 'setNotification', label: 'Notification', folder: 'notifications' },
+  [RingtoneKind.alarm]: { method: 'setAlarm', label: 'Alarm', folder: 'alarms' },
+};
+
+// From this platform level on, the files go to the app's temporary folder and no storage permission is needed.
+const SCOPED_STORAGE_LEVEL = 29;
+
+const ASSET_PREFIX_LENGTH = 'asset:///'.length;
+
+// The platform reports this when the app may not change system settings; the user is sent there instead.
+const WRITE_SETTINGS_DENIED = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
+
+const ringtoneChannel = new MethodChannel('ringtone_set');
+
+/** What `setAs` works on and reports to; the views supply the snack bars and the menu. */
+export interface SetAsOptions {
+  /** The player's current state. */
+  readonly state: { readonly inactiveQueue: readonly MediaItem[]; readonly currentIndex: number };
+  readonly kind: RingtoneKind;
+  /** Close the menu afterwards (when it offers more than one entry). */
+  readonly closeDropDown?: boolean;
+  /** The entry of the inactive queue to use; the state's `currentIndex` when absent. */
+  readonly indexMediaItem?: number;
+  /** Shows a plain snack bar with `text`. */
+  readonly showSnackBar: (text: string) => void;
+  /** Shows the "Error. Something went wrong" snack bar. */
+  readonly showErrorSnackBar: () => void;
+  /** Whether the view that asked is still on screen. */
+  readonly isStillShown: () => boolean;
+  /** Closes the open popup menu. */
+  readonly closeMenu: () => void;
+}
+
+/**
+ * A 32-bit hash of `text` over its UTF-16 code units: h = 31 × h + unit, wrapping as a signed 32-bit integer
+ * (the classic string hash), so the same address always names the same file.
+ */
+export function stringHashCode(text: string): number {
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = (Math.imul(31, hash) + text.charCodeAt(i)) | 0;
+  return hash;
+}
+
+/** The media type of a "content-type" value without its parameters ("audio/mpeg; charset=x" is "audio/mpeg"). */
+export function mediaTypeOf(contentType: string | undefined): string | undefined {
+  const type = contentType?.split(';', 1)[0]?.trim().toLowerCase();
+  return type === undefined || type === '' ? undefined : type;
+}
+
+/** The address to request: parsed as written, or with its unsafe characters encoded when it does not parse so. */
+export function requestUrl(address: string): string {
+  try {
+    return new URL(address).href;
+  } catch {
+    return new URL(encodeURI(address)).href;
+  }
+}
+
+/** Makes a track the device's ringtone, notification sound or alarm sound, and reports the outcome. */
+async function setAs(options: SetAsOptions): Promise<void> {
+  const { kind, closeDropDown = false, showErrorSnackBar, isStillShown } = options;
+  try {
+    const result = await prepareAndRegister(options);
+    if (result === true) {
+      options.showSnackBar(`${kindSettings[kind].label} set`);
+    } else {
+      if (isStillShown()) showErrorSnackBar();
+      developerLog(`Ringtone not set. setRingtone() result: ${resultText(result)}`);
+    }
+  } catch (error) {
+    if (!(error instanceof PlatformException && error.message.endsWith(WRITE_SETTINGS_DENIED))) {
+      if (isStillShown()) showErrorSnackBar();
+      developerLog(`Ringtone set exception: ${failureText(error)}`);
+    }
+  }
+  if (closeDropDown && isStillShown()) options.closeMenu();
+}
+
+/** The set-as routine of the app's player screens. */
+export const RingtoneUtilities = { setAs } as const;
+
+async function prepareAndRegister({ state, kind, indexMediaItem }: SetAsOptions): Promise<unknown> {
+  const index = indexMediaItem ?? state.currentIndex;
+  const track = state.inactiveQueue[index];
+  if (track === undefined) throw new RangeError(`No track at index ${index}`);
+  const id = track.id;
+  const type = isRemoteIdentifier(id) ? AudioType.network : AudioType.asset;
+  if ((await platformLevel()) < SCOPED_STORAGE_LEVEL) await permissions().request('storage');
+  const { method } = kindSettings[kind];
+  if (type === AudioType.asset) {
+    const assetPath = id.slice(ASSET_PREFIX_LENGTH);
+    const path = await writeTarget(assetPath, kind, await assetBundle().load(assetPath));
+    return ringtoneChannel.invokeMethod(method, { path });
+  }
+  const response = await httpClient().get(requestUrl(id));
+  if (response.status !== 200) throw new Error(`Network error. Code ${response.status}, ${response.reasonPhrase}`);
+  // The whole body is in hand before anything is written, so a failed download leaves no file behind.
+  const path = await writeTarget(String(stringHashCode(id)), kind, response.body);
+  return ringtoneChannel.invokeMethod(method, { path, mimeType: mediaTypeOf(response.headers['content-type']) ?? null });
+}
+
+async function platformLevel(): Promise<number> {
+  const level = await ringtoneChannel.invokeMethod<unknown>('getPlatformSdk');
+  if (typeof level !== 'number') throw new Error(`The platform API level is unknown: ${resultText(level)}`);
+  return level;
+}
+
+// Writes the file where the device's sound settings can use it; the file store keeps the name inside its folder.
+async function writeTarget(name: string, kind: RingtoneKind, bytes: Uint8Array): Promise<string> {
+  const folder: StorageFolder = (await platformLevel()) < SCOPED_STORAGE_LEVEL ? kindSettings[kind].folder : 'temporary';
+  return fileStore().writeFile(folder, name.slice(name.lastIndexOf('/') + 1), bytes);
+}
+
+function resultText(result: unknown): string {
+  if (result === undefined || result === null) return 'null';
+  if (typeof result === 'boolean' || typeof result === 'number' || typeof result === 'string') return String(result);
+  return JSON.stringify(result);
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : resultText(error);
+}
