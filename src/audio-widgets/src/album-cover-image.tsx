@@ -1,0 +1,57 @@
+import { Box, Card } from '@mui/material';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { objectUrls } from '../../platform/object-urls/object-urls';
+
+const fadeInMs = 500;
+
+/** The cover picture on a card, scaled to cover it; a picture that is not ready at once fades in. */
+export function AlbumCoverImage({ image }: { readonly image: Uint8Array }): ReactNode {
+  const [url, setUrl] = useState<string | undefined>(undefined);
+  const [visible, setVisible] = useState(false);
+  const [fade, setFade] = useState(false);
+  const picture = useRef<HTMLImageElement>(null);
+
+  // One URL per picture, withdrawn when the picture changes or the card goes away.
+  useLayoutEffect(() => {
+    const created = objectUrls().create(image);
+    setUrl(created);
+    setVisible(false);
+    setFade(false);
+    return () => {
+      objectUrls().revoke(created);
+    };
+  }, [image]);
+
+  useLayoutEffect(() => {
+    if (url === undefined) return;
+    if (picture.current?.complete === true && picture.current.naturalWidth > 0) {
+      setVisible(true);
+    } else {
+      setFade(true);
+    }
+  }, [url]);
+
+  return (
+    <Card elevation={4} sx={{ width: '100%', height: '100%', backgroundColor: 'transparent', border: 'none', overflow: 'hidden' }}>
+      {url !== undefined && (
+        <Box
+          component="img"
+          ref={picture}
+          src={url}
+          alt="Album cover"
+          onLoad={() => {
+            setVisible(true);
+          }}
+          sx={{
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            opacity: visible ? 1 : 0,
+            transition: fade ? `opacity ${fadeInMs}ms cubic-bezier(0, 0, 0.58, 1)` : 'none',
+          }}
+        />
+      )}
+    </Card>
+  );
+}

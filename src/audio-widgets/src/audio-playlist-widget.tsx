@@ -1,0 +1,100 @@
+import { Box, Divider, List, ListItemButton, ListItemText } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { Fragment, useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
+import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
+import type { MediaItem } from '../../audio-utilities/media-item';
+import { cssOfTextStyle } from '../../builder-base/theme/mui-theme';
+import { useCubit, type StateRule } from '../../toolkit/react/use-cubit';
+import { playlistAnimationMs, usePlaylistAnimationStatus, type PlaylistAnimationController } from './playlist-animation-controller';
+
+/** The playlist follows the selected indices, the queue (by identity) and whether this player is active. */
+export const audioPlaylistWidgetBuildWhen: StateRule<ActivePlayerState> = (previous, next) =>
+  previous.currentIndex !== next.currentIndex ||
+  previous.inactivePlayerIndex !== next.inactivePlayerIndex ||
+  previous.queue !== next.queue ||
+  previous.isPlayerActive !== next.isPlayerActive;
+
+/** A row's text: "title - artist", or the title alone for an item without an artist. */
+export function playlistRowTitle(item: MediaItem): string {
+  return item.artist === undefined || item.artist === '' ? item.title : `${item.title} - ${item.artist}`;
+}
+
+// The legacy easing curve of Material motion.
+const legacyEasing = 'cubic-bezier(0.18, 1, 0.04, 1)';
+/** Where the list starts: scrolled down by one row. */
+export const playlistInitialScrollOffset = 56;
+
+/** The panel of the active list over the cover area; it grows and shrinks with the playlist controller. */
+export function AudioPlaylistWidget({ playlistAnimationController }: { readonly playlistAnimationController: PlaylistAnimationController }): ReactNode {
+  const cubit = useActivePlayerCubit();
+  const state = useCubit(cubit, audioPlaylistWidgetBuildWhen);
+  const status = usePlaylistAnimationStatus(playlistAnimationController);
+  const theme = useTheme().app;
+  const scheme = theme.colorScheme;
+  const list = useRef<HTMLUListElement>(null);
+
+  useLayoutEffect(() => {
+    if (list.current !== null) list.current.scrollTop = playlistInitialScrollOffset;
+  }, []);
+
+  const active = state.isPlayerActive;
+  const items = active ? state.queue : state.inactiveQueue;
+  const selected = active ? state.currentIndex : state.inactivePlayerIndex;
+  const shown = status === 'open' || status === 'opening';
+  const selectedBackground = (scheme.primaryContainer ?? scheme.primary).toCss();
+
+  const choose = (index: number) => {
+    if (active) {
+      void cubit.skipToQueueItem(index).then(() => {
+        cubit.play();
+      });
+    } else {
+      cubit.selectInactiveItem(index);
+    }
+  };
+
+  return (
+    <Box
+      aria-hidden={status === 'closed'}
+      inert={status === 'closed'}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        backgroundColor: scheme.background.toCss(),
+        // Grows from the middle, like a size transition, without scaling the rows.
+        clipPath: shown ? 'inset(0 0 0 0)' : 'inset(50% 0 50% 0)',
+        visibility: status === 'closed' ? 'hidden' : 'visible',
+        transition: `clip-path ${playlistAnimationMs}ms ${legacyEasing}`,
+        '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+      }}
+    >
+      <List ref={list} aria-label="Playlist" disablePadding sx={{ height: '100%', overflowY: 'auto' }}>
+        {items.map((item, index) => (
+          <Fragment key={`${item.id}#${index}`}>
+            {index > 0 && <Divider component="li" aria-hidden sx={{ mx: 2, borderColor: scheme.onBackground.toCss() }} />}
+            <li>
+              <ListItemButton
+                selected={index === selected}
+                aria-current={index === selected ? 'true' : undefined}
+                onClick={() => {
+                  choose(index);
+                }}
+                sx={{
+                  minHeight: 56,
+                  '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: selectedBackground, color: scheme.onPrimary.toCss() },
+                  '&.Mui-focusVisible': { outline: `2px solid ${scheme.primary.toCss()}`, outlineOffset: -2 },
+                }}
+              >
+                <ListItemText
+                  primary={playlistRowTitle(item)}
+                  slotProps={{ primary: { noWrap: true, sx: { ...cssOfTextStyle(theme.textTheme.titleMedium), color: 'inherit' } } }}
+                />
+              </ListItemButton>
+            </li>
+          </Fragment>
+        ))}
+      </List>
+    </Box>
+  );
+}

@@ -1,0 +1,65 @@
+import { useSyncExternalStore } from 'react';
+import { clock, type Timer } from '../../platform/clock/clock';
+
+/** Where the playlist panel is: at rest closed or open, or moving towards one of them. */
+export type PlaylistAnimationStatus = 'closed' | 'opening' | 'open' | 'closing';
+
+export const playlistAnimationMs = 200;
+
+/** Opens and closes the playlist panel over 200 ms; the panel and its button follow its status. */
+export class PlaylistAnimationController {
+  #status: PlaylistAnimationStatus = 'closed';
+  #timer: Timer | undefined;
+  readonly #listeners = new Set<() => void>();
+
+  get status(): PlaylistAnimationStatus {
+    return this.#status;
+  }
+
+  /** Runs towards open. */
+  forward(): void {
+    if (this.#status === 'open' || this.#status === 'opening') return;
+    this.#run('opening', 'open');
+  }
+
+  /** Runs towards closed. */
+  reverse(): void {
+    if (this.#status === 'closed' || this.#status === 'closing') return;
+    this.#run('closing', 'closed');
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
+
+  /** Stops a running transition; the controller ends with its view. */
+  dispose(): void {
+    this.#timer?.cancel();
+    this.#listeners.clear();
+  }
+
+  #run(moving: PlaylistAnimationStatus, rest: PlaylistAnimationStatus): void {
+    this.#timer?.cancel();
+    this.#set(moving);
+    this.#timer = clock().setTimeout(() => {
+      this.#set(rest);
+    }, playlistAnimationMs);
+  }
+
+  #set(status: PlaylistAnimationStatus): void {
+    this.#status = status;
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
+
+/** The status of `controller`, re-rendering the calling view on every change. */
+export function usePlaylistAnimationStatus(controller: PlaylistAnimationController): PlaylistAnimationStatus {
+  return useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.status,
+    () => controller.status,
+  );
+}

@@ -1,0 +1,101 @@
+import { Box, Slider, Typography } from '@mui/material';
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
+import { formatDurationLabel } from './format-duration-label';
+
+const keyStepMs = 5000;
+const pageStepMs = 30_000;
+
+/** Where a key press on the seek bar seeks to, or none for keys the seek bar does not handle. */
+export function keyboardSeekTarget(key: string, valueMs: number, maxMs: number): number | undefined {
+  const clamp = (ms: number) => Math.min(maxMs, Math.max(0, ms));
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return clamp(valueMs + keyStepMs);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return clamp(valueMs - keyStepMs);
+    case 'PageUp':
+      return clamp(valueMs + pageStepMs);
+    case 'PageDown':
+      return clamp(valueMs - pageStepMs);
+    case 'Home':
+      return 0;
+    case 'End':
+      return maxMs;
+    default:
+      return undefined;
+  }
+}
+
+/** The slider's value in milliseconds: the drag while there is one, else the position, never beyond the maximum. */
+export function seekBarValue(positionMs: number, maxMs: number, dragValueMs: number | undefined): number {
+  return Math.min(dragValueMs ?? positionMs, maxMs);
+}
+
+interface Drag {
+  readonly valueMs: number;
+  readonly dragging: boolean;
+  /** The position when the drag was released: the released value shows until the position moves on. */
+  readonly releasedAt?: number;
+}
+
+export interface SeekBarProps {
+  readonly durationMs: number;
+  readonly positionMs: number;
+  /** Called with the chosen position, in whole milliseconds, when a drag or a key press ends. */
+  readonly onChangeEnd: (positionMs: number) => void;
+}
+
+/** A slider over the track with the position and remaining-time labels; the labels follow the player, not the drag. */
+export function SeekBar({ durationMs, positionMs, onChangeEnd }: SeekBarProps): ReactNode {
+  const [drag, setDrag] = useState<Drag | undefined>(undefined);
+  const maxMs = Math.max(0, durationMs);
+  const dragShown = drag !== undefined && (drag.dragging || drag.releasedAt === positionMs);
+  const valueMs = seekBarValue(positionMs, maxMs, dragShown ? drag.valueMs : undefined);
+  // The slider runs over 0…1 so that a range of zero stays valid; `scale` reports milliseconds to assistive technology.
+  const fraction = maxMs === 0 ? 0 : valueMs / maxMs;
+
+  const onKeyDownCapture = (event: KeyboardEvent) => {
+    const target = keyboardSeekTarget(event.key, valueMs, maxMs);
+    if (target === undefined) return;
+    event.preventDefault();
+    event.stopPropagation();
+    onChangeEnd(Math.round(target));
+  };
+
+  return (
+    <Box sx={{ position: 'relative', pb: 2.5 }}>
+      <Slider
+        aria-label="Position"
+        min={0}
+        max={1}
+        step={0.0001}
+        value={fraction}
+        scale={(f) => Math.round(f * maxMs)}
+        getAriaValueText={(ms) => formatDurationLabel(ms)}
+        onKeyDownCapture={onKeyDownCapture}
+        onChange={(_event, next) => {
+          setDrag({ valueMs: next * maxMs, dragging: true });
+        }}
+        onChangeCommitted={(_event, next) => {
+          const chosen = Math.round(next * maxMs);
+          setDrag({ valueMs: chosen, dragging: false, releasedAt: positionMs });
+          onChangeEnd(chosen);
+        }}
+        sx={{
+          display: 'block',
+          mx: 'auto',
+          width: 'calc(100% - 48px)',
+          '& .MuiSlider-thumb.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: 2 },
+        }}
+      />
+      <Typography variant="caption" aria-label="Elapsed" sx={{ position: 'absolute', left: 16, bottom: 0 }}>
+        {formatDurationLabel(positionMs)}
+      </Typography>
+      <Typography variant="caption" aria-label="Remaining" sx={{ position: 'absolute', right: 16, bottom: 0 }}>
+        {formatDurationLabel(durationMs - positionMs)}
+      </Typography>
+    </Box>
+  );
+}

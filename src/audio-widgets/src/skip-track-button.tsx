@@ -1,0 +1,40 @@
+import { IconButton } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { ActivePlayerCubit, TrackAction } from '../../audio-utilities/active-player-cubit/active-player-cubit';
+import type { ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
+import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
+import { valueEquals } from '../../toolkit/equality';
+import { useCubit, type StateRule } from '../../toolkit/react/use-cubit';
+
+/** The previous and next buttons follow the current item, whether this player is active and the duration. */
+export const skipTrackButtonBuildWhen: StateRule<ActivePlayerState> = (previous, next) =>
+  !valueEquals(previous.currentMediaItem, next.currentMediaItem) ||
+  previous.isPlayerActive !== next.isPlayerActive ||
+  previous.duration !== next.duration;
+
+export interface SkipTrackButtonProps {
+  readonly label: string;
+  readonly icon: ReactNode;
+  readonly iconSize: number;
+  /** The state holder's operation for this button, or none to disable it. */
+  readonly actionOf: (cubit: ActivePlayerCubit, state: ActivePlayerState) => TrackAction | undefined;
+}
+
+/** A skip button, enabled while the player is active and the state holder hands back an operation. */
+export function SkipTrackButton({ label, icon, iconSize, actionOf }: SkipTrackButtonProps): ReactNode {
+  const cubit = useActivePlayerCubit();
+  const state = useCubit(cubit, skipTrackButtonBuildWhen);
+  const action = state.isPlayerActive ? actionOf(cubit, state) : undefined;
+  return (
+    <IconButton
+      aria-label={label}
+      disabled={action === undefined}
+      onClick={() => {
+        if (action !== undefined) void action();
+      }}
+      sx={{ '& svg': { fontSize: iconSize } }}
+    >
+      {icon}
+    </IconButton>
+  );
+}

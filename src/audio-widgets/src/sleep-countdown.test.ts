@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { clockPort, type Clock } from '../../platform/clock/clock';
+import { FakeClock } from '../../platform/clock/fake-clock';
+import { SleepCountdown, countdownLabel } from './sleep-countdown';
+
+describe('countdownLabel', () => {
+  it.each([
+    [0, '0 min : 0 sec'],
+    [4 * 60_000 + 5000, '4 min : 5 sec'],
+    [59 * 60_000 + 59_999, '59 min : 59 sec'],
+    [3_600_000, '1 hours : 0 min : 0 sec'],
+    [3_600_000 + 15 * 60_000 + 30_000, '1 hours : 15 min : 30 sec'],
+    [23 * 3_600_000, '23 hours : 0 min : 0 sec'],
+  ])('%d ms reads %s', (ms, label) => {
+    expect(countdownLabel(ms)).toBe(label);
+  });
+});
+
+/** A clock whose periodic timers fire only once a minute, like a background tab's. */
+class ThrottledClock implements Clock {
+  constructor(private readonly inner: FakeClock) {}
+  now(): number {
+    return this.inner.now();
+  }
+  setTimeout(callback: () => void, ms: number) {
+    return this.inner.setTimeout(callback, Math.max(ms, 60_000));
+  }
+  setInterval(callback: () => void, ms: number) {
+    return this.inner.setInterval(callback, Math.max(ms, 60_000));
+  }
+}
+
+describe('SleepCountdown', () => {
+  let fakeClock: FakeClock;
+  let events: string[];
+  let countdown: SleepCountdown;
+
+  beforeEach(() => {
+    fakeClock = new FakeClock();
+    clockPort.set(fakeClock);
+    events = [];
+    countdown = new SleepCountdown(
+      () => events.push(`tick ${countdown.remainingMs}`),
+      () => events.push('end'),
+    );
+  });
+
+  it('started at zero ends on the first tick, one second later', async () => {
+    countdown.start();
+    await fakeClock.advance(999);
+    expect(events).toEqual([]);
+    await fakeClock.advance(1);
+    expect(events).toEqual(['end', 'tick 0']);
+    expect(countdown.running).toBe(false);
+    expect(fakeClock.pendingTimers).toBe(0);
+  });
+
+  it('counts whole seconds down and ends when the deadline is reached', async () => {
+    countdown.remainingMs = 3000;
+    countdown.start();
+    await fakeClock.advance(3000);
+    expect(events).toEqual(['tick 2000', 'tick 1000', 'end', 'tick 0']);
+  });
+
+  it('keeps the time left when cancelled and starts again from it', async () => {
+    countdown.remainingMs = 10_000;
+    countdown.start();
+    await fakeClock.advance(3000);
+    countdown.cancel();
+    expect(countdown.running).toBe(false);
+    expect(countdown.remainingMs).toBe(7000);
+    await fakeClock.advance(60_000);
+    expect(events).not.toContain('end');
+
+    countdown.start();
+    await fakeClock.advance(6000);
+    expect(events).not.toContain('end');
+    await fakeClock.advance(1000);
+    expect(events.at(-2)).toBe('end');
+  });
+
+  it('follows the wall clock when ticks are throttled', async () => {
+    clockPort.set(new ThrottledClock(fakeClock));
+    countdown.remainingMs = 90_000;
+    countdown.start();
+    await fakeClock.advance(60_000);
+    expect(events).toEqual(['tick 30000']);
+    await fakeClock.advance(60_000);
+    expect(events).toEqual(['tick 30000', 'end', 'tick 0']);
+  });
+});

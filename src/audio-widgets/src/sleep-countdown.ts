@@ -1,0 +1,70 @@
+import { clock, type Timer } from '../../platform/clock/clock';
+
+const tickMs = 1000;
+
+/** The sleep timer's countdown label: "4 min : 5 sec", or "1 hours : 15 min : 30 sec" from an hour on. */
+export function countdownLabel(remainingMs: number): string {
+  const totalSeconds = Math.max(0, Math.floor(remainingMs / 1000));
+  const hours = Math.floor(totalSeconds / 3600);
+  const minutes = Math.floor(totalSeconds / 60) % 60;
+  const seconds = totalSeconds % 60;
+  return `${hours >= 1 ? `${hours} hours : ` : ''}${minutes} min : ${seconds} sec`;
+}
+
+/**
+ * The sleep timer's countdown. It ticks once a second, but the time left is measured against a deadline on
+ * the wall clock: a background tab may delay ticks by up to a minute, and counting ticks would then stretch
+ * the countdown. The first tick that finds the deadline reached ends it.
+ */
+export class SleepCountdown {
+  #timer: Timer | undefined;
+  #deadline = 0;
+  // Kept across cancelling: a confirmed picker that was never moved starts from it.
+  #keptMs = 0;
+
+  constructor(
+    private readonly onTick: () => void,
+    private readonly onEnd: () => void,
+  ) {}
+
+  get running(): boolean {
+    return this.#timer?.isActive ?? false;
+  }
+
+  /** Whole seconds left, in milliseconds: measured while running, else the kept value. */
+  get remainingMs(): number {
+    if (!this.running) return this.#keptMs;
+    return Math.max(0, Math.round((this.#deadline - clock().now()) / tickMs)) * tickMs;
+  }
+
+  /** Sets the time the next start counts down from (each change of the picker). */
+  set remainingMs(ms: number) {
+    this.#keptMs = Math.max(0, ms);
+  }
+
+  /** Starts counting down from the kept time. */
+  start(): void {
+    this.#timer?.cancel();
+    this.#deadline = clock().now() + this.#keptMs;
+    this.#timer = clock().setInterval(() => {
+      this.#tick();
+    }, tickMs);
+  }
+
+  /** Stops the countdown; the time that was left is kept. */
+  cancel(): void {
+    if (!this.running) return;
+    this.#keptMs = this.remainingMs;
+    this.#timer?.cancel();
+  }
+
+  #tick(): void {
+    const left = this.remainingMs;
+    if (left === 0) {
+      this.#keptMs = 0;
+      this.#timer?.cancel();
+      this.onEnd();
+    }
+    this.onTick();
+  }
+}

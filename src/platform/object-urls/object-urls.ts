@@ -1,0 +1,25 @@
+import { definePort } from '../port';
+
+/** URLs for bytes held in memory, so views can show them as images. */
+export interface ObjectUrls {
+  /** A URL that loads `bytes`; it stays valid until revoked. */
+  create(bytes: Uint8Array, type?: string): string;
+  /** Frees the memory behind a URL from `create`. */
+  revoke(url: string): void;
+}
+
+/** Blob URLs of the browser. */
+export class WebObjectUrls implements ObjectUrls {
+  create(bytes: Uint8Array, type = ''): string {
+    return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
+  }
+
+  revoke(url: string): void {
+    URL.revokeObjectURL(url);
+  }
+}
+
+export const objectUrlsPort = definePort<ObjectUrls>('ObjectUrls', () => new WebObjectUrls());
+
+/** The installed object-URL factory. */
+export const objectUrls = (): ObjectUrls => objectUrlsPort.get();
