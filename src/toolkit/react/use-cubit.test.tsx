@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Cubit } from '../cubit';
 import { Provide, createToken, useProvided } from './provider';
@@ -67,6 +68,29 @@ describe('useCubitListener', () => {
       cubit.set({ a: 3, b: 2 });
     });
     expect(heard).toEqual([2]);
+  });
+
+  it('hears a state emitted after its render but before it subscribed', () => {
+    const cubit = new CountsCubit();
+    const heard: number[] = [];
+    function Listens() {
+      useCubitListener(cubit, (state) => heard.push(state.b), (previous, next) => previous.b !== next.b);
+      return null;
+    }
+    // Renders after the listener and emits before effects run, as a holder that starts loading when created does.
+    function EmitsWhileRendering() {
+      useState(() => {
+        cubit.set({ a: 0, b: 7 });
+      });
+      return null;
+    }
+    render(
+      <>
+        <Listens />
+        <EmitsWhileRendering />
+      </>,
+    );
+    expect(heard).toEqual([7]);
   });
 });
 

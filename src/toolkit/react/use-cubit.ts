@@ -50,10 +50,15 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => voi
   useEffect(() => {
     latest.current = { listener, listenWhen };
   });
+  const rendered = useMemo(() => ({ state: cubit.state }), [cubit]);
   useEffect(() => {
-    return cubit.subscribe((next, previous) => {
+    const hear = (next: S, previous: S) => {
       const { listener: listen, listenWhen: rule } = latest.current;
       if (rule === undefined || rule(previous, next)) listen(next);
-    });
-  }, [cubit]);
+    };
+    const unsubscribe = cubit.subscribe(hear);
+    // States emitted between render and subscription (a holder created while rendering) would otherwise go unheard.
+    if (cubit.state !== rendered.state) hear(cubit.state, rendered.state);
+    return unsubscribe;
+  }, [cubit, rendered]);
 }
