@@ -1,61 +1,14 @@
 // Cover read per track in Chromium: the app's tag-region read against the whole-file way, median over all tracks.
 // Run from the project root after `npm run build:test-pages`.
-import { spawn, execSync } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { launchChromium, median, serveCopy } from './support.mjs';
 
 const ROUNDS = 5;
 
-function chromiumPath() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured !== undefined && configured !== '') return configured;
-  return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, 'localhost', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForServer(url, server) {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    if (server.exitCode !== null) throw new Error(`the static server ended with code ${server.exitCode}`);
-    try {
-      const response = await fetch(url);
-      if (response.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no answer from ${url}`);
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-// A private copy of the build: a rebuild of dist-test-pages while this runs would replace the workers' chunks.
-const root = mkdtempSync(join(tmpdir(), 'cover-read-'));
-cpSync('dist-test-pages', root, { recursive: true });
-const port = await freePort();
-const server = spawn(process.execPath, ['scripts/serve-static.mjs', root, String(port)], { stdio: ['ignore', 'ignore', 'inherit'] });
+const served = await serveCopy('dist-test-pages', 'test-pages/cover-reader.html');
 let browser;
 try {
-  const pageUrl = `http://localhost:${port}/test-pages/cover-reader.html`;
-  await waitForServer(pageUrl, server);
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const pageUrl = `${served.url}test-pages/cover-reader.html`;
+  browser = await launchChromium();
   const page = await browser.newPage();
   await page.goto(pageUrl);
   await page.waitForSelector('body[data-ready="true"]');
@@ -98,6 +51,5 @@ try {
   console.log(`ratio: ${(wholeMedian / tagMedian).toFixed(1)}`);
 } finally {
   await browser?.close();
-  server.kill();
-  rmSync(root, { recursive: true, force: true });
+  served.close();
 }

@@ -1,0 +1,61 @@
+// Launch figures of the production build in Chromium: the JavaScript (gzip) loaded before the splash is
+// interactive, and launch to first paint and to the splash under mobile throttling.
+// Run from the project root after `npm run build`.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { launchChromium, median, serveCopy } from './support.mjs';
+
+const ROUNDS = 5;
+const served = await serveCopy('dist', 'index.html');
+const browser = await launchChromium();
+try {
+  const scripts = new Set();
+  const firstPaints = [];
+  const splashes = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    // A mid-range phone on a fast 3G connection.
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // Notes the moment the splash's indicator is in the page.
+    await page.addInitScript(() => {
+      new MutationObserver((_records, observer) => {
+        if (document.querySelector('[role="progressbar"]') === null) return;
+        window.splashShownAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(served.url);
+    await page.waitForFunction(() => 'splashShownAt' in window);
+    const figures = await page.evaluate(() => {
+      const shownAt = window.splashShownAt;
+      const scriptsBefore = performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= shownAt)
+        .map((entry) => new URL(entry.name).pathname);
+      return { shownAt, scriptsBefore, firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN };
+    });
+    splashes.push(figures.shownAt);
+    firstPaints.push(figures.firstPaint);
+    if (round === 0) for (const path of figures.scriptsBefore) scripts.add(path);
+    await context.close();
+  }
+  let raw = 0;
+  let gzip = 0;
+  for (const path of scripts) {
+    const bytes = readFileSync(join(served.root, decodeURIComponent(path)));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  console.log(`scripts before the splash: ${[...scripts].join(', ')}`);
+  console.log(`initial JavaScript before the splash: ${(gzip / 1024).toFixed(1)} KiB gzip (${(raw / 1024).toFixed(1)} KiB raw, ${scripts.size} files; budget 150 KiB gzip)`);
+  console.log(`launch to first contentful paint (throttled): ${median(firstPaints).toFixed(0)} ms median of ${ROUNDS}`);
+  console.log(`launch to splash shown (throttled): ${median(splashes).toFixed(0)} ms median of ${ROUNDS}`);
+} finally {
+  await browser.close();
+  served.close();
+}

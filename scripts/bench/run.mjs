@@ -1,0 +1,16 @@
+// `npm run bench`: builds what is missing, then prints every benchmark's figures.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+function run(command, args) {
+  const result = spawnSync(command, args, { stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+if (!existsSync('dist/index.html')) run('npx', ['vite', 'build']);
+if (!existsSync('dist-test-pages/test-pages/index.html')) run('npx', ['vite', 'build', '-c', 'vite.test-pages.config.ts']);
+
+for (const bench of ['launch.mjs', 'cover-read.mjs']) {
+  console.log(`\n== ${bench.replace('.mjs', '')}`);
+  run(process.execPath, [`scripts/bench/${bench}`]);
+}
