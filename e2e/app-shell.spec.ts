@@ -59,7 +59,7 @@ test.describe('app shell', () => {
     const developer = await popup;
     await expect(developer.getByRole('heading', { name: 'Developer' })).toBeVisible();
     expect(developer.url()).toBe('https://melodybox.app/developer');
-    expect(await developer.evaluate(() => window.opener)).toBeNull();
+    expect(await developer.evaluate(() => window.opener === null)).toBe(true);
   });
 
   test('an unknown route breaks nothing', async ({ page }) => {
