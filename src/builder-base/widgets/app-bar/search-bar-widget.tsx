@@ -85,6 +85,9 @@ export function SearchBarWidget({ onSearchChanged, height }: { readonly onSearch
   const theme = useTheme();
   const visible = !(state instanceof SearchBarClosedState);
   const stack = usePageStack();
+  useEffect(() => {
+    if (visible) bloc.state.focusNode.applyPendingFocus();
+  }, [visible, bloc]);
   // While open, a back action closes the search instead of leaving the page.
   useEffect(
     () =>
