@@ -1,0 +1,29 @@
+import { readFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { expect, test } from '@playwright/test';
+import { PLAYER_ROUTE } from './support/app';
+
+// The first configured track: the player's current track before anything plays.
+const FIRST_TRACK = 'downloaded_assets/audioplayer_1726635697_d38bf7c55e/file_1726643835534.mp3';
+
+test.describe('setting a track as ringtone', () => {
+  test('the set-as menu hands the current track to the user as an MP3 download and says so', async ({ page }) => {
+    await page.goto(`./#${PLAYER_ROUTE}`);
+    const player = page.getByRole('main', { name: 'Audio player page' });
+    await expect(player).toBeVisible({ timeout: 8_000 });
+
+    await player.getByRole('button', { name: 'Set as ringtone, notification or alarm' }).click();
+    const menu = page.getByRole('menu', { name: 'Set as' });
+    await expect(menu.getByRole('menuitem')).toHaveText(['Set as ringtone', 'Set as notification', 'Set as alarm']);
+    const download = page.waitForEvent('download');
+    await menu.getByRole('menuitem', { name: 'Set as ringtone' }).click();
+
+    const received = await download;
+    expect(received.suggestedFilename()).toBe('file_1726643835534.mp3');
+    const bytes = await readFile(await received.path());
+    expect(bytes.equals(readFileSync(`public/${FIRST_TRACK}`))).toBe(true);
+    await expect(page.getByText('Ringtone set')).toBeVisible();
+    // A menu of several entries closes once the outcome is shown.
+    await expect(menu).toBeHidden();
+  });
+});
