@@ -1,0 +1,93 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MediaItem } from '../../audio-utilities/media-item';
+import { installFakeShellPlatform, type FakeShellPlatform } from '../../test-support/fake-platform';
+import { ScriptedPlayerCubit, renderPlayerView, trackItems } from '../test/player-view-harness';
+import { AudioPlaylistWidget, playlistRowTitle } from './audio-playlist-widget';
+import { PlaylistAnimationController } from './playlist-animation-controller';
+import { ShowPlaylistButton } from './show-playlist-button';
+
+describe('playlistRowTitle', () => {
+  it.each([
+    ['title and artist', new MediaItem({ id: 'a', title: 'Greensleeves', artist: 'Traditional' }), 'Greensleeves - Traditional'],
+    ['no artist', new MediaItem({ id: 'b', title: 'Greensleeves' }), 'Greensleeves'],
+    ['an empty artist', new MediaItem({ id: 'c', title: 'Greensleeves', artist: '' }), 'Greensleeves'],
+  ])('%s', (_name, item, text) => {
+    expect(playlistRowTitle(item)).toBe(text);
+  });
+});
+
+describe('playlist panel and button', () => {
+  let fakes: FakeShellPlatform;
+  let cubit: ScriptedPlayerCubit;
+  let controller: PlaylistAnimationController;
+  const tracks = trackItems(4);
+
+  beforeEach(() => {
+    fakes = installFakeShellPlatform();
+    cubit = new ScriptedPlayerCubit();
+    cubit.set({ inactiveQueue: tracks, currentInactiveMediaItem: tracks[0] });
+    controller = new PlaylistAnimationController();
+  });
+
+  function renderPanel() {
+    return renderPlayerView(
+      <>
+        <ShowPlaylistButton playlistAnimationController={controller} />
+        <AudioPlaylistWidget playlistAnimationController={controller} />
+      </>,
+      cubit,
+    );
+  }
+
+  const button = () => screen.getByRole('button', { name: 'Playlist' });
+  const rows = () => within(screen.getByRole('list', { name: 'Playlist' })).getAllByRole('button');
+  const selectedRow = () => rows().findIndex((row) => row.getAttribute('aria-current') === 'true');
+
+  it('opens over 200 ms on a press and closes only once fully open', async () => {
+    renderPanel();
+    expect(screen.queryByRole('list', { name: 'Playlist' })).toBeNull();
+    fireEvent.click(button());
+    expect(controller.status).toBe('opening');
+    expect(button().getAttribute('aria-expanded')).toBe('true');
+    fireEvent.click(button());
+    expect(controller.status).toBe('opening');
+    await act(() => fakes.clock.advance(200));
+    expect(controller.status).toBe('open');
+    fireEvent.click(button());
+    expect(controller.status).toBe('closing');
+    expect(button().getAttribute('aria-expanded')).toBe('false');
+    await act(() => fakes.clock.advance(200));
+    expect(controller.status).toBe('closed');
+    expect(screen.queryByRole('list', { name: 'Playlist' })).toBeNull();
+  });
+
+  it('lists the inactive queue while not active, and a tap selects the row without playing', async () => {
+    renderPanel();
+    fireEvent.click(button());
+    await act(() => fakes.clock.advance(200));
+    expect(rows().map((row) => row.textContent)).toEqual(tracks.map((track) => `${track.title} - ${track.artist ?? ''}`));
+    expect(selectedRow()).toBe(0);
+    const third = rows()[2];
+    if (third === undefined) throw new Error('no third row');
+    fireEvent.click(third);
+    expect(cubit.state.inactivePlayerIndex).toBe(2);
+    expect(cubit.state.currentInactiveMediaItem).toEqual(tracks[2]);
+    expect(cubit.state.playing).toBe(false);
+    expect(selectedRow()).toBe(2);
+  });
+
+  it('lists the handler queue and marks its current index while active', async () => {
+    cubit.set({ isPlayerActive: true, queue: tracks.slice(0, 2), currentIndex: 1, inactivePlayerIndex: 3 });
+    renderPanel();
+    fireEvent.click(button());
+    await act(() => fakes.clock.advance(200));
+    expect(rows()).toHaveLength(2);
+    expect(selectedRow()).toBe(1);
+  });
+
+  it('starts scrolled down by one row', () => {
+    const view = renderPanel();
+    expect(view.container.querySelector('ul[aria-label="Playlist"]')?.scrollTop).toBe(56);
+  });
+});

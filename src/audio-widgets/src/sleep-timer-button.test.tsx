@@ -1,0 +1,99 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installFakeShellPlatform, type FakeShellPlatform } from '../../test-support/fake-platform';
+import { ScriptedPlayerCubit, renderPlayerView } from '../test/player-view-harness';
+import { SleepTimerButton } from './sleep-timer-button';
+
+describe('SleepTimerButton', () => {
+  let fakes: FakeShellPlatform;
+  let cubit: ScriptedPlayerCubit;
+
+  beforeEach(() => {
+    fakes = installFakeShellPlatform();
+    cubit = new ScriptedPlayerCubit();
+    cubit.set({ isPlayerActive: true, playing: true });
+  });
+
+  const sheet = () => screen.getByRole('dialog', { name: 'Sleep timer' });
+
+  function confirmPicker(setUp: (picker: HTMLElement) => void = () => undefined) {
+    fireEvent.click(screen.getByRole('button', { name: 'Sleep timer' }));
+    setUp(sheet());
+    fireEvent.click(within(sheet()).getByRole('button', { name: 'Ok' }));
+  }
+
+  it('confirmed at zero pauses the player one second later and returns to "Sleep timer"', async () => {
+    renderPlayerView(<SleepTimerButton />, cubit);
+    confirmPicker();
+    expect(await screen.findByRole('button', { name: '0 min : 0 sec' })).toBeTruthy();
+    await act(() => fakes.clock.advance(999));
+    expect(cubit.state.playing).toBe(true);
+    await act(() => fakes.clock.advance(1));
+    expect(cubit.state.playing).toBe(false);
+    expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeTruthy();
+  });
+
+  it('counts down what the wheels were set to, then pauses', async () => {
+    renderPlayerView(<SleepTimerButton />, cubit);
+    confirmPicker((picker) => {
+      const minutes = within(picker).getByRole('spinbutton', { name: 'Minutes' });
+      fireEvent.keyDown(minutes, { key: 'ArrowUp' });
+      const seconds = within(picker).getByRole('spinbutton', { name: 'Seconds' });
+      fireEvent.keyDown(seconds, { key: 'ArrowUp' });
+      fireEvent.keyDown(seconds, { key: 'ArrowUp' });
+      expect(seconds.getAttribute('aria-valuetext')).toBe('2 sec');
+    });
+    expect(await screen.findByRole('button', { name: '1 min : 2 sec' })).toBeTruthy();
+    await act(() => fakes.clock.advance(1000));
+    expect(screen.getByRole('button', { name: '1 min : 1 sec' })).toBeTruthy();
+    await act(() => fakes.clock.advance(61_000));
+    expect(cubit.state.playing).toBe(false);
+    expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeTruthy();
+  });
+
+  it('is cancelled by a press, keeping the time left for a confirmed picker that was not moved', async () => {
+    renderPlayerView(<SleepTimerButton />, cubit);
+    confirmPicker((picker) => {
+      fireEvent.keyDown(within(picker).getByRole('spinbutton', { name: 'Seconds' }), { key: 'End' });
+    });
+    await screen.findByRole('button', { name: '0 min : 59 sec' });
+    await act(() => fakes.clock.advance(9000));
+    fireEvent.click(screen.getByRole('button', { name: '0 min : 50 sec' }));
+    expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeTruthy();
+    await act(() => fakes.clock.advance(120_000));
+    expect(cubit.state.playing).toBe(true);
+
+    confirmPicker();
+    expect(await screen.findByRole('button', { name: '0 min : 50 sec' })).toBeTruthy();
+  });
+
+  it('"Cancel" closes the sheet without starting a countdown', async () => {
+    renderPlayerView(<SleepTimerButton />, cubit);
+    fireEvent.click(screen.getByRole('button', { name: 'Sleep timer' }));
+    fireEvent.click(within(sheet()).getByRole('button', { name: 'Cancel' }));
+    await act(() => fakes.clock.advance(5000));
+    expect(cubit.state.playing).toBe(true);
+    expect(fakes.clock.pendingTimers).toBe(0);
+  });
+
+  it('is disabled while the player is not active, and a running countdown stops when it becomes inactive', async () => {
+    renderPlayerView(<SleepTimerButton />, cubit);
+    confirmPicker((picker) => {
+      fireEvent.keyDown(within(picker).getByRole('spinbutton', { name: 'Seconds' }), { key: 'PageUp' });
+    });
+    act(() => {
+      cubit.set({ isPlayerActive: false });
+    });
+    const button = await screen.findByRole('button', { name: 'Sleep timer' });
+    expect(button.hasAttribute('disabled')).toBe(true);
+    await act(() => fakes.clock.advance(20_000));
+    expect(cubit.state.playing).toBe(true);
+  });
+
+  it('stops its countdown when the view goes away', () => {
+    const view = renderPlayerView(<SleepTimerButton />, cubit);
+    confirmPicker();
+    view.unmount();
+    expect(fakes.clock.pendingTimers).toBe(0);
+  });
+});
