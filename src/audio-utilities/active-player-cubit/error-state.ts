@@ -3,6 +3,8 @@ export class ErrorState {
   constructor(
     readonly title: string,
     readonly message: string,
+    /** The failure behind the report, when there is one (the engine failure of a track error). */
+    readonly cause?: unknown,
   ) {}
 
   equals(other: unknown): boolean {

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { valueEquals } from '../../toolkit/equality';
+import { MediaItem } from '../media-item';
+import { ActivePlayerState, ActivePlayerStatus, activePlayerStatusText, TracksStatus, tracksStatusText, type ActivePlayerStateChanges } from './active-player-state';
+import { ErrorState } from './error-state';
+
+const item = (id: string, title = id) => new MediaItem({ id, title });
+
+describe('player snapshot', () => {
+  it('starts with every field at its initial value, in declaration order', () => {
+    const state = new ActivePlayerState();
+
+    expect(Object.entries(state).map(([key]) => key)).toEqual([
+      'loopMode', 'inactiveQueue', 'queue', 'currentMediaItem', 'currentInactiveMediaItem', 'currentIndex', 'inactivePlayerIndex',
+      'position', 'activePlayerStatus', 'processingState', 'isPlayerActive', 'playing', 'duration', 'errorState', 'tracksStatus',
+      'coverImage', 'speed',
+    ]);
+    expect(state).toMatchObject({
+      loopMode: 'off', inactiveQueue: [], queue: [], currentIndex: 0, inactivePlayerIndex: 0, position: 0,
+      activePlayerStatus: ActivePlayerStatus.initial, processingState: 'idle', isPlayerActive: false, playing: false, duration: 0,
+      errorState: { title: '', message: '' }, tracksStatus: TracksStatus.initial, speed: 1,
+    });
+    expect([state.currentMediaItem, state.currentInactiveMediaItem, state.coverImage]).toEqual([undefined, undefined, undefined]);
+    expect(state.equals(new ActivePlayerState())).toBe(true);
+  });
+
+  it('copies with the named fields replaced, and cannot reset a field to none', () => {
+    const cover = new Uint8Array([1, 2, 3]);
+    const state = new ActivePlayerState({ currentMediaItem: item('a'), coverImage: cover, position: 5 });
+
+    const copy = state.copyWith({ currentMediaItem: undefined, coverImage: undefined, position: 7 });
+
+    expect(copy.currentMediaItem?.id).toBe('a');
+    expect(copy.coverImage).toBe(cover);
+    expect(copy.position).toBe(7);
+    expect(state.position).toBe(5);
+  });
+
+  it.each<[string, ActivePlayerStateChanges, ActivePlayerStateChanges, boolean]>([
+    ['media items with the same identifier', { currentMediaItem: item('a', 'One') }, { currentMediaItem: item('a', 'Other') }, true],
+    ['media items with different identifiers', { currentMediaItem: item('a') }, { currentMediaItem: item('b') }, false],
+    ['an item against none', { currentInactiveMediaItem: item('a') }, {}, false],
+    ['queues equal element by element', { queue: [item('a'), item('b')] }, { queue: [item('a', 'x'), item('b', 'y')] }, true],
+    ['queues in another order', { inactiveQueue: [item('a'), item('b')] }, { inactiveQueue: [item('b'), item('a')] }, false],
+    ['a queue with one more entry', { queue: [item('a')] }, { queue: [item('a'), item('b')] }, false],
+    ['two error records with the same texts', { errorState: new ErrorState('Error', 'x') }, { errorState: new ErrorState('Error', 'x') }, false],
+    ['cover bytes with the same content', { coverImage: new Uint8Array([1, 2]) }, { coverImage: new Uint8Array([1, 2]) }, true],
+    ['cover bytes with other content', { coverImage: new Uint8Array([1, 2]) }, { coverImage: new Uint8Array([1, 3]) }, false],
+    ['another speed', { speed: 1 }, { speed: 1.5 }, false],
+    ['another status', {}, { activePlayerStatus: ActivePlayerStatus.imageLoading }, false],
+    ['another loop mode', {}, { loopMode: 'one' }, false],
+  ])('%s → equal: %s', (_case, a, b, equal) => {
+    expect(new ActivePlayerState(a).equals(new ActivePlayerState(b))).toBe(equal);
+    expect(valueEquals(new ActivePlayerState(b), new ActivePlayerState(a))).toBe(equal);
+  });
+
+  it('prints the statuses as the enumeration name and member', () => {
+    expect(Object.values(ActivePlayerStatus).map(activePlayerStatusText)).toEqual([
+      'ActivePlayerStatus.initial', 'ActivePlayerStatus.imageLoading', 'ActivePlayerStatus.imageChanged', 'ActivePlayerStatus.imageError', 'ActivePlayerStatus.error',
+    ]);
+    expect(Object.values(TracksStatus).map(tracksStatusText)).toEqual([
+      'TracksStatus.initial', 'TracksStatus.tracksLoading', 'TracksStatus.tracksLoaded', 'TracksStatus.tracksEmpty', 'TracksStatus.tracksError',
+    ]);
+  });
+});
