@@ -2,16 +2,20 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // Pages for browser tests and benchmarks that drive parts of the app in isolation; never shipped.
 const pages = readdirSync('test-pages').filter((name) => name.endsWith('.html'));
 
 export default defineConfig({
   base: '/',
-  plugins: [react()],
+  // No service worker here: the app's registration becomes a no-op.
+  plugins: [react(), VitePWA({ disable: true, injectRegister: false })],
   worker: { format: 'es' },
   build: {
     target: 'es2022',
+    // Readable names, so benchmarks can tell which views rendered.
+    minify: false,
     outDir: 'dist-test-pages',
     emptyOutDir: true,
     rolldownOptions: { input: Object.fromEntries(pages.map((name) => [name.replace(/\.html$/, ''), resolve('test-pages', name)])) },
