@@ -23,6 +23,14 @@ export class ScriptedPlayerCubit extends ActivePlayerCubit {
   }
 }
 
+/** A player screen's holder with `tracks` as its inactive queue, as the player screen's subclass fills it. */
+export class LoadedPlayerCubit extends ActivePlayerCubit {
+  constructor(playerId: string, globalAudioPlayerCubit: GlobalAudioPlayerCubit, tracks: readonly MediaItem[]) {
+    super(playerId, globalAudioPlayerCubit);
+    this.update({ inactiveQueue: tracks, currentInactiveMediaItem: tracks[0] });
+  }
+}
+
 /** The first `count` configured tracks as media items. */
 export function trackItems(count: number): MediaItem[] {
   return generatedTracks.slice(0, count).map((track) => new MediaItem({ id: `asset:///${track.path}`, title: track.title, artist: track.artist }));

@@ -1,0 +1,94 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
+import { installFakePlayerPlatform, trackItems, type FakePlayerPlatform } from '../../test-support/fake-player-platform';
+import { LoadedPlayerCubit, renderPlayerView } from '../test/player-view-harness';
+import { AudioPlayPauseButton } from './audio-play-pause-button';
+import { AudioPlaylistWidget } from './audio-playlist-widget';
+import { AudioTimeline } from './audio-timeline';
+import { NextTrackButton } from './next-track-button';
+import { PlaylistAnimationController } from './playlist-animation-controller';
+import { PreviousTrackButton } from './previous-track-button';
+import { TitleArtistWidget } from './title-artist-widget';
+
+describe('controls over a playing list', () => {
+  let platform: FakePlayerPlatform;
+  let cubit: LoadedPlayerCubit;
+  const tracks = trackItems(3);
+
+  beforeEach(() => {
+    platform = installFakePlayerPlatform();
+    cubit = new LoadedPlayerCubit('/player', new GlobalAudioPlayerCubit(), tracks);
+  });
+
+  afterEach(async () => {
+    await cubit.close();
+    await platform.settle();
+  });
+
+  async function renderStarted() {
+    const controller = new PlaylistAnimationController();
+    renderPlayerView(
+      <>
+        <TitleArtistWidget />
+        <AudioTimeline />
+        <PreviousTrackButton />
+        <AudioPlayPauseButton
+          onPressed={() => {
+            void cubit.onPlayPausePressed('/player', tracks);
+          }}
+        />
+        <NextTrackButton />
+        <AudioPlaylistWidget playlistAnimationController={controller} />
+      </>,
+      cubit,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    await act(() => platform.settle());
+    controller.forward();
+    await act(() => platform.clock.advance(200));
+  }
+
+  const button = (name: string) => screen.getByRole('button', { name });
+  const title = () => screen.getByRole('heading').textContent;
+  const row = (index: number) => {
+    const found = within(screen.getByRole('list', { name: 'Playlist' })).getAllByRole('button')[index];
+    if (found === undefined) throw new Error(`no row ${index}`);
+    return found;
+  };
+
+  it('disables previous on the first entry and next on the last, and skips between them', async () => {
+    await renderStarted();
+    expect(button('Pause')).toBeTruthy();
+    expect(button('Previous').hasAttribute('disabled')).toBe(true);
+
+    fireEvent.click(button('Next'));
+    await act(() => platform.settle());
+    expect(title()).toBe('Track 1');
+    expect(button('Previous').hasAttribute('disabled')).toBe(false);
+
+    fireEvent.click(row(2));
+    await act(() => platform.settle());
+    expect(title()).toBe('Track 2');
+    expect(cubit.state.playing).toBe(true);
+    expect(button('Next').hasAttribute('disabled')).toBe(true);
+
+    fireEvent.click(button('Previous'));
+    await act(() => platform.settle());
+    expect(title()).toBe('Track 1');
+  });
+
+  it('moves the timeline as the track plays and seeks from the keyboard', async () => {
+    await renderStarted();
+    await act(() => platform.clock.advance(2000));
+    const slider = screen.getByRole('slider', { name: 'Position' });
+    expect(Number(slider.getAttribute('aria-valuenow'))).toBeGreaterThanOrEqual(1800);
+    expect(screen.getByLabelText('Elapsed').textContent).toBe('00:02');
+
+    const from = Number(slider.getAttribute('aria-valuenow'));
+    fireEvent.keyDown(slider, { key: 'ArrowRight' });
+    await act(() => platform.settle());
+    expect(Number(slider.getAttribute('aria-valuenow'))).toBe(from + 5000);
+    expect(title()).toBe('Track 0');
+  });
+});
