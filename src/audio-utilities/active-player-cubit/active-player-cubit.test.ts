@@ -495,6 +495,35 @@ describe('playback errors', () => {
     expect(holder.state.currentMediaItem?.id).toBe(trackId(3));
   });
 
+  it('a screen reopened while its list plays shows only the errors that come after it opened', async () => {
+    const { holder, engine } = await startedHolder({ count: 4, index: 1 });
+    engine.fireError();
+    await platform.settle();
+    await holder.close();
+
+    const reopened = new TestPlayerCubit('/player_a', global, trackItems(4));
+    await platform.settle();
+    expect(shownErrors(reopened)).toEqual([]);
+
+    engine.fireError();
+    await platform.settle();
+
+    expect(shownErrors(reopened).map(({ title }) => title)).toEqual(['Track Error']);
+    expect(ids(reopened.state.queue)).toEqual([trackId(0), trackId(3)]);
+    expect(reopened.state.playing).toBe(true);
+  });
+
+  it('a list the handler cannot load shows the player error it reported while being built', async () => {
+    const broken = [new MediaItem({ id: 'not a uri', title: 'Broken' })];
+    const holder = new TestPlayerCubit('/player_a', global, broken);
+
+    await holder.onPlayPausePressed('/player_a', broken);
+    await platform.settle();
+
+    expect(holder.published.some((state) => state.activePlayerStatus === ActivePlayerStatus.error)).toBe(true);
+    expect(shownErrors(holder).map(({ title, message }) => [title, message])).toEqual([['Player Error', 'An error has occurred while trying to set Audios Source...']]);
+  });
+
   it('a refused play call keeps the track in the queue', async () => {
     const { holder, engine } = await startedHolder();
     holder.pausePlayer();

@@ -66,6 +66,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       this.#subscribePlaying(handler);
       await this.#restartCoverListener(handler);
       this.#subscribeDurationAndPosition(handler);
+      // A reopened screen shows, and recovers from, the errors that come from now on.
+      this.#subscribeErrors(handler, { skipReported: true });
     }
     this.update({ isPlayerActive: true });
   }
@@ -282,14 +284,16 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     );
   }
 
-  #subscribeErrors(handler: RegularAudioHandler): void {
-    this.#subscribe(
-      'errors',
-      handler.errors.subscribe((errorState) => {
-        this.update({ activePlayerStatus: ActivePlayerStatus.error, errorState });
-        void this.#recoverFrom(handler, errorState);
-      }),
-    );
+  /** Follows the handler's errors; `skipReported` leaves out the one it already reported, which it hands to new subscribers. */
+  #subscribeErrors(handler: RegularAudioHandler, { skipReported = false } = {}): void {
+    let replaying = skipReported;
+    const subscription = handler.errors.subscribe((errorState) => {
+      if (replaying) return;
+      this.update({ activePlayerStatus: ActivePlayerStatus.error, errorState });
+      void this.#recoverFrom(handler, errorState);
+    });
+    replaying = false;
+    this.#subscribe('errors', subscription);
   }
 
   /**
