@@ -18,8 +18,10 @@ export class WebDeviceInfo implements DeviceInfo {
   async apiLevel(): Promise<number> {
     if (this.operatingSystem !== 'android') return NON_ANDROID_API_LEVEL;
     const data = (navigator as Navigator & { userAgentData?: UserAgentData }).userAgentData;
-    // Reduced user-agent texts freeze the Android version, so ask the client hints first.
-    const hinted = data === undefined ? undefined : (await data.getHighEntropyValues(['platformVersion'])).platformVersion;
+    // Reduced user-agent texts freeze the Android version, so ask the client hints first; they describe the
+    // real system only when it is Android (an emulated phone on a desktop reports the desktop's version).
+    const hints = data === undefined ? undefined : await data.getHighEntropyValues(['platform', 'platformVersion']);
+    const hinted = hints?.platform === 'Android' ? hints.platformVersion : undefined;
     const version = hinted ?? androidVersionFromUserAgent(navigator.userAgent);
     return version === undefined ? NON_ANDROID_API_LEVEL : apiLevelForAndroidVersion(version);
   }
