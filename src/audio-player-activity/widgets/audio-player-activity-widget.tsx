@@ -1,19 +1,113 @@
-import { List, ListItem, ListItemText } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useActivePlayerCubit, activePlayerCubitToken } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
+import { ActivePlayerStatus, TracksStatus, type ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
+import { PlaylistAnimationController } from '../../audio-widgets/src/playlist-animation-controller';
 import { BaseActivityWidget } from '../../builder-base/activities/base-activity-widget';
+import { SearchType } from '../../builder-base/activities/search-type';
+import { usePortraitOnlyOrientation } from '../../builder-base/helpers/portrait-only-orientation';
+import { cssOfTextStyle } from '../../builder-base/theme/mui-theme';
+import { useGlobalAudioPlayerCubit } from '../../builder/app-scope';
+import type { AudiosListContentSource } from '../../content-source/content-source';
+import { Provide } from '../../toolkit/react/provider';
+import { useCubit, useCubitListener, type StateRule } from '../../toolkit/react/use-cubit';
+import { useSnackBars } from '../../toolkit/snack-bar/snack-bar-host';
+import { AudioPlayerCubit } from '../cubit/audio-player-cubit';
 import type { AudioPlayerModel } from '../models/audio-player-model';
+import { OnBoardingSoundboardCubit } from '../onboarding/on-boarding-soundboard-cubit';
+import { onBoardingSoundboardCubitToken } from '../onboarding/on-boarding-soundboard-cubit-scope';
+import { SetAsPopupMenuAppBarAction, SetAsRingtoneAppBarAction } from '../utils/set-as-views';
+import { AudioPlayerBody } from './audio-player-body';
+import { playerAppBarActions, type SetAsActionFactories } from './set-as-actions';
 
-/** The player screen: the frame over the configured track list. */
+/** The screen hears a change of the cover/error status or of the track list's status. */
+export const audioPlayerListenWhen: StateRule<ActivePlayerState> = (previous, next) =>
+  previous.activePlayerStatus !== next.activePlayerStatus || previous.tracksStatus !== next.tracksStatus;
+
+/** The body is rebuilt unless only a change of `isPlayerActive` came in; the controls follow that themselves. */
+export const audioPlayerBodyBuildWhen: StateRule<ActivePlayerState> = (previous, next) =>
+  previous.isPlayerActive === next.isPlayerActive || previous.tracksStatus !== next.tracksStatus;
+
+const setAsFactories: SetAsActionFactories = {
+  popupMenu: ({ notification, alarm }) => SetAsPopupMenuAppBarAction(alarm, notification),
+  ringtone: () => SetAsRingtoneAppBarAction(),
+};
+
+interface ContentProps {
+  readonly model: AudioPlayerModel;
+  readonly playlistAnimationController: PlaylistAnimationController;
+  readonly onTracksReady: (ready: boolean) => void;
+}
+
+/** Follows the player state holder: reports playback errors in a snack bar and rebuilds the body by its rule. */
+function AudioPlayerContent({ model, playlistAnimationController, onTracksReady }: ContentProps): ReactNode {
+  const cubit = useActivePlayerCubit();
+  const snackBars = useSnackBars();
+  const { colorScheme, textTheme } = useTheme().app;
+  useCubitListener(
+    cubit,
+    (state) => {
+      onTracksReady(state.tracksStatus === TracksStatus.tracksLoaded);
+      if (state.activePlayerStatus !== ActivePlayerStatus.error) return;
+      // Errors replace one another rather than queue.
+      snackBars.hideCurrent();
+      snackBars.show({
+        message: <span style={{ ...cssOfTextStyle(textTheme.titleMedium), color: colorScheme.onError.toCss() }}>{state.errorState.message}</span>,
+        textColor: colorScheme.onError.toCss(),
+        backgroundColor: colorScheme.error.toCss(),
+      });
+    },
+    audioPlayerListenWhen,
+  );
+  const state = useCubit(cubit, audioPlayerBodyBuildWhen);
+  return <AudioPlayerBody state={state} playlistAnimationController={playlistAnimationController} model={model} />;
+}
+
+// Screens for another content source get their own state holders.
+const contentSourceKeys = new WeakMap<AudiosListContentSource, number>();
+let lastContentSourceKey = 0;
+function contentSourceKey(source: AudiosListContentSource): number {
+  const known = contentSourceKeys.get(source);
+  if (known !== undefined) return known;
+  lastContentSourceKey += 1;
+  contentSourceKeys.set(source, lastContentSourceKey);
+  return lastContentSourceKey;
+}
+
+/** The player screen: its state holders, the portrait lock, the playlist controller, the app-bar actions and the body. */
 export function AudioPlayerActivityWidget({ model }: { readonly model: AudioPlayerModel }): ReactNode {
+  usePortraitOnlyOrientation();
+  const [playlistAnimationController] = useState(() => new PlaylistAnimationController());
+  useEffect(
+    () => () => {
+      playlistAnimationController.dispose();
+    },
+    [playlistAnimationController],
+  );
+  const [tracksReady, setTracksReady] = useState(false);
+  const globalAudioPlayerCubit = useGlobalAudioPlayerCubit();
+
+  const frameModel = useMemo(
+    () =>
+      model.copyWith({
+        appBarActions: playerAppBarActions(model, tracksReady, setAsFactories),
+        searchType: SearchType.none,
+        setAsNotificationEnabled: false,
+        setAsAlarmEnabled: false,
+      }),
+    [model, tracksReady],
+  );
+
   return (
-    <BaseActivityWidget model={model}>
-      <List sx={{ height: '100%', overflowY: 'auto' }} aria-label="Tracks">
-        {model.contentSource.audios.map((audio) => (
-          <ListItem key={audio.path}>
-            <ListItemText primary={audio.meta.title} secondary={audio.meta.artist} />
-          </ListItem>
-        ))}
-      </List>
-    </BaseActivityWidget>
+    <Provide key={contentSourceKey(model.contentSource)} token={onBoardingSoundboardCubitToken} create={() => new OnBoardingSoundboardCubit()}>
+      <Provide
+        token={activePlayerCubitToken}
+        create={() => new AudioPlayerCubit(model.id, globalAudioPlayerCubit, model.contentSource)}
+      >
+        <BaseActivityWidget model={frameModel}>
+          <AudioPlayerContent model={model} playlistAnimationController={playlistAnimationController} onTracksReady={setTracksReady} />
+        </BaseActivityWidget>
+      </Provide>
+    </Provide>
   );
 }

@@ -72,7 +72,7 @@ export function AudioPlaylistWidget({ playlistAnimationController }: { readonly 
       <List ref={list} aria-label="Playlist" disablePadding sx={{ height: '100%', overflowY: 'auto' }}>
         {items.map((item, index) => (
           <Fragment key={`${item.id}#${index}`}>
-            {index > 0 && <Divider component="li" aria-hidden sx={{ mx: 2, borderColor: scheme.onBackground.toCss() }} />}
+            {index > 0 && <Divider component="li" aria-hidden sx={{ mx: 2, borderColor: scheme.onBackground.toCss(), borderBottomWidth: '0.5px' }} />}
             <li>
               <ListItemButton
                 selected={index === selected}

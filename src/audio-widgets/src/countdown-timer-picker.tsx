@@ -134,8 +134,8 @@ export function CountdownTimerPicker({ onChange }: { readonly onChange: (ms: num
         '&::before': {
           content: '""',
           position: 'absolute',
-          left: 0,
-          right: 0,
+          left: 16,
+          right: 16,
           top: itemHeight * Math.floor(visibleItems / 2),
           height: itemHeight,
           borderRadius: 2,

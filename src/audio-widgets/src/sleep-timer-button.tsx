@@ -1,6 +1,6 @@
 import Bedtime from '@mui/icons-material/Bedtime';
 import Cancel from '@mui/icons-material/Cancel';
-import { Box, Button, Drawer } from '@mui/material';
+import { Box, Button, Drawer, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import type { ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
@@ -81,6 +81,9 @@ export function SleepTimerButton(): ReactNode {
           },
         }}
       >
+        <Typography variant="h6" component="h2" sx={{ textAlign: 'center', mb: 1 }}>
+          Sleep timer
+        </Typography>
         <CountdownTimerPicker
           onChange={(ms) => {
             countdown.remainingMs = ms;

@@ -1,0 +1,115 @@
+import MusicNote from '@mui/icons-material/MusicNote';
+import { Box, CircularProgress } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { memo, type ReactNode } from 'react';
+import { TracksStatus, type ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
+import { AudioPlaylistWidget } from '../../audio-widgets/src/audio-playlist-widget';
+import { AudioTimeline } from '../../audio-widgets/src/audio-timeline';
+import type { PlaylistAnimationController } from '../../audio-widgets/src/playlist-animation-controller';
+import { PlaybackSpeedButton } from '../../audio-widgets/src/playback-speed-button';
+import { SleepTimerButton } from '../../audio-widgets/src/sleep-timer-button';
+import { TitleArtistWidget } from '../../audio-widgets/src/title-artist-widget';
+import { ContentFailureDialog } from '../../builder-base/widgets/content-failure-dialog';
+import { listEquals } from '../../toolkit/equality';
+import type { AudioPlayerModel } from '../models/audio-player-model';
+import { useAudioPlayerCubit } from './audio-player-cubit-scope';
+import { CoverImage } from './cover-image';
+import { PlaybackControlButtons } from './playback-control-buttons';
+
+export interface AudioPlayerBodyProps {
+  readonly state: ActivePlayerState;
+  readonly playlistAnimationController: PlaylistAnimationController;
+  readonly model: AudioPlayerModel;
+}
+
+// The column's width over 1.3, within the area less its 48-pixel margins.
+const coverSide = 'min(calc(100cqw / 1.3), calc(100cqh - 96px))';
+
+/** The cover area: the music note, the cover while this player is active, and the playlist panel over both. */
+function CoverArea({ state, playlistAnimationController }: Omit<AudioPlayerBodyProps, 'model'>): ReactNode {
+  const scheme = useTheme().app.colorScheme;
+  return (
+    // A size container, so the cover can be as large as the width allows without outgrowing a short area.
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, containerType: 'size' }}>
+      <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+        <MusicNote aria-hidden sx={{ fontSize: 100, color: scheme.onBackground.withOpacity(0.54).toCss() }} />
+      </Box>
+      {state.isPlayerActive && (
+        <Box sx={{ position: 'absolute', inset: 0, p: 6, display: 'grid', placeItems: 'center' }}>
+          <Box sx={{ width: coverSide, height: coverSide, display: 'grid', placeItems: 'center' }}>
+            <CoverImage />
+          </Box>
+        </Box>
+      )}
+      <AudioPlaylistWidget playlistAnimationController={playlistAnimationController} />
+    </Box>
+  );
+}
+
+function LoadedBody({ state, playlistAnimationController, model }: AudioPlayerBodyProps): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <CoverArea state={state} playlistAnimationController={playlistAnimationController} />
+      <Box sx={{ height: 16, flexShrink: 0 }} />
+      <TitleArtistWidget />
+      <Box sx={{ height: 24, flexShrink: 0 }} />
+      <AudioTimeline />
+      <Box sx={{ height: 20, flexShrink: 0 }} />
+      <Box sx={{ px: '12px' }}>
+        <PlaybackControlButtons playlistAnimationController={playlistAnimationController} inactiveQueue={state.inactiveQueue} model={model} />
+      </Box>
+      <Box sx={{ height: 25, flexShrink: 0 }} />
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: '12px', pb: '8px' }}>
+        <PlaybackSpeedButton />
+        <SleepTimerButton />
+        <Box sx={{ width: 48 }} />
+      </Box>
+    </Box>
+  );
+}
+
+function FailedBody({ state, model }: Pick<AudioPlayerBodyProps, 'state' | 'model'>): ReactNode {
+  const cubit = useAudioPlayerCubit();
+  return (
+    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+      <ContentFailureDialog
+        title={state.errorState.title}
+        message={state.errorState.message}
+        onRetry={() => {
+          void cubit.loadTracks(model.contentSource);
+        }}
+      />
+    </Box>
+  );
+}
+
+// The body reads only these fields; a state that differs elsewhere (a position tick) leaves it as it is.
+function sameBody(previous: AudioPlayerBodyProps, next: AudioPlayerBodyProps): boolean {
+  return (
+    previous.model === next.model &&
+    previous.playlistAnimationController === next.playlistAnimationController &&
+    previous.state.tracksStatus === next.state.tracksStatus &&
+    previous.state.isPlayerActive === next.state.isPlayerActive &&
+    previous.state.errorState === next.state.errorState &&
+    listEquals(previous.state.inactiveQueue, next.state.inactiveQueue)
+  );
+}
+
+/** The player screen's body for the state of its track list: the player, the failure dialog, or a spinner. */
+export const AudioPlayerBody = memo(function AudioPlayerBody(props: AudioPlayerBodyProps): ReactNode {
+  const { state } = props;
+  // Centred and capped on wide screens, so the player stays a phone-shaped column on a desktop.
+  return (
+    <Box sx={{ height: '100%', width: '100%', maxWidth: 560, mx: 'auto' }}>
+      {state.tracksStatus === TracksStatus.tracksLoaded ? (
+        <LoadedBody {...props} />
+      ) : state.tracksStatus === TracksStatus.tracksError || state.tracksStatus === TracksStatus.tracksEmpty ? (
+        <FailedBody state={state} model={props.model} />
+      ) : (
+        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label="Loading tracks" />
+        </Box>
+      )}
+    </Box>
+  );
+}, sameBody);

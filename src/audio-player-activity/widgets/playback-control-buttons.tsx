@@ -1,0 +1,36 @@
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
+import type { MediaItem } from '../../audio-utilities/media-item';
+import { AudioPlayPauseButton } from '../../audio-widgets/src/audio-play-pause-button';
+import { LoopButton } from '../../audio-widgets/src/loop-button';
+import { NextTrackButton } from '../../audio-widgets/src/next-track-button';
+import type { PlaylistAnimationController } from '../../audio-widgets/src/playlist-animation-controller';
+import { PreviousTrackButton } from '../../audio-widgets/src/previous-track-button';
+import { ShowPlaylistButton } from '../../audio-widgets/src/show-playlist-button';
+import type { AudioPlayerModel } from '../models/audio-player-model';
+
+export interface PlaybackControlButtonsProps {
+  readonly playlistAnimationController: PlaylistAnimationController;
+  /** The tracks the screen would play, as the body last saw them. */
+  readonly inactiveQueue: readonly MediaItem[];
+  readonly model: AudioPlayerModel;
+}
+
+/** Loop, previous, play/pause, next and the playlist button, spread evenly. */
+export function PlaybackControlButtons({ playlistAnimationController, inactiveQueue, model }: PlaybackControlButtonsProps): ReactNode {
+  const cubit = useActivePlayerCubit();
+  return (
+    <Box role="group" aria-label="Playback" sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+      <LoopButton />
+      <PreviousTrackButton iconSize={26} />
+      <AudioPlayPauseButton
+        onPressed={() => {
+          void cubit.onPlayPausePressed(model.id, inactiveQueue);
+        }}
+      />
+      <NextTrackButton iconSize={26} />
+      <ShowPlaylistButton playlistAnimationController={playlistAnimationController} iconSize={22} />
+    </Box>
+  );
+}
