@@ -40,7 +40,7 @@ interface ContentProps {
 }
 
 /** Follows the player state holder: reports playback errors in a snack bar and rebuilds the body by its rule. */
-function AudioPlayerContent({ model, playlistAnimationController, onTracksReady }: ContentProps): ReactNode {
+export function AudioPlayerContent({ model, playlistAnimationController, onTracksReady }: ContentProps): ReactNode {
   const cubit = useActivePlayerCubit();
   const snackBars = useSnackBars();
   const { colorScheme, textTheme } = useTheme().app;

@@ -1,0 +1,170 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ActivePlayerState, ActivePlayerStatus, TracksStatus, type ActivePlayerStateChanges } from '../../audio-utilities/active-player-cubit/active-player-state';
+import { ErrorState } from '../../audio-utilities/active-player-cubit/error-state';
+import { PlaylistAnimationController } from '../../audio-widgets/src/playlist-animation-controller';
+import { ScriptedPlayerCubit, renderPlayerView, trackItems } from '../../audio-widgets/test/player-view-harness';
+import { globalAudioPlayerCubitToken } from '../../builder/app-scope';
+import { audioPlayerModel1726644258287178 } from '../../builder/config/player';
+import { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
+import { FakeObjectUrls } from '../../platform/object-urls/fake-object-urls';
+import { objectUrlsPort } from '../../platform/object-urls/object-urls';
+import { AudioMetaModel } from '../../audio-utilities/audio-meta-model';
+import { AudioModel } from '../../audio-utilities/audio-model';
+import type { AudioSourceType } from '../../audio-utilities/audio-source-type';
+import { AudiosListContentSource } from '../../content-source/content-source';
+import { installFakePlayerPlatform, type FakePlayerPlatform } from '../../test-support/fake-player-platform';
+import { renderInApp } from '../../test-support/render-in-app';
+import { buildTestAppModel } from '../../test-support/test-app-model';
+import { ProvideValue } from '../../toolkit/react/provider';
+import type { StateRule } from '../../toolkit/react/use-cubit';
+import { AudioPlayerActivityWidget, AudioPlayerContent, audioPlayerBodyBuildWhen, audioPlayerListenWhen } from './audio-player-activity-widget';
+import { coverImageBuildWhen } from './cover-image';
+
+const tracks = trackItems(3);
+const loaded = new ActivePlayerState({ tracksStatus: TracksStatus.tracksLoaded, inactiveQueue: tracks, currentInactiveMediaItem: tracks[0] });
+
+describe('screen rules', () => {
+  const cases: [string, StateRule<ActivePlayerState>, ActivePlayerStateChanges, ActivePlayerStateChanges, boolean][] = [
+    ['body: a position tick rebuilds', audioPlayerBodyBuildWhen, {}, { position: 500 }, true],
+    ['body: only isPlayerActive changing does not', audioPlayerBodyBuildWhen, {}, { isPlayerActive: true }, false],
+    ['body: isPlayerActive with the track status does', audioPlayerBodyBuildWhen, {}, { isPlayerActive: true, tracksStatus: TracksStatus.tracksError }, true],
+    ['listen: a new error status', audioPlayerListenWhen, {}, { activePlayerStatus: ActivePlayerStatus.error }, true],
+    ['listen: a new error record under the same status', audioPlayerListenWhen, { activePlayerStatus: ActivePlayerStatus.error }, { errorState: new ErrorState('Error', 'Again') }, false],
+    ['listen: a new track status', audioPlayerListenWhen, {}, { tracksStatus: TracksStatus.tracksError }, true],
+    ['listen: a position tick', audioPlayerListenWhen, {}, { position: 500 }, false],
+    ['cover: new bytes', coverImageBuildWhen, {}, { coverImage: new Uint8Array([1]) }, true],
+    ['cover: another current item', coverImageBuildWhen, {}, { currentMediaItem: tracks[1] }, true],
+    ['cover: a state that stays imageLoading', coverImageBuildWhen, { activePlayerStatus: ActivePlayerStatus.imageLoading }, { position: 500 }, true],
+    ['cover: a position tick under another status', coverImageBuildWhen, { activePlayerStatus: ActivePlayerStatus.error }, { position: 500 }, false],
+  ];
+
+  it.each(cases)('%s', (_name, rule, before, change, expected) => {
+    const previous = loaded.copyWith(before);
+    expect(rule(previous, previous.copyWith(change))).toBe(expected);
+  });
+});
+
+describe('player content', () => {
+  let cubit: ScriptedPlayerCubit;
+
+  beforeEach(() => {
+    installFakePlayerPlatform();
+    objectUrlsPort.set(new FakeObjectUrls());
+    cubit = new ScriptedPlayerCubit();
+    cubit.set({ tracksStatus: TracksStatus.tracksLoaded, inactiveQueue: tracks, currentInactiveMediaItem: tracks[0] });
+  });
+
+  function renderContent() {
+    return renderPlayerView(
+      <AudioPlayerContent model={audioPlayerModel1726644258287178()} playlistAnimationController={new PlaylistAnimationController()} onTracksReady={() => undefined} />,
+      cubit,
+    );
+  }
+
+  const snackBarTexts = () => screen.queryAllByRole('status').map((bar) => bar.textContent);
+
+  it('leaves the body as it is when only isPlayerActive changes, and follows the next state', () => {
+    cubit.set({ activePlayerStatus: ActivePlayerStatus.imageChanged, coverImage: new Uint8Array([9]), currentMediaItem: tracks[0] });
+    renderContent();
+    act(() => {
+      cubit.set({ isPlayerActive: true });
+    });
+    expect(screen.queryByRole('img', { name: 'Album cover' })).toBeNull();
+    // The controls follow the change themselves.
+    expect(screen.getByRole('button', { name: 'Loop' }).hasAttribute('disabled')).toBe(false);
+
+    act(() => {
+      cubit.set({ position: 100 });
+    });
+    expect(screen.getByRole('img', { name: 'Album cover' })).toBeTruthy();
+  });
+
+  it('shows one snack bar per change of status, the newest replacing the one showing', () => {
+    renderContent();
+    const report = (changes: ActivePlayerStateChanges) => {
+      act(() => {
+        cubit.set(changes);
+      });
+    };
+    report({ activePlayerStatus: ActivePlayerStatus.error, errorState: new ErrorState('Error', 'First failure') });
+    expect(snackBarTexts()).toEqual(['First failure']);
+
+    report({ errorState: new ErrorState('Error', 'Same status again') });
+    expect(snackBarTexts()).toEqual(['First failure']);
+
+    report({ activePlayerStatus: ActivePlayerStatus.imageLoading });
+    report({ activePlayerStatus: ActivePlayerStatus.error, errorState: new ErrorState('Error', 'Back to error') });
+    expect(snackBarTexts()).toEqual(['Back to error']);
+
+    report({ tracksStatus: TracksStatus.tracksLoading, errorState: new ErrorState('Error', 'Track status changed') });
+    expect(snackBarTexts()).toEqual(['Track status changed']);
+  });
+});
+
+describe('player screen', () => {
+  let platform: FakePlayerPlatform;
+  let global: GlobalAudioPlayerCubit;
+
+  beforeEach(() => {
+    platform = installFakePlayerPlatform();
+    global = new GlobalAudioPlayerCubit();
+  });
+
+  function renderScreen(model = audioPlayerModel1726644258287178()) {
+    return renderInApp(buildTestAppModel({ activityList: [] }), {
+      '/home': () => null,
+      [model.id]: () => (
+        <ProvideValue token={globalAudioPlayerCubitToken} value={global}>
+          <AudioPlayerActivityWidget model={model} />
+        </ProvideValue>
+      ),
+    });
+  }
+
+  it('locks portrait while shown, shows the set-as menu once the tracks are loaded, and frees the orientation on leaving', async () => {
+    const harness = renderScreen();
+    act(() => {
+      harness.stack.push(audioPlayerModel1726644258287178().id);
+    });
+    expect(platform.systemChrome.orientations).toEqual(['portraitUp', 'portraitDown']);
+    const player = screen.getByRole('main', { name: 'Audio player page' });
+    expect(await within(player).findByRole('button', { name: 'Set as ringtone, notification or alarm' })).toBeTruthy();
+    expect(within(player).getByRole('heading', { level: 2 }).textContent).toBe('Ode to Joy');
+
+    act(() => {
+      harness.stack.pop();
+    });
+    expect(platform.systemChrome.orientations).toEqual(['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']);
+  });
+
+  it('shows the failure dialog for an empty list, without set-as actions', async () => {
+    const empty = audioPlayerModel1726644258287178().copyWith({ contentSource: new AudiosListContentSource([]) });
+    const harness = renderScreen(empty);
+    act(() => {
+      harness.stack.push(empty.id);
+    });
+    const dialog = await screen.findByRole('alertdialog', { name: 'No audio tracks found' });
+    expect(dialog.textContent).toContain('No audio tracks have been added yet. Please, contact the developer.');
+    expect(screen.queryByRole('button', { name: /Set as/ })).toBeNull();
+  });
+
+  it('loads the list again on "Try again" after a failed load', async () => {
+    const broken = audioPlayerModel1726644258287178().copyWith({
+      contentSource: new AudiosListContentSource([new AudioModel('cassette' as unknown as AudioSourceType, 'side-a.mp3', new AudioMetaModel('Side A', 'Band'))]),
+    });
+    const harness = renderScreen(broken);
+    act(() => {
+      harness.stack.push(broken.id);
+    });
+    const dialog = await screen.findByRole('alertdialog', { name: 'Error' });
+    expect(dialog.textContent).toContain('There was an error while trying to open audio tracks.');
+    expect(platform.debugLines).toHaveLength(1);
+
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => {
+      expect(platform.debugLines).toHaveLength(2);
+    });
+    expect(screen.getByRole('alertdialog', { name: 'Error' })).toBeTruthy();
+  });
+});
