@@ -32,7 +32,7 @@ function CoverArea({ state, playlistAnimationController }: Omit<AudioPlayerBodyP
     // A size container, so the cover can be as large as the width allows without outgrowing a short area.
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, containerType: 'size' }}>
       <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-        <MusicNote aria-hidden sx={{ fontSize: 100, color: scheme.onBackground.withOpacity(0.54).toCss() }} />
+        <MusicNote aria-hidden data-testid="music-note" sx={{ fontSize: 100, color: scheme.onBackground.withOpacity(0.54).toCss() }} />
       </Box>
       {state.isPlayerActive && (
         <Box sx={{ position: 'absolute', inset: 0, p: 6, display: 'grid', placeItems: 'center' }}>

@@ -1,0 +1,54 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { openDashboard } from './app';
+
+/** The player screen. */
+export function playerScreen(page: Page): Locator {
+  return page.getByRole('main', { name: 'Audio player page' });
+}
+
+/** Opens the player from its dashboard card and waits for its track list. */
+export async function openPlayerFromDashboard(page: Page): Promise<Locator> {
+  await openDashboard(page);
+  await page.getByRole('button', { name: /Melody Box/ }).click();
+  const player = playerScreen(page);
+  await expect(player.getByRole('group', { name: 'Playback' })).toBeVisible();
+  return player;
+}
+
+/** The title line of the shown track. */
+export function trackTitle(player: Locator): Locator {
+  return player.getByRole('heading', { level: 2 });
+}
+
+/** The seek bar's position in milliseconds. */
+export async function positionMs(player: Locator): Promise<number> {
+  return Number(await player.getByRole('slider', { name: 'Position' }).getAttribute('aria-valuenow'));
+}
+
+/** What the media session shows: title, artist and playback state. */
+export async function mediaSession(page: Page): Promise<{ title?: string; artist?: string; playbackState: string }> {
+  return page.evaluate(() => ({
+    ...(navigator.mediaSession.metadata === null
+      ? {}
+      : { title: navigator.mediaSession.metadata.title, artist: navigator.mediaSession.metadata.artist }),
+    playbackState: navigator.mediaSession.playbackState,
+  }));
+}
+
+/** Presses play and waits until the position moves. */
+export async function startPlayback(player: Locator): Promise<void> {
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect.poll(() => positionMs(player)).toBeGreaterThan(300);
+}
+
+/** Opens the playlist panel and taps the row that starts with `title`. */
+export async function tapPlaylistRow(player: Locator, title: string): Promise<void> {
+  const playlist = player.getByRole('list', { name: 'Playlist' });
+  if (!(await playlist.isVisible())) await player.getByRole('button', { name: 'Playlist' }).click();
+  await playlist.getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}( - |$)`) }).click();
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
