@@ -35,8 +35,10 @@ describe('screen rules', () => {
     ['listen: a position tick', audioPlayerListenWhen, {}, { position: 500 }, false],
     ['cover: new bytes', coverImageBuildWhen, {}, { coverImage: new Uint8Array([1]) }, true],
     ['cover: another current item', coverImageBuildWhen, {}, { currentMediaItem: tracks[1] }, true],
-    ['cover: a state that stays imageLoading', coverImageBuildWhen, { activePlayerStatus: ActivePlayerStatus.imageLoading }, { position: 500 }, true],
-    ['cover: a position tick under another status', coverImageBuildWhen, { activePlayerStatus: ActivePlayerStatus.error }, { position: 500 }, false],
+    ['cover: a change to imageLoading', coverImageBuildWhen, { activePlayerStatus: ActivePlayerStatus.imageChanged }, { activePlayerStatus: ActivePlayerStatus.imageLoading }, true],
+    ['cover: a change to imageError', coverImageBuildWhen, { activePlayerStatus: ActivePlayerStatus.imageLoading }, { activePlayerStatus: ActivePlayerStatus.imageError }, true],
+    ['cover: a change to error', coverImageBuildWhen, { activePlayerStatus: ActivePlayerStatus.imageChanged }, { activePlayerStatus: ActivePlayerStatus.error }, false],
+    ['cover: a position tick under imageChanged', coverImageBuildWhen, { activePlayerStatus: ActivePlayerStatus.imageChanged }, { position: 500 }, false],
   ];
 
   it.each(cases)('%s', (_name, rule, before, change, expected) => {

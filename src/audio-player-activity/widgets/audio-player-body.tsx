@@ -83,15 +83,21 @@ function FailedBody({ state, model }: Pick<AudioPlayerBodyProps, 'state' | 'mode
   );
 }
 
-// The body reads only these fields; a state that differs elsewhere (a position tick) leaves it as it is.
+/** Whether the body shows the same for both states: it reads only these fields, the controls follow the rest. */
+export function sameBodyState(a: ActivePlayerState, b: ActivePlayerState): boolean {
+  return (
+    a.tracksStatus === b.tracksStatus &&
+    a.isPlayerActive === b.isPlayerActive &&
+    a.errorState === b.errorState &&
+    listEquals(a.inactiveQueue, b.inactiveQueue)
+  );
+}
+
 function sameBody(previous: AudioPlayerBodyProps, next: AudioPlayerBodyProps): boolean {
   return (
     previous.model === next.model &&
     previous.playlistAnimationController === next.playlistAnimationController &&
-    previous.state.tracksStatus === next.state.tracksStatus &&
-    previous.state.isPlayerActive === next.state.isPlayerActive &&
-    previous.state.errorState === next.state.errorState &&
-    listEquals(previous.state.inactiveQueue, next.state.inactiveQueue)
+    sameBodyState(previous.state, next.state)
   );
 }
 

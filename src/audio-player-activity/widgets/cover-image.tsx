@@ -9,11 +9,14 @@ import { useCubit, type StateRule } from '../../toolkit/react/use-cubit';
 
 const coverStatuses: readonly ActivePlayerStatus[] = [ActivePlayerStatus.imageChanged, ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageError];
 
-/** The cover follows the current item and the cover bytes, and every new cover status. */
+/**
+ * The cover follows the current item, the cover bytes, and a change to a cover status. A state that keeps its
+ * cover status shows the same cover, so a position tick under "imageChanged" does not redraw it.
+ */
 export const coverImageBuildWhen: StateRule<ActivePlayerState> = (previous, next) =>
   !valueEquals(previous.currentMediaItem, next.currentMediaItem) ||
   previous.coverImage !== next.coverImage ||
-  coverStatuses.includes(next.activePlayerStatus);
+  (previous.activePlayerStatus !== next.activePlayerStatus && coverStatuses.includes(next.activePlayerStatus));
 
 /** The active track's cover: a spinner while it is read, the picture once it is known, else nothing over the music note. */
 export function CoverImage(): ReactNode {
