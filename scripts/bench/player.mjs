@@ -10,19 +10,18 @@ const browser = await launchChromium();
 function installRenderRecorder() {
   const commits = [];
   const PERFORMED_WORK = 1;
+  // A subtree whose fibers are the very objects of the previous tree was not touched by this commit.
   const names = (root) => {
     const rendered = [];
-    const stack = [root.current];
-    while (stack.length > 0) {
-      const fiber = stack.pop();
-      if (fiber === null || fiber === undefined) continue;
+    const visit = (fiber) => {
       const type = fiber.type;
-      if (typeof type === 'function' && fiber.alternate !== null && (fiber.flags & PERFORMED_WORK) !== 0) {
+      if (typeof type === 'function' && (fiber.alternate === null || (fiber.flags & PERFORMED_WORK) !== 0)) {
         rendered.push(type.displayName ?? type.name ?? 'anonymous');
       }
-      if (fiber.sibling !== null) stack.push(fiber.sibling);
-      if (fiber.child !== null) stack.push(fiber.child);
-    }
+      if (fiber.alternate !== null && fiber.child === fiber.alternate.child) return;
+      for (let child = fiber.child; child !== null; child = child.sibling) visit(child);
+    };
+    visit(root.current);
     return rendered;
   };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -50,7 +49,7 @@ try {
   await page.getByRole('button', { name: /Melody Box/ }).click();
   const player = page.getByRole('main', { name: 'Audio player page' });
   await player.waitFor();
-  const play = player.getByRole('button', { name: 'Play' });
+  const play = player.getByRole('button', { name: 'Play', exact: true });
   await play.waitFor();
 
   // Play press to playing: from the press to the button turning into "Pause".
@@ -92,7 +91,7 @@ try {
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
   const first = await heap();
-  const next = player.getByRole('button', { name: 'Next' });
+  const next = player.getByRole('button', { name: 'Next', exact: true });
   for (let track = 1; track < 31; track += 1) {
     await next.click();
     await page.waitForTimeout(700);
