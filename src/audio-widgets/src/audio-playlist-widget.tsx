@@ -1,10 +1,11 @@
 import { Box, Divider, List, ListItemButton, ListItemText } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { Fragment, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
 import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
 import type { MediaItem } from '../../audio-utilities/media-item';
 import { cssOfTextStyle } from '../../builder-base/theme/mui-theme';
+import { valueEquals } from '../../toolkit/equality';
 import { useCubit, type StateRule } from '../../toolkit/react/use-cubit';
 import { playlistAnimationMs, usePlaylistAnimationStatus, type PlaylistAnimationController } from './playlist-animation-controller';
 
@@ -25,13 +26,58 @@ const legacyEasing = 'cubic-bezier(0.18, 1, 0.04, 1)';
 /** Where the list starts: scrolled down by one row. */
 export const playlistInitialScrollOffset = 56;
 
+interface PlaylistRowProps {
+  readonly item: MediaItem;
+  readonly index: number;
+  readonly selected: boolean;
+  readonly onChoose: (index: number) => void;
+}
+
+// Rows are kept apart so that a new state redraws only the rows whose item or selection changed.
+const PlaylistRow = memo(function PlaylistRow({ item, index, selected, onChoose }: PlaylistRowProps): ReactNode {
+  const theme = useTheme().app;
+  const scheme = theme.colorScheme;
+  const sx = useMemo(
+    () => ({
+      button: {
+        minHeight: 56,
+        '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: (scheme.primaryContainer ?? scheme.primary).toCss(), color: scheme.onPrimary.toCss() },
+        '&.Mui-focusVisible': { outline: `2px solid ${scheme.primary.toCss()}`, outlineOffset: -2 },
+      },
+      text: { ...cssOfTextStyle(theme.textTheme.titleMedium), color: 'inherit' },
+      divider: { mx: 2, borderColor: scheme.onBackground.toCss(), borderBottomWidth: '0.5px' },
+    }),
+    [theme, scheme],
+  );
+  return (
+    <>
+      {index > 0 && <Divider component="li" aria-hidden sx={sx.divider} />}
+      <li>
+        <ListItemButton
+          selected={selected}
+          aria-current={selected ? 'true' : undefined}
+          onClick={() => {
+            onChoose(index);
+          }}
+          sx={sx.button}
+        >
+          <ListItemText primary={playlistRowTitle(item)} slotProps={{ primary: { noWrap: true, sx: sx.text } }} />
+        </ListItemButton>
+      </li>
+    </>
+  );
+}, (previous, next) => valueEquals(previous.item, next.item) && previous.index === next.index && previous.selected === next.selected && previous.onChoose === next.onChoose);
+
 /** The panel of the active list over the cover area; it grows and shrinks with the playlist controller. */
-export function AudioPlaylistWidget({ playlistAnimationController }: { readonly playlistAnimationController: PlaylistAnimationController }): ReactNode {
+export const AudioPlaylistWidget = memo(function AudioPlaylistWidget({
+  playlistAnimationController,
+}: {
+  readonly playlistAnimationController: PlaylistAnimationController;
+}): ReactNode {
   const cubit = useActivePlayerCubit();
   const state = useCubit(cubit, audioPlaylistWidgetBuildWhen);
   const status = usePlaylistAnimationStatus(playlistAnimationController);
-  const theme = useTheme().app;
-  const scheme = theme.colorScheme;
+  const scheme = useTheme().app.colorScheme;
   const list = useRef<HTMLUListElement>(null);
 
   useLayoutEffect(() => {
@@ -42,17 +88,20 @@ export function AudioPlaylistWidget({ playlistAnimationController }: { readonly 
   const items = active ? state.queue : state.inactiveQueue;
   const selected = active ? state.currentIndex : state.inactivePlayerIndex;
   const shown = status === 'open' || status === 'opening';
-  const selectedBackground = (scheme.primaryContainer ?? scheme.primary).toCss();
 
-  const choose = (index: number) => {
-    if (active) {
-      void cubit.skipToQueueItem(index).then(() => {
-        cubit.play();
-      });
-    } else {
-      cubit.selectInactiveItem(index);
-    }
-  };
+  // Reads whether the player is active at the tap, so the rows need not be redrawn when that changes.
+  const choose = useCallback(
+    (index: number) => {
+      if (cubit.state.isPlayerActive) {
+        void cubit.skipToQueueItem(index).then(() => {
+          cubit.play();
+        });
+      } else {
+        cubit.selectInactiveItem(index);
+      }
+    },
+    [cubit],
+  );
 
   return (
     <Box
@@ -71,30 +120,9 @@ export function AudioPlaylistWidget({ playlistAnimationController }: { readonly 
     >
       <List ref={list} aria-label="Playlist" disablePadding sx={{ height: '100%', overflowY: 'auto' }}>
         {items.map((item, index) => (
-          <Fragment key={`${item.id}#${index}`}>
-            {index > 0 && <Divider component="li" aria-hidden sx={{ mx: 2, borderColor: scheme.onBackground.toCss(), borderBottomWidth: '0.5px' }} />}
-            <li>
-              <ListItemButton
-                selected={index === selected}
-                aria-current={index === selected ? 'true' : undefined}
-                onClick={() => {
-                  choose(index);
-                }}
-                sx={{
-                  minHeight: 56,
-                  '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: selectedBackground, color: scheme.onPrimary.toCss() },
-                  '&.Mui-focusVisible': { outline: `2px solid ${scheme.primary.toCss()}`, outlineOffset: -2 },
-                }}
-              >
-                <ListItemText
-                  primary={playlistRowTitle(item)}
-                  slotProps={{ primary: { noWrap: true, sx: { ...cssOfTextStyle(theme.textTheme.titleMedium), color: 'inherit' } } }}
-                />
-              </ListItemButton>
-            </li>
-          </Fragment>
+          <PlaylistRow key={`${item.id}#${index}`} item={item} index={index} selected={index === selected} onChoose={choose} />
         ))}
       </List>
     </Box>
   );
-}
+});
