@@ -1,6 +1,6 @@
 import { SplashScreenActivityModel } from '../builder-base/activities/splash-screen-activity/splash-screen-activity-model';
 import { AdReporterModel } from '../builder-base/models/ad-reporter-model';
-import { AppModel, type AppModelFields } from '../builder-base/models/app-model';
+import { createAppModel, type AppModel, type AppModelFields } from '../builder-base/models/app-model';
 import { RateAppConfig } from '../builder-base/models/rate-app-config';
 import { SentryConfig } from '../builder-base/models/sentry-config';
 import { Color } from '../builder-base/theme/color';
@@ -9,7 +9,7 @@ import { globalTheme } from '../builder/config/themes';
 
 /** An application model with test values; `fields` replaces any of them. */
 export function buildTestAppModel(fields: Partial<AppModelFields> = {}): AppModel {
-  return new AppModel({
+  return createAppModel({
     appName: 'Test App',
     appVersion: '1.0.0',
     versionCode: 1001,

@@ -38,51 +38,9 @@ export interface AppModelFields {
 }
 
 /** The immutable root configuration, built once at start-up and provided to every view. */
-export class AppModel implements AppModelFields {
-  readonly appName: string;
-  readonly appVersion: string;
-  readonly versionCode: number;
-  readonly appId: string;
-  readonly builderVersion: string;
-  readonly activityList: readonly BaseActivity[];
-  readonly theme: ThemeData;
-  readonly appDrawer: AppDrawerModel;
-  readonly interstitialAds: readonly InsterstitialController[];
-  readonly rewardAds: readonly RewardedController[];
-  readonly bannerAds: readonly BannerController[];
-  readonly nativeAds: readonly NativeAdController[];
-  readonly splashScreenActivityModel: SplashScreenActivityModel;
-  readonly startActivityId: string;
-  readonly adReporterModel: AdReporterModel;
-  readonly flurryAndroidApiKey: string;
-  readonly flurryIosApiKey: string;
-  readonly rateAppConfig: RateAppConfig;
-  readonly oneSignalAppId: string;
-  readonly sentryConfig: SentryConfig;
-  readonly projectId: string;
+export type AppModel = AppModelFields;
 
-  constructor(fields: AppModelFields) {
-    this.appName = fields.appName;
-    this.appVersion = fields.appVersion;
-    this.versionCode = fields.versionCode;
-    this.appId = fields.appId;
-    this.builderVersion = fields.builderVersion;
-    this.activityList = fields.activityList;
-    this.theme = fields.theme;
-    this.appDrawer = fields.appDrawer;
-    this.interstitialAds = fields.interstitialAds;
-    this.rewardAds = fields.rewardAds;
-    this.bannerAds = fields.bannerAds;
-    this.nativeAds = fields.nativeAds;
-    this.splashScreenActivityModel = fields.splashScreenActivityModel;
-    this.startActivityId = fields.startActivityId;
-    this.adReporterModel = fields.adReporterModel;
-    this.flurryAndroidApiKey = fields.flurryAndroidApiKey;
-    this.flurryIosApiKey = fields.flurryIosApiKey;
-    this.rateAppConfig = fields.rateAppConfig;
-    this.oneSignalAppId = fields.oneSignalAppId;
-    this.sentryConfig = fields.sentryConfig;
-    this.projectId = fields.projectId;
-    Object.freeze(this);
-  }
+/** An application model over `fields`, frozen. */
+export function createAppModel(fields: AppModelFields): AppModel {
+  return Object.freeze({ ...fields });
 }

@@ -1,5 +1,5 @@
 import { AdReporterModel } from '../../builder-base/models/ad-reporter-model';
-import { AppModel } from '../../builder-base/models/app-model';
+import { createAppModel, type AppModel } from '../../builder-base/models/app-model';
 import { RateAppConfig } from '../../builder-base/models/rate-app-config';
 import { SentryConfig } from '../../builder-base/models/sentry-config';
 import { SplashScreenActivityModel } from '../../builder-base/activities/splash-screen-activity/splash-screen-activity-model';
@@ -60,7 +60,7 @@ export const adReporterModel = lazy(
 
 /** The application model, assembled from the named values. */
 export function buildAppModel(): AppModel {
-  return new AppModel({
+  return createAppModel({
     appName: settings.appName,
     appVersion: settings.appVersion,
     versionCode: settings.versionCode,
