@@ -90,15 +90,25 @@ try {
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
-  const first = await heap();
   const next = player.getByRole('button', { name: 'Next', exact: true });
-  for (let track = 1; track < 31; track += 1) {
-    await next.click();
-    await page.waitForTimeout(700);
-  }
+  const previous = player.getByRole('button', { name: 'Previous', exact: true });
+  const playThrough = async () => {
+    for (let track = 1; track < 31; track += 1) {
+      await next.click();
+      await page.waitForTimeout(700);
+    }
+  };
+  const first = await heap();
+  await playThrough();
   const last = await heap();
+  // A second pass tells a leak (it grows again) from what the first pass warms once (code, caches).
+  for (let track = 30; track > 0; track -= 1) await previous.click();
+  await page.waitForTimeout(700);
+  await playThrough();
+  const again = await heap();
   const mib = (bytes) => (bytes / 1024 / 1024).toFixed(2);
   console.log(`heap after the first track: ${mib(first)} MiB; after all 31: ${mib(last)} MiB (growth ${mib(last - first)} MiB)`);
+  console.log(`heap after a second play-through: ${mib(again)} MiB (growth over the first ${mib(again - last)} MiB)`);
   await context.close();
 } finally {
   await browser.close();
