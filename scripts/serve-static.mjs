@@ -2,6 +2,7 @@
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const [root = 'dist-test-pages', port = '4174'] = process.argv.slice(2);
 const base = resolve(root);
@@ -42,6 +43,13 @@ createServer((request, response) => {
     }
     response.writeHead(206, { ...headers, 'content-range': `bytes ${start}-${end}/${stats.size}`, 'content-length': end - start + 1 });
     createReadStream(file, { start, end }).pipe(response);
+    return;
+  }
+  // Text is compressed as any real host would, so launch figures measure what users download.
+  const compressible = /^(text\/|application\/(json|manifest))/.test(headers['content-type']);
+  if (compressible && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+    response.writeHead(200, { ...headers, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+    createReadStream(file).pipe(createGzip()).pipe(response);
     return;
   }
   response.writeHead(200, { ...headers, 'content-length': stats.size });
