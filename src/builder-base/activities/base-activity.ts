@@ -1,30 +1,45 @@
-import type { ReactNode } from 'react';
+import { createElement, type JSXElementConstructor, type ReactNode } from 'react';
 import type { AppModel } from '../models/app-model';
 import type { DashboardWidget } from '../widgets/dashboard-elements/dashboard-widget';
 import type { BaseActivityModel } from './base-activity-model';
 
+/** The screen view of an activity, and a way to load its code ahead of first use. */
+export interface ActivityScreen<M extends BaseActivityModel> {
+  readonly View: JSXElementConstructor<{ readonly model: M }>;
+  preload(): Promise<void>;
+}
+
+/** The model class an activity accepts. */
+export type ModelType<M extends BaseActivityModel> = abstract new (...args: never[]) => M;
+
 /** An activity: its configuration, the cards it contributes, and its screen. */
-export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
+export class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
+  // Kept as functions of any model, so an activity of a subclass model is still a BaseActivity.
+  readonly #build: (model: BaseActivityModel) => ReactNode;
+  readonly #preload: () => Promise<void>;
+
   constructor(
     readonly model: M,
     readonly dashboardCards: ReadonlyMap<string, DashboardWidget>,
-  ) {}
-
-  /** Whether `model` is of this activity's model type. */
-  protected abstract isOwnModel(model: BaseActivityModel): model is M;
-
-  /** The screen for `model`. */
-  protected abstract buildScreen(model: M): ReactNode;
-
-  /** Loads the code of the screen ahead of its first use. */
-  abstract preloadScreen(): Promise<void>;
+    modelType: ModelType<M>,
+    screen: ActivityScreen<M>,
+  ) {
+    this.#build = (candidate) => {
+      if (!(candidate instanceof modelType)) throw new TypeError(`${candidate.typeName} is not the model of activity ${model.id}`);
+      return createElement(screen.View, { model: candidate });
+    };
+    this.#preload = () => screen.preload();
+  }
 
   /** The screen, built from the model that the application model holds for this activity's id. */
   getActivity(appModel: AppModel): ReactNode {
     const found = findActivity(appModel.activityList, this.model.id) ?? this;
-    const model = found.model;
-    if (!this.isOwnModel(model)) throw new TypeError(`${model.typeName} is not the model of activity ${this.model.id}`);
-    return this.buildScreen(model);
+    return this.#build(found.model);
+  }
+
+  /** Loads the code of the screen ahead of its first use. */
+  preloadScreen(): Promise<void> {
+    return this.#preload();
   }
 
   /** The card registered under `key`; a missing card is a configuration error. */
