@@ -113,13 +113,20 @@ function WheelColumn({ label, unit, count, value, onChange }: WheelColumnProps):
   );
 }
 
+const wheels = [
+  { label: 'Hours', unit: 'hours', count: 24 },
+  { label: 'Minutes', unit: 'min', count: 60 },
+  { label: 'Seconds', unit: 'sec', count: 60 },
+] as const;
+
 /** Hours, minutes and seconds of a countdown on three wheels, starting at zero; reports every change in milliseconds. */
 export function CountdownTimerPicker({ onChange }: { readonly onChange: (ms: number) => void }): ReactNode {
-  const [hours, setHours] = useState(0);
-  const [minutes, setMinutes] = useState(0);
-  const [seconds, setSeconds] = useState(0);
-  const report = (h: number, m: number, s: number) => {
-    onChange(((h * 60 + m) * 60 + s) * 1000);
+  const [parts, setParts] = useState<readonly number[]>([0, 0, 0]);
+  const choose = (index: number, value: number) => {
+    const next = parts.map((part, at) => (at === index ? value : part));
+    setParts(next);
+    const [hours = 0, minutes = 0, seconds = 0] = next;
+    onChange(((hours * 60 + minutes) * 60 + seconds) * 1000);
   };
   return (
     <Box
@@ -144,36 +151,16 @@ export function CountdownTimerPicker({ onChange }: { readonly onChange: (ms: num
         },
       }}
     >
-      <WheelColumn
-        label="Hours"
-        unit="hours"
-        count={24}
-        value={hours}
-        onChange={(h) => {
-          setHours(h);
-          report(h, minutes, seconds);
-        }}
-      />
-      <WheelColumn
-        label="Minutes"
-        unit="min"
-        count={60}
-        value={minutes}
-        onChange={(m) => {
-          setMinutes(m);
-          report(hours, m, seconds);
-        }}
-      />
-      <WheelColumn
-        label="Seconds"
-        unit="sec"
-        count={60}
-        value={seconds}
-        onChange={(s) => {
-          setSeconds(s);
-          report(hours, minutes, s);
-        }}
-      />
+      {wheels.map((wheel, index) => (
+        <WheelColumn
+          key={wheel.label}
+          {...wheel}
+          value={parts[index] ?? 0}
+          onChange={(value) => {
+            choose(index, value);
+          }}
+        />
+      ))}
     </Box>
   );
 }
