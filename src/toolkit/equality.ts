@@ -33,8 +33,3 @@ function bytesEqual(a: Uint8Array, b: Uint8Array): boolean {
   for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
   return true;
 }
-
-/** Compares records field by field through their `props` lists. */
-export function propsEqual(a: readonly unknown[], b: readonly unknown[]): boolean {
-  return listEquals(a, b);
-}

@@ -26,13 +26,6 @@ function useRoutes(stack: PageStack): readonly PageRoute[] {
   );
 }
 
-/** True while this view's page is the top of the stack. */
-export function useIsCurrentRoute(): boolean {
-  const stack = usePageStack();
-  const route = useRoute();
-  return useRoutes(stack).at(-1) === route;
-}
-
 /** True when this view's page has a page below it, so a back control makes sense. */
 export function useCanPop(): boolean {
   const stack = usePageStack();
