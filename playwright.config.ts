@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { APP_PORT, TEST_PAGES_PORT } from './e2e/support/urls';
 
 /** Debian's Chromium: the CHROMIUM_PATH setting, else the first chromium on PATH. */
 function chromiumPath(): string {
@@ -15,15 +16,15 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
 }
 
-const port = 4173;
-const testPagesPort = 4174;
+const port = APP_PORT;
+const testPagesPort = TEST_PAGES_PORT;
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: 4,
+  workers: Number(process.env.E2E_WORKERS ?? '4'),
   retries: process.env.CI === undefined ? 0 : 1,
   reporter: [['list']],
   use: {
