@@ -8,12 +8,13 @@ export function isEquatable(value: unknown): value is Equatable {
   return typeof value === 'object' && value !== null && typeof (value as Partial<Equatable>).equals === 'function';
 }
 
-/** Value equality: `equals` when the value has one, element-wise for arrays, identity otherwise. */
+/** Value equality: `equals` when the value has one, element-wise for arrays, by members for sets, identity otherwise. */
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (isEquatable(a)) return a.equals(b);
   if (Array.isArray(a) && Array.isArray(b)) return listEquals(a, b);
   if (a instanceof Uint8Array && b instanceof Uint8Array) return bytesEqual(a, b);
+  if (a instanceof Set && b instanceof Set) return a.size === b.size && [...a].every((member) => b.has(member));
   return false;
 }
 

@@ -5,7 +5,7 @@ import { createAudioEngine, type AudioEngine } from '../../platform/audio-engine
 import { ConcatenatingAudioSource, UriAudioSource } from '../../platform/audio-engine/audio-source';
 import { AudioEngineError, type LoopMode, type PlaybackEvent } from '../../platform/audio-engine/playback-event';
 import type { MediaButton } from '../../platform/audio-service/base-audio-handler';
-import { MediaAction, MediaControl, type AudioServiceRepeatMode } from '../../platform/audio-service/playback-state';
+import { MediaAction, MediaControl, PlaybackState, type AudioServiceRepeatMode } from '../../platform/audio-service/playback-state';
 import { ErrorState } from '../active-player-cubit/error-state';
 import { MediaItem } from '../media-item';
 import { AudioHandlerBackgroundTask } from './audio-handler-background-task';
@@ -187,8 +187,9 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
 
   #publishPlaybackState(event: PlaybackEvent): void {
     const engine = this.engine;
+    // Every field is given, so an index the engine no longer has is cleared rather than kept.
     this.playbackState.next(
-      this.playbackState.value.copyWith({
+      new PlaybackState({
         controls: mediaControls(engine.playing),
         compactActionIndices,
         systemActions: new Set([MediaAction.seek]),

@@ -4,15 +4,10 @@ import { Box, CircularProgress, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
 import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
-import { valueEquals } from '../../toolkit/equality';
-import { useCubit, type StateRule } from '../../toolkit/react/use-cubit';
+import { changed, useCubit, type StateRule } from '../../toolkit/react/use-cubit';
 
 /** The play button follows the current item, the processing state, playing and whether this player is active. */
-export const audioPlayPauseButtonBuildWhen: StateRule<ActivePlayerState> = (previous, next) =>
-  !valueEquals(previous.currentMediaItem, next.currentMediaItem) ||
-  previous.processingState !== next.processingState ||
-  previous.playing !== next.playing ||
-  previous.isPlayerActive !== next.isPlayerActive;
+export const audioPlayPauseButtonBuildWhen: StateRule<ActivePlayerState> = changed('currentMediaItem', 'processingState', 'playing', 'isPlayerActive');
 
 const ringSize = 50;
 const iconMorphMs = 200;

@@ -6,15 +6,11 @@ import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/
 import type { MediaItem } from '../../audio-utilities/media-item';
 import { cssOfTextStyle } from '../../builder-base/theme/mui-theme';
 import { valueEquals } from '../../toolkit/equality';
-import { useCubit, type StateRule } from '../../toolkit/react/use-cubit';
+import { changed, useCubit, type StateRule } from '../../toolkit/react/use-cubit';
 import { playlistAnimationMs, usePlaylistAnimationStatus, type PlaylistAnimationController } from './playlist-animation-controller';
 
 /** The playlist follows the selected indices, the queue (by identity) and whether this player is active. */
-export const audioPlaylistWidgetBuildWhen: StateRule<ActivePlayerState> = (previous, next) =>
-  previous.currentIndex !== next.currentIndex ||
-  previous.inactivePlayerIndex !== next.inactivePlayerIndex ||
-  previous.queue !== next.queue ||
-  previous.isPlayerActive !== next.isPlayerActive;
+export const audioPlaylistWidgetBuildWhen: StateRule<ActivePlayerState> = changed('currentIndex', 'inactivePlayerIndex', 'queue', 'isPlayerActive');
 
 /** A row's text: "title - artist", or the title alone for an item without an artist. */
 export function playlistRowTitle(item: MediaItem): string {

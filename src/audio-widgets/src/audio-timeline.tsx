@@ -1,16 +1,11 @@
 import type { ReactNode } from 'react';
 import type { ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
 import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
-import { valueEquals } from '../../toolkit/equality';
-import { useCubit, type StateRule } from '../../toolkit/react/use-cubit';
+import { changed, useCubit, type StateRule } from '../../toolkit/react/use-cubit';
 import { SeekBar } from './seek-bar';
 
 /** The timeline follows the current item, the duration, the position and whether this player is active. */
-export const audioTimelineBuildWhen: StateRule<ActivePlayerState> = (previous, next) =>
-  !valueEquals(previous.currentMediaItem, next.currentMediaItem) ||
-  previous.duration !== next.duration ||
-  previous.position !== next.position ||
-  previous.isPlayerActive !== next.isPlayerActive;
+export const audioTimelineBuildWhen: StateRule<ActivePlayerState> = changed('currentMediaItem', 'duration', 'position', 'isPlayerActive');
 
 /** The seek bar over the active player's track; at zero while this player is not active. */
 export function AudioTimeline(): ReactNode {

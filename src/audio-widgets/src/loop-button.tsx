@@ -4,11 +4,10 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
 import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
-import { useCubit, type StateRule } from '../../toolkit/react/use-cubit';
+import { changed, useCubit, type StateRule } from '../../toolkit/react/use-cubit';
 
 /** The loop button follows whether this player is active and the loop mode. */
-export const loopButtonBuildWhen: StateRule<ActivePlayerState> = (previous, next) =>
-  previous.isPlayerActive !== next.isPlayerActive || previous.loopMode !== next.loopMode;
+export const loopButtonBuildWhen: StateRule<ActivePlayerState> = changed('isPlayerActive', 'loopMode');
 
 /** Toggles repeat-one; drawn in the primary colour while looping. */
 export function LoopButton(): ReactNode {

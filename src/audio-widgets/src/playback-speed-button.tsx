@@ -4,11 +4,10 @@ import { useState, type ReactNode } from 'react';
 import type { ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
 import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
 import { cssOfTextStyle } from '../../builder-base/theme/mui-theme';
-import { useCubit, type StateRule } from '../../toolkit/react/use-cubit';
+import { changed, useCubit, type StateRule } from '../../toolkit/react/use-cubit';
 
 /** The speed button follows the speed and whether this player is active. */
-export const playbackSpeedButtonBuildWhen: StateRule<ActivePlayerState> = (previous, next) =>
-  previous.speed !== next.speed || previous.isPlayerActive !== next.isPlayerActive;
+export const playbackSpeedButtonBuildWhen: StateRule<ActivePlayerState> = changed('speed', 'isPlayerActive');
 
 /** The menu's entries, slowest first. */
 export const playbackSpeeds: readonly { readonly label: string; readonly speed: number }[] = [

@@ -3,14 +3,10 @@ import type { ReactNode } from 'react';
 import type { ActivePlayerCubit, TrackAction } from '../../audio-utilities/active-player-cubit/active-player-cubit';
 import type { ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
 import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
-import { valueEquals } from '../../toolkit/equality';
-import { useCubit, type StateRule } from '../../toolkit/react/use-cubit';
+import { changed, useCubit, type StateRule } from '../../toolkit/react/use-cubit';
 
 /** The previous and next buttons follow the current item, whether this player is active and the duration. */
-export const skipTrackButtonBuildWhen: StateRule<ActivePlayerState> = (previous, next) =>
-  !valueEquals(previous.currentMediaItem, next.currentMediaItem) ||
-  previous.isPlayerActive !== next.isPlayerActive ||
-  previous.duration !== next.duration;
+export const skipTrackButtonBuildWhen: StateRule<ActivePlayerState> = changed('currentMediaItem', 'isPlayerActive', 'duration');
 
 export interface SkipTrackButtonProps {
   readonly label: string;

@@ -5,13 +5,12 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import type { ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
 import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
-import { useCubit, type StateRule } from '../../toolkit/react/use-cubit';
+import { changed, useCubit, type StateRule } from '../../toolkit/react/use-cubit';
 import { CountdownTimerPicker } from './countdown-timer-picker';
 import { SleepCountdown, countdownLabel } from './sleep-countdown';
 
 /** The sleep timer follows only whether this player is active. */
-export const sleepTimerButtonBuildWhen: StateRule<ActivePlayerState> = (previous, next) =>
-  previous.isPlayerActive !== next.isPlayerActive;
+export const sleepTimerButtonBuildWhen: StateRule<ActivePlayerState> = changed('isPlayerActive');
 
 /** Pauses the player when a chosen countdown runs out; pressed while counting, it cancels the countdown. */
 export function SleepTimerButton(): ReactNode {

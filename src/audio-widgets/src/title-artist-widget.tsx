@@ -4,14 +4,10 @@ import type { ReactNode } from 'react';
 import type { ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
 import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
 import { cssOfTextStyle } from '../../builder-base/theme/mui-theme';
-import { valueEquals } from '../../toolkit/equality';
-import { useCubit, type StateRule } from '../../toolkit/react/use-cubit';
+import { changed, useCubit, type StateRule } from '../../toolkit/react/use-cubit';
 
 /** The title and artist follow the current and the inactive item and whether this player is active. */
-export const titleArtistWidgetBuildWhen: StateRule<ActivePlayerState> = (previous, next) =>
-  !valueEquals(previous.currentMediaItem, next.currentMediaItem) ||
-  !valueEquals(previous.currentInactiveMediaItem, next.currentInactiveMediaItem) ||
-  previous.isPlayerActive !== next.isPlayerActive;
+export const titleArtistWidgetBuildWhen: StateRule<ActivePlayerState> = changed('currentMediaItem', 'currentInactiveMediaItem', 'isPlayerActive');
 
 /** The shown item's title and, under it, its artist, centred. */
 export function TitleArtistWidget(): ReactNode {

@@ -1,5 +1,4 @@
-import type { Equatable } from '../../toolkit/equality';
-import { listEquals } from '../../toolkit/equality';
+import { byElements, byValue, record } from '../../toolkit/record';
 
 /** What the media notification and the lock screen can ask of a handler. */
 export enum MediaAction {
@@ -34,110 +33,24 @@ export type AudioProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 
 export type AudioServiceRepeatMode = 'none' | 'one' | 'all';
 export type AudioServiceShuffleMode = 'none' | 'all';
 
-/** The fields of a playback state; positions in milliseconds, `updateTime` on the clock. */
-export interface PlaybackStateFields {
-  readonly processingState: AudioProcessingState;
-  readonly playing: boolean;
-  readonly controls: readonly MediaControl[];
+/** What the media notification shows: controls, processing state, position, speed, modes and queue index; positions in milliseconds, `updateTime` on the clock. */
+export class PlaybackState extends record({
+  processingState: byValue<AudioProcessingState>('idle'),
+  playing: byValue(false),
+  controls: byElements<MediaControl>([]),
   /** Indices into `controls` of the buttons in the notification's compact view. */
-  readonly compactActionIndices: readonly number[];
-  readonly systemActions: ReadonlySet<MediaAction>;
-  readonly updatePosition: number;
-  readonly bufferedPosition: number;
-  readonly speed: number;
-  readonly updateTime: number;
-  readonly repeatMode: AudioServiceRepeatMode;
-  readonly shuffleMode: AudioServiceShuffleMode;
-  readonly queueIndex: number | undefined;
-}
-
-const initialFields: PlaybackStateFields = {
-  processingState: 'idle',
-  playing: false,
-  controls: [],
-  compactActionIndices: [],
-  systemActions: new Set(),
-  updatePosition: 0,
-  bufferedPosition: 0,
-  speed: 1,
-  updateTime: 0,
-  repeatMode: 'none',
-  shuffleMode: 'none',
-  queueIndex: undefined,
-};
-
-/** What the media notification shows: controls, processing state, position, speed, modes and queue index. */
-export class PlaybackState implements PlaybackStateFields, Equatable {
-  readonly processingState: AudioProcessingState;
-  readonly playing: boolean;
-  readonly controls: readonly MediaControl[];
-  readonly compactActionIndices: readonly number[];
-  readonly systemActions: ReadonlySet<MediaAction>;
-  readonly updatePosition: number;
-  readonly bufferedPosition: number;
-  readonly speed: number;
-  readonly updateTime: number;
-  readonly repeatMode: AudioServiceRepeatMode;
-  readonly shuffleMode: AudioServiceShuffleMode;
-  readonly queueIndex: number | undefined;
-
-  /** Idle, not playing, no controls, unless given otherwise. */
-  constructor(fields: Partial<PlaybackStateFields> = {}) {
-    const all = { ...initialFields, ...fields };
-    this.processingState = all.processingState;
-    this.playing = all.playing;
-    this.controls = all.controls;
-    this.compactActionIndices = all.compactActionIndices;
-    this.systemActions = all.systemActions;
-    this.updatePosition = all.updatePosition;
-    this.bufferedPosition = all.bufferedPosition;
-    this.speed = all.speed;
-    this.updateTime = all.updateTime;
-    this.repeatMode = all.repeatMode;
-    this.shuffleMode = all.shuffleMode;
-    this.queueIndex = all.queueIndex;
-  }
-
-  /** A copy with the given fields replaced. */
-  copyWith(changes: Partial<PlaybackStateFields>): PlaybackState {
-    const current: PlaybackStateFields = {
-      processingState: this.processingState,
-      playing: this.playing,
-      controls: this.controls,
-      compactActionIndices: this.compactActionIndices,
-      systemActions: this.systemActions,
-      updatePosition: this.updatePosition,
-      bufferedPosition: this.bufferedPosition,
-      speed: this.speed,
-      updateTime: this.updateTime,
-      repeatMode: this.repeatMode,
-      shuffleMode: this.shuffleMode,
-      queueIndex: this.queueIndex,
-    };
-    return new PlaybackState({ ...current, ...changes });
-  }
-
+  compactActionIndices: byElements<number>([]),
+  systemActions: byValue<ReadonlySet<MediaAction>>(new Set()),
+  updatePosition: byValue(0),
+  bufferedPosition: byValue(0),
+  speed: byValue(1),
+  updateTime: byValue(0),
+  repeatMode: byValue<AudioServiceRepeatMode>('none'),
+  shuffleMode: byValue<AudioServiceShuffleMode>('none'),
+  queueIndex: byValue<number | undefined>(undefined),
+}) {
   /** The position at clock time `now`, run on from `updatePosition` while playing. */
   positionAt(now: number): number {
     return this.playing ? this.updatePosition + (now - this.updateTime) * this.speed : this.updatePosition;
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof PlaybackState &&
-      other.processingState === this.processingState &&
-      other.playing === this.playing &&
-      listEquals(other.controls, this.controls) &&
-      listEquals(other.compactActionIndices, this.compactActionIndices) &&
-      other.systemActions.size === this.systemActions.size &&
-      [...other.systemActions].every((action) => this.systemActions.has(action)) &&
-      other.updatePosition === this.updatePosition &&
-      other.bufferedPosition === this.bufferedPosition &&
-      other.speed === this.speed &&
-      other.updateTime === this.updateTime &&
-      other.repeatMode === this.repeatMode &&
-      other.shuffleMode === this.shuffleMode &&
-      other.queueIndex === this.queueIndex
-    );
   }
 }

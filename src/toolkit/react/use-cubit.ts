@@ -1,8 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { Cubit } from '../cubit';
+import { isEquatable } from '../equality';
 
 /** Decides from the previous and the new state whether a view follows the change. */
 export type StateRule<S> = (previous: S, next: S) => boolean;
+
+/** A rule that holds when any of the named fields differs: by its own `equals` where it has one, else by identity. */
+export function changed<S>(...names: readonly (keyof S)[]): StateRule<S> {
+  return (previous, next) =>
+    names.some((name) => {
+      const [a, b] = [previous[name], next[name]];
+      return a !== b && !(isEquatable(a) && a.equals(b));
+    });
+}
 
 interface Followed<S> {
   readonly cubit: Cubit<S>;
