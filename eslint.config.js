@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// Browser globals and vendor SDKs belong to the platform adapters only.
+// Browser globals and vendor SDKs belong to the web adapters (src/platform/**/web-*.ts) only.
 const platformGlobals = [
   'window', 'navigator', 'localStorage', 'sessionStorage', 'fetch', 'Audio', 'location', 'history',
   'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame',
@@ -44,7 +44,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/platform/**', 'src/service-worker/**', 'src/**/*.test.{ts,tsx}', 'src/test-support/**'],
+    files: ['src/platform/**/web-*.ts', 'src/platform/**/*.worker.ts', 'src/service-worker/**', 'src/**/*.test.{ts,tsx}', 'src/test-support/**'],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-imports': 'off' },
   },
   {

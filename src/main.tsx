@@ -7,7 +7,9 @@ import '@fortawesome/fontawesome-free/css/solid.min.css';
 import './styles.css';
 import { startApp } from './builder/start-up';
 import { renderRoot } from './builder/render-root';
-import { registerServiceWorker } from './platform/service-worker/register-service-worker';
+import { registerServiceWorker } from './platform/service-worker/web-service-worker';
+import { installWebPlatform } from './platform/web-platform';
 
+installWebPlatform();
 void startApp(renderRoot);
 registerServiceWorker();

@@ -8,6 +8,7 @@ import { mediaItemFromAudioModel } from '../src/audio-utilities/media-item';
 import { generatedTracks } from '../src/builder/generated/tracks';
 import { GlobalAudioPlayerCubit } from '../src/builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
 import { audioService } from '../src/platform/audio-service/audio-service';
+import { installWebPlatform } from '../src/platform/web-platform';
 
 /** A track asset that the server answers with 404. */
 export const missingTrack = 'downloaded_assets/audioplayer_1726635697_d38bf7c55e/missing.mp3';
@@ -44,6 +45,8 @@ declare global {
     audioEnginePage: AudioEnginePage;
   }
 }
+
+installWebPlatform();
 
 const cubit = new GlobalAudioPlayerCubit();
 let handler: RegularAudioHandler | undefined;

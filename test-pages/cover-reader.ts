@@ -7,6 +7,7 @@ import { coverReader } from '../src/platform/cover-reader/cover-reader';
 import { id3v2HeaderSize, id3v2TagSize } from '../src/platform/cover-reader/id3v2-tag';
 import { fileUri } from '../src/platform/file-store/file-paths';
 import { fileStore } from '../src/platform/file-store/file-store';
+import { installWebPlatform } from '../src/platform/web-platform';
 
 /** What a read gave: the picture's length, first bytes and SHA-256, or none. */
 export interface CoverSummary {
@@ -65,6 +66,8 @@ async function summary(bytes: Uint8Array | undefined | null): Promise<CoverSumma
   if (bytes === undefined || bytes === null) return null;
   return { length: bytes.length, head: [...bytes.subarray(0, 8)], sha256: await sha256(bytes) };
 }
+
+installWebPlatform();
 
 const repository = new CoverImageRepository();
 

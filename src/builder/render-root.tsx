@@ -1,8 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import type { AppModel } from '../builder-base/models/app-model';
 import { eCommerceConfigProvider } from '../builder-base/services/app-language/app-language-providers';
-import { overrideWithValue } from '../builder-base/services/app-language/provider-container';
-import { ProviderScope } from '../builder-base/services/app-language/provider-scope';
+import { overrideWithValue } from '../toolkit/provider-container';
+import { ProviderScope } from '../toolkit/react/provider-scope';
 import type { AppointmentRepository } from '../builder-base/services/disabled-features/disabled-features';
 import { MyApp } from './my-app';
 

@@ -1,27 +1,27 @@
-/** One platform facility: the web adapter by default, a fake in tests. */
+/** One platform facility: the web adapter in the app, a fake in tests. */
 export interface Port<T> {
   readonly name: string;
-  /** The installed implementation; the default adapter is built on first use. */
+  /** The installed implementation; fails, naming the port, when none is installed. */
   get(): T;
-  /** Installs an implementation (tests install fakes). */
+  /** Installs an implementation (the web platform at start-up, fakes in tests). */
   set(implementation: T): void;
-  /** Back to the default adapter, built afresh on next use. */
+  /** Uninstalls the implementation (tests). */
   reset(): void;
 }
 
 const ports = new Set<Port<unknown>>();
 
-/** Declares a port whose default implementation is built lazily by `createDefault`. */
-export function definePort<T>(name: string, createDefault: () => T): Port<T> {
-  let current: T | undefined;
+/** Declares a port; nothing is installed in it until `set`. */
+export function definePort<T>(name: string): Port<T> {
+  let current: { readonly implementation: T } | undefined;
   const port: Port<T> = {
     name,
     get() {
-      current ??= createDefault();
-      return current;
+      if (current === undefined) throw new Error(`No ${name} installed: install the web platform, or a fake in tests`);
+      return current.implementation;
     },
     set(implementation) {
-      current = implementation;
+      current = { implementation };
     },
     reset() {
       current = undefined;
@@ -31,7 +31,7 @@ export function definePort<T>(name: string, createDefault: () => T): Port<T> {
   return port;
 }
 
-/** Resets every declared port (tests). */
+/** Uninstalls every declared port (tests). */
 export function resetAllPorts(): void {
   for (const port of ports) port.reset();
 }

@@ -4,8 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { globalTheme } from '../../builder/config/themes';
 import { muiThemeOf } from '../theme/mui-theme';
 import { eCommerceConfigProvider } from '../services/app-language/app-language-providers';
-import { overrideWithValue, type ProviderContainer } from '../services/app-language/provider-container';
-import { ProviderScope, useProviderContainer } from '../services/app-language/provider-scope';
+import { overrideWithValue, type ProviderContainer } from '../../toolkit/provider-container';
+import { ProviderScope, useProviderContainer } from '../../toolkit/react/provider-scope';
 import { customClipPathCss } from './custom-clip-path';
 import { useDialogWithClipPath } from './show-dialog-with-clip-path';
 

@@ -8,23 +8,7 @@ export interface AppDocument {
   removeLaunchScreen(): void;
 }
 
-/** The HTML document itself. */
-export class WebAppDocument implements AppDocument {
-  setTitle(title: string): void {
-    document.title = title;
-  }
-
-  setLanguage(languageTag: string, direction: 'ltr' | 'rtl'): void {
-    document.documentElement.lang = languageTag;
-    document.documentElement.dir = direction;
-  }
-
-  removeLaunchScreen(): void {
-    document.getElementById('launch-screen')?.remove();
-  }
-}
-
-export const appDocumentPort = definePort<AppDocument>('AppDocument', () => new WebAppDocument());
+export const appDocumentPort = definePort<AppDocument>('AppDocument');
 
 /** The installed document. */
 export const appDocument = (): AppDocument => appDocumentPort.get();

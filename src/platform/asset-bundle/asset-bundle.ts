@@ -1,5 +1,4 @@
 import { definePort } from '../port';
-import { WebAssetBundle } from './web-asset-bundle';
 
 /** The application's assets: the files shipped under the app's base URL. */
 export interface AssetBundle {
@@ -11,7 +10,7 @@ export interface AssetBundle {
   url(key: string): string;
 }
 
-export const assetBundlePort = definePort<AssetBundle>('AssetBundle', () => new WebAssetBundle());
+export const assetBundlePort = definePort<AssetBundle>('AssetBundle');
 
 /** The installed asset bundle. */
 export const assetBundle = (): AssetBundle => assetBundlePort.get();

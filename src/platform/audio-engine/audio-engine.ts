@@ -2,7 +2,6 @@ import type { Observable } from 'rxjs';
 import { definePort } from '../port';
 import type { ConcatenatingAudioSource } from './audio-source';
 import type { AudioEngineError, LoopMode, PlaybackEvent, SequenceState } from './playback-event';
-import { WebAudioEngine } from './web-audio-engine';
 
 /** Where playback of a new playlist starts. */
 export interface AudioSourceOptions {
@@ -70,7 +69,7 @@ export interface AudioEngineFactory {
   create(): AudioEngine;
 }
 
-export const audioEnginePort = definePort<AudioEngineFactory>('AudioEngine', () => ({ create: () => new WebAudioEngine() }));
+export const audioEnginePort = definePort<AudioEngineFactory>('AudioEngine');
 
 /** A new engine from the installed factory. */
 export const createAudioEngine = (): AudioEngine => audioEnginePort.get().create();

@@ -1,6 +1,5 @@
 import { definePort } from '../port';
 import type { AudioHandler } from './base-audio-handler';
-import { WebAudioService } from './web-audio-service';
 
 /** How the media notification behaves; the browser draws its own, so the web service keeps these only for the record. */
 export interface AudioServiceSettings {
@@ -29,7 +28,7 @@ export interface AudioService {
   start<H extends AudioHandler>(settings: AudioServiceSettings, builder: () => H): Promise<H>;
 }
 
-export const audioServicePort = definePort<AudioService>('AudioService', () => new WebAudioService());
+export const audioServicePort = definePort<AudioService>('AudioService');
 
 /** The installed media service. */
 export const audioService = (): AudioService => audioServicePort.get();

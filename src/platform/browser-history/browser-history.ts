@@ -19,46 +19,7 @@ export interface BrowserHistory {
   onPop(listener: (entry: HistoryEntry) => void): () => void;
 }
 
-/** Routes as hash fragments, so a screen can be bookmarked without a server route. */
-export class WebBrowserHistory implements BrowserHistory {
-  current(): HistoryEntry {
-    return { state: history.state as unknown, route: routeOfHash(location.hash) };
-  }
-
-  push(state: unknown, route: string): void {
-    history.pushState(state, '', `#${route}`);
-  }
-
-  replace(state: unknown, route: string): void {
-    history.replaceState(state, '', `#${route}`);
-  }
-
-  back(): void {
-    history.back();
-  }
-
-  onPop(listener: (entry: HistoryEntry) => void): () => void {
-    const onPopState = (event: PopStateEvent) => {
-      listener({ state: event.state as unknown, route: routeOfHash(location.hash) });
-    };
-    window.addEventListener('popstate', onPopState);
-    return () => {
-      window.removeEventListener('popstate', onPopState);
-    };
-  }
-}
-
-/** "#/about" → "/about"; anything not starting with "#/" → "". */
-export function routeOfHash(hash: string): string {
-  if (!hash.startsWith('#/')) return '';
-  try {
-    return decodeURIComponent(hash.slice(1));
-  } catch {
-    return '';
-  }
-}
-
-export const browserHistoryPort = definePort<BrowserHistory>('BrowserHistory', () => new WebBrowserHistory());
+export const browserHistoryPort = definePort<BrowserHistory>('BrowserHistory');
 
 /** The installed history. */
 export const browserHistory = (): BrowserHistory => browserHistoryPort.get();

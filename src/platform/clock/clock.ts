@@ -1,5 +1,4 @@
 import { definePort } from '../port';
-import { WebClock } from './web-clock';
 
 /** A scheduled callback that can be cancelled. */
 export interface Timer {
@@ -18,7 +17,7 @@ export interface Clock {
   setInterval(callback: () => void, ms: number): Timer;
 }
 
-export const clockPort = definePort<Clock>('Clock', () => new WebClock());
+export const clockPort = definePort<Clock>('Clock');
 
 /** The installed clock. */
 export const clock = (): Clock => clockPort.get();

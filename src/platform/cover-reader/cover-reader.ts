@@ -1,5 +1,4 @@
 import { definePort } from '../port';
-import { createWebCoverReader } from './web-cover-reader';
 
 /** Reads cover pictures out of audio files' ID3v2 tags, away from the UI thread. */
 export interface CoverReader {
@@ -11,7 +10,7 @@ export interface CoverReader {
   readFirstPicture(bytes: Uint8Array): Promise<Uint8Array | undefined>;
 }
 
-export const coverReaderPort = definePort<CoverReader>('CoverReader', createWebCoverReader);
+export const coverReaderPort = definePort<CoverReader>('CoverReader');
 
 /** The installed cover reader. */
 export const coverReader = (): CoverReader => coverReaderPort.get();

@@ -1,5 +1,5 @@
 import type { CoverRequest, CoverResponse } from './cover-messages';
-import { firstPicture } from './first-picture';
+import { firstPicture } from './web-first-picture';
 
 async function answer({ id, bytes }: CoverRequest): Promise<void> {
   const picture = await firstPicture(bytes).catch(() => undefined);

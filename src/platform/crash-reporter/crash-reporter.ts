@@ -1,5 +1,4 @@
 import { definePort } from '../port';
-import { WebCrashReporter } from './web-crash-reporter';
 
 /** Extra data sent with a report: a map from text to text. */
 export interface CrashHint {
@@ -30,7 +29,7 @@ export interface CrashReporter {
   addNavigationBreadcrumb(kind: 'push' | 'pop', from: string | undefined, to: string | undefined): void;
 }
 
-export const crashReporterPort = definePort<CrashReporter>('CrashReporter', () => new WebCrashReporter());
+export const crashReporterPort = definePort<CrashReporter>('CrashReporter');
 
 /** The installed crash reporter. */
 export const crashReporter = (): CrashReporter => crashReporterPort.get();

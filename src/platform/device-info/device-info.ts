@@ -1,6 +1,5 @@
 import { definePort } from '../port';
 import type { Locale } from './locale';
-import { WebDeviceInfo } from './web-device-info';
 
 /** The operating system family the app runs on. */
 export type OperatingSystem = 'android' | 'ios' | 'other';
@@ -14,7 +13,7 @@ export interface DeviceInfo {
   preferredLocales(): readonly Locale[];
 }
 
-export const deviceInfoPort = definePort<DeviceInfo>('DeviceInfo', () => new WebDeviceInfo());
+export const deviceInfoPort = definePort<DeviceInfo>('DeviceInfo');
 
 /** The installed device info. */
 export const deviceInfo = (): DeviceInfo => deviceInfoPort.get();

@@ -1,5 +1,4 @@
 import { definePort } from '../port';
-import { createWebFileStore } from './web-file-store';
 
 /** The app's storage folders: the temporary directory and the device's sound directories. */
 export type StorageFolder = 'temporary' | 'ringtones' | 'notifications' | 'alarms';
@@ -18,7 +17,7 @@ export interface FileStore {
   resolveFileUri(uri: string): Promise<string | undefined>;
 }
 
-export const fileStorePort = definePort<FileStore>('FileStore', createWebFileStore);
+export const fileStorePort = definePort<FileStore>('FileStore');
 
 /** The installed file store. */
 export const fileStore = (): FileStore => fileStorePort.get();

@@ -1,5 +1,4 @@
 import { definePort } from '../port';
-import { WebFirebaseApp } from './web-firebase-app';
 
 /** The SDK's analytics object for the default app. */
 export interface FirebaseAnalyticsHandle {
@@ -14,7 +13,7 @@ export interface FirebaseApp {
   analytics(): FirebaseAnalyticsHandle;
 }
 
-export const firebaseAppPort = definePort<FirebaseApp>('FirebaseApp', () => new WebFirebaseApp());
+export const firebaseAppPort = definePort<FirebaseApp>('FirebaseApp');
 
 /** The installed Firebase. */
 export const firebaseApp = (): FirebaseApp => firebaseAppPort.get();

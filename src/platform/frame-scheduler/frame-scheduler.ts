@@ -5,16 +5,7 @@ export interface FrameScheduler {
   onNextFrame(callback: () => void): void;
 }
 
-/** Animation frames. */
-export class WebFrameScheduler implements FrameScheduler {
-  onNextFrame(callback: () => void): void {
-    requestAnimationFrame(() => {
-      callback();
-    });
-  }
-}
-
-export const frameSchedulerPort = definePort<FrameScheduler>('FrameScheduler', () => new WebFrameScheduler());
+export const frameSchedulerPort = definePort<FrameScheduler>('FrameScheduler');
 
 /** The installed frame scheduler. */
 export const frameScheduler = (): FrameScheduler => frameSchedulerPort.get();

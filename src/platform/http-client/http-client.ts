@@ -1,5 +1,4 @@
 import { definePort } from '../port';
-import { WebHttpClient } from './web-http-client';
 
 /** A complete HTTP answer: the whole body has been received. */
 export interface HttpResponse {
@@ -17,7 +16,7 @@ export interface HttpClient {
   get(url: string): Promise<HttpResponse>;
 }
 
-export const httpClientPort = definePort<HttpClient>('HttpClient', () => new WebHttpClient());
+export const httpClientPort = definePort<HttpClient>('HttpClient');
 
 /** The installed HTTP client. */
 export const httpClient = (): HttpClient => httpClientPort.get();

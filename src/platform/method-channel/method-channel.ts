@@ -1,5 +1,4 @@
 import { definePort } from '../port';
-import { ringtoneSetChannelHandlers } from './ringtone-set-channel';
 
 /** A failed platform call: a code and a message, with optional details. */
 export class PlatformException extends Error {
@@ -61,10 +60,7 @@ export class MethodChannelRegistry implements MethodChannels {
   }
 }
 
-export const methodChannelsPort = definePort<MethodChannels>(
-  'MethodChannels',
-  () => new MethodChannelRegistry({ ringtone_set: ringtoneSetChannelHandlers() }),
-);
+export const methodChannelsPort = definePort<MethodChannels>('MethodChannels');
 
 /** A named channel to platform-side code. */
 export class MethodChannel {

@@ -8,18 +8,7 @@ export interface ObjectUrls {
   revoke(url: string): void;
 }
 
-/** Blob URLs of the browser. */
-export class WebObjectUrls implements ObjectUrls {
-  create(bytes: Uint8Array, type = ''): string {
-    return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
-  }
-
-  revoke(url: string): void {
-    URL.revokeObjectURL(url);
-  }
-}
-
-export const objectUrlsPort = definePort<ObjectUrls>('ObjectUrls', () => new WebObjectUrls());
+export const objectUrlsPort = definePort<ObjectUrls>('ObjectUrls');
 
 /** The installed object-URL factory. */
 export const objectUrls = (): ObjectUrls => objectUrlsPort.get();

@@ -1,5 +1,4 @@
 import { definePort } from '../port';
-import { WebPermissions } from './web-permissions';
 
 /** The runtime permissions the app may ask for. */
 export type Permission = 'storage' | 'notification';
@@ -13,7 +12,7 @@ export interface Permissions {
   request(permission: Permission): Promise<PermissionStatus>;
 }
 
-export const permissionsPort = definePort<Permissions>('Permissions', () => new WebPermissions());
+export const permissionsPort = definePort<Permissions>('Permissions');
 
 /** The installed permissions service. */
 export const permissions = (): Permissions => permissionsPort.get();

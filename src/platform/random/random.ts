@@ -8,18 +8,7 @@ export interface Random {
   nextDouble(): number;
 }
 
-/** Random numbers from `Math.random`. */
-export class WebRandom implements Random {
-  nextInt(maxExclusive: number): number {
-    return Math.floor(Math.random() * maxExclusive);
-  }
-
-  nextDouble(): number {
-    return Math.random();
-  }
-}
-
-export const randomPort = definePort<Random>('Random', () => new WebRandom());
+export const randomPort = definePort<Random>('Random');
 
 /** The installed random source. */
 export const random = (): Random => randomPort.get();

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useState, type Context, type ReactNode } from 'react';
+import { isClosable } from '../closable';
 
 /** Builds a value the first time a view below asks for it, and remembers whether it did. */
 class LazyBox<T> {
@@ -26,14 +27,6 @@ export interface Token<T> {
 /** A new token for values of type `T`. */
 export function createToken<T>(name: string): Token<T> {
   return { name, context: createContext<LazyBox<T> | null>(null) };
-}
-
-interface Closable {
-  close(): unknown;
-}
-
-function isClosable(value: unknown): value is Closable {
-  return typeof value === 'object' && value !== null && typeof (value as Partial<Closable>).close === 'function';
 }
 
 export interface ProvideProps<T> {

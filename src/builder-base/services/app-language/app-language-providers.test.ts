@@ -8,7 +8,7 @@ import {
   loadSelectedLanguageProvider,
   selectedAppLanguageProvider,
 } from './app-language-providers';
-import { overrideWithValue, ProviderContainer } from './provider-container';
+import { overrideWithValue, ProviderContainer } from '../../../toolkit/provider-container';
 
 const english = new AppLanguage('en', 'English');
 const repository: AppLanguageRepository = {

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../toolkit/cubit';
 import { AppLanguageConfig, type AppLanguage, type AppLanguageRepository, type ECommerceConfig } from './app-language';
-import { futureProvider, Provider, type AsyncValue, type ProviderRef } from './provider-container';
+import { futureProvider, Provider, type AsyncValue, type ProviderRef } from '../../../toolkit/provider-container';
 
 /** The app-wide e-commerce configuration; every app root overrides it (absent in this app). */
 export const eCommerceConfigProvider = new Provider<ECommerceConfig | undefined>('eCommerceConfigProvider', () => {

@@ -6,8 +6,8 @@ import { flushMicrotasks } from '../../../../platform/clock/fake-clock';
 import { muiThemeOf } from '../../../theme/mui-theme';
 import { AppLanguage, type AppLanguageRepository, type ECommerceConfig } from '../../../services/app-language/app-language';
 import { eCommerceConfigProvider } from '../../../services/app-language/app-language-providers';
-import { overrideWithValue } from '../../../services/app-language/provider-container';
-import { ProviderScope } from '../../../services/app-language/provider-scope';
+import { overrideWithValue } from '../../../../toolkit/provider-container';
+import { ProviderScope } from '../../../../toolkit/react/provider-scope';
 import { LanguageCurrencySelectionAppBarWidget } from './language-currency-selection-app-bar-widget';
 
 const english = new AppLanguage('en', 'English');

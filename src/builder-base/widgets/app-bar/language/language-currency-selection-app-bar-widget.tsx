@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { useCubit } from '../../../../toolkit/react/use-cubit';
 import { loadSelectedLanguageProvider, selectedAppLanguageProvider } from '../../../services/app-language/app-language-providers';
 import type { AppLanguage } from '../../../services/app-language/app-language';
-import { useWatch } from '../../../services/app-language/provider-scope';
+import { useWatch } from '../../../../toolkit/react/provider-scope';
 import { useDialogWithClipPath } from '../../show-dialog-with-clip-path';
 import { LanguageSelectionWidget } from './language-selection-widget';
 

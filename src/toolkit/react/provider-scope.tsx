@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ProviderContainer, type Override, type Provider } from './provider-container';
+import { ProviderContainer, type Override, type Provider } from '../provider-container';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
 

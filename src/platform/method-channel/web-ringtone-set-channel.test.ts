@@ -5,8 +5,8 @@ import { deviceInfoPort } from '../device-info/device-info';
 import { FakeDeviceInfo } from '../device-info/fake-device-info';
 import { FakeFileStore } from '../file-store/fake-file-store';
 import { fileStorePort } from '../file-store/file-store';
-import { MethodChannel, PlatformException } from './method-channel';
-import { offeredFileName, offeredMimeType } from './ringtone-set-channel';
+import { MethodChannel, MethodChannelRegistry, methodChannelsPort, PlatformException } from './method-channel';
+import { offeredFileName, offeredMimeType, ringtoneSetChannelHandlers } from './web-ringtone-set-channel';
 
 const channel = new MethodChannel('ringtone_set');
 const trackBytes = new Uint8Array([0x49, 0x44, 0x33, 4, 0, 0, 7]);
@@ -30,6 +30,7 @@ beforeEach(() => {
   clockPort.set(clock);
   fileStorePort.set(files);
   deviceInfoPort.set(new FakeDeviceInfo(28));
+  methodChannelsPort.set(new MethodChannelRegistry({ ringtone_set: ringtoneSetChannelHandlers() }));
   downloads = [];
   revoked = [];
   const blobs = new Map<string, Blob>();

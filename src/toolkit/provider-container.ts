@@ -1,4 +1,5 @@
-import type { Unsubscribe } from '../../../toolkit/cubit';
+import type { Unsubscribe } from './cubit';
+import { isClosable } from './closable';
 
 /** What a provider's build can do: read other values and replace its own later (asynchronous results). */
 export interface ProviderRef<T> {
@@ -63,14 +64,6 @@ export function overrideWithValue<T>(provider: Provider<T>, value: T): Override 
 interface Node {
   value: unknown;
   readonly listeners: Set<() => void>;
-}
-
-interface Closable {
-  close(): unknown;
-}
-
-function isClosable(value: unknown): value is Closable {
-  return typeof value === 'object' && value !== null && typeof (value as Partial<Closable>).close === 'function';
 }
 
 /** Holds the app-wide values of one app root. */

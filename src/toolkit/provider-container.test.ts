@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { flushMicrotasks } from '../../../platform/clock/fake-clock';
+import { flushMicrotasks } from '../platform/clock/fake-clock';
 import { futureProvider, overrideWithValue, Provider, ProviderContainer, type AsyncValue } from './provider-container';
 
 interface Run {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstPicture } from './first-picture';
+import { firstPicture } from './web-first-picture';
 import { audioFrames, concat, frame, pictureBody, pictureFrameV22, pngBytes, tag, textFrame } from './id3v2-test-tags';
 
 const cover = pngBytes(1);
