@@ -1,29 +1,17 @@
-import { BaseActivityModel, type BaseActivityFields } from '../builder-base/activities/base-activity-model';
-import type { AppBarAction } from '../builder-base/models/app-bar-action';
+import { baseActivityFields, type BaseActivityModel } from '../builder-base/activities/base-activity-model';
+import { byValue, record, type RecordInit } from '../toolkit/record';
 
-export interface AboutModelFields extends BaseActivityFields {
-  readonly aboutTitle: string;
-  readonly developerPageUrl: string;
-  readonly description: string;
-}
+const aboutModelFields = {
+  ...baseActivityFields,
+  aboutTitle: byValue<string>(),
+  developerPageUrl: byValue<string>(),
+  description: byValue<string>(),
+};
 
 /** The about screen's configuration; it answers with its own copy of the app-bar actions. */
-export class AboutModel extends BaseActivityModel {
-  readonly aboutTitle: string;
-  readonly developerPageUrl: string;
-  readonly description: string;
-  readonly #ownAppBarActions: readonly AppBarAction[];
-
-  constructor(fields: AboutModelFields) {
-    super(fields);
-    this.aboutTitle = fields.aboutTitle;
-    this.developerPageUrl = fields.developerPageUrl;
-    this.description = fields.description;
-    this.#ownAppBarActions = [...fields.appBarActions];
-  }
-
-  override get appBarActions(): readonly AppBarAction[] {
-    return this.#ownAppBarActions;
+export class AboutModel extends record(aboutModelFields) implements BaseActivityModel {
+  constructor(fields: RecordInit<typeof aboutModelFields>) {
+    super({ ...fields, appBarActions: [...fields.appBarActions] });
   }
 
   get semanticsLabel(): string {
@@ -32,9 +20,5 @@ export class AboutModel extends BaseActivityModel {
 
   get typeName(): string {
     return 'AboutModel';
-  }
-
-  protected override props(): readonly unknown[] {
-    return [...super.props(), this.aboutTitle, this.developerPageUrl, this.description];
   }
 }

@@ -1,13 +1,4 @@
-import type { Equatable } from '../toolkit/equality';
+import { byValue, record } from '../toolkit/record';
 
 /** What is shown for a track; two are equal when title and artist are. */
-export class AudioMetaModel implements Equatable {
-  constructor(
-    readonly title: string,
-    readonly artist: string,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof AudioMetaModel && other.title === this.title && other.artist === this.artist;
-  }
-}
+export class AudioMetaModel extends record({ title: byValue<string>(), artist: byValue<string>() }) {}

@@ -3,9 +3,10 @@ import { valueEquals } from '../toolkit/equality';
 import { AudioMetaModel } from './audio-meta-model';
 import { AudioModel } from './audio-model';
 import { AudioSourceType, audioSourceTypeText } from './audio-source-type';
-import { isRemoteIdentifier, MediaItem, mediaItemFromAudioModel } from './media-item';
+import { isRemoteIdentifier, mediaItemFromAudioModel } from './media-item';
+import { MediaItem } from '../platform/audio-service/media-item';
 
-const meta = new AudioMetaModel('Greensleeves', 'Anonymous');
+const meta = new AudioMetaModel({ title: 'Greensleeves', artist: 'Anonymous' });
 
 describe('media item from a configured track', () => {
   it.each([
@@ -51,8 +52,8 @@ describe('media item record', () => {
 
 describe('track records', () => {
   it('compares meta models by value and tracks by identity', () => {
-    expect(valueEquals(meta, new AudioMetaModel('Greensleeves', 'Anonymous'))).toBe(true);
-    expect(valueEquals(meta, new AudioMetaModel('Greensleeves', 'Other'))).toBe(false);
+    expect(valueEquals(meta, new AudioMetaModel({ title: 'Greensleeves', artist: 'Anonymous' }))).toBe(true);
+    expect(valueEquals(meta, new AudioMetaModel({ title: 'Greensleeves', artist: 'Other' }))).toBe(false);
     const a = new AudioModel(AudioSourceType.assets, 'x.mp3', meta);
     const b = new AudioModel(AudioSourceType.assets, 'x.mp3', meta);
     expect(valueEquals(a, b)).toBe(false);

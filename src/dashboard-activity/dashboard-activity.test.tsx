@@ -51,7 +51,7 @@ async function setUp(adCard: (model: DashboardModel) => DashboardWidget) {
     showInterstitial: true,
     bannerAdNetworks: ['adMobBanner'],
     interstitialAdNetworks: ['adMobInterstitial'],
-    cardFactories: [new DashboardWidgetFactory(PLAYER, DASHBOARD), new DashboardWidgetFactory(DASHBOARD, AD_KEY)],
+    cardFactories: [new DashboardWidgetFactory({ activityId: PLAYER, cardKey: DASHBOARD }), new DashboardWidgetFactory({ activityId: DASHBOARD, cardKey: AD_KEY })],
     columnCount: 2,
   });
   const playerCard = new ActivityCard(playerModel, {

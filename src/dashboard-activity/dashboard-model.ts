@@ -1,15 +1,11 @@
-import { BaseActivityModel, type BaseActivityFields } from '../builder-base/activities/base-activity-model';
+import { baseActivityFields, type BaseActivityModel } from '../builder-base/activities/base-activity-model';
 import type { AppModel } from '../builder-base/models/app-model';
 import { findActivity } from '../builder-base/activities/base-activity';
 import type { DashboardWidget } from '../builder-base/widgets/dashboard-elements/dashboard-widget';
+import { byElements, byValue, record } from '../toolkit/record';
 
 /** Names a card: the activity that owns it and the key it registered it under. */
-export class DashboardWidgetFactory {
-  constructor(
-    readonly activityId: string,
-    readonly cardKey: string,
-  ) {}
-
+export class DashboardWidgetFactory extends record({ activityId: byValue<string>(), cardKey: byValue<string>() }) {
   /** The card; a factory naming a missing activity or card is a configuration error. */
   resolve(appModel: AppModel): DashboardWidget {
     const activity = findActivity(appModel.activityList, this.activityId);
@@ -18,22 +14,13 @@ export class DashboardWidgetFactory {
   }
 }
 
-export interface DashboardModelFields extends BaseActivityFields {
-  readonly cardFactories: readonly DashboardWidgetFactory[];
-  readonly columnCount: number;
-}
-
 /** The dashboard's configuration; compared by value over everything but its cached cards. */
-export class DashboardModel extends BaseActivityModel {
-  readonly cardFactories: readonly DashboardWidgetFactory[];
-  readonly columnCount: number;
+export class DashboardModel extends record({
+  ...baseActivityFields,
+  cardFactories: byElements<DashboardWidgetFactory>(),
+  columnCount: byValue<number>(),
+}) implements BaseActivityModel {
   #cachedCards: readonly DashboardWidget[] | undefined;
-
-  constructor(fields: DashboardModelFields) {
-    super(fields);
-    this.cardFactories = fields.cardFactories;
-    this.columnCount = fields.columnCount;
-  }
 
   get semanticsLabel(): string {
     return 'Dashboard page';
@@ -47,13 +34,5 @@ export class DashboardModel extends BaseActivityModel {
   getDashboardCards(appModel: AppModel): readonly DashboardWidget[] {
     this.#cachedCards ??= this.cardFactories.map((factory) => factory.resolve(appModel));
     return this.#cachedCards;
-  }
-
-  protected override props(): readonly unknown[] {
-    return [
-      ...super.props(),
-      this.cardFactories.map((factory) => `${factory.activityId}|${factory.cardKey}`),
-      this.columnCount,
-    ];
   }
 }

@@ -1,5 +1,5 @@
 import { onTestFinished } from 'vitest';
-import { MediaItem } from '../audio-utilities/media-item';
+import { MediaItem } from '../platform/audio-service/media-item';
 import { defaultCoverAssetKey } from '../audio-utilities/cover-image-repository';
 import { coverReaderPort } from '../platform/cover-reader/cover-reader';
 import { FakeCoverReader } from '../platform/cover-reader/fake-cover-reader';

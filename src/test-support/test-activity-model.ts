@@ -1,9 +1,10 @@
-import { BaseActivityModel, type BaseActivityFields } from '../builder-base/activities/base-activity-model';
+import { baseActivityFields, type BaseActivityFields, type BaseActivityModel } from '../builder-base/activities/base-activity-model';
+import { record } from '../toolkit/record';
 import { SearchType } from '../builder-base/activities/search-type';
 import { solidIcon } from '../builder-base/models/icon-glyph';
 
 /** A model whose type name and fields the test chooses. */
-export class TestActivityModel extends BaseActivityModel {
+export class TestActivityModel extends record(baseActivityFields) implements BaseActivityModel {
   constructor(
     readonly typeName: string,
     fields: Partial<BaseActivityFields> = {},

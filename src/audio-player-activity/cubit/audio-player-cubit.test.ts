@@ -3,7 +3,7 @@ import { TracksStatus, type ActivePlayerState } from '../../audio-utilities/acti
 import { AudioMetaModel } from '../../audio-utilities/audio-meta-model';
 import { AudioModel } from '../../audio-utilities/audio-model';
 import { AudioSourceType } from '../../audio-utilities/audio-source-type';
-import type { MediaItem } from '../../audio-utilities/media-item';
+import type { MediaItem } from '../../platform/audio-service/media-item';
 import { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
 import { AudiosListContentSource } from '../../content-source/content-source';
 import { ContentSourceResponse, EmptyMetaPayload } from '../../content-source/content-source-response';
@@ -13,7 +13,7 @@ import { SocketError, TimeoutError } from '../repository/repository-errors';
 import { AudioPlayerCubit, type AudioPlayerRepositoryFactory } from './audio-player-cubit';
 
 const playerId = '/audioplayer_1726635697_d38bf7c55e';
-const asset = (n: number) => new AudioModel(AudioSourceType.assets, `downloaded_assets/player/file_${n}.mp3`, new AudioMetaModel(`Track ${n}`, `Artist ${n}`));
+const asset = (n: number) => new AudioModel(AudioSourceType.assets, `downloaded_assets/player/file_${n}.mp3`, new AudioMetaModel({ title: `Track ${n}`, artist: `Artist ${n}` }));
 const sourceOf = (...audios: AudioModel[]) => new AudiosListContentSource(audios);
 
 /** A repository whose answer the test gives when it likes. */
@@ -73,7 +73,7 @@ describe('loading the tracks', () => {
   it.each<[string, AudioPlayerRepositoryFactory | undefined, AudiosListContentSource, TracksStatus, string, string, string[]]>([
     ['an empty list', undefined, sourceOf(), TracksStatus.tracksEmpty, 'No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.', []],
     [
-      'a track of an unknown source type', undefined, sourceOf(asset(0), new AudioModel('radio' as unknown as AudioSourceType, 'x', new AudioMetaModel('X', ''))),
+      'a track of an unknown source type', undefined, sourceOf(asset(0), new AudioModel('radio' as unknown as AudioSourceType, 'x', new AudioMetaModel({ title: 'X', artist: '' }))),
       TracksStatus.tracksError, 'Error', 'There was an error while trying to open audio tracks.', ['Audio Player Cubit error: FormatError: Wrong audio type'],
     ],
     ['a time-out', failing(new TimeoutError('30 s passed')), sourceOf(asset(0)), TracksStatus.tracksError, 'Network error', 'Failed to get audio tracks. Is the device online?.', []],

@@ -7,7 +7,7 @@ import { EmptyMetaPayload } from '../../content-source/content-source-response';
 import { AudioPlayerAudiosListRepository } from './audio-player-audios-list-repository';
 
 const track = (sourceType: AudioSourceType, path: string, title = 'Title', artist = 'Artist') =>
-  new AudioModel(sourceType, path, new AudioMetaModel(title, artist));
+  new AudioModel(sourceType, path, new AudioMetaModel({ title, artist }));
 
 describe('track-list repository', () => {
   it('makes one media item per track, in order, with the identifier of its source type', async () => {

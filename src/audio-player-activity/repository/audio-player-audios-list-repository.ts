@@ -1,4 +1,5 @@
-import { mediaItemFromAudioModel, type MediaItem } from '../../audio-utilities/media-item';
+import { mediaItemFromAudioModel } from '../../audio-utilities/media-item';
+import type { MediaItem } from '../../platform/audio-service/media-item';
 import type { AudiosListContentSource } from '../../content-source/content-source';
 import { ContentSourceResponse, EmptyMetaPayload } from '../../content-source/content-source-response';
 import { AudioPlayerRepository } from './audio-player-repository';

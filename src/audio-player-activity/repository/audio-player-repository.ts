@@ -1,4 +1,4 @@
-import type { MediaItem } from '../../audio-utilities/media-item';
+import type { MediaItem } from '../../platform/audio-service/media-item';
 import type { ContentSourceResponse, EmptyMetaPayload } from '../../content-source/content-source-response';
 
 /** Where a player screen's media items come from. */

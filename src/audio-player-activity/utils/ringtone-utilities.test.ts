@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
-import { MediaItem } from '../../audio-utilities/media-item';
+import { MediaItem } from '../../platform/audio-service/media-item';
 import { assetBundlePort } from '../../platform/asset-bundle/asset-bundle';
 import { FakeAssetBundle } from '../../platform/asset-bundle/fake-asset-bundle';
 import { developerLogPort } from '../../platform/developer-log/developer-log';

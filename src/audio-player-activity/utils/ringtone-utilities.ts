@@ -1,4 +1,5 @@
-import { isRemoteIdentifier, type MediaItem } from '../../audio-utilities/media-item';
+import { isRemoteIdentifier } from '../../audio-utilities/media-item';
+import type { MediaItem } from '../../platform/audio-service/media-item';
 import { assetBundle } from '../../platform/asset-bundle/asset-bundle';
 import { developerLog } from '../../platform/developer-log/developer-log';
 import { fileStore, type StorageFolder } from '../../platform/file-store/file-store';

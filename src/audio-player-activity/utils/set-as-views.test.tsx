@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit';
 import { activePlayerCubitToken } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
 import { ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
-import { MediaItem } from '../../audio-utilities/media-item';
+import { MediaItem } from '../../platform/audio-service/media-item';
 import type { AppBarAction } from '../../builder-base/models/app-bar-action';
 import { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
 import { muiThemeOf } from '../../builder-base/theme/mui-theme';

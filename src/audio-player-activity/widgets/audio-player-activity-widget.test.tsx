@@ -153,7 +153,7 @@ describe('player screen', () => {
 
   it('loads the list again on "Try again" after a failed load', async () => {
     const broken = audioPlayerModel1726644258287178().copyWith({
-      contentSource: new AudiosListContentSource([new AudioModel('cassette' as unknown as AudioSourceType, 'side-a.mp3', new AudioMetaModel('Side A', 'Band'))]),
+      contentSource: new AudiosListContentSource([new AudioModel('cassette' as unknown as AudioSourceType, 'side-a.mp3', new AudioMetaModel({ title: 'Side A', artist: 'Band' }))]),
     });
     const harness = renderScreen(broken);
     act(() => {

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
-import type { MediaItem } from '../../audio-utilities/media-item';
+import type { MediaItem } from '../../platform/audio-service/media-item';
 import { AudioPlayPauseButton } from '../../audio-widgets/src/audio-play-pause-button';
 import { LoopButton } from '../../audio-widgets/src/loop-button';
 import { NextTrackButton } from '../../audio-widgets/src/next-track-button';

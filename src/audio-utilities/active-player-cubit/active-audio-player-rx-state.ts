@@ -1,5 +1,5 @@
 import type { PlaybackState } from '../../platform/audio-service/playback-state';
-import type { MediaItem } from '../media-item';
+import type { MediaItem } from '../../platform/audio-service/media-item';
 
 /** The handler's current item, queue and playback state, taken together. */
 export class ActiveAudioPlayerRxState {

@@ -13,7 +13,7 @@ import {
 } from '../../test-support/fake-player-platform';
 import type { RegularAudioHandler } from '../background-tasks/regular-audio-handler';
 import { defaultCoverAssetKey } from '../cover-image-repository';
-import { MediaItem } from '../media-item';
+import { MediaItem } from '../../platform/audio-service/media-item';
 import { ActivePlayerCubit } from './active-player-cubit';
 import { ActivePlayerState, ActivePlayerStatus } from './active-player-state';
 import { AudioHandlerSingleton } from './audio-handler-singleton';

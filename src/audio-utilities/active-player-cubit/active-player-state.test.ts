@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { valueEquals } from '../../toolkit/equality';
-import { MediaItem } from '../media-item';
+import { MediaItem } from '../../platform/audio-service/media-item';
 import { ActivePlayerState, ActivePlayerStatus, activePlayerStatusText, TracksStatus, tracksStatusText, type ActivePlayerStateChanges } from './active-player-state';
 import { ErrorState } from './error-state';
 

@@ -1,7 +1,7 @@
 import type { LoopMode } from '../../platform/audio-engine/playback-event';
 import type { AudioProcessingState } from '../../platform/audio-service/playback-state';
 import { byElements, byIdentity, byValue, record } from '../../toolkit/record';
-import type { MediaItem } from '../media-item';
+import type { MediaItem } from '../../platform/audio-service/media-item';
 import { ErrorState } from './error-state';
 
 export type { LoopMode } from '../../platform/audio-engine/playback-event';

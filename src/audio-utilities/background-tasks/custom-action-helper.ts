@@ -1,6 +1,6 @@
 import type { BehaviorSubject } from 'rxjs';
 import type { AudioEngine } from '../../platform/audio-engine/audio-engine';
-import type { MediaItem } from '../media-item';
+import type { MediaItem } from '../../platform/audio-service/media-item';
 
 /**
  * The queue position of the engine's current entry (from its last playback event), or none.

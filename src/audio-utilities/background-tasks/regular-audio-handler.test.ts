@@ -7,7 +7,7 @@ import { installFakeAudioPlatform, type FakeAudioPlatform } from '../../test-sup
 import { installFakeShellPlatform, type FakeShellPlatform } from '../../test-support/fake-platform';
 import { PageStack } from '../../toolkit/navigator/page-stack';
 import type { ErrorState } from '../active-player-cubit/error-state';
-import { MediaItem } from '../media-item';
+import { MediaItem } from '../../platform/audio-service/media-item';
 import { RegularAudioHandler } from './regular-audio-handler';
 
 let shell: FakeShellPlatform;

@@ -7,7 +7,7 @@ import { AudioEngineError, type LoopMode, type PlaybackEvent } from '../../platf
 import type { MediaButton } from '../../platform/audio-service/base-audio-handler';
 import { MediaAction, MediaControl, PlaybackState, type AudioServiceRepeatMode } from '../../platform/audio-service/playback-state';
 import { ErrorState } from '../active-player-cubit/error-state';
-import { MediaItem } from '../media-item';
+import { MediaItem } from '../../platform/audio-service/media-item';
 import { AudioHandlerBackgroundTask } from './audio-handler-background-task';
 import { CustomActionHelper, currentQueuePosition } from './custom-action-helper';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MediaItem } from '../../audio-utilities/media-item';
+import { MediaItem } from '../../platform/audio-service/media-item';
 import { installFakeShellPlatform, type FakeShellPlatform } from '../../test-support/fake-platform';
 import { ScriptedPlayerCubit, renderPlayerView, trackItems } from '../test/player-view-harness';
 import { AudioPlaylistWidget, playlistRowTitle } from './audio-playlist-widget';

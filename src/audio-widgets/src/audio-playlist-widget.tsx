@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
 import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
-import type { MediaItem } from '../../audio-utilities/media-item';
+import type { MediaItem } from '../../platform/audio-service/media-item';
 import { cssOfTextStyle } from '../../builder-base/theme/mui-theme';
 import { valueEquals } from '../../toolkit/equality';
 import { changed, useCubit, type StateRule } from '../../toolkit/react/use-cubit';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit';
 import { activePlayerCubitToken } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
 import type { ActivePlayerStateChanges } from '../../audio-utilities/active-player-cubit/active-player-state';
-import { MediaItem } from '../../audio-utilities/media-item';
+import { MediaItem } from '../../platform/audio-service/media-item';
 import { audioPlayerActivity1726644258287178Theme } from '../../builder/config/themes';
 import { generatedTracks } from '../../builder/generated/tracks';
 import { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';

@@ -22,12 +22,12 @@ export function isRightToLeft(languageCode: string): boolean {
   return rightToLeft.has(canonicalLanguageCode(languageCode));
 }
 
-const englishUs = new Locale('en', 'US');
+const englishUs = new Locale({ languageCode: 'en', countryCode: 'US' });
 
 /** The locales the app declares: the user's first locale when it is right-to-left, American English otherwise. */
 export function supportedLocales(preferred: readonly Locale[] = deviceInfo().preferredLocales()): readonly Locale[] {
   const first = preferred[0];
   if (first === undefined) return [englishUs];
   const language = canonicalLanguageCode(first.languageCode);
-  return rightToLeft.has(language) ? [new Locale(language, first.countryCode)] : [englishUs];
+  return rightToLeft.has(language) ? [new Locale({ languageCode: language, countryCode: first.countryCode })] : [englishUs];
 }

@@ -1,16 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type { AudioServiceRepeatMode } from './playback-state';
+import type { MediaItem } from './media-item';
 import { PlaybackState } from './playback-state';
-
-/** The fields of a media item the service shows; durations in milliseconds, the art URI as text. */
-export interface MediaItemInfo {
-  readonly id: string;
-  readonly title: string;
-  readonly album?: string;
-  readonly artist?: string;
-  readonly duration?: number;
-  readonly artUri?: string;
-}
 
 /** A headset or media key. */
 export type MediaButton = 'media' | 'next' | 'previous';
@@ -18,8 +9,8 @@ export type MediaButton = 'media' | 'next' | 'previous';
 /** What the media service needs of a handler: the streams it mirrors and the commands it routes. */
 export interface AudioHandler {
   readonly playbackState: Observable<PlaybackState>;
-  readonly queue: Observable<readonly MediaItemInfo[]>;
-  readonly mediaItem: Observable<MediaItemInfo | undefined>;
+  readonly queue: Observable<readonly MediaItem[]>;
+  readonly mediaItem: Observable<MediaItem | undefined>;
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;
@@ -36,13 +27,13 @@ export interface AudioHandler {
 }
 
 /** The base of handlers: three published streams that keep their latest value, and the commands it answers. */
-export abstract class BaseAudioHandler<Item extends MediaItemInfo = MediaItemInfo> implements AudioHandler {
+export abstract class BaseAudioHandler implements AudioHandler {
   /** What the notification shows; idle, not playing, no controls at first. */
   readonly playbackState = new BehaviorSubject(new PlaybackState());
   /** The loaded queue in playback order; empty at first. */
-  readonly queue = new BehaviorSubject<readonly Item[]>([]);
+  readonly queue = new BehaviorSubject<readonly MediaItem[]>([]);
   /** The item being played; none at first. */
-  readonly mediaItem = new BehaviorSubject<Item | undefined>(undefined);
+  readonly mediaItem = new BehaviorSubject<MediaItem | undefined>(undefined);
 
   abstract play(): Promise<void>;
   abstract pause(): Promise<void>;

@@ -7,7 +7,8 @@ import { FakeDeveloperLog } from '../developer-log/fake-developer-log';
 import { FakeFileStore } from '../file-store/fake-file-store';
 import { fileStorePort } from '../file-store/file-store';
 import type { AudioServiceSettings } from './audio-service';
-import { BaseAudioHandler, type MediaButton, type MediaItemInfo } from './base-audio-handler';
+import { BaseAudioHandler, type MediaButton } from './base-audio-handler';
+import { MediaItem } from './media-item';
 import { PlaybackState } from './playback-state';
 import { mediaPositionState, WebAudioService, type MediaSessionLike } from './web-audio-service';
 
@@ -93,7 +94,8 @@ async function startService(unsupported: readonly MediaSessionAction[] = []) {
   return { session, service, handler };
 }
 
-const item = (fields: Partial<MediaItemInfo> = {}): MediaItemInfo => ({ id: 'asset:///a.mp3', title: 'Song', artist: 'Band', album: '', ...fields });
+const item = (changes: Parameters<MediaItem['copyWith']>[0] = {}): MediaItem =>
+  new MediaItem({ id: 'asset:///a.mp3', title: 'Song', artist: 'Band', album: '' }).copyWith(changes);
 
 describe('lock-screen position', () => {
   const now = 10_000;

@@ -4,7 +4,8 @@ import { clock } from '../clock/clock';
 import { developerLog } from '../developer-log/developer-log';
 import { fileStore } from '../file-store/file-store';
 import type { AudioService, AudioServiceSettings } from './audio-service';
-import type { AudioHandler, MediaItemInfo } from './base-audio-handler';
+import type { AudioHandler } from './base-audio-handler';
+import type { MediaItem } from './media-item';
 import type { PlaybackState } from './playback-state';
 
 /** The parts of the browser's media session the service uses; tests give it a fake one. */
@@ -22,7 +23,7 @@ export interface WebAudioServiceOptions {
 }
 
 /** The lock-screen position of `state` for `item`, or none when the item's duration or the speed cannot be shown. */
-export function mediaPositionState(state: PlaybackState, item: MediaItemInfo | undefined, now: number): MediaPositionState | undefined {
+export function mediaPositionState(state: PlaybackState, item: MediaItem | undefined, now: number): MediaPositionState | undefined {
   const duration = item?.duration;
   if (duration === undefined || !Number.isFinite(duration) || duration <= 0) return undefined;
   if (!Number.isFinite(state.speed) || state.speed <= 0) return undefined;
@@ -110,7 +111,7 @@ export class WebAudioService implements AudioService {
     );
   }
 
-  async #showItem(session: MediaSessionLike, item: MediaItemInfo | undefined): Promise<void> {
+  async #showItem(session: MediaSessionLike, item: MediaItem | undefined): Promise<void> {
     const request = ++this.#artworkRequest;
     if (item === undefined) {
       session.metadata = null;
@@ -131,7 +132,7 @@ export class WebAudioService implements AudioService {
     session.metadata = this.#createMetadata({ ...init, artwork: [{ src }] });
   }
 
-  #showState(session: MediaSessionLike, state: PlaybackState, item: MediaItemInfo | undefined): void {
+  #showState(session: MediaSessionLike, state: PlaybackState, item: MediaItem | undefined): void {
     session.playbackState = state.playing ? 'playing' : state.processingState === 'idle' ? 'none' : 'paused';
     if (session.setPositionState === undefined) return;
     const position = mediaPositionState(state, item, clock().now());

@@ -5,7 +5,7 @@ import { Locale } from './locale';
 export class FakeDeviceInfo implements DeviceInfo {
   constructor(
     public level: number | Error = 34,
-    public locales: readonly Locale[] = [new Locale('en', 'US')],
+    public locales: readonly Locale[] = [new Locale({ languageCode: 'en', countryCode: 'US' })],
     readonly operatingSystem: OperatingSystem = 'android',
   ) {}
 

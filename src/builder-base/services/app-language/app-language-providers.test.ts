@@ -10,7 +10,7 @@ import {
 } from './app-language-providers';
 import { overrideWithValue, ProviderContainer } from '../../../toolkit/provider-container';
 
-const english = new AppLanguage('en', 'English');
+const english = new AppLanguage({ code: 'en', name: 'English' });
 const repository: AppLanguageRepository = {
   availableLanguages: () => Promise.resolve([english]),
   selectedLanguage: () => Promise.resolve(english),
@@ -44,7 +44,7 @@ describe('app language values', () => {
     await flushMicrotasks();
     const notifier = late.read(selectedAppLanguageProvider);
     expect(notifier.state).toBe(english);
-    const german = new AppLanguage('de', 'Deutsch');
+    const german = new AppLanguage({ code: 'de', name: 'Deutsch' });
     notifier.select(german);
     expect(late.read(selectedAppLanguageProvider).state).toBe(german);
   });

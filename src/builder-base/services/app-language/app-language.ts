@@ -1,18 +1,7 @@
-import type { Equatable } from '../../../toolkit/equality';
+import { byValue, record } from '../../../toolkit/record';
 
-/** A language the user can choose for the app's content. */
-export class AppLanguage implements Equatable {
-  constructor(
-    /** BCP 47 tag, e.g. "en" or "pt-BR". */
-    readonly code: string,
-    /** The name shown in the selector. */
-    readonly name: string,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof AppLanguage && other.code === this.code && other.name === this.name;
-  }
-}
+/** A language the user can choose for the app's content: its BCP 47 tag ("en", "pt-BR") and the name shown in the selector. */
+export class AppLanguage extends record({ code: byValue<string>(), name: byValue<string>() }) {}
 
 /** Where the available languages and the stored choice come from (only an e-commerce configuration has one). */
 export interface AppLanguageRepository {

@@ -1,16 +1,12 @@
 import { Cubit } from '../../../toolkit/cubit';
-import type { Equatable } from '../../../toolkit/equality';
+import { record } from '../../../toolkit/record';
 
 // Appointments and gamification are not enabled in this app: only their state holders exist.
 
 /** The appointments store of the root view; it holds nothing while the feature is off. */
 export class AppointmentRepository {}
 
-export class GlobalAppointmentState implements Equatable {
-  equals(other: unknown): boolean {
-    return other instanceof GlobalAppointmentState;
-  }
-}
+export class GlobalAppointmentState extends record({}) {}
 
 export class GlobalAppointmentCubit extends Cubit<GlobalAppointmentState> {
   constructor() {
@@ -18,11 +14,7 @@ export class GlobalAppointmentCubit extends Cubit<GlobalAppointmentState> {
   }
 }
 
-export class GamificationDisabledState implements Equatable {
-  equals(other: unknown): boolean {
-    return other instanceof GamificationDisabledState;
-  }
-}
+export class GamificationDisabledState extends record({}) {}
 
 export class GamificationCubit extends Cubit<GamificationDisabledState> {
   constructor() {

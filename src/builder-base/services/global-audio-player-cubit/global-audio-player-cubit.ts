@@ -9,11 +9,11 @@ export class GlobalAudioPlayerCubit extends Cubit<GlobalAudioPlayerState> {
 
   /** Names `id` as the active player; none keeps the current name. */
   setActivePlayer(id: string | undefined): void {
-    this.emit(this.state.copyWith(id));
+    this.emit(this.state.copyWith({ activePlayerId: id }));
   }
 
   /** Turns the "stopped" marker into ""; any other name stays. */
   clearStoppedPlayer(): void {
-    if (this.state.activePlayerId === stoppedPlayerId) this.emit(this.state.copyWith(''));
+    if (this.state.activePlayerId === stoppedPlayerId) this.emit(this.state.copyWith({ activePlayerId: '' }));
   }
 }

@@ -1,46 +1,18 @@
 import { Cubit } from '../../../toolkit/cubit';
-import { listEquals, type Equatable } from '../../../toolkit/equality';
+import { byElements, byValue, record } from '../../../toolkit/record';
 import type { BaseActivityModel } from '../../activities/base-activity-model';
 
 /** A search hit: the model it opens. */
-export class SearchResult implements Equatable {
-  constructor(readonly model: BaseActivityModel) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof SearchResult && other.model.equals(this.model);
-  }
-}
+export class SearchResult extends record({ model: byValue<BaseActivityModel>() }) {}
 
 /** What the search result panel shows. */
-export abstract class SearchQueryState implements Equatable {
-  constructor(
-    readonly results: readonly SearchResult[],
-    readonly isLoading: boolean,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SearchQueryState &&
-      other.constructor === this.constructor &&
-      other.isLoading === this.isLoading &&
-      listEquals(other.results, this.results)
-    );
-  }
-}
+export abstract class SearchQueryState extends record({ results: byElements<SearchResult>([]), isLoading: byValue(false) }) {}
 
 /** No search is under way: the screen shows its content. */
-export class SearchQueryEmpty extends SearchQueryState {
-  constructor() {
-    super([], false);
-  }
-}
+export class SearchQueryEmpty extends SearchQueryState {}
 
 /** The search failed. */
-export class SearchQueryError extends SearchQueryState {
-  constructor() {
-    super([], false);
-  }
-}
+export class SearchQueryError extends SearchQueryState {}
 
 /** Results, possibly still loading more. */
 export class SearchQueryResults extends SearchQueryState {}

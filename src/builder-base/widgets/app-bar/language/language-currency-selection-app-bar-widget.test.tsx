@@ -10,8 +10,8 @@ import { overrideWithValue } from '../../../../toolkit/provider-container';
 import { ProviderScope } from '../../../../toolkit/react/provider-scope';
 import { LanguageCurrencySelectionAppBarWidget } from './language-currency-selection-app-bar-widget';
 
-const english = new AppLanguage('en', 'English');
-const german = new AppLanguage('de', 'Deutsch');
+const english = new AppLanguage({ code: 'en', name: 'English' });
+const german = new AppLanguage({ code: 'de', name: 'Deutsch' });
 
 async function renderSelector(eCommerce: ECommerceConfig | undefined) {
   render(
