@@ -24,7 +24,7 @@ import { NavigatorView } from '../toolkit/navigator/navigator-view';
 import { PageStack } from '../toolkit/navigator/page-stack';
 import { Provide, ProvideValue, createToken } from '../toolkit/react/provider';
 import { SnackBarHost } from '../toolkit/snack-bar/snack-bar-host';
-import { AddressRoutes, SPLASH_ROUTE } from './address-routes';
+import { addressRouteOpener, SPLASH_ROUTE } from './address-routes';
 import { globalAudioPlayerCubitToken, html5GameObserverToken } from './app-scope';
 import { isRightToLeft, supportedLocales } from './helpers/supported-locales-helper';
 
@@ -35,7 +35,6 @@ interface RootState {
   readonly html5GameObserver: Html5GameNavigationObserver;
   readonly globalAudioPlayerCubit: GlobalAudioPlayerCubit;
   readonly stack: PageStack;
-  readonly addressRoutes: AddressRoutes;
   readonly gamificationCubit: GamificationCubit;
 }
 
@@ -44,7 +43,6 @@ function createRootState(appModel: AppModel): RootState {
   // The rate-app service must be configured before any activity screen is built.
   rateApp().configure(appModel);
   const globalAudioPlayerCubit = new GlobalAudioPlayerCubit();
-  const addressRoutes = new AddressRoutes(appModel, browserHistory().current().route);
   const routes = new Set([...appModel.activityList.map((activity) => activity.model.id), SPLASH_ROUTE]);
   const stack = new PageStack(
     (name) => routes.has(name),
@@ -52,12 +50,10 @@ function createRootState(appModel: AppModel): RootState {
       new PlayerNavigatorObserver(globalAudioPlayerCubit),
       new CrashReportingNavigatorObserver(),
       html5GameObserver,
-      addressRoutes,
     ],
   );
   stack.push(SPLASH_ROUTE);
-  addressRoutes.attach(stack);
-  return { html5GameObserver, globalAudioPlayerCubit, stack, addressRoutes, gamificationCubit: new GamificationCubit() };
+  return { html5GameObserver, globalAudioPlayerCubit, stack, gamificationCubit: new GamificationCubit() };
 }
 
 export interface MyAppProps {
@@ -70,7 +66,14 @@ export function MyApp({ appModel }: MyAppProps): ReactNode {
   const [root] = useState(() => createRootState(appModel));
   const { stack } = root;
 
-  useEffect(() => syncWithHistory(stack, browserHistory(), root.addressRoutes.typed), [stack, root]);
+  useEffect(
+    () =>
+      syncWithHistory(stack, browserHistory(), {
+        open: addressRouteOpener(appModel, stack),
+        isTransient: (route) => route === SPLASH_ROUTE,
+      }),
+    [stack, appModel],
+  );
   useEffect(() => {
     const document = appDocument();
     document.setTitle(appModel.appName);

@@ -12,9 +12,13 @@ export interface HistoryEntry {
 export interface BrowserHistory {
   /** The entry the page was loaded with. */
   current(): HistoryEntry;
+  /** Adds an entry; `route` "" keeps the address as it is. */
   push(state: unknown, route: string): void;
+  /** Rewrites the current entry; `route` "" keeps the address as it is. */
   replace(state: unknown, route: string): void;
   back(): void;
+  /** Moves `delta` entries through the history, as the back (negative) and forward buttons do. */
+  go(delta: number): void;
   /** Called when the user moves through the history (back and forward buttons, a typed fragment). */
   onPop(listener: (entry: HistoryEntry) => void): () => void;
 }

@@ -1,9 +1,14 @@
 import type { BrowserHistory, HistoryEntry } from './browser-history';
 
-/** An in-memory session history; `back` and `typeRoute` act like the browser's buttons and address bar. */
+/**
+ * An in-memory session history; `back`, `go` and `typeRoute` act like the browser's buttons and address bar.
+ * Moving before the first entry leaves the app, which `left` records.
+ */
 export class FakeBrowserHistory implements BrowserHistory {
   readonly entries: HistoryEntry[];
   index = 0;
+  /** True once a move went before the first entry: the app was left. */
+  left = false;
   readonly #listeners = new Set<(entry: HistoryEntry) => void>();
 
   constructor(initialRoute = '') {
@@ -14,18 +19,36 @@ export class FakeBrowserHistory implements BrowserHistory {
     return this.entries[this.index] as HistoryEntry;
   }
 
+  /** The routes of the entries, oldest first. */
+  get routes(): string[] {
+    return this.entries.map((entry) => entry.route);
+  }
+
   push(state: unknown, route: string): void {
-    this.entries.splice(this.index + 1, Infinity, { state, route });
+    this.entries.splice(this.index + 1, Infinity, { state, route: route === '' ? this.current().route : route });
     this.index += 1;
   }
 
   replace(state: unknown, route: string): void {
-    this.entries[this.index] = { state, route };
+    this.entries[this.index] = { state, route: route === '' ? this.current().route : route };
   }
 
   back(): void {
-    if (this.index === 0) return;
-    this.index -= 1;
+    this.go(-1);
+  }
+
+  forward(): void {
+    this.go(1);
+  }
+
+  go(delta: number): void {
+    const target = this.index + delta;
+    if (target < 0) {
+      this.left = true;
+      return;
+    }
+    if (delta === 0 || target >= this.entries.length) return;
+    this.index = target;
     this.#notify();
   }
 
@@ -44,6 +67,6 @@ export class FakeBrowserHistory implements BrowserHistory {
 
   #notify(): void {
     const entry = this.current();
-    for (const listener of this.#listeners) listener(entry);
+    for (const listener of [...this.#listeners]) listener(entry);
   }
 }

@@ -7,15 +7,19 @@ export class WebBrowserHistory implements BrowserHistory {
   }
 
   push(state: unknown, route: string): void {
-    history.pushState(state, '', `#${route}`);
+    history.pushState(state, '', addressOf(route));
   }
 
   replace(state: unknown, route: string): void {
-    history.replaceState(state, '', `#${route}`);
+    history.replaceState(state, '', addressOf(route));
   }
 
   back(): void {
     history.back();
+  }
+
+  go(delta: number): void {
+    history.go(delta);
   }
 
   onPop(listener: (entry: HistoryEntry) => void): () => void {
@@ -27,6 +31,10 @@ export class WebBrowserHistory implements BrowserHistory {
       window.removeEventListener('popstate', onPopState);
     };
   }
+}
+
+function addressOf(route: string): string | undefined {
+  return route === '' ? undefined : `#${route}`;
 }
 
 /** "#/about" → "/about"; anything not starting with "#/" → "". */

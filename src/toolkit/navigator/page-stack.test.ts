@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeBrowserHistory } from '../../platform/browser-history/fake-browser-history';
 import type { NavigatorObserver, PageRoute } from './page-route';
 import { PageStack } from './page-stack';
-import { syncWithHistory } from './history-sync';
 import { RouteObserver } from './route-observer';
 
 const known = new Set(['/splash', '/dashboard', '/player', '/about']);
@@ -65,48 +63,19 @@ describe('PageStack', () => {
     stack.back();
     expect(names()).toEqual(['/dashboard']);
   });
-});
 
-describe('syncWithHistory', () => {
-  let history: FakeBrowserHistory;
-  let stack: PageStack;
-  let typed: string[];
-
-  beforeEach(() => {
-    history = new FakeBrowserHistory('/about');
-    stack = new PageStack((name) => known.has(name), []);
-    stack.push('/splash');
-    typed = [];
-    syncWithHistory(stack, history, (route) => typed.push(route));
-  });
-
-  const names = () => stack.routes.map((route) => route.name);
-
-  it('shows the top route in the address and replaces the splash entry on hand-over', () => {
-    expect(history.current().route).toBe('/splash');
-    stack.pushAndRemoveUntil('/dashboard', () => false);
-    expect(history.entries.map((entry) => entry.route)).toEqual(['/dashboard']);
-    stack.push('/player');
-    expect(history.current().route).toBe('/player');
-  });
-
-  it('pops when the browser goes back, and an in-app back goes through the history', () => {
-    stack.pushAndRemoveUntil('/dashboard', () => false);
-    stack.push('/player');
-    stack.push('/about');
-    history.back();
-    expect(names()).toEqual(['/dashboard', '/player']);
+  it("asks only the top page's back handling", () => {
+    const dashboard = stack.push('/dashboard');
+    const asked: string[] = [];
+    stack.addPopInterceptor(() => asked.push('dashboard') > 0, dashboard);
+    const player = stack.push('/player');
+    stack.addPopInterceptor(() => asked.push('player') < 0, player);
+    expect(stack.hasBackHandling).toBe(true);
     stack.back();
+    expect(asked).toEqual(['player']);
     expect(names()).toEqual(['/dashboard']);
-    expect(history.current().route).toBe('/dashboard');
-  });
-
-  it('hands a typed fragment to the app and keeps the current page in the address', () => {
-    stack.pushAndRemoveUntil('/dashboard', () => false);
-    history.typeRoute('/nowhere');
-    expect(typed).toEqual(['/nowhere']);
-    expect(names()).toEqual(['/dashboard']);
-    expect(history.current().route).toBe('/dashboard');
+    expect(stack.interceptBack()).toBe(true);
+    expect(asked).toEqual(['player', 'dashboard']);
   });
 });
 

@@ -4,12 +4,18 @@ import { PageRoute, type NavigatorObserver } from './page-route';
 /** Asked before a back action pops the top page; true keeps the page. */
 export type PopInterceptor = () => boolean;
 
+interface Interception {
+  readonly intercept: PopInterceptor;
+  /** The page whose back handling this is; none for every page. */
+  readonly route: PageRoute | undefined;
+}
+
 /** The app's page stack: named routes, push, push-and-remove-until and pop, with observers. */
 export class PageStack {
   #routes: readonly PageRoute[] = [];
   #nextKey = 0;
   readonly #listeners = new Set<() => void>();
-  readonly #interceptors: PopInterceptor[] = [];
+  readonly #interceptions: Interception[] = [];
   #popRequest: (() => void) | undefined;
 
   constructor(
@@ -55,9 +61,9 @@ export class PageStack {
     return route;
   }
 
-  /** A back action: interceptors first, then the top page is popped (through the browser history when bound). */
+  /** A back action: the top page's back handling first, then the top page is popped (through the browser history when bound). */
   back(): void {
-    if ([...this.#interceptors].reverse().some((intercept) => intercept())) return;
+    if (this.interceptBack()) return;
     if (this.#routes.length < 2) return;
     if (this.#popRequest === undefined) this.pop();
     else this.#popRequest();
@@ -73,13 +79,33 @@ export class PageStack {
     return true;
   }
 
-  /** Keeps the page on a back action while `intercept` answers true. */
-  addPopInterceptor(intercept: PopInterceptor): Unsubscribe {
-    this.#interceptors.push(intercept);
+  /**
+   * Gives a back action to `intercept` first while it is registered, for the page `route` when that is on top
+   * (for every page when none is given). Register it only while it has something to do (a search bar is open):
+   * the browser history keeps an extra entry for it meanwhile.
+   */
+  addPopInterceptor(intercept: PopInterceptor, route?: PageRoute): Unsubscribe {
+    const interception: Interception = { intercept, route };
+    this.#interceptions.push(interception);
+    this.#notify();
     return () => {
-      const index = this.#interceptors.indexOf(intercept);
-      if (index >= 0) this.#interceptors.splice(index, 1);
+      const index = this.#interceptions.indexOf(interception);
+      if (index < 0) return;
+      this.#interceptions.splice(index, 1);
+      this.#notify();
     };
+  }
+
+  /** Whether the top page has back handling of its own registered. */
+  get hasBackHandling(): boolean {
+    return this.#interceptionsOfTop().length > 0;
+  }
+
+  /** Runs the top page's back handling, latest first; true when it kept the page. */
+  interceptBack(): boolean {
+    return this.#interceptionsOfTop()
+      .reverse()
+      .some(({ intercept }) => intercept());
   }
 
   /** Routes back actions through `request` (the browser history), which later calls `pop`. */
@@ -87,7 +113,7 @@ export class PageStack {
     this.#popRequest = request;
   }
 
-  /** Called after every change of the pages. */
+  /** Called after every change of the pages or of their back handling. */
   subscribe(listener: () => void): Unsubscribe {
     this.#listeners.add(listener);
     return () => {
@@ -100,8 +126,17 @@ export class PageStack {
     return new PageRoute(name, this.#nextKey++);
   }
 
+  #interceptionsOfTop(): Interception[] {
+    const top = this.top;
+    return this.#interceptions.filter(({ route }) => route === undefined || route === top);
+  }
+
   #set(routes: readonly PageRoute[]): void {
     this.#routes = routes;
+    this.#notify();
+  }
+
+  #notify(): void {
     for (const listener of [...this.#listeners]) listener();
   }
 }

@@ -3,7 +3,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { Box, IconButton, InputBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
-import { usePageStack } from '../../../toolkit/navigator/navigator-view';
+import { usePageStack, useRoute } from '../../../toolkit/navigator/navigator-view';
 import { useProvided } from '../../../toolkit/react/provider';
 import { useCubit, useCubitListener } from '../../../toolkit/react/use-cubit';
 import {
@@ -85,19 +85,20 @@ export function SearchBarWidget({ onSearchChanged, height }: { readonly onSearch
   const theme = useTheme();
   const visible = !(state instanceof SearchBarClosedState);
   const stack = usePageStack();
+  const route = useRoute();
   useEffect(() => {
     if (visible) bloc.state.focusNode.applyPendingFocus();
   }, [visible, bloc]);
-  // While open, a back action closes the search instead of leaving the page.
-  useEffect(
-    () =>
-      stack.addPopInterceptor(() => {
-        if (!(bloc.state instanceof SearchBarOpenState)) return false;
-        bloc.add(new CloseSearchBarEvent());
-        return true;
-      }),
-    [stack, bloc],
-  );
+  // While open, a back action (the app's or the browser's) closes the search instead of leaving the page.
+  const open = state instanceof SearchBarOpenState;
+  useEffect(() => {
+    if (!open) return undefined;
+    return stack.addPopInterceptor(() => {
+      if (!(bloc.state instanceof SearchBarOpenState)) return false;
+      bloc.add(new CloseSearchBarEvent());
+      return true;
+    }, route);
+  }, [open, stack, route, bloc]);
   return (
     <Box
       inert={!visible}
