@@ -26,57 +26,29 @@ import { FakeSystemChrome } from '../platform/system-chrome/fake-system-chrome';
 import { systemChromePort } from '../platform/system-chrome/system-chrome';
 import { FakeUrlLauncher } from '../platform/url-launcher/fake-url-launcher';
 import { urlLauncherPort } from '../platform/url-launcher/url-launcher';
+import { fakeFor, installFakes, type InstalledFakes } from './install-fakes';
+
+const bindings = {
+  clock: fakeFor(clockPort, () => new FakeClock()),
+  random: fakeFor(randomPort, () => new FakeRandom()),
+  keyValueStore: fakeFor(keyValueStorePort, () => new FakeKeyValueStore()),
+  deviceInfo: fakeFor(deviceInfoPort, () => new FakeDeviceInfo()),
+  systemChrome: fakeFor(systemChromePort, () => new FakeSystemChrome()),
+  urlLauncher: fakeFor(urlLauncherPort, () => new FakeUrlLauncher()),
+  appLifecycle: fakeFor(appLifecyclePort, () => new FakeAppLifecycle()),
+  developerLog: fakeFor(developerLogPort, () => new FakeDeveloperLog()),
+  crashReporter: fakeFor(crashReporterPort, () => new FakeCrashReporter()),
+  firebaseApp: fakeFor(firebaseAppPort, () => new FakeFirebaseApp()),
+  analytics: fakeFor(analyticsAgentPort, () => new FakeAnalyticsAgent()),
+  history: fakeFor(browserHistoryPort, () => new FakeBrowserHistory()),
+  document: fakeFor(appDocumentPort, () => new FakeAppDocument()),
+  frames: fakeFor(frameSchedulerPort, () => new FakeFrameScheduler()),
+};
 
 /** The shell's fakes, installed in their ports. */
-export interface FakeShellPlatform {
-  readonly clock: FakeClock;
-  readonly random: FakeRandom;
-  readonly keyValueStore: FakeKeyValueStore;
-  readonly deviceInfo: FakeDeviceInfo;
-  readonly systemChrome: FakeSystemChrome;
-  readonly urlLauncher: FakeUrlLauncher;
-  readonly appLifecycle: FakeAppLifecycle;
-  readonly developerLog: FakeDeveloperLog;
-  readonly crashReporter: FakeCrashReporter;
-  readonly firebaseApp: FakeFirebaseApp;
-  readonly analytics: FakeAnalyticsAgent;
-  readonly history: FakeBrowserHistory;
-  readonly document: FakeAppDocument;
-  readonly frames: FakeFrameScheduler;
-}
+export type FakeShellPlatform = InstalledFakes<typeof bindings>;
 
 /** Installs a fresh fake for every shell port; the test setup resets them after each test. */
 export function installFakeShellPlatform(overrides: Partial<FakeShellPlatform> = {}): FakeShellPlatform {
-  const fakes: FakeShellPlatform = {
-    clock: new FakeClock(),
-    random: new FakeRandom(),
-    keyValueStore: new FakeKeyValueStore(),
-    deviceInfo: new FakeDeviceInfo(),
-    systemChrome: new FakeSystemChrome(),
-    urlLauncher: new FakeUrlLauncher(),
-    appLifecycle: new FakeAppLifecycle(),
-    developerLog: new FakeDeveloperLog(),
-    crashReporter: new FakeCrashReporter(),
-    firebaseApp: new FakeFirebaseApp(),
-    analytics: new FakeAnalyticsAgent(),
-    history: new FakeBrowserHistory(),
-    document: new FakeAppDocument(),
-    frames: new FakeFrameScheduler(),
-    ...overrides,
-  };
-  clockPort.set(fakes.clock);
-  randomPort.set(fakes.random);
-  keyValueStorePort.set(fakes.keyValueStore);
-  deviceInfoPort.set(fakes.deviceInfo);
-  systemChromePort.set(fakes.systemChrome);
-  urlLauncherPort.set(fakes.urlLauncher);
-  appLifecyclePort.set(fakes.appLifecycle);
-  developerLogPort.set(fakes.developerLog);
-  crashReporterPort.set(fakes.crashReporter);
-  firebaseAppPort.set(fakes.firebaseApp);
-  analyticsAgentPort.set(fakes.analytics);
-  browserHistoryPort.set(fakes.history);
-  appDocumentPort.set(fakes.document);
-  frameSchedulerPort.set(fakes.frames);
-  return fakes;
+  return installFakes(bindings, overrides);
 }
