@@ -103,7 +103,7 @@ test.describe('audio engine in the browser', () => {
     await page.evaluate(() => window.audioEnginePage.play());
     await page.evaluate(() => window.audioEnginePage.skipToQueueItem(1));
 
-    await expect.poll(async () => (await snapshot(page)).errors).toEqual(['Track Error: An error has occurred while trying to play audio tack']);
+    await expect.poll(async () => (await snapshot(page)).errors).toEqual(['Track Error: An error has occurred while trying to play audio track']);
     const failed = await snapshot(page);
     expect(failed).toMatchObject({ currentIndex: 1, processingState: 'idle', playing: false });
     expect(failed.engineErrors).toHaveLength(2);

@@ -17,7 +17,7 @@ test('a track that cannot be played shows its error once, and the rest of the li
   await startPlayback(player);
 
   await player.getByRole('button', { name: 'Next', exact: true }).click();
-  const error = page.getByRole('status').filter({ hasText: 'An error has occurred while trying to play audio tack' });
+  const error = page.getByRole('status').filter({ hasText: 'An error has occurred while trying to play audio track' });
   await expect(error).toHaveCount(1);
   // The broken entry leaves the queue; the track after it takes its place and plays.
   await expect(trackTitle(player)).toHaveText(track(2).title, { timeout: 10_000 });

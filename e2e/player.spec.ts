@@ -110,7 +110,10 @@ test.describe('player screen', () => {
     await expect(sheet).toBeHidden();
 
     await expect(player.getByRole('button', { name: /^0 min : [23] sec$/ })).toBeVisible();
-    await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible({ timeout: 6_000 });
+    // The last second shows 0 while the music still plays; the tick after it pauses.
+    await expect(player.getByRole('button', { name: '0 min : 0 sec' })).toBeVisible({ timeout: 5_000 });
+    await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible({ timeout: 3_000 });
     await expect(player.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
     await expect.poll(async () => (await mediaSession(page)).playbackState).toBe('paused');
   });

@@ -475,7 +475,7 @@ describe('playback errors', () => {
     engine.fireError();
     await platform.settle();
 
-    expect(shownErrors(holder).map(({ title, message }) => [title, message])).toEqual([['Track Error', 'An error has occurred while trying to play audio tack']]);
+    expect(shownErrors(holder).map(({ title, message }) => [title, message])).toEqual([['Track Error', 'An error has occurred while trying to play audio track']]);
     expect(ids(holder.state.queue)).toEqual(queueLeft.map(trackId));
     expect(holder.state.currentMediaItem?.id).toBe(trackId(currentTrack));
     expect(holder.state.playing).toBe(playing);

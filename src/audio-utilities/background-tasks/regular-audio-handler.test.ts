@@ -293,7 +293,7 @@ describe('custom actions', () => {
 
 describe('errors', () => {
   const texts = (errors: readonly ErrorState[]) => errors.map(({ title, message }) => `${title}: ${message}`);
-  const trackError = 'Track Error: An error has occurred while trying to play audio tack';
+  const trackError = 'Track Error: An error has occurred while trying to play audio track';
 
   it('reports one track error per armed period; an engine failure handed back re-arms it and drops the entry', async () => {
     const { handler, engine, errors, queue } = await startHandler();

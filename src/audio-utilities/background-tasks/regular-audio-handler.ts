@@ -27,7 +27,7 @@ export function mediaControls(playing: boolean): readonly MediaControl[] {
   return [MediaControl.skipToPrevious, playing ? MediaControl.pause : MediaControl.play, MediaControl.stop, MediaControl.skipToNext];
 }
 
-const trackError = (failure: AudioEngineError) => new ErrorState('Track Error', 'An error has occurred while trying to play audio tack', failure);
+const trackError = (failure: AudioEngineError) => new ErrorState('Track Error', 'An error has occurred while trying to play audio track', failure);
 const playerError = () => new ErrorState('Player Error', 'An error has occurred while trying to set Audios Source...');
 
 /** The background handler of the music-list player: one engine loaded with one queue, mirrored onto the media notification. */

@@ -16,17 +16,20 @@ describe('countdownLabel', () => {
   });
 });
 
-/** A clock whose periodic timers fire only once a minute, like a background tab's. */
+/** A clock whose periodic timers fire every `periodMs` whatever they ask for: once a minute, like a background tab's, by default. */
 class ThrottledClock implements Clock {
-  constructor(private readonly inner: FakeClock) {}
+  constructor(
+    private readonly inner: FakeClock,
+    private readonly periodMs = 60_000,
+  ) {}
   now(): number {
     return this.inner.now();
   }
-  setTimeout(callback: () => void, ms: number) {
-    return this.inner.setTimeout(callback, Math.max(ms, 60_000));
+  setTimeout(callback: () => void) {
+    return this.inner.setTimeout(callback, this.periodMs);
   }
-  setInterval(callback: () => void, ms: number) {
-    return this.inner.setInterval(callback, Math.max(ms, 60_000));
+  setInterval(callback: () => void) {
+    return this.inner.setInterval(callback, this.periodMs);
   }
 }
 
@@ -55,11 +58,24 @@ describe('SleepCountdown', () => {
     expect(fakeClock.pendingTimers).toBe(0);
   });
 
-  it('counts whole seconds down and ends when the deadline is reached', async () => {
-    countdown.remainingMs = 3000;
+  it('counts whole seconds down to 0 and ends on the tick after it', async () => {
+    countdown.remainingMs = 4000;
     countdown.start();
-    await fakeClock.advance(3000);
-    expect(events).toEqual(['tick 2000', 'tick 1000', 'end', 'tick 0']);
+    await fakeClock.advance(4000);
+    expect(events).toEqual(['tick 3000', 'tick 2000', 'tick 1000', 'tick 0']);
+    expect(countdown.running).toBe(true);
+    await fakeClock.advance(1000);
+    expect(events).toEqual(['tick 3000', 'tick 2000', 'tick 1000', 'tick 0', 'end', 'tick 0']);
+    expect(countdown.running).toBe(false);
+  });
+
+  it('ends on a tick that comes a little early, one second after showing 0', async () => {
+    const early = new ThrottledClock(fakeClock, 995);
+    clockPort.set(early);
+    countdown.remainingMs = 2000;
+    countdown.start();
+    await fakeClock.advance(995 * 3);
+    expect(events).toEqual(['tick 1000', 'tick 0', 'end', 'tick 0']);
   });
 
   it('keeps the time left when cancelled and starts again from it', async () => {
@@ -73,7 +89,7 @@ describe('SleepCountdown', () => {
     expect(events).not.toContain('end');
 
     countdown.start();
-    await fakeClock.advance(6000);
+    await fakeClock.advance(7000);
     expect(events).not.toContain('end');
     await fakeClock.advance(1000);
     expect(events.at(-2)).toBe('end');

@@ -14,7 +14,8 @@ export function countdownLabel(remainingMs: number): string {
 /**
  * The sleep timer's countdown. It ticks once a second, but the time left is measured against a deadline on
  * the wall clock: a background tab may delay ticks by up to a minute, and counting ticks would then stretch
- * the countdown. The first tick that finds the deadline reached ends it.
+ * the countdown. The tick at the deadline still shows 0; the first tick a whole tick past it ends the countdown,
+ * so a 4 s countdown shows 4, 3, 2, 1, 0 and then pauses.
  */
 export class SleepCountdown {
   #timer: Timer | undefined;
@@ -59,8 +60,9 @@ export class SleepCountdown {
   }
 
   #tick(): void {
-    const left = this.remainingMs;
-    if (left === 0) {
+    // Rounded, so a tick that comes a little early still counts as the one after the deadline.
+    const ticksPastDeadline = Math.round((clock().now() - this.#deadline) / tickMs);
+    if (ticksPastDeadline >= 1) {
       this.#keptMs = 0;
       this.#timer?.cancel();
       this.onEnd();

@@ -47,6 +47,9 @@ describe('SleepTimerButton', () => {
     await act(() => fakes.clock.advance(1000));
     expect(screen.getByRole('button', { name: '1 min : 1 sec' })).toBeTruthy();
     await act(() => fakes.clock.advance(61_000));
+    expect(screen.getByRole('button', { name: '0 min : 0 sec' })).toBeTruthy();
+    expect(cubit.state.playing).toBe(true);
+    await act(() => fakes.clock.advance(1000));
     expect(cubit.state.playing).toBe(false);
     expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeTruthy();
   });
