@@ -7,7 +7,7 @@ import { PLAYER_ROUTE } from './support/app';
 const FIRST_TRACK = 'downloaded_assets/audioplayer_1726635697_d38bf7c55e/file_1726643835534.mp3';
 
 test.describe('setting a track as ringtone', () => {
-  test('the set-as menu hands the current track to the user as an MP3 download and says so', async ({ page }) => {
+  test('the set-as menu hands the current track to the user as an MP3 download and says what to do with it', async ({ page }) => {
     await page.goto(`./#${PLAYER_ROUTE}`);
     const player = page.getByRole('main', { name: 'Audio player page' });
     await expect(player).toBeVisible({ timeout: 8_000 });
@@ -22,7 +22,9 @@ test.describe('setting a track as ringtone', () => {
     expect(received.suggestedFilename()).toBe('file_1726643835534.mp3');
     const bytes = await readFile(await received.path());
     expect(bytes.equals(readFileSync(`public/${FIRST_TRACK}`))).toBe(true);
-    await expect(page.getByText('Ringtone set')).toBeVisible();
+    // A browser cannot set the sound itself, so the message does not claim it did.
+    await expect(page.getByText("Ringtone saved: choose it in your phone's sound settings")).toBeVisible();
+    await expect(page.getByText('Ringtone set')).toHaveCount(0);
     // A menu of several entries closes once the outcome is shown.
     await expect(menu).toBeHidden();
   });

@@ -241,6 +241,26 @@ describe('reporting the outcome', () => {
     expect(log.lines).toEqual(['Ringtone not set. setRingtone() result: false']);
   });
 
+  it.each<[RingtoneKind, string, string]>([
+    [RingtoneKind.ringtone, 'saved', "Ringtone saved: choose it in your phone's sound settings"],
+    [RingtoneKind.notification, 'saved', "Notification sound saved: choose it in your phone's sound settings"],
+    [RingtoneKind.alarm, 'saved', "Alarm sound saved: choose it in your phone's sound settings"],
+    [RingtoneKind.ringtone, 'shared', "Ringtone shared: save it, then choose it in your phone's sound settings"],
+    [RingtoneKind.alarm, 'shared', "Alarm sound shared: save it, then choose it in your phone's sound settings"],
+  ])('a %s file handed over as %s says so, not that the sound was set', async (kind, offer, text) => {
+    installPlatform({ answer: () => offer });
+
+    expect(await setAs({ kind })).toEqual([`snack bar: ${text}`]);
+    expect(log.lines).toEqual([]);
+  });
+
+  it('treats any other text from the channel as not set', async () => {
+    installPlatform({ answer: () => 'done' });
+
+    expect(await setAs()).toEqual(['error snack bar']);
+    expect(log.lines).toEqual(['Ringtone not set. setRingtone() result: done']);
+  });
+
   it.each<[string, Partial<SetAsOptions>, FakeMethodAnswer, readonly string[]]>([
     ['closes the menu after a success when asked', { closeDropDown: true }, () => true, ['snack bar: Ringtone set', 'menu closed']],
     ['closes the menu after a failure when asked', { closeDropDown: true }, () => false, ['error snack bar', 'menu closed']],

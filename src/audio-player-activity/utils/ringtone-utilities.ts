@@ -5,6 +5,7 @@ import { developerLog } from '../../platform/developer-log/developer-log';
 import { fileStore, type StorageFolder } from '../../platform/file-store/file-store';
 import { httpClient } from '../../platform/http-client/http-client';
 import { MethodChannel, PlatformException } from '../../platform/method-channel/method-channel';
+import { isSoundFileOffer, type SoundFileOffer } from '../../platform/method-channel/sound-file-offer';
 import { permissions } from '../../platform/permissions/permissions';
 
 /** Which of the device's sounds a track is made. */
@@ -30,14 +31,16 @@ interface KindSettings {
   readonly method: string;
   /** Shown in front of " set" once it worked. */
   readonly label: string;
+  /** The sound in the user's words, for a file handed over rather than set. */
+  readonly soundName: string;
   /** Where the file goes on platform levels below 29. */
   readonly folder: StorageFolder;
 }
 
 const kindSettings: Readonly<Record<RingtoneKind, KindSettings>> = {
-  [RingtoneKind.ringtone]: { method: 'setRingtone', label: 'Ringtone', folder: 'ringtones' },
-  [RingtoneKind.notification]: { method: 'setNotification', label: 'Notification', folder: 'notifications' },
-  [RingtoneKind.alarm]: { method: 'setAlarm', label: 'Alarm', folder: 'alarms' },
+  [RingtoneKind.ringtone]: { method: 'setRingtone', label: 'Ringtone', soundName: 'Ringtone', folder: 'ringtones' },
+  [RingtoneKind.notification]: { method: 'setNotification', label: 'Notification', soundName: 'Notification sound', folder: 'notifications' },
+  [RingtoneKind.alarm]: { method: 'setAlarm', label: 'Alarm', soundName: 'Alarm sound', folder: 'alarms' },
 };
 
 // From this platform level on, the files go to the app's temporary folder and no storage permission is needed.
@@ -94,6 +97,14 @@ export function requestUrl(address: string): string {
   }
 }
 
+/** What the user is told when the platform handed the file over instead of setting it: what happened and what to do. */
+export function offeredText(kind: RingtoneKind, offer: SoundFileOffer): string {
+  const { soundName } = kindSettings[kind];
+  return offer === 'saved'
+    ? `${soundName} saved: choose it in your phone's sound settings`
+    : `${soundName} shared: save it, then choose it in your phone's sound settings`;
+}
+
 /** Makes a track the device's ringtone, notification sound or alarm sound, and reports the outcome. */
 async function setAs(options: SetAsOptions): Promise<void> {
   const { kind, closeDropDown = false, showErrorSnackBar, isStillShown } = options;
@@ -101,6 +112,8 @@ async function setAs(options: SetAsOptions): Promise<void> {
     const result = await prepareAndRegister(options);
     if (result === true) {
       options.showSnackBar(`${kindSettings[kind].label} set`);
+    } else if (isSoundFileOffer(result)) {
+      options.showSnackBar(offeredText(kind, result));
     } else {
       if (isStillShown()) showErrorSnackBar();
       developerLog(`Ringtone not set. setRingtone() result: ${resultText(result)}`);

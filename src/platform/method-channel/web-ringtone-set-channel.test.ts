@@ -77,10 +77,10 @@ describe('the web side of "ringtone_set"', () => {
     expect(await channel.invokeMethod<number>('getPlatformSdk')).toBe(28);
   });
 
-  it.each(['setRingtone', 'setNotification', 'setAlarm'])('%s downloads the prepared file and answers true', async (method) => {
+  it.each(['setRingtone', 'setNotification', 'setAlarm'])('%s downloads the prepared file and answers "saved", not that the sound was set', async (method) => {
     const path = await files.writeFile('ringtones', 'file_1726643902478.mp3', trackBytes);
 
-    expect(await channel.invokeMethod<boolean>(method, { path })).toBe(true);
+    expect(await channel.invokeMethod(method, { path })).toBe('saved');
 
     expect(downloads).toHaveLength(1);
     const [download] = downloads;
@@ -104,8 +104,8 @@ describe('the web side of "ringtone_set"', () => {
   it('names a download without an extension by its MIME type', async () => {
     const path = await files.writeFile('temporary', '-1544233185', trackBytes);
 
-    expect(await channel.invokeMethod('setAlarm', { path, mimeType: 'audio/ogg' })).toBe(true);
-    expect(await channel.invokeMethod('setAlarm', { path, mimeType: null })).toBe(true);
+    expect(await channel.invokeMethod('setAlarm', { path, mimeType: 'audio/ogg' })).toBe('saved');
+    expect(await channel.invokeMethod('setAlarm', { path, mimeType: null })).toBe('saved');
 
     expect(downloads.map(({ name, blob }) => [name, blob.type])).toEqual([
       ['-1544233185.ogg', 'audio/ogg'],
@@ -113,11 +113,11 @@ describe('the web side of "ringtone_set"', () => {
     ]);
   });
 
-  it('shares the file where the share sheet takes files, and answers true once shared', async () => {
+  it('shares the file where the share sheet takes files, and answers "shared" once shared', async () => {
     const shared = offerShareSheet(() => Promise.resolve());
     const path = await files.writeFile('temporary', 'song.mp3', trackBytes);
 
-    expect(await channel.invokeMethod('setNotification', { path })).toBe(true);
+    expect(await channel.invokeMethod('setNotification', { path })).toBe('shared');
 
     expect(shared.map((file) => [file.name, file.type])).toEqual([['song.mp3', 'audio/mpeg']]);
     expect(await bytesOf(shared[0] ?? new Blob())).toEqual([...trackBytes]);
@@ -136,7 +136,7 @@ describe('the web side of "ringtone_set"', () => {
     offerShareSheet(() => Promise.reject(new DOMException('Must be handling a user gesture', 'NotAllowedError')));
     const path = await files.writeFile('temporary', 'song.mp3', trackBytes);
 
-    expect(await channel.invokeMethod('setRingtone', { path })).toBe(true);
+    expect(await channel.invokeMethod('setRingtone', { path })).toBe('saved');
     expect(downloads.map((download) => download.name)).toEqual(['song.mp3']);
   });
 

@@ -2,6 +2,7 @@ import { clock } from '../clock/clock';
 import { deviceInfo } from '../device-info/device-info';
 import { fileStore } from '../file-store/file-store';
 import type { MethodHandlers } from './method-channel';
+import type { SoundFileOffer } from './sound-file-offer';
 
 // Long enough for the browser to have started reading the file it was handed.
 const REVOKE_DELAY_MS = 60_000;
@@ -35,7 +36,7 @@ const mimeTypesByExtension: Readonly<Record<string, string>> = {
 /**
  * The web side of the "ringtone_set" channel. A browser cannot change the device's sounds, so each set-method
  * offers the prepared file to the user instead (the share sheet where it takes files, else a download), from
- * where it can be picked in the sound settings; it answers whether the file was handed over.
+ * where it can be picked in the sound settings; it answers how the file was handed over, or false when it was not.
  */
 export function ringtoneSetChannelHandlers(): MethodHandlers {
   return {
@@ -72,7 +73,7 @@ export function offeredMimeType(name: string, mimeType: string | undefined): str
   return (extension === undefined ? undefined : mimeTypesByExtension[extension]) ?? DEFAULT_MIME_TYPE;
 }
 
-async function offerSoundFile(args: unknown): Promise<boolean> {
+async function offerSoundFile(args: unknown): Promise<SoundFileOffer | false> {
   const request = soundFileRequest(args);
   if (request === undefined) return false;
   const bytes = await fileStore().readFile(request.path);
@@ -82,7 +83,7 @@ async function offerSoundFile(args: unknown): Promise<boolean> {
   if (canShareFile(file)) {
     try {
       await navigator.share({ files: [file] });
-      return true;
+      return 'shared';
     } catch (error) {
       if (error instanceof DOMException && error.name === 'AbortError') return false;
       // Sharing needs a fresh user gesture, which a slow download may have outlived: download instead.
@@ -96,7 +97,7 @@ function canShareFile(file: File): boolean {
   return typeof sharing.share === 'function' && typeof sharing.canShare === 'function' && sharing.canShare({ files: [file] });
 }
 
-function download(file: File): boolean {
+function download(file: File): SoundFileOffer | false {
   const body = document.body as HTMLElement | null;
   if (body === null) return false;
   const url = URL.createObjectURL(file);
@@ -110,5 +111,5 @@ function download(file: File): boolean {
   clock().setTimeout(() => {
     URL.revokeObjectURL(url);
   }, REVOKE_DELAY_MS);
-  return true;
+  return 'saved';
 }
