@@ -77,15 +77,17 @@ test.describe('cover reading in the worker', () => {
 });
 
 test.describe('cover files', () => {
-  test('a cover written to the private file system loads as an image, and rewriting it withdraws the old URL', async ({ page }) => {
+  test('a cover written to the private file system loads as an image; a rewrite leaves the picture already shown alone', async ({ page }) => {
     await openPage(page);
     const jesuJoy = 16;
     const rewrite = await page.evaluate((index) => window.coverReaderPage.rewriteCoverFile(index), jesuJoy);
     expect(rewrite.path).toBe('/tmp/imageJesu, Joy of Man’s Desiring.jpg');
     expect(rewrite.storedName).toBe('imageJesu, Joy of Man’s Desiring.jpg');
     expect(rewrite.firstImageWidth).toBeGreaterThan(0);
-    expect(rewrite.firstUrlAfterRewrite).toBe('revoked');
+    // Whoever shows the first picture lets go of it; the rewrite does not pull it away.
+    expect(rewrite.firstUrlAfterRewrite).toBe('loads');
     expect(rewrite.secondImageWidth).toBeGreaterThan(0);
+    expect(rewrite.secondUrlSha256).toBe(rewrite.defaultCoverSha256);
     expect(rewrite.readBackSha256).toBe(rewrite.defaultCoverSha256);
   });
 });

@@ -26,3 +26,22 @@ test('a track that cannot be played shows its error once, and the rest of the li
   await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
   await expect(error).toHaveCount(1);
 });
+
+test('starting and moving through the list leaves no errors in the console', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`${message.text()} ${message.location().url}`);
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The test machine is offline: the crash reporter's service answers here, so only the app's own failures count.
+  await page.route('https://*.ingest.sentry.io/**', (route) => route.fulfill({ status: 200, body: '{}' }));
+  const player = await openPlayerFromDashboard(page);
+  await startPlayback(player);
+  await expect(player.getByRole('img', { name: 'Album cover' })).toBeVisible();
+  await player.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(trackTitle(player)).toHaveText(track(1).title);
+  await expect.poll(() => positionMs(player)).toBeGreaterThan(500);
+  // The media session loads its pictures on its own time; give it the chance to trip over a withdrawn one.
+  await page.waitForTimeout(1_000);
+  expect(errors).toEqual([]);
+});

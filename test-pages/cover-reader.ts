@@ -8,6 +8,8 @@ import { id3v2HeaderSize, id3v2TagSize } from '../src/platform/cover-reader/id3v
 import { fileUri } from '../src/platform/file-store/file-paths';
 import { fileStore } from '../src/platform/file-store/file-store';
 import { installWebPlatform } from '../src/platform/web-platform';
+import { artworkSource } from '../src/platform/audio-service/web-audio-service';
+import { objectUrls } from '../src/platform/object-urls/object-urls';
 
 /** What a read gave: the picture's length, first bytes and SHA-256, or none. */
 export interface CoverSummary {
@@ -42,6 +44,7 @@ export interface CoverFileRewrite {
   readonly firstImageWidth: number | null;
   readonly firstUrlAfterRewrite: 'loads' | 'revoked';
   readonly secondImageWidth: number | null;
+  readonly secondUrlSha256: string | null;
   readonly readBackSha256: string | null;
   readonly defaultCoverSha256: string;
 }
@@ -140,23 +143,37 @@ async function storedName(path: string): Promise<string | null> {
   }
 }
 
+/** A URL for the picture of an art URI, made the way the media session gets it. */
+async function artworkUrl(artUri: string): Promise<string | undefined> {
+  const source = await artworkSource(artUri);
+  if (source === undefined) return undefined;
+  return 'url' in source ? source.url : objectUrls().create(source.bytes, source.type);
+}
+
+async function urlSha256(url: string | undefined): Promise<string | null> {
+  if (url === undefined) return null;
+  return sha256(new Uint8Array(await (await fetch(url)).arrayBuffer()));
+}
+
 async function rewriteCoverFile(index: number): Promise<CoverFileRewrite> {
   const track = trackAt(index);
   const cover = await repository.getAlbumCover(`asset:///${track.path}`);
   if (cover === undefined) throw new Error(`${track.path} has no cover`);
   const defaultCover = await assetBundle().load(defaultCoverAssetKey);
   const path = await fileStore().writeFile('temporary', `image${track.title}.jpg`, cover);
-  const firstUrl = await fileStore().resolveFileUri(fileUri(path));
+  const firstUrl = await artworkUrl(fileUri(path));
   const firstImageWidth = await imageWidth(firstUrl);
   await fileStore().writeFile('temporary', `image${track.title}.jpg`, defaultCover);
   const firstUrlAfterRewrite = firstUrl === undefined ? 'revoked' : await fetch(firstUrl).then(() => 'loads' as const, () => 'revoked' as const);
+  const secondUrl = await artworkUrl(`file:///${path}`);
   const readBack = await fileStore().readFile(path);
   return {
     path,
     storedName: await storedName(path),
     firstImageWidth,
     firstUrlAfterRewrite,
-    secondImageWidth: await imageWidth(await fileStore().resolveFileUri(`file:///${path}`)),
+    secondImageWidth: await imageWidth(secondUrl),
+    secondUrlSha256: await urlSha256(secondUrl),
     readBackSha256: readBack === undefined ? null : await sha256(readBack),
     defaultCoverSha256: await sha256(defaultCover),
   };

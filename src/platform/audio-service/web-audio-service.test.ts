@@ -6,6 +6,8 @@ import { flushMicrotasks } from '../clock/fake-clock';
 import { FakeDeveloperLog } from '../developer-log/fake-developer-log';
 import { FakeFileStore } from '../file-store/fake-file-store';
 import { fileStorePort } from '../file-store/file-store';
+import { FakeObjectUrls } from '../object-urls/fake-object-urls';
+import { objectUrlsPort } from '../object-urls/object-urls';
 import type { AudioServiceSettings } from './audio-service';
 import { BaseAudioHandler, type MediaButton } from './base-audio-handler';
 import { MediaItem } from './media-item';
@@ -77,13 +79,28 @@ const settings: AudioServiceSettings = {
   rewindInterval: 10_000,
 };
 
+/** Object URLs that note, at each revoke, whether the session still showed the URL. */
+class WatchedObjectUrls extends FakeObjectUrls {
+  readonly revokedWhileShown: string[] = [];
+  session: MediaSessionLike | undefined;
+
+  override revoke(url: string): void {
+    const shown = (this.session?.metadata as MediaMetadataInit | null | undefined)?.artwork?.some((image) => image.src === url) ?? false;
+    if (shown) this.revokedWhileShown.push(url);
+    super.revoke(url);
+  }
+}
+
 let platform: FakeShellPlatform;
 let files: FakeFileStore;
+let urls: WatchedObjectUrls;
 
 beforeEach(() => {
   platform = installFakeShellPlatform();
   files = new FakeFileStore();
   fileStorePort.set(files);
+  urls = new WatchedObjectUrls();
+  objectUrlsPort.set(urls);
   assetBundlePort.set(new FakeAssetBundle());
 });
 
@@ -91,6 +108,7 @@ async function startService(unsupported: readonly MediaSessionAction[] = []) {
   const session = new FakeMediaSession(unsupported);
   const service = new WebAudioService({ session, createMetadata: (init) => init as MediaMetadata });
   const handler = await service.start(settings, () => new RecordingHandler());
+  urls.session = session;
   return { session, service, handler };
 }
 
@@ -148,6 +166,50 @@ describe('notification contents', () => {
     await flushMicrotasks();
 
     expect((session.metadata as MediaMetadataInit | null)?.artwork).toEqual(artwork);
+  });
+
+  it('lets go of a picture only once the session shows another, as covers are rewritten and handlers replaced', async () => {
+    const session = new FakeMediaSession();
+    urls.session = session;
+    const service = new WebAudioService({ session, createMetadata: (init) => init as MediaMetadata });
+    const shownArtwork = () => (session.metadata as MediaMetadataInit | null)?.artwork?.map((image) => image.src) ?? [];
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1]);
+    const icon = await files.writeFile('temporary', 'music.png', png);
+    const first = await service.start(settings, () => new RecordingHandler());
+    first.mediaItem.next(item({ artUri: `file://${icon}` }));
+    await flushMicrotasks();
+    const cover = await files.writeFile('temporary', 'imageSong.jpg', new Uint8Array([0xff, 0xd8, 0xff, 2]));
+    first.mediaItem.next(item({ artUri: `file://${cover}` }));
+    await flushMicrotasks();
+    expect(session.metadata).toMatchObject({ title: 'Song', artwork: [{ src: expect.stringMatching(/^blob:/) as unknown, type: 'image/jpeg' }] });
+
+    // A new handler: the player rewrites the music icon and shows it for the next track, then its cover.
+    const second = await service.start(settings, () => new RecordingHandler());
+    second.mediaItem.next(item({ id: 'asset:///b.mp3', title: 'Next' }));
+    await files.writeFile('temporary', 'music.png', png);
+    second.mediaItem.next(item({ id: 'asset:///b.mp3', title: 'Next', artUri: `file://${icon}` }));
+    await flushMicrotasks();
+    await files.writeFile('temporary', 'music.png', png);
+    second.mediaItem.next(item({ id: 'asset:///b.mp3', title: 'Next', artUri: `file://${icon}` }));
+    await flushMicrotasks();
+
+    expect(urls.revokedWhileShown).toEqual([]);
+    expect(shownArtwork()).toHaveLength(1);
+    expect([...urls.live.keys()]).toEqual(shownArtwork());
+    expect(urls.live.get(shownArtwork()[0] ?? '')).toEqual(png);
+  });
+
+  it('revokes the picture it made when the session shows an item without one', async () => {
+    const { session, handler } = await startService();
+    const path = await files.writeFile('temporary', 'imageSong.jpg', new Uint8Array([1]));
+    handler.mediaItem.next(item({ artUri: `file://${path}` }));
+    await flushMicrotasks();
+
+    handler.mediaItem.next(undefined);
+
+    expect(session.metadata).toBeNull();
+    expect(urls.live.size).toBe(0);
+    expect(urls.revokedWhileShown).toEqual([]);
   });
 
   it('keeps the artwork of the newest item when an older lookup finishes late', async () => {

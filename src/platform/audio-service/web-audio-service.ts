@@ -2,7 +2,9 @@ import { combineLatest, Subscription } from 'rxjs';
 import { assetBundle } from '../asset-bundle/asset-bundle';
 import { clock } from '../clock/clock';
 import { developerLog } from '../developer-log/developer-log';
+import { pathOfFileUri } from '../file-store/file-paths';
 import { fileStore } from '../file-store/file-store';
+import { objectUrls } from '../object-urls/object-urls';
 import type { AudioService, AudioServiceSettings } from './audio-service';
 import type { AudioHandler } from './base-audio-handler';
 import type { MediaItem } from './media-item';
@@ -32,12 +34,36 @@ export function mediaPositionState(state: PlaybackState, item: MediaItem | undef
   return { duration: duration / 1000, playbackRate: state.speed, position: clamped / 1000 };
 }
 
-/** The address the browser loads for an art URI: files through the file store, assets under the app, http(s) as given. */
-export async function artworkUrl(artUri: string): Promise<string | undefined> {
-  if (artUri.startsWith('file:///')) return fileStore().resolveFileUri(artUri);
-  if (artUri.startsWith('asset:///')) return assetBundle().url(artUri.slice('asset:///'.length));
-  if (artUri.startsWith('https://') || artUri.startsWith('http://')) return artUri;
+/** Where the browser gets the picture of an art URI: the bytes of a stored file, or an address it loads itself. */
+export type ArtworkSource = { readonly bytes: Uint8Array; readonly type: string } | { readonly url: string };
+
+/** The image type of picture bytes, by their signature; empty when unknown, so the browser sniffs it. */
+export function imageType(bytes: Uint8Array): string {
+  const startsWith = (...signature: number[]) => signature.every((byte, index) => bytes[index] === byte);
+  if (startsWith(0x89, 0x50, 0x4e, 0x47)) return 'image/png';
+  if (startsWith(0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (startsWith(0x47, 0x49, 0x46, 0x38)) return 'image/gif';
+  if (startsWith(0x52, 0x49, 0x46, 0x46) && bytes[8] === 0x57 && bytes[9] === 0x45 && bytes[10] === 0x42 && bytes[11] === 0x50) return 'image/webp';
+  return '';
+}
+
+/** The picture of an art URI: a file's bytes as they are now, an asset under the app, http(s) as given; none otherwise. */
+export async function artworkSource(artUri: string): Promise<ArtworkSource | undefined> {
+  if (artUri.startsWith('file:///')) {
+    const path = pathOfFileUri(artUri);
+    const bytes = path === undefined ? undefined : await fileStore().readFile(path);
+    return bytes === undefined ? undefined : { bytes, type: imageType(bytes) };
+  }
+  if (artUri.startsWith('asset:///')) return { url: assetBundle().url(artUri.slice('asset:///'.length)) };
+  if (artUri.startsWith('https://') || artUri.startsWith('http://')) return { url: artUri };
   return undefined;
+}
+
+/** The session's image for a picture; a picture from bytes gets a blob URL that its holder revokes. */
+function showable(source: ArtworkSource): { readonly image: MediaImage; readonly owned?: string } {
+  if ('url' in source) return { image: { src: source.url } };
+  const url = objectUrls().create(source.bytes, source.type);
+  return { image: source.type === '' ? { src: url } : { src: url, type: source.type }, owned: url };
 }
 
 function defaultSession(): MediaSessionLike | undefined {
@@ -54,6 +80,10 @@ export class WebAudioService implements AudioService {
   readonly #createMetadata: (init: MediaMetadataInit) => MediaMetadata;
   #mirror = new Subscription();
   #artworkRequest = 0;
+  /** The blob URL of the artwork the session shows, when this service made it. */
+  #ownedArtwork: string | undefined;
+  /** The item the session's metadata is for. */
+  #shownItemId: string | undefined;
   #positionShown = false;
 
   constructor(options: WebAudioServiceOptions = {}) {
@@ -114,22 +144,38 @@ export class WebAudioService implements AudioService {
   async #showItem(session: MediaSessionLike, item: MediaItem | undefined): Promise<void> {
     const request = ++this.#artworkRequest;
     if (item === undefined) {
-      session.metadata = null;
+      this.#setMetadata(session, undefined, null);
       return;
     }
     const init = { title: item.title, artist: item.artist ?? '', album: item.album ?? '' };
-    session.metadata = this.#createMetadata(init);
+    // The same track keeps its old picture while the new one is read; another track shows none meanwhile.
+    if (item.artUri === undefined || item.id !== this.#shownItemId) {
+      this.#setMetadata(session, item.id, this.#createMetadata(init));
+    }
     if (item.artUri === undefined) return;
-    let src: string | undefined;
+    let source: ArtworkSource | undefined;
     try {
-      src = await artworkUrl(item.artUri);
+      source = await artworkSource(item.artUri);
     } catch (error) {
       developerLog(`Media session artwork unavailable: ${String(error)}`);
-      return;
     }
     // A newer item may have arrived while the picture was looked up.
-    if (src === undefined || request !== this.#artworkRequest) return;
-    session.metadata = this.#createMetadata({ ...init, artwork: [{ src }] });
+    if (request !== this.#artworkRequest) return;
+    if (source === undefined) {
+      this.#setMetadata(session, item.id, this.#createMetadata(init));
+      return;
+    }
+    const { image, owned } = showable(source);
+    this.#setMetadata(session, item.id, this.#createMetadata({ ...init, artwork: [image] }), owned);
+  }
+
+  /** Shows `metadata`; the picture shown before is let go only now, once the session no longer refers to it. */
+  #setMetadata(session: MediaSessionLike, itemId: string | undefined, metadata: MediaMetadata | null, ownedArtwork?: string): void {
+    session.metadata = metadata;
+    this.#shownItemId = itemId;
+    const previous = this.#ownedArtwork;
+    this.#ownedArtwork = ownedArtwork;
+    if (previous !== undefined && previous !== ownedArtwork) objectUrls().revoke(previous);
   }
 
   #showState(session: MediaSessionLike, state: PlaybackState, item: MediaItem | undefined): void {

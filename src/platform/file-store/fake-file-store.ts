@@ -1,4 +1,4 @@
-import { filePath, folderPaths, parseFilePath, pathOfFileUri, safeFileName } from './file-paths';
+import { filePath, folderPaths, parseFilePath, safeFileName } from './file-paths';
 import type { FileStore, StorageFolder } from './file-store';
 
 /** One write made to a fake file store. */
@@ -9,13 +9,10 @@ export interface FileWrite {
   readonly bytes: Uint8Array;
 }
 
-/** Files in memory; `writes` records every write, `revokedUrls` every URL withdrawn by a rewrite or delete. */
+/** Files in memory; `writes` records every write. */
 export class FakeFileStore implements FileStore {
   readonly files = new Map<string, Uint8Array>();
   readonly writes: FileWrite[] = [];
-  readonly revokedUrls: string[] = [];
-  readonly #urls = new Map<string, string>();
-  #nextUrl = 0;
 
   directoryPath(folder: StorageFolder): Promise<string> {
     return Promise.resolve(folderPaths[folder]);
@@ -24,7 +21,6 @@ export class FakeFileStore implements FileStore {
   writeFile(folder: StorageFolder, name: string, bytes: Uint8Array): Promise<string> {
     const safeName = safeFileName(name);
     const path = filePath(folder, safeName);
-    this.#revoke(path);
     this.files.set(path, bytes.slice());
     this.writes.push({ folder, name: safeName, path, bytes: bytes.slice() });
     return Promise.resolve(path);
@@ -35,26 +31,7 @@ export class FakeFileStore implements FileStore {
   }
 
   deleteFile(path: string): Promise<void> {
-    this.#revoke(path);
     this.files.delete(path);
     return Promise.resolve();
-  }
-
-  resolveFileUri(uri: string): Promise<string | undefined> {
-    const path = pathOfFileUri(uri);
-    if (path === undefined || !this.files.has(path)) return Promise.resolve(undefined);
-    let url = this.#urls.get(path);
-    if (url === undefined) {
-      url = `blob:fake/${this.#nextUrl++}`;
-      this.#urls.set(path, url);
-    }
-    return Promise.resolve(url);
-  }
-
-  #revoke(path: string): void {
-    const url = this.#urls.get(path);
-    if (url === undefined) return;
-    this.#urls.delete(path);
-    this.revokedUrls.push(url);
   }
 }

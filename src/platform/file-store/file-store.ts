@@ -13,8 +13,6 @@ export interface FileStore {
   readFile(path: string): Promise<Uint8Array | undefined>;
   /** Deletes the file at the absolute `path`; nothing happens when it is missing. */
   deleteFile(path: string): Promise<void>;
-  /** A URL the browser can load for a "file:///" URI (a blob URL), or none when the file is missing. */
-  resolveFileUri(uri: string): Promise<string | undefined>;
 }
 
 export const fileStorePort = definePort<FileStore>('FileStore');

@@ -3,7 +3,7 @@ import { developerLogPort } from '../developer-log/developer-log';
 import { FakeDeveloperLog } from '../developer-log/fake-developer-log';
 import { FakeFileStore } from './fake-file-store';
 import type { FileStore } from './file-store';
-import { WebFileStore, type ObjectUrls } from './web-file-store';
+import { WebFileStore } from './web-file-store';
 
 const notFound = () => new DOMException('A requested file or directory could not be found.', 'NotFoundError');
 
@@ -57,32 +57,12 @@ class MemoryDirectory {
 }
 
 /** Object URLs that remember their bytes, so a test can see what a URL shows. */
-class RecordingObjectUrls implements ObjectUrls {
-  readonly live = new Map<string, Uint8Array>();
-  readonly revoked: string[] = [];
-  #next = 0;
-
-  create(bytes: Uint8Array, type: string): string {
-    const url = `blob:test/${this.#next++}?${type}`;
-    this.live.set(url, bytes.slice());
-    return url;
-  }
-
-  revoke(url: string): void {
-    this.live.delete(url);
-    this.revoked.push(url);
-  }
-}
-
 interface Subject {
   readonly store: FileStore;
-  readonly revokedUrls: () => readonly string[];
 }
 
 function webStore(openRoot: () => Promise<FileSystemDirectoryHandle>) {
-  const urls = new RecordingObjectUrls();
-  const store = new WebFileStore({ openRoot, objectUrls: urls });
-  return { store, urls, revokedUrls: () => urls.revoked };
+  return { store: new WebFileStore({ openRoot }) };
 }
 
 function privateFileSystemStore() {
@@ -101,10 +81,7 @@ beforeEach(() => {
 describe.each<[string, () => Subject]>([
   ['web store on the private file system', privateFileSystemStore],
   ['web store without a private file system', () => webStore(() => Promise.reject(new DOMException('denied', 'SecurityError')))],
-  ['fake store', () => {
-    const store = new FakeFileStore();
-    return { store, revokedUrls: () => store.revokedUrls };
-  }],
+  ['fake store', () => ({ store: new FakeFileStore() })],
 ])('%s', (_, makeSubject) => {
   it('answers absolute folder paths', async () => {
     const { store } = makeSubject();
@@ -161,32 +138,6 @@ describe.each<[string, () => Subject]>([
     await expect(store.readFile(path)).resolves.toEqual(bytes(1, 2));
   });
 
-  it('hands out one URL per file and revokes it when the file is rewritten or deleted', async () => {
-    const { store, revokedUrls } = makeSubject();
-    await store.writeFile('temporary', 'image Morning Mood.jpg', bytes(1));
-    const first = await store.resolveFileUri('file:///tmp/image%20Morning%20Mood.jpg');
-    expect(first).toMatch(/^blob:/);
-    await expect(store.resolveFileUri('file:///tmp/image%20Morning%20Mood.jpg')).resolves.toBe(first);
-
-    await store.writeFile('temporary', 'image Morning Mood.jpg', bytes(2));
-    expect(revokedUrls()).toEqual([first]);
-    const second = await store.resolveFileUri('file:///tmp/image%20Morning%20Mood.jpg');
-    expect(second).toMatch(/^blob:/);
-    expect(second).not.toBe(first);
-
-    await store.deleteFile('/tmp/image Morning Mood.jpg');
-    expect(revokedUrls()).toEqual([first, second]);
-    await expect(store.resolveFileUri('file:///tmp/image%20Morning%20Mood.jpg')).resolves.toBeUndefined();
-  });
-
-  it.each(['file:///tmp/missing.png', 'https://example.com/music.png', 'file:///tmp/../tmp/music.png', 'blob:x'])(
-    'resolves %j to none',
-    async (uri) => {
-      const { store } = makeSubject();
-      await store.writeFile('temporary', 'music.png', bytes(1));
-      await expect(store.resolveFileUri(uri)).resolves.toBeUndefined();
-    },
-  );
 });
 
 describe('WebFileStore', () => {
@@ -202,20 +153,17 @@ describe('WebFileStore', () => {
     expect(temporary instanceof MemoryDirectory ? [...temporary.entries.keys()] : temporary).toEqual(['____escape']);
   });
 
-  it('serves the bytes current when the URL is asked for, even with writes in flight', async () => {
-    const { store, urls } = privateFileSystemStore();
-    const uri = 'file:///tmp/music.png';
+  it('reads the bytes of the write before it, even with writes in flight', async () => {
+    const { store } = privateFileSystemStore();
     const pending = [
       store.writeFile('temporary', 'music.png', png),
-      store.resolveFileUri(uri),
+      store.readFile('/tmp/music.png'),
       store.writeFile('temporary', 'music.png', bytes(0xff, 0xd8, 0xff, 1)),
-      store.resolveFileUri(uri),
+      store.readFile('/tmp/music.png'),
     ] as const;
     const [, first, , second] = await Promise.all(pending);
-    expect(first).toMatch(/\?image\/png$/);
-    expect(urls.revoked).toEqual([first]);
-    expect(second).toMatch(/\?image\/jpeg$/);
-    expect(urls.live.get(second ?? '')).toEqual(bytes(0xff, 0xd8, 0xff, 1));
+    expect(first).toEqual(png);
+    expect(second).toEqual(bytes(0xff, 0xd8, 0xff, 1));
   });
 
   it('moves to memory when the private file system cannot be opened, and says so in the developer log', async () => {
@@ -230,6 +178,7 @@ describe('WebFileStore', () => {
     root.failWrites = true;
     const path = await store.writeFile('temporary', 'music.png', png);
     await expect(store.readFile(path)).resolves.toEqual(png);
-    await expect(store.resolveFileUri('file:///tmp/music.png')).resolves.toMatch(/^blob:/);
+    await store.writeFile('temporary', 'music.png', bytes(2));
+    await expect(store.readFile(path)).resolves.toEqual(bytes(2));
   });
 });

@@ -1,5 +1,5 @@
 import { developerLog } from '../developer-log/developer-log';
-import { filePath, folderPaths, parseFilePath, pathOfFileUri, safeFileName } from './file-paths';
+import { filePath, folderPaths, parseFilePath, safeFileName } from './file-paths';
 import type { FileStore, StorageFolder } from './file-store';
 
 /** Where the bytes of the files live: the private file system, or memory. */
@@ -10,17 +10,10 @@ interface FolderFiles {
   remove(folder: StorageFolder, name: string): Promise<void>;
 }
 
-/** Creates and revokes the URLs handed out for files. */
-export interface ObjectUrls {
-  create(bytes: Uint8Array<ArrayBuffer>, type: string): string;
-  revoke(url: string): void;
-}
-
-/** How a web file store reaches the platform; tests replace both. */
+/** How a web file store reaches the platform; tests replace it. */
 export interface WebFileStoreOptions {
   /** The root of the private file system; a failure makes the store keep its files in memory. */
   readonly openRoot: () => Promise<FileSystemDirectoryHandle>;
-  readonly objectUrls: ObjectUrls;
 }
 
 class MemoryFiles implements FolderFiles {
@@ -93,26 +86,14 @@ class PrivateFileSystemFiles implements FolderFiles {
   }
 }
 
-/** The type a browser needs to show the bytes of a file; the image formats are recognised by their signature. */
-function contentType(bytes: Uint8Array): string {
-  const startsWith = (...signature: number[]) => signature.every((byte, index) => bytes[index] === byte);
-  if (startsWith(0x89, 0x50, 0x4e, 0x47)) return 'image/png';
-  if (startsWith(0xff, 0xd8, 0xff)) return 'image/jpeg';
-  if (startsWith(0x47, 0x49, 0x46, 0x38)) return 'image/gif';
-  if (startsWith(0x52, 0x49, 0x46, 0x46) && bytes[8] === 0x57 && bytes[9] === 0x45 && bytes[10] === 0x42 && bytes[11] === 0x50) return 'image/webp';
-  if (startsWith(0x49, 0x44, 0x33)) return 'audio/mpeg';
-  return 'application/octet-stream';
-}
-
 /**
  * Files in the Origin Private File System, one directory per folder; in memory when that is missing or fails
- * (private windows, older browsers). Operations run one at a time, so a URL is never handed out for replaced bytes.
+ * (private windows, older browsers). Operations run one at a time, so a read never sees a write half done.
  */
 export class WebFileStore implements FileStore {
   readonly #options: WebFileStoreOptions;
   #files: Promise<FolderFiles> | undefined;
   #queue: Promise<unknown> = Promise.resolve();
-  readonly #urls = new Map<string, string>();
 
   constructor(options: WebFileStoreOptions) {
     this.#options = options;
@@ -129,7 +110,6 @@ export class WebFileStore implements FileStore {
     const safeName = safeFileName(name);
     const path = filePath(folder, safeName);
     return this.#run(async (files) => {
-      this.#revoke(path);
       await files.write(folder, safeName, bytes);
       return path;
     });
@@ -144,32 +124,7 @@ export class WebFileStore implements FileStore {
   deleteFile(path: string): Promise<void> {
     const location = parseFilePath(path);
     if (location === undefined) return Promise.resolve();
-    return this.#run(async (files) => {
-      this.#revoke(path);
-      await files.remove(location.folder, location.name);
-    });
-  }
-
-  resolveFileUri(uri: string): Promise<string | undefined> {
-    const path = pathOfFileUri(uri);
-    const location = path === undefined ? undefined : parseFilePath(path);
-    if (path === undefined || location === undefined) return Promise.resolve(undefined);
-    return this.#run(async (files) => {
-      const known = this.#urls.get(path);
-      if (known !== undefined) return known;
-      const bytes = await files.read(location.folder, location.name);
-      if (bytes === undefined) return undefined;
-      const url = this.#options.objectUrls.create(bytes.slice(), contentType(bytes));
-      this.#urls.set(path, url);
-      return url;
-    });
-  }
-
-  #revoke(path: string): void {
-    const url = this.#urls.get(path);
-    if (url === undefined) return;
-    this.#urls.delete(path);
-    this.#options.objectUrls.revoke(url);
+    return this.#run((files) => files.remove(location.folder, location.name));
   }
 
   /** Runs `operation` after the ones before it; a failing private file system is replaced by memory and the operation retried there. */
@@ -203,15 +158,7 @@ export class WebFileStore implements FileStore {
   }
 }
 
-/** The browser's file store: the Origin Private File System, blob URLs for files. */
+/** The browser's file store, in the Origin Private File System. */
 export function createWebFileStore(): FileStore {
-  return new WebFileStore({
-    openRoot: async () => navigator.storage.getDirectory(),
-    objectUrls: {
-      create: (bytes, type) => URL.createObjectURL(new Blob([bytes], { type })),
-      revoke: (url) => {
-        URL.revokeObjectURL(url);
-      },
-    },
-  });
+  return new WebFileStore({ openRoot: async () => navigator.storage.getDirectory() });
 }
