@@ -13,7 +13,7 @@ function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error('Chromium is missing: run `npm test` (it installs Debian\'s chromium where it may), or set CHROMIUM_PATH');
 }
 
 const port = APP_PORT;

@@ -1,13 +1,8 @@
 // Installs what is missing, builds the production app and serves it on localhost.
-import { spawnSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { ensureDependencies, run } from './setup/dependencies.mjs';
 
-function run(command, args) {
-  const result = spawnSync(command, args, { stdio: 'inherit', shell: process.platform === 'win32' });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
-
-if (!existsSync('node_modules/.package-lock.json')) run('npm', ['ci']);
+ensureDependencies();
 run('npx', ['vite', 'build']);
 
 const port = process.env.PORT ?? '4173';

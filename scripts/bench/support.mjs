@@ -1,15 +1,18 @@
 // Shared pieces of the benchmarks: Chromium, a private copy of a build served on a free port, medians.
-import { execSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { chromiumPath as findChromium } from '../setup/chromium.mjs';
 
+/** The Chromium of the browser tests; ends the process with one line when there is none. */
 export function chromiumPath() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured !== undefined && configured !== '') return configured;
-  return execSync('command -v chromium', { encoding: 'utf8' }).trim();
+  const path = findChromium();
+  if (path !== undefined) return path;
+  console.error('Chromium is missing: run `npm test` once (it installs Debian\'s chromium where it may), or set CHROMIUM_PATH');
+  process.exit(1);
 }
 
 export function launchChromium() {
