@@ -5,7 +5,26 @@ import { createHash, createPublicKey } from 'node:crypto';
 import { createServer } from 'node:https';
 import selfsigned from 'selfsigned';
 
-/** The answer a service host gives: an empty JSON success, open to any origin. */
+// A transparent 1 x 1 GIF.
+const PIXEL = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
+
+/** An empty body of the kind the request asked for, so a script, style sheet or image loads cleanly. */
+function body(request) {
+  switch (request.headers['sec-fetch-dest']) {
+    case 'script':
+    case 'worker':
+    case 'serviceworker':
+      return { type: 'text/javascript', content: '' };
+    case 'style':
+      return { type: 'text/css', content: '' };
+    case 'image':
+      return { type: 'image/gif', content: PIXEL };
+    default:
+      return { type: 'application/json', content: '{}' };
+  }
+}
+
+/** The answer a service host gives: an empty success, open to any origin. */
 function answer(request, response) {
   const headers = {
     'access-control-allow-origin': request.headers.origin ?? '*',
@@ -17,7 +36,8 @@ function answer(request, response) {
     response.writeHead(204, headers).end();
     return;
   }
-  response.writeHead(200, { ...headers, 'content-type': 'application/json' }).end('{}');
+  const { type, content } = body(request);
+  response.writeHead(200, { ...headers, 'content-type': type }).end(content);
 }
 
 /**
