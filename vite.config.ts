@@ -36,6 +36,8 @@ export default defineConfig({
       },
     }),
   ],
+  // The crash-reporting SDK's own flags: no debug logging or tracing code in the build.
+  define: { __SENTRY_DEBUG__: false, __SENTRY_TRACING__: false },
   build: { target: 'es2022', sourcemap: true },
   worker: { format: 'es' },
   preview: { port: 4173, strictPort: true },

@@ -1,7 +1,7 @@
 // Launch figures of the production build in Chromium: the JavaScript (gzip) loaded before the splash is
-// interactive, and launch to first paint and to the splash under mobile throttling.
+// interactive, the crash-reporting chunk, and launch to first paint and to the splash under mobile throttling.
 // Run from the project root after `npm run build`.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchChromium, median, serveCopy } from './support.mjs';
@@ -53,6 +53,11 @@ try {
   }
   console.log(`scripts before the splash: ${[...scripts].join(', ')}`);
   console.log(`initial JavaScript before the splash: ${(gzip / 1024).toFixed(1)} KiB gzip (${(raw / 1024).toFixed(1)} KiB raw, ${scripts.size} files; budget 150 KiB gzip)`);
+  const crashChunk = readdirSync(join(served.root, 'assets')).find((name) => /^sentry-sdk-.*\.js$/.test(name));
+  if (crashChunk !== undefined) {
+    const bytes = readFileSync(join(served.root, 'assets', crashChunk));
+    console.log(`crash-reporting chunk (loaded after the first screen): ${(gzipSync(bytes, { level: 9 }).length / 1024).toFixed(1)} KiB gzip (${(bytes.length / 1024).toFixed(1)} KiB raw; budget 30 KiB gzip)`);
+  }
   console.log(`launch to first contentful paint (throttled): ${median(firstPaints).toFixed(0)} ms median of ${ROUNDS}`);
   console.log(`launch to splash shown (throttled): ${median(splashes).toFixed(0)} ms median of ${ROUNDS}`);
 } finally {

@@ -62,7 +62,7 @@ function installDebianPackage(apt) {
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   // An update that cannot reach every source still leaves usable lists; the install says whether it worked.
   spawnSync(apt, ['update'], { stdio: 'inherit', env });
-  const install = spawnSync(apt, ['install', '-y', 'chromium'], { stdio: 'inherit', env });
+  const install = spawnSync(apt, ['install', '-y', '--no-upgrade', 'chromium'], { stdio: 'inherit', env });
   return install.status === 0;
 }
 

@@ -4,12 +4,14 @@ import { WebCrashReporter } from './web-crash-reporter';
 
 const calls: string[] = [];
 
-vi.mock('@sentry/react', () => ({
+vi.mock('./sentry-sdk', () => ({
   init: (options: { release: string }) => calls.push(`init ${options.release}`),
   setUser: (user: { id: string }) => calls.push(`user ${user.id}`),
   setTags: () => calls.push('tags'),
   captureException: (error: unknown) => calls.push(`capture ${String(error)}`),
   addBreadcrumb: () => calls.push('breadcrumb'),
+  makeFetchTransport: () => undefined,
+  makeBrowserOfflineTransport: () => () => undefined,
 }));
 
 describe('WebCrashReporter', () => {

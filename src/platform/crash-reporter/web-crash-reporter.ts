@@ -1,4 +1,4 @@
-import type * as SentrySdk from '@sentry/react';
+import type * as SentrySdk from './sentry-sdk';
 import type { CrashEvent, CrashHint, CrashReporter, CrashReporterOptions } from './crash-reporter';
 
 type Sdk = typeof SentrySdk;
@@ -17,7 +17,8 @@ function toTextTags(tags: Record<string, unknown> | undefined): Record<string, s
 
 /**
  * Crash reporting on the Sentry browser SDK. The SDK's code loads in the background so it does not delay the
- * first screen; until it is there, uncaught errors and every call are kept and handed over in order.
+ * first screen; until it is there, uncaught errors and every call are kept and handed over in order. Reports
+ * survive being offline.
  */
 export class WebCrashReporter implements CrashReporter {
   #sdk: Sdk | undefined;
@@ -26,12 +27,17 @@ export class WebCrashReporter implements CrashReporter {
 
   init(options: CrashReporterOptions): Promise<void> {
     this.#catchEarlyErrors();
-    import('@sentry/react')
+    import('./sentry-sdk')
       .then((sdk) => {
+        const offlineTransport = sdk.makeBrowserOfflineTransport(sdk.makeFetchTransport);
         sdk.init({
           dsn: options.dsn,
           release: options.release,
           sampleRate: options.sampleRate,
+          // Reports made without a network wait in IndexedDB, also across restarts, and go out once it is back;
+          // no send is tried while the browser knows it is offline, so none fails.
+          transport: (transportOptions) =>
+            offlineTransport({ ...transportOptions, flushAtStartup: true, shouldSend: () => navigator.onLine }),
           beforeSend: (event, hint) => {
             const data: unknown = hint.data;
             const changed: CrashEvent = options.beforeSend(
