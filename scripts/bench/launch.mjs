@@ -53,7 +53,7 @@ try {
   }
   console.log(`scripts before the splash: ${[...scripts].join(', ')}`);
   console.log(`initial JavaScript before the splash: ${(gzip / 1024).toFixed(1)} KiB gzip (${(raw / 1024).toFixed(1)} KiB raw, ${scripts.size} files; budget 150 KiB gzip)`);
-  const crashChunk = readdirSync(join(served.root, 'assets')).find((name) => /^sentry-sdk-.*\.js$/.test(name));
+  const crashChunk = readdirSync(join(served.root, 'assets')).find((name) => /^web-sentry-sdk-.*\.js$/.test(name));
   if (crashChunk !== undefined) {
     const bytes = readFileSync(join(served.root, 'assets', crashChunk));
     console.log(`crash-reporting chunk (loaded after the first screen): ${(gzipSync(bytes, { level: 9 }).length / 1024).toFixed(1)} KiB gzip (${(bytes.length / 1024).toFixed(1)} KiB raw; budget 30 KiB gzip)`);

@@ -4,7 +4,7 @@ import { WebCrashReporter } from './web-crash-reporter';
 
 const calls: string[] = [];
 
-vi.mock('./sentry-sdk', () => ({
+vi.mock('./web-sentry-sdk', () => ({
   init: (options: { release: string }) => calls.push(`init ${options.release}`),
   setUser: (user: { id: string }) => calls.push(`user ${user.id}`),
   setTags: () => calls.push('tags'),

@@ -1,4 +1,4 @@
-import type * as SentrySdk from './sentry-sdk';
+import type * as SentrySdk from './web-sentry-sdk';
 import type { CrashEvent, CrashHint, CrashReporter, CrashReporterOptions } from './crash-reporter';
 
 type Sdk = typeof SentrySdk;
@@ -27,7 +27,7 @@ export class WebCrashReporter implements CrashReporter {
 
   init(options: CrashReporterOptions): Promise<void> {
     this.#catchEarlyErrors();
-    import('./sentry-sdk')
+    import('./web-sentry-sdk')
       .then((sdk) => {
         const offlineTransport = sdk.makeBrowserOfflineTransport(sdk.makeFetchTransport);
         sdk.init({
