@@ -64,7 +64,7 @@ beforeEach(() => {
 async function setAs(options: Partial<SetAsOptions> & { readonly stillShown?: boolean } = {}) {
   const seen: string[] = [];
   await RingtoneUtilities.setAs({
-    state: { inactiveQueue: assetQueue, currentIndex: 0 },
+    state: { inactiveQueue: assetQueue, queue: [], currentIndex: 0 },
     kind: RingtoneKind.ringtone,
     showSnackBar: (text) => seen.push(`snack bar: ${text}`),
     showErrorSnackBar: () => seen.push('error snack bar'),
@@ -119,8 +119,17 @@ describe('setting an asset track', () => {
     expect(files.files.get('/tmp/file_1726643920376.mp3')).toEqual(assetBytes[2]);
   });
 
+  it('takes the entry at currentIndex of the list that plays, which has lost a broken track', async () => {
+    const playing = [assetQueue[0], assetQueue[2]].flatMap((entry) => (entry === undefined ? [] : [entry]));
+    const state = new ActivePlayerState({ inactiveQueue: assetQueue, queue: playing, currentIndex: 1, isPlayerActive: true });
+
+    await setAs({ state });
+
+    expect(setCalls()[0]?.args).toEqual({ path: '/tmp/file_1726643920376.mp3' });
+  });
+
   it('takes the given entry over currentIndex', async () => {
-    await setAs({ state: { inactiveQueue: assetQueue, currentIndex: 2 }, indexMediaItem: 1 });
+    await setAs({ state: { inactiveQueue: assetQueue, queue: [], currentIndex: 2 }, indexMediaItem: 1 });
 
     expect(setCalls()[0]?.args).toEqual({ path: '/tmp/file_1726643911021.mp3' });
   });
@@ -130,7 +139,7 @@ describe('setting an asset track', () => {
     assetBundlePort.set(new FakeAssetBundle({ [sneaky]: new Uint8Array([1]) }));
     installPlatform({ level: 28 });
 
-    await setAs({ state: { inactiveQueue: [item(`asset:///${sneaky}`, 'Sneaky')], currentIndex: 0 } });
+    await setAs({ state: { inactiveQueue: [item(`asset:///${sneaky}`, 'Sneaky')], queue: [], currentIndex: 0 } });
 
     const [write] = files.writes;
     expect(write?.path).toBeDefined();
@@ -150,7 +159,7 @@ describe('setting a track from its address', () => {
     http.answer(remoteAddress, { status: 200, reasonPhrase: 'OK', headers, body: remoteBytes });
     const path = `/tmp/${stringHashCode(remoteAddress)}`;
 
-    expect(await setAs({ state: { inactiveQueue: remoteQueue, currentIndex: 0 } })).toEqual(['snack bar: Ringtone set']);
+    expect(await setAs({ state: { inactiveQueue: remoteQueue, queue: [], currentIndex: 0 } })).toEqual(['snack bar: Ringtone set']);
 
     expect(http.requests).toEqual([remoteAddress]);
     expect(files.files.get(path)).toEqual(remoteBytes);
@@ -162,7 +171,7 @@ describe('setting a track from its address', () => {
     http.answer('https://tracks.example/songs/my%20%22best%22%20song.mp3', { status: 200, reasonPhrase: 'OK', headers: {}, body: remoteBytes });
     installPlatform({ level: 28 });
 
-    expect(await setAs({ state: { inactiveQueue: [item(address, 'Best')], currentIndex: 0 } })).toEqual(['snack bar: Ringtone set']);
+    expect(await setAs({ state: { inactiveQueue: [item(address, 'Best')], queue: [], currentIndex: 0 } })).toEqual(['snack bar: Ringtone set']);
 
     expect(files.files.has(`/storage/Ringtones/${stringHashCode(address)}`)).toBe(true);
   });
@@ -179,7 +188,7 @@ describe('setting a track from its address', () => {
         : { status: answer, reasonPhrase: answer === 404 ? 'Not Found' : 'Internal Server Error', headers: {}, body: new Uint8Array([60, 104]) },
     );
 
-    expect(await setAs({ state: { inactiveQueue: remoteQueue, currentIndex: 0 } })).toEqual(['error snack bar']);
+    expect(await setAs({ state: { inactiveQueue: remoteQueue, queue: [], currentIndex: 0 } })).toEqual(['error snack bar']);
 
     expect(log.lines).toEqual([logLine]);
     expect(files.files.size).toBe(0);
@@ -230,7 +239,7 @@ describe('reporting the outcome', () => {
   });
 
   it('reports a missing queue entry instead of failing', async () => {
-    expect(await setAs({ state: { inactiveQueue: assetQueue, currentIndex: 5 } })).toEqual(['error snack bar']);
+    expect(await setAs({ state: { inactiveQueue: assetQueue, queue: [], currentIndex: 5 } })).toEqual(['error snack bar']);
     expect(log.lines).toEqual(['Ringtone set exception: No track at index 5']);
   });
 

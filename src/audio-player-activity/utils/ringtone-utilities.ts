@@ -55,8 +55,8 @@ const ringtoneChannel = new MethodChannel('ringtone_set');
 
 /** What `setAs` works on and reports to; the views supply the snack bars and the menu. */
 export interface SetAsOptions {
-  /** The player's current state. */
-  readonly state: { readonly inactiveQueue: readonly MediaItem[]; readonly currentIndex: number };
+  /** The player's current state: `currentIndex` counts in `queue` once a list has played, else in `inactiveQueue`. */
+  readonly state: { readonly inactiveQueue: readonly MediaItem[]; readonly queue: readonly MediaItem[]; readonly currentIndex: number };
   readonly kind: RingtoneKind;
   /** Close the menu afterwards (when it offers more than one entry). */
   readonly closeDropDown?: boolean;
@@ -132,7 +132,9 @@ export const RingtoneUtilities = { setAs } as const;
 
 async function prepareAndRegister({ state, kind, indexMediaItem }: SetAsOptions): Promise<unknown> {
   const index = indexMediaItem ?? state.currentIndex;
-  const track = state.inactiveQueue[index];
+  // The playing list loses the entries that failed, so its indices run behind the configured list's.
+  const list = indexMediaItem === undefined && state.queue.length > 0 ? state.queue : state.inactiveQueue;
+  const track = list[index];
   if (track === undefined) throw new RangeError(`No track at index ${index}`);
   const id = track.id;
   const type = isRemoteIdentifier(id) ? AudioType.network : AudioType.asset;
