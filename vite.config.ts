@@ -14,7 +14,7 @@ export default defineConfig({
       injectRegister: false,
       registerType: 'autoUpdate',
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,png,mp3,woff2,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,png,avif,webp,mp3,woff2,webmanifest}'],
         maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
       },
       manifest: {

@@ -8,7 +8,7 @@ const [root = 'dist-test-pages', port = '4174'] = process.argv.slice(2);
 const base = resolve(root);
 const types = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css',
-  '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml',
+  '.json': 'application/json', '.png': 'image/png', '.avif': 'image/avif', '.webp': 'image/webp', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml',
   '.mp3': 'audio/mpeg', '.woff2': 'font/woff2', '.woff': 'font/woff', '.map': 'application/json',
   '.webmanifest': 'application/manifest+json',
 };

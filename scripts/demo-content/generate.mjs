@@ -11,11 +11,13 @@ import { encodePng } from './png.mjs';
 import { createRandom, hashSeed } from './prng.mjs';
 import { toHex } from './raster.mjs';
 import { tunes } from './tunes.mjs';
+import { variantModule, writeVariants } from './variants.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const PUBLIC = join(ROOT, 'public');
 const PLAYER_FOLDER = 'downloaded_assets/audioplayer_1726635697_d38bf7c55e';
 const MODULE_PATH = join(ROOT, 'src/builder/generated/tracks.ts');
+const VARIANTS_MODULE_PATH = join(ROOT, 'src/builder/generated/image-variants.ts');
 
 // File names carry download times; these two belong to the player's images.
 const IMAGE_TIMES = new Set([1726644114334, 1726644025700]);
@@ -109,20 +111,31 @@ async function main() {
   const audio = renderAudio(tracks.map(({ index, seed }) => ({ index, seed })));
 
   const sizes = {};
-  const image = (path, pixels) => {
-    sizes[path] = write(path, encodePng(pixels));
+  const variantWidths = {};
+  const record = (path, bytes) => {
+    sizes[path] = write(path, bytes);
+  };
+  // `widths`: the variants in modern formats, for the images on the first screens.
+  const image = async (path, pixels, widths = []) => {
+    const png = encodePng(pixels);
+    record(path, png);
+    if (widths.length === 0) return;
+    await writeVariants(record, path, png, widths);
+    variantWidths[path] = widths;
   };
   const scene = splash(...SPLASH_SIZE, SPINNER_CENTRE);
-  image('downloaded_assets/splash_1726644245276.png', scene.image);
-  image('downloaded_assets/file_1726644137140.png', logo(256));
-  image(`${PLAYER_FOLDER}/file_1726644114334.png`, playerBackground(720, 1280));
-  image(`${PLAYER_FOLDER}/file_1726644025700.png`, dashboardCard(600));
-  image('packages/audio_utilities/assets/music-icon.png', defaultCover(256));
-  image('icons/icon-192.png', appIcon(192, { fullBleed: false, noteFraction: 0.56 }));
-  image('icons/icon-512.png', appIcon(512, { fullBleed: false, noteFraction: 0.56 }));
-  image('icons/maskable-512.png', appIcon(512, { fullBleed: true, noteFraction: 0.44 }));
-  image('icons/apple-touch-icon.png', appIcon(180, { fullBleed: true, noteFraction: 0.5 }));
-  image('favicon.png', appIcon(64, { fullBleed: false, noteFraction: 0.62 }));
+  // Phone screens (about 360-430 px wide at 2-3x) and desktop windows.
+  await image('downloaded_assets/splash_1726644245276.png', scene.image, [540, 1080, 1512]);
+  // Shown 80 px wide: 1x, 2x, 3x.
+  await image('downloaded_assets/file_1726644137140.png', logo(256), [80, 160, 240]);
+  await image(`${PLAYER_FOLDER}/file_1726644114334.png`, playerBackground(720, 1280), [360, 720]);
+  await image(`${PLAYER_FOLDER}/file_1726644025700.png`, dashboardCard(600), [300, 600]);
+  await image('packages/audio_utilities/assets/music-icon.png', defaultCover(256));
+  await image('icons/icon-192.png', appIcon(192, { fullBleed: false, noteFraction: 0.56 }));
+  await image('icons/icon-512.png', appIcon(512, { fullBleed: false, noteFraction: 0.56 }));
+  await image('icons/maskable-512.png', appIcon(512, { fullBleed: true, noteFraction: 0.44 }));
+  await image('icons/apple-touch-icon.png', appIcon(180, { fullBleed: true, noteFraction: 0.5 }));
+  await image('favicon.png', appIcon(64, { fullBleed: false, noteFraction: 0.62 }));
 
   const covers = tracks.map(({ index, seed }) => (TRACKS_WITHOUT_PICTURE.includes(index) ? null : encodePng(trackCover(index, seed))));
   const back = encodePng(backCover());
@@ -146,6 +159,7 @@ async function main() {
   const splashColors = { top: toHex(scene.top), bottom: toHex(scene.bottom) };
   mkdirSync(dirname(MODULE_PATH), { recursive: true });
   writeFileSync(MODULE_PATH, trackModule(tracks, splashColors));
+  writeFileSync(VARIANTS_MODULE_PATH, variantModule(variantWidths));
 
   console.log(report.join('\n'));
   for (const [path, bytes] of Object.entries(sizes)) console.log(`${(bytes / 1024).toFixed(0).padStart(4)} KiB  ${path}`);

@@ -7,6 +7,8 @@ import { ActivityCard, lato20Bold, playerCardBand } from '../builder-base/widget
 import { uniqueCardKey, type DashboardWidget } from '../builder-base/widgets/dashboard-elements/dashboard-widget';
 import { NativeAdCard, useAdCardError } from '../builder-base/widgets/dashboard-elements/native-ad-card';
 import { dashboardActivity1726644258297895Theme } from '../builder/config/themes';
+import { assetBundlePort } from '../platform/asset-bundle/asset-bundle';
+import { FakeAssetBundle } from '../platform/asset-bundle/fake-asset-bundle';
 import { installFakeShellPlatform, type FakeShellPlatform } from '../test-support/fake-platform';
 import { renderInApp } from '../test-support/render-in-app';
 import { TestActivity } from '../test-support/test-activity';
@@ -82,6 +84,7 @@ describe('dashboard', () => {
 
   beforeEach(() => {
     fakes = installFakeShellPlatform();
+    assetBundlePort.set(new FakeAssetBundle());
     failAd = undefined;
   });
 

@@ -7,6 +7,7 @@ import { useRateAppCheck } from '../services/rate-app';
 import { muiThemeOf } from '../theme/mui-theme';
 import type { ThemeData } from '../theme/theme-data';
 import { AppDrawer } from '../widgets/drawer/app-drawer';
+import { AssetPicture, behindContent } from '../widgets/asset-picture';
 import type { BaseActivityModel } from './base-activity-model';
 
 export interface ActivityFrameProps {
@@ -25,7 +26,6 @@ export function ActivityFrame({ model, body }: ActivityFrameProps): ReactNode {
   const theme = model.theme ?? appModel.theme;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = model.navigationType === 'drawer';
-  const background = model.backgroundImage === undefined ? 'none' : `url("${model.backgroundImage}") center / cover no-repeat`;
   return (
     <ThemeProvider theme={muiThemeOf(theme)}>
       <Box
@@ -36,12 +36,15 @@ export function ActivityFrame({ model, body }: ActivityFrameProps): ReactNode {
           inset: 0,
           display: 'flex',
           flexDirection: 'column',
-          background,
+          isolation: 'isolate',
           backgroundColor: theme.scaffoldBackgroundColor.toCss(),
           color: theme.colorScheme.onBackground.toCss(),
           overflow: 'hidden',
         }}
       >
+        {model.backgroundImage !== undefined && (
+          <AssetPicture assetKey={model.backgroundImage} sizes="max(100vw, 56.25vh)" fit="cover" sx={behindContent} />
+        )}
         {body(
           theme,
           hasDrawer

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState, type ReactNode } from 'react';
-import { assetBundle } from '../../../platform/asset-bundle/asset-bundle';
 import { random } from '../../../platform/random/random';
 import { systemChrome } from '../../../platform/system-chrome/system-chrome';
 import { usePageStack } from '../../../toolkit/navigator/navigator-view';
@@ -14,6 +13,7 @@ import { SplashDelay } from './splash-delay';
 import { splashDelaySource } from './splash-delay-source';
 import type { SplashScreenActivityModel } from './splash-screen-activity-model';
 import { useElementSize } from '../../../toolkit/react/use-element-size';
+import { AssetPicture, behindContent } from '../../widgets/asset-picture';
 
 export interface SplashScreenActivityProps {
   readonly model: SplashScreenActivityModel;
@@ -22,6 +22,11 @@ export interface SplashScreenActivityProps {
 }
 
 const logoSize = 80;
+
+/** How wide the background is shown when it covers the screen: the screen's width, or more on a wide one. */
+function coverSizes(model: SplashScreenActivityModel): string {
+  return `max(100vw, ${String(Math.round((model.imageWidth / model.imageHeight) * 10000) / 100)}vh)`;
+}
 const centre: Alignment = { x: 0, y: 0 };
 
 /**
@@ -84,12 +89,10 @@ export function SplashScreenActivity({ model, startActivityModel }: SplashScreen
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
-        backgroundImage: `url("${assetBundle().url(model.backgroundImage)}")`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        backgroundRepeat: 'no-repeat',
+        isolation: 'isolate',
       }}
     >
+      <AssetPicture assetKey={model.backgroundImage} sizes={coverSizes(model)} fit="cover" sx={behindContent} />
       <Box
         data-testid="splash-progress"
         sx={{ position: 'absolute', width: indicator, height: indicator }}
@@ -101,19 +104,11 @@ export function SplashScreenActivity({ model, startActivityModel }: SplashScreen
         {/* Stroke 4 of a 40 px indicator, in MUI's 44-unit view box. */}
         <CircularProgress aria-label="Loading" size={indicator} thickness={(4 * 44) / indicator} sx={{ color: model.progressColor.toCss(), display: 'block' }} />
       </Box>
-      <Box
-        component="img"
-        src={assetBundle().url(model.logoImage)}
-        alt=""
-        sx={{
-          position: 'absolute',
-          left: '50%',
-          top: '50%',
-          width: logoSize,
-          height: logoSize,
-          transform: 'translate(-50%, -50%)',
-          objectFit: 'contain',
-        }}
+      <AssetPicture
+        assetKey={model.logoImage}
+        sizes={`${String(logoSize)}px`}
+        fit="contain"
+        sx={{ position: 'absolute', left: '50%', top: '50%', width: logoSize, height: logoSize, transform: 'translate(-50%, -50%)' }}
       />
     </Box>
   );

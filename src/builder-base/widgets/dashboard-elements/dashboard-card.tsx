@@ -5,6 +5,7 @@ import type { PageStack } from '../../../toolkit/navigator/page-stack';
 import type { BaseActivityModel } from '../../activities/base-activity-model';
 import { navigationController } from '../../services/navigation-controller';
 import { Color } from '../../theme/color';
+import { AssetPicture, behindContent } from '../asset-picture';
 import { cssOfTextStyle } from '../../theme/mui-theme';
 import type { TextStyle } from '../../theme/text-theme';
 import { uniqueCardKey, type DashboardWidget, type StaggeredTile } from './dashboard-widget';
@@ -71,9 +72,10 @@ function DashboardCardView({ card }: { readonly card: DashboardCard }): ReactNod
           height: '100%',
           display: 'flex',
           alignItems: 'flex-end',
-          background: `url("${fields.backgroundImage}") center / cover no-repeat`,
+          isolation: 'isolate',
         }}
       >
+        <AssetPicture assetKey={fields.backgroundImage} sizes="100vw" fit="cover" sx={behindContent} />
         <Box sx={{ width: '100%', minHeight: 67, backgroundColor: fields.titleBandColor.toCss(), p: '8px 15px 15px 15px', boxSizing: 'border-box' }}>
           <Typography component="h2" sx={{ ...cssOfTextStyle(fields.titleStyle), textAlign: 'start' }}>
             {fields.title}

@@ -37,6 +37,7 @@ function NativeAdCardView({ card }: { readonly card: NativeAdCard }): ReactNode 
   const { left, top, right, bottom } = card.margin;
   return (
     <Card
+      component="aside"
       elevation={0}
       aria-label="Advertisement"
       sx={{

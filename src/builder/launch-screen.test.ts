@@ -1,0 +1,48 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { imageSources } from '../builder-base/helpers/image-sources';
+import { imageVariantWidths } from './generated/image-variants';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
+const html = new DOMParser().parseFromString(readFileSync(join(root, 'index.html'), 'utf8'), 'text/html');
+const asKey = (url: string) => url.replace(/^\.\//, '');
+const sourcesOf = (key: string) => imageSources(key, (path) => `./${path}`);
+
+describe('the launch screen in index.html', () => {
+  const pictures = [...html.querySelectorAll('#launch-screen picture')];
+
+  it('shows the splash background and the logo, each from its generated variants', () => {
+    expect(pictures.map((picture) => asKey(picture.querySelector('img')?.getAttribute('src') ?? ''))).toEqual([
+      'downloaded_assets/splash_1726644245276.png',
+      'downloaded_assets/file_1726644137140.png',
+    ]);
+    for (const picture of pictures) {
+      const key = asKey(picture.querySelector('img')?.getAttribute('src') ?? '');
+      const sources = sourcesOf(key);
+      expect(imageVariantWidths[key], key).toBeDefined();
+      expect([...picture.querySelectorAll('source')].map((source) => [source.getAttribute('type'), source.getAttribute('srcset')])).toEqual([
+        ['image/avif', sources.avif],
+        ['image/webp', sources.webp],
+      ]);
+    }
+  });
+
+  it('preloads the AVIF variants it shows, the logo (the largest paint) first', () => {
+    const preloads = [...html.querySelectorAll('link[rel="preload"][as="image"]')];
+    expect(preloads.map((link) => [link.getAttribute('type'), link.getAttribute('imagesrcset'), link.getAttribute('fetchpriority')])).toEqual([
+      ['image/avif', sourcesOf('downloaded_assets/file_1726644137140.png').avif, 'high'],
+      ['image/avif', sourcesOf('downloaded_assets/splash_1726644245276.png').avif, null],
+    ]);
+    const shownSizes = pictures.map((picture) => picture.querySelector('source')?.getAttribute('sizes'));
+    expect(preloads.map((link) => link.getAttribute('imagesizes'))).toEqual([shownSizes[1], shownSizes[0]]);
+  });
+
+  it('names only files that exist', () => {
+    const urls = [...html.querySelectorAll('#launch-screen source, link[rel="preload"]')]
+      .flatMap((element) => (element.getAttribute('srcset') ?? element.getAttribute('imagesrcset') ?? '').split(', '))
+      .map((entry) => asKey(entry.split(' ')[0] ?? ''));
+    expect(urls.filter((key) => !existsSync(join(root, 'public', key)))).toEqual([]);
+  });
+});
