@@ -5,11 +5,12 @@ import '@fontsource/open-sans/latin-700-italic.css';
 import '@fontsource/lato/latin-700.css';
 import '@fortawesome/fontawesome-free/css/solid.min.css';
 import './styles.css';
-import { startApp } from './builder/start-up';
-import { renderRoot } from './builder/render-root';
-import { registerServiceWorker } from './platform/service-worker/web-service-worker';
-import { installWebPlatform } from './platform/web-platform';
+import { launchScreenPainted } from './platform/app-document/web-launch-screen';
 
-installWebPlatform();
-void startApp(renderRoot);
-registerServiceWorker();
+// The page paints its launch screen first; the app's code is fetched and run after that, so the first paint
+// waits for nothing but the page and its two images.
+launchScreenPainted()
+  .then(() => import('./app-start'))
+  .catch((error: unknown) => {
+    console.error('The app could not load', error);
+  });

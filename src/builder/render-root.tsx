@@ -1,10 +1,14 @@
-import { createRoot } from 'react-dom/client';
+import { startTransition } from 'react';
 import type { AppModel } from '../builder-base/models/app-model';
 import { eCommerceConfigProvider } from '../builder-base/services/app-language/app-language-providers';
 import { overrideWithValue } from '../toolkit/provider-container';
 import { ProviderScope } from '../toolkit/react/provider-scope';
 import type { AppointmentRepository } from '../builder-base/services/disabled-features/disabled-features';
 import { MyApp } from './my-app';
+
+// React's renderer is the largest module of all: loaded apart, it is fetched beside the rest of the app and
+// evaluated in a task of its own, so the page never stops answering for long.
+const reactDomClient = import('react-dom/client');
 
 // This app has no e-commerce configuration.
 const overrides = [overrideWithValue(eCommerceConfigProvider, undefined)];
@@ -13,9 +17,19 @@ const overrides = [overrideWithValue(eCommerceConfigProvider, undefined)];
 export function renderRoot(appModel: AppModel, appointmentRepository: AppointmentRepository): void {
   const element = document.getElementById('root');
   if (element === null) throw new Error('The page has no #root element');
-  createRoot(element).render(
-    <ProviderScope overrides={overrides}>
-      <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
-    </ProviderScope>,
-  );
+  reactDomClient
+    .then(({ createRoot }) => {
+      const root = createRoot(element);
+      // As a transition the first render yields to the browser every few milliseconds instead of holding it.
+      startTransition(() => {
+        root.render(
+          <ProviderScope overrides={overrides}>
+            <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+          </ProviderScope>,
+        );
+      });
+    })
+    .catch((error: unknown) => {
+      console.error('The app could not load its renderer', error);
+    });
 }

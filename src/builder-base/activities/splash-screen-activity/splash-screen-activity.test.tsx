@@ -140,8 +140,9 @@ describe('SplashScreenActivity', () => {
     expect(routes()).toEqual(['/splash']);
     expect(fakes.clock.pendingTimers).toBe(0);
 
+    const accept = await screen.findByRole('button', { name: 'Accept' });
     act(() => {
-      screen.getByRole('button', { name: 'Accept' }).click();
+      accept.click();
     });
     await act(() => fakes.clock.advance(3499));
     expect(routes()).toEqual(['/splash']);

@@ -38,7 +38,7 @@ describe('AgreementScope', () => {
     const terms = { version: '1', title: 'Terms of use', text: 'Be kind.' };
     render(<AgreementScope createCubit={() => new AgreementCubit(new AgreementDaoImpl(), () => Promise.resolve(terms))} />);
     await act(() => flushMicrotasks());
-    const dialog = screen.getByRole('dialog', { name: 'Terms of use' });
+    const dialog = await screen.findByRole('dialog', { name: 'Terms of use' });
     expect(dialog.textContent).toContain('Be kind.');
 
     fireEvent.keyDown(dialog, { key: 'Escape' });

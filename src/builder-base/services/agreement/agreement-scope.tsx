@@ -1,10 +1,4 @@
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import { useId, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { createToken, Provide, useProvided } from '../../../toolkit/react/provider';
 import { useCubit } from '../../../toolkit/react/use-cubit';
 import { AgreementCubit } from './agreement-cubit';
@@ -37,21 +31,16 @@ export function AgreementScope({ children, createCubit = () => new AgreementCubi
 const dialogChanged = (previous: AgreementState, next: AgreementState) =>
   previous instanceof AgreementDialogState || next instanceof AgreementDialogState;
 
+// Most starts have no agreement to show, so the dialog's code loads only when one is pending.
+const AgreementDialogView = lazy(() => import('./agreement-dialog'));
+
 function AgreementDialog(): ReactNode {
   const cubit = useAgreementCubit();
   const state = useCubit(cubit, dialogChanged);
-  const titleId = useId();
   if (!(state instanceof AgreementDialogState)) return null;
   return (
-    // No `onClose`: neither the backdrop nor Escape closes it, the agreement has to be accepted.
-    <Dialog open aria-labelledby={titleId}>
-      <DialogTitle id={titleId}>{state.agreement.title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{state.agreement.text}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => void cubit.accept()}>Accept</Button>
-      </DialogActions>
-    </Dialog>
+    <Suspense fallback={null}>
+      <AgreementDialogView agreement={state.agreement} onAccept={() => void cubit.accept()} />
+    </Suspense>
   );
 }
