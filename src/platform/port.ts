@@ -2,7 +2,7 @@
 export interface Port<T> {
   readonly name: string;
   /** The installed implementation; fails, naming the port, when none is installed. */
-  get(): T;
+  readonly get: () => T;
   /** Installs an implementation (the web platform at start-up, fakes in tests). */
   set(implementation: T): void;
   /** Uninstalls the implementation (tests). */
@@ -16,7 +16,7 @@ export function definePort<T>(name: string): Port<T> {
   let current: { readonly implementation: T } | undefined;
   const port: Port<T> = {
     name,
-    get() {
+    get: () => {
       if (current === undefined) throw new Error(`No ${name} installed: install the web platform, or a fake in tests`);
       return current.implementation;
     },

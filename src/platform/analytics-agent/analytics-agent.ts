@@ -23,6 +23,4 @@ export interface AnalyticsAgent {
 }
 
 export const analyticsAgentPort = definePort<AnalyticsAgent>('AnalyticsAgent');
-
-/** The installed analytics agent. */
-export const analyticsAgent = (): AnalyticsAgent => analyticsAgentPort.get();
+export const analyticsAgent = analyticsAgentPort.get;

@@ -9,6 +9,4 @@ export interface AppDocument {
 }
 
 export const appDocumentPort = definePort<AppDocument>('AppDocument');
-
-/** The installed document. */
-export const appDocument = (): AppDocument => appDocumentPort.get();
+export const appDocument = appDocumentPort.get;

@@ -8,6 +8,4 @@ export interface AppLifecycle {
 }
 
 export const appLifecyclePort = definePort<AppLifecycle>('AppLifecycle');
-
-/** The installed lifecycle source. */
-export const appLifecycle = (): AppLifecycle => appLifecyclePort.get();
+export const appLifecycle = appLifecyclePort.get;

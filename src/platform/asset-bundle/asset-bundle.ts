@@ -11,6 +11,4 @@ export interface AssetBundle {
 }
 
 export const assetBundlePort = definePort<AssetBundle>('AssetBundle');
-
-/** The installed asset bundle. */
-export const assetBundle = (): AssetBundle => assetBundlePort.get();
+export const assetBundle = assetBundlePort.get;

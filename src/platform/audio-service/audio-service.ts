@@ -29,6 +29,4 @@ export interface AudioService {
 }
 
 export const audioServicePort = definePort<AudioService>('AudioService');
-
-/** The installed media service. */
-export const audioService = (): AudioService => audioServicePort.get();
+export const audioService = audioServicePort.get;

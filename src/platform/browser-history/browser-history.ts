@@ -24,6 +24,4 @@ export interface BrowserHistory {
 }
 
 export const browserHistoryPort = definePort<BrowserHistory>('BrowserHistory');
-
-/** The installed history. */
-export const browserHistory = (): BrowserHistory => browserHistoryPort.get();
+export const browserHistory = browserHistoryPort.get;

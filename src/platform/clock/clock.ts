@@ -18,6 +18,4 @@ export interface Clock {
 }
 
 export const clockPort = definePort<Clock>('Clock');
-
-/** The installed clock. */
-export const clock = (): Clock => clockPort.get();
+export const clock = clockPort.get;

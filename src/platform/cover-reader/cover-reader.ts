@@ -11,6 +11,4 @@ export interface CoverReader {
 }
 
 export const coverReaderPort = definePort<CoverReader>('CoverReader');
-
-/** The installed cover reader. */
-export const coverReader = (): CoverReader => coverReaderPort.get();
+export const coverReader = coverReaderPort.get;

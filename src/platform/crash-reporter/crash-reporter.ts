@@ -30,6 +30,4 @@ export interface CrashReporter {
 }
 
 export const crashReporterPort = definePort<CrashReporter>('CrashReporter');
-
-/** The installed crash reporter. */
-export const crashReporter = (): CrashReporter => crashReporterPort.get();
+export const crashReporter = crashReporterPort.get;

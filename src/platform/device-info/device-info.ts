@@ -14,6 +14,4 @@ export interface DeviceInfo {
 }
 
 export const deviceInfoPort = definePort<DeviceInfo>('DeviceInfo');
-
-/** The installed device info. */
-export const deviceInfo = (): DeviceInfo => deviceInfoPort.get();
+export const deviceInfo = deviceInfoPort.get;

@@ -16,6 +16,4 @@ export interface FileStore {
 }
 
 export const fileStorePort = definePort<FileStore>('FileStore');
-
-/** The installed file store. */
-export const fileStore = (): FileStore => fileStorePort.get();
+export const fileStore = fileStorePort.get;

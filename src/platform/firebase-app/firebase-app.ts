@@ -14,6 +14,4 @@ export interface FirebaseApp {
 }
 
 export const firebaseAppPort = definePort<FirebaseApp>('FirebaseApp');
-
-/** The installed Firebase. */
-export const firebaseApp = (): FirebaseApp => firebaseAppPort.get();
+export const firebaseApp = firebaseAppPort.get;

@@ -6,6 +6,4 @@ export interface FrameScheduler {
 }
 
 export const frameSchedulerPort = definePort<FrameScheduler>('FrameScheduler');
-
-/** The installed frame scheduler. */
-export const frameScheduler = (): FrameScheduler => frameSchedulerPort.get();
+export const frameScheduler = frameSchedulerPort.get;

@@ -17,6 +17,4 @@ export interface HttpClient {
 }
 
 export const httpClientPort = definePort<HttpClient>('HttpClient');
-
-/** The installed HTTP client. */
-export const httpClient = (): HttpClient => httpClientPort.get();
+export const httpClient = httpClientPort.get;

@@ -9,6 +9,4 @@ export interface KeyValueStore {
 }
 
 export const keyValueStorePort = definePort<KeyValueStore>('KeyValueStore');
-
-/** The installed key-value store. */
-export const keyValueStore = (): KeyValueStore => keyValueStorePort.get();
+export const keyValueStore = keyValueStorePort.get;

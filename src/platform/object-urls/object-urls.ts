@@ -9,6 +9,4 @@ export interface ObjectUrls {
 }
 
 export const objectUrlsPort = definePort<ObjectUrls>('ObjectUrls');
-
-/** The installed object-URL factory. */
-export const objectUrls = (): ObjectUrls => objectUrlsPort.get();
+export const objectUrls = objectUrlsPort.get;

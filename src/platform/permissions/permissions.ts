@@ -13,6 +13,4 @@ export interface Permissions {
 }
 
 export const permissionsPort = definePort<Permissions>('Permissions');
-
-/** The installed permissions service. */
-export const permissions = (): Permissions => permissionsPort.get();
+export const permissions = permissionsPort.get;

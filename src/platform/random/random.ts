@@ -9,6 +9,4 @@ export interface Random {
 }
 
 export const randomPort = definePort<Random>('Random');
-
-/** The installed random source. */
-export const random = (): Random => randomPort.get();
+export const random = randomPort.get;

@@ -11,6 +11,4 @@ export interface SystemChrome {
 }
 
 export const systemChromePort = definePort<SystemChrome>('SystemChrome');
-
-/** The installed system chrome. */
-export const systemChrome = (): SystemChrome => systemChromePort.get();
+export const systemChrome = systemChromePort.get;

@@ -8,6 +8,4 @@ export interface UrlLauncher {
 }
 
 export const urlLauncherPort = definePort<UrlLauncher>('UrlLauncher');
-
-/** The installed URL launcher. */
-export const urlLauncher = (): UrlLauncher => urlLauncherPort.get();
+export const urlLauncher = urlLauncherPort.get;
