@@ -27,6 +27,7 @@ import { SnackBarHost } from '../toolkit/snack-bar/snack-bar-host';
 import { addressRouteOpener, SPLASH_ROUTE } from './address-routes';
 import { globalAudioPlayerCubitToken, html5GameObserverToken } from './app-scope';
 import { isRightToLeft, supportedLocales } from './helpers/supported-locales-helper';
+import { startPush } from './start-push';
 
 const appointmentCubitToken = createToken<GlobalAppointmentCubit>('GlobalAppointmentCubit');
 const gamificationCubitToken = createToken<GamificationCubit>('GamificationCubit');
@@ -53,6 +54,7 @@ function createRootState(appModel: AppModel): RootState {
     ],
   );
   stack.push(SPLASH_ROUTE);
+  startPush(appModel, () => stack);
   return { html5GameObserver, globalAudioPlayerCubit, stack, gamificationCubit: new GamificationCubit() };
 }
 

@@ -20,6 +20,8 @@ import { FakeFrameScheduler } from '../platform/frame-scheduler/fake-frame-sched
 import { frameSchedulerPort } from '../platform/frame-scheduler/frame-scheduler';
 import { FakeKeyValueStore } from '../platform/key-value-store/fake-key-value-store';
 import { keyValueStorePort } from '../platform/key-value-store/key-value-store';
+import { FakePushService } from '../platform/push-service/fake-push-service';
+import { pushServicePort } from '../platform/push-service/push-service';
 import { FakeRandom } from '../platform/random/fake-random';
 import { randomPort } from '../platform/random/random';
 import { FakeSystemChrome } from '../platform/system-chrome/fake-system-chrome';
@@ -43,6 +45,7 @@ const bindings = {
   history: fakeFor(browserHistoryPort, () => new FakeBrowserHistory()),
   document: fakeFor(appDocumentPort, () => new FakeAppDocument()),
   frames: fakeFor(frameSchedulerPort, () => new FakeFrameScheduler()),
+  push: fakeFor(pushServicePort, () => new FakePushService()),
 };
 
 /** The shell's fakes, installed in their ports. */

@@ -1,0 +1,38 @@
+import { developerLog } from '../../../platform/developer-log/developer-log';
+import { pushService } from '../../../platform/push-service/push-service';
+import type { BaseActivity } from '../../activities/base-activity';
+import type { NavigatorKey } from './navigator-key';
+import { handleNotificationClick } from './notification-click-handler';
+import { whenOnAppPage } from './when-on-app-page';
+
+/** Push notifications: the SDK, the click handler and the permission prompt. */
+export const OneSignalWrapper = {
+  /**
+   * Starts push for `appId` (empty or "off": push stays off). Never fails and never holds up start-up: when the SDK
+   * cannot start, push is off with one developer-log line. The permission is asked in the page once an
+   * activity is on screen, since browsers block or mute a prompt that no tap started.
+   */
+  async init(activityList: readonly BaseActivity[], navigatorKey: NavigatorKey, appId: string): Promise<void> {
+    if (appId === '' || appId.toLowerCase() === 'off') return;
+    const push = pushService();
+    try {
+      await push.init(appId);
+    } catch (error: unknown) {
+      developerLog(`Push notifications are off: ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
+    push.addClickListener((notification) => {
+      handleNotificationClick(notification, activityList, navigatorKey).catch((error: unknown) => {
+        developerLog(`A notification click failed: ${String(error)}`);
+      });
+    });
+    const stack = navigatorKey();
+    if (stack === undefined) return;
+    whenOnAppPage(stack, activityList, () => {
+      // A refused or dismissed prompt changes nothing: the app works without notifications.
+      push.promptForPermission().catch((error: unknown) => {
+        developerLog(`The notification prompt did not show: ${String(error)}`);
+      });
+    });
+  },
+};

@@ -1,0 +1,25 @@
+import { definePort } from '../port';
+import { WebPushService } from './web-push-service';
+
+/** A clicked notification's fields, as the push SDK delivers them: outside input, so not trusted to be typed. */
+export interface ClickedNotification {
+  /** The address to open, if the notification has one. */
+  readonly launchUrl: unknown;
+  /** The sender's own data (a map from text to value), if any. */
+  readonly additionalData: unknown;
+}
+
+/** Push notifications. */
+export interface PushService {
+  /** Starts the SDK for `appId`; fails when it cannot load or the browser has no web push. */
+  init(appId: string): Promise<void>;
+  /** Asks, in the page, whether notifications may be shown; the browser's own prompt follows the user's tap. */
+  promptForPermission(): Promise<void>;
+  /** Calls `listener` for every clicked notification. */
+  addClickListener(listener: (notification: ClickedNotification) => void): void;
+}
+
+export const pushServicePort = definePort<PushService>('PushService', () => new WebPushService());
+
+/** The installed push service. */
+export const pushService = (): PushService => pushServicePort.get();
