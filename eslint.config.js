@@ -11,7 +11,7 @@ const platformGlobals = [
 ].map((name) => ({ name, message: `Use a port from src/platform/ instead of the global "${name}".` }));
 
 const vendorSdks = [{
-  regex: '^(@sentry/|firebase(/|$)|music-metadata|workbox-)',
+  regex: '^(@sentry/|firebase(/|$)|music-metadata|workbox-|react-onesignal$)',
   message: 'Vendor SDKs are reached through a port in src/platform/.',
 }];
 
