@@ -52,21 +52,15 @@ describe('root view and push notifications', () => {
     await renderRoot();
     // Push's code loads apart from the rest.
     await vi.waitFor(() => {
-      expect(fakes.push.calls).toEqual([`init ${appModel.oneSignalAppId}`, 'click listener']);
+      expect(fakes.push.calls).toEqual([`start ${appModel.oneSignalAppId}`, 'click listener']);
     });
     await act(() => fakes.clock.advance(3500));
     expect(screen.getByText('Home content')).toBeDefined();
-    expect(fakes.push.calls).toEqual([`init ${appModel.oneSignalAppId}`, 'click listener', 'prompt']);
+    expect(fakes.push.calls).toEqual([`start ${appModel.oneSignalAppId}`, 'click listener', 'prompt']);
   });
 
   it('does not wait for the SDK: the splash hands over while it is still loading', async () => {
-    pushServicePort.set({
-      init: () => new Promise<void>(() => undefined),
-      promptForPermission: () => Promise.reject(new Error('not started')),
-      addClickListener: () => {
-        throw new Error('not started');
-      },
-    });
+    pushServicePort.set({ start: () => new Promise(() => undefined) });
     await renderRoot();
     await act(() => fakes.clock.advance(3500));
     expect(screen.getByText('Home content')).toBeDefined();

@@ -38,6 +38,8 @@ import { objectUrlsPort } from './object-urls/object-urls';
 import { WebObjectUrls } from './object-urls/web-object-urls';
 import { permissionsPort } from './permissions/permissions';
 import { WebPermissions } from './permissions/web-permissions';
+import { pushServicePort } from './push-service/push-service';
+import { WebPushService } from './push-service/web-push-service';
 import { randomPort } from './random/random';
 import { WebRandom } from './random/web-random';
 import { systemChromePort } from './system-chrome/system-chrome';
@@ -67,6 +69,7 @@ export function installWebPlatform(): void {
   methodChannelsPort.set(new MethodChannelRegistry({ ringtone_set: ringtoneSetChannelHandlers() }));
   objectUrlsPort.set(new WebObjectUrls());
   permissionsPort.set(new WebPermissions());
+  pushServicePort.set(new WebPushService());
   randomPort.set(new WebRandom());
   systemChromePort.set(new WebSystemChrome());
   urlLauncherPort.set(new WebUrlLauncher());

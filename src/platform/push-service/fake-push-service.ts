@@ -1,4 +1,4 @@
-import type { ClickedNotification, PushService } from './push-service';
+import type { ClickedNotification, PushService, StartedPush } from './push-service';
 
 /** Records what the app asked of the SDK; `click` delivers a notification click as the SDK would. */
 export class FakePushService implements PushService {
@@ -7,19 +7,19 @@ export class FakePushService implements PushService {
 
   constructor(public failure?: Error) {}
 
-  init(appId: string): Promise<void> {
-    this.calls.push(`init ${appId}`);
-    return this.failure === undefined ? Promise.resolve() : Promise.reject(this.failure);
-  }
-
-  promptForPermission(): Promise<void> {
-    this.calls.push('prompt');
-    return Promise.resolve();
-  }
-
-  addClickListener(listener: (notification: ClickedNotification) => void): void {
-    this.calls.push('click listener');
-    this.#listeners.push(listener);
+  start(appId: string): Promise<StartedPush> {
+    this.calls.push(`start ${appId}`);
+    if (this.failure !== undefined) return Promise.reject(this.failure);
+    return Promise.resolve({
+      promptForPermission: () => {
+        this.calls.push('prompt');
+        return Promise.resolve();
+      },
+      addClickListener: (listener) => {
+        this.calls.push('click listener');
+        this.#listeners.push(listener);
+      },
+    });
   }
 
   click(notification: ClickedNotification): void {

@@ -1,5 +1,4 @@
 import { definePort } from '../port';
-import { WebPushService } from './web-push-service';
 
 /** A clicked notification's fields, as the push SDK delivers them: outside input, so not trusted to be typed. */
 export interface ClickedNotification {
@@ -9,17 +8,21 @@ export interface ClickedNotification {
   readonly additionalData: unknown;
 }
 
-/** Push notifications. */
-export interface PushService {
-  /** Starts the SDK for `appId`; fails when it cannot load or the browser has no web push. */
-  init(appId: string): Promise<void>;
+/** The push SDK once it has started. */
+export interface StartedPush {
   /** Asks, in the page, whether notifications may be shown; the browser's own prompt follows the user's tap. */
   promptForPermission(): Promise<void>;
   /** Calls `listener` for every clicked notification. */
   addClickListener(listener: (notification: ClickedNotification) => void): void;
 }
 
-export const pushServicePort = definePort<PushService>('PushService', () => new WebPushService());
+/** Push notifications. */
+export interface PushService {
+  /** Starts the SDK for `appId`; fails when it cannot load or the browser has no web push. */
+  start(appId: string): Promise<StartedPush>;
+}
+
+export const pushServicePort = definePort<PushService>('PushService');
 
 /** The installed push service. */
 export const pushService = (): PushService => pushServicePort.get();

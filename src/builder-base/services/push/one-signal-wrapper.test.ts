@@ -124,15 +124,15 @@ describe('push notifications', () => {
     it('starts the SDK with the app id, then listens for clicks and asks for the permission on an app page', async () => {
       await start();
       await flushMicrotasks();
-      expect(fakes.push.calls).toEqual([`init ${APP_ID}`, 'click listener', 'prompt']);
+      expect(fakes.push.calls).toEqual([`start ${APP_ID}`, 'click listener', 'prompt']);
     });
 
     it('asks for the permission only once the splash has handed over', async () => {
       await start(SPLASH);
-      expect(fakes.push.calls).toEqual([`init ${APP_ID}`, 'click listener']);
+      expect(fakes.push.calls).toEqual([`start ${APP_ID}`, 'click listener']);
       stack.pushAndRemoveUntil(DASHBOARD, () => false);
       await flushMicrotasks();
-      expect(fakes.push.calls).toEqual([`init ${APP_ID}`, 'click listener', 'prompt']);
+      expect(fakes.push.calls).toEqual([`start ${APP_ID}`, 'click listener', 'prompt']);
     });
 
     it.each(['', 'off', 'OFF'])('does not start with the app id "%s"', async (appId) => {
@@ -144,7 +144,7 @@ describe('push notifications', () => {
       fakes = installFakeShellPlatform({ push: new FakePushService(new Error('OneSignal script failed to load.')) });
       await start();
       await flushMicrotasks();
-      expect(fakes.push.calls).toEqual([`init ${APP_ID}`]);
+      expect(fakes.push.calls).toEqual([`start ${APP_ID}`]);
       expect(fakes.developerLog.lines).toEqual(['Push notifications are off: OneSignal script failed to load.']);
     });
   });

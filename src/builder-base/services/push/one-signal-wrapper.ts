@@ -1,5 +1,5 @@
 import { developerLog } from '../../../platform/developer-log/developer-log';
-import { pushService } from '../../../platform/push-service/push-service';
+import { pushService, type StartedPush } from '../../../platform/push-service/push-service';
 import type { BaseActivity } from '../../activities/base-activity';
 import type { NavigatorKey } from './navigator-key';
 import { handleNotificationClick } from './notification-click-handler';
@@ -14,9 +14,9 @@ export const OneSignalWrapper = {
    */
   async init(activityList: readonly BaseActivity[], navigatorKey: NavigatorKey, appId: string): Promise<void> {
     if (appId === '' || appId.toLowerCase() === 'off') return;
-    const push = pushService();
+    let push: StartedPush;
     try {
-      await push.init(appId);
+      push = await pushService().start(appId);
     } catch (error: unknown) {
       developerLog(`Push notifications are off: ${error instanceof Error ? error.message : String(error)}`);
       return;
