@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openDashboard } from './support/app';
+import { silenceSdk } from './support/push-sdk';
 
 // The page itself talks to the crash-reporting host here, so its requests reach the route below.
 test.use({ serviceWorkers: 'block' });
@@ -28,6 +29,7 @@ test('a crash report made offline waits, and goes out once the network is back, 
     envelopes.push(route.request().postData() ?? '');
     await route.fulfill({ status: 200, contentType: 'application/json', body: '{}', headers: { 'access-control-allow-origin': '*' } });
   });
+  await silenceSdk(context);
   // The app reports a tenth of its errors, drawn at random: this draw keeps every one.
   await page.addInitScript(() => {
     Math.random = () => 0;

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { generatedTracks } from '../src/builder/generated/tracks';
 import { openPlayerFromDashboard, positionMs, startPlayback, trackTitle } from './support/player';
+import { silenceSdk } from './support/push-sdk';
 
 // The worker would answer from its cache before any stub could.
 test.use({ serviceWorkers: 'block' });
@@ -27,7 +28,7 @@ test('a track that cannot be played shows its error once, and the rest of the li
   await expect(error).toHaveCount(1);
 });
 
-test('starting and moving through the list leaves no errors in the console', async ({ page }) => {
+test('starting and moving through the list leaves no errors in the console', async ({ page, context }) => {
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`${message.text()} ${message.location().url}`);
@@ -35,6 +36,7 @@ test('starting and moving through the list leaves no errors in the console', asy
   page.on('pageerror', (error) => errors.push(error.message));
   // The test machine is offline: the crash reporter's service answers here, so only the app's own failures count.
   await page.route('https://*.ingest.sentry.io/**', (route) => route.fulfill({ status: 200, body: '{}' }));
+  await silenceSdk(context);
   const player = await openPlayerFromDashboard(page);
   await startPlayback(player);
   await expect(player.getByRole('img', { name: 'Album cover' })).toBeVisible();

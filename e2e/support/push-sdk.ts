@@ -43,6 +43,14 @@ const STAND_IN = `(() => {
   for (const callback of queued) callback(sdk);
 })();`;
 
+/**
+ * Answers the vendor's address with an empty script, for tests that count console errors: the test machine is
+ * offline, and the browser itself logs a request that fails. Push then waits, as on a slow network.
+ */
+export async function silenceSdk(context: BrowserContext): Promise<void> {
+  await context.route(PUSH_SDK_URL, (route) => route.fulfill({ contentType: 'text/javascript', body: '' }));
+}
+
 /** Serves the stand-in at the vendor's address for every page of `context`. */
 export async function serveSdkStandIn(context: BrowserContext): Promise<void> {
   await context.route(PUSH_SDK_URL, (route) => route.fulfill({ contentType: 'text/javascript', body: STAND_IN }));
