@@ -26,19 +26,19 @@ const loaded = new ActivePlayerState({ tracksStatus: TracksStatus.tracksLoaded, 
 
 describe('screen rules', () => {
   const cases: [string, StateRule<ActivePlayerState>, ActivePlayerStateChanges, ActivePlayerStateChanges, boolean][] = [
-    ['body: a position tick rebuilds', audioPlayerBodyBuildWhen, {}, { position: 500 }, true],
+    ['body: another change rebuilds', audioPlayerBodyBuildWhen, {}, { playing: true }, true],
     ['body: only isPlayerActive changing does not', audioPlayerBodyBuildWhen, {}, { isPlayerActive: true }, false],
     ['body: isPlayerActive with the track status does', audioPlayerBodyBuildWhen, {}, { isPlayerActive: true, tracksStatus: TracksStatus.tracksError }, true],
     ['listen: a new error status', audioPlayerListenWhen, {}, { activePlayerStatus: ActivePlayerStatus.error }, true],
     ['listen: a new error record under the same status', audioPlayerListenWhen, { activePlayerStatus: ActivePlayerStatus.error }, { errorState: new ErrorState('Error', 'Again') }, false],
     ['listen: a new track status', audioPlayerListenWhen, {}, { tracksStatus: TracksStatus.tracksError }, true],
-    ['listen: a position tick', audioPlayerListenWhen, {}, { position: 500 }, false],
+    ['listen: a change of playing', audioPlayerListenWhen, {}, { playing: true }, false],
     ['cover: new bytes', coverImageBuildWhen, {}, { coverImage: new Uint8Array([1]) }, true],
     ['cover: another current item', coverImageBuildWhen, {}, { currentMediaItem: tracks[1] }, true],
     ['cover: a change to imageLoading', coverImageBuildWhen, { activePlayerStatus: ActivePlayerStatus.imageChanged }, { activePlayerStatus: ActivePlayerStatus.imageLoading }, true],
     ['cover: a change to imageError', coverImageBuildWhen, { activePlayerStatus: ActivePlayerStatus.imageLoading }, { activePlayerStatus: ActivePlayerStatus.imageError }, true],
     ['cover: a change to error', coverImageBuildWhen, { activePlayerStatus: ActivePlayerStatus.imageChanged }, { activePlayerStatus: ActivePlayerStatus.error }, false],
-    ['cover: a position tick under imageChanged', coverImageBuildWhen, { activePlayerStatus: ActivePlayerStatus.imageChanged }, { position: 500 }, false],
+    ['cover: a change of playing under imageChanged', coverImageBuildWhen, { activePlayerStatus: ActivePlayerStatus.imageChanged }, { playing: true }, false],
   ];
 
   it.each(cases)('%s', (_name, rule, before, change, expected) => {
@@ -77,7 +77,7 @@ describe('player content', () => {
     expect(screen.getByRole('button', { name: 'Loop' }).hasAttribute('disabled')).toBe(false);
 
     act(() => {
-      cubit.set({ position: 100 });
+      cubit.set({ playing: true });
     });
     expect(screen.getByRole('img', { name: 'Album cover' })).toBeTruthy();
   });

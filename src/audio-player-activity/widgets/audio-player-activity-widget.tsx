@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useActivePlayerCubit, activePlayerCubitToken } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
 import { ActivePlayerStatus, TracksStatus, type ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
 import { PlaylistAnimationController } from '../../audio-widgets/src/playlist-animation-controller';
@@ -17,7 +17,7 @@ import type { AudioPlayerModel } from '../models/audio-player-model';
 import { OnBoardingSoundboardCubit } from '../onboarding/on-boarding-soundboard-cubit';
 import { onBoardingSoundboardCubitToken } from '../onboarding/on-boarding-soundboard-cubit-scope';
 import { SetAsPopupMenuAppBarAction, SetAsRingtoneAppBarAction } from '../utils/set-as-views';
-import { AudioPlayerBody, sameBodyState } from './audio-player-body';
+import { AudioPlayerBody } from './audio-player-body';
 import { playerAppBarActions, type SetAsActionFactories } from './set-as-actions';
 
 /** The screen hears a change of the cover/error status or of the track list's status. */
@@ -59,16 +59,17 @@ export function AudioPlayerContent({ model, playlistAnimationController, onTrack
     },
     audioPlayerListenWhen,
   );
-  // A state the rule lets through that changes nothing the body shows (a position tick) is not rendered again.
-  const shown = useRef<ActivePlayerState | undefined>(undefined);
-  const state = useCubit(
-    cubit,
-    (previous, next) => audioPlayerBodyBuildWhen(previous, next) && (shown.current === undefined || !sameBodyState(shown.current, next)),
+  const { tracksStatus, isPlayerActive, errorState, inactiveQueue } = useCubit(cubit, audioPlayerBodyBuildWhen);
+  return (
+    <AudioPlayerBody
+      tracksStatus={tracksStatus}
+      isPlayerActive={isPlayerActive}
+      errorState={errorState}
+      inactiveQueue={inactiveQueue}
+      playlistAnimationController={playlistAnimationController}
+      model={model}
+    />
   );
-  useEffect(() => {
-    shown.current = state;
-  });
-  return <AudioPlayerBody state={state} playlistAnimationController={playlistAnimationController} model={model} />;
 }
 
 // Screens for another content source get their own state holders.

@@ -10,14 +10,15 @@ import { PlaybackSpeedButton } from '../../audio-widgets/src/playback-speed-butt
 import { SleepTimerButton } from '../../audio-widgets/src/sleep-timer-button';
 import { TitleArtistWidget } from '../../audio-widgets/src/title-artist-widget';
 import { ContentFailureDialog } from '../../builder-base/widgets/content-failure-dialog';
-import { listEquals } from '../../toolkit/equality';
 import type { AudioPlayerModel } from '../models/audio-player-model';
 import { useAudioPlayerCubit } from './audio-player-cubit-scope';
 import { CoverImage } from './cover-image';
 import { PlaybackControlButtons } from './playback-control-buttons';
 
-export interface AudioPlayerBodyProps {
-  readonly state: ActivePlayerState;
+/** The fields of the player state the body shows; the controls follow the rest themselves. */
+export type BodyState = Pick<ActivePlayerState, 'tracksStatus' | 'isPlayerActive' | 'errorState' | 'inactiveQueue'>;
+
+export interface AudioPlayerBodyProps extends BodyState {
   readonly playlistAnimationController: PlaylistAnimationController;
   readonly model: AudioPlayerModel;
 }
@@ -26,7 +27,7 @@ export interface AudioPlayerBodyProps {
 const coverSide = 'min(calc(100cqw / 1.3), calc(100cqh - 96px))';
 
 /** The cover area: the music note, the cover while this player is active, and the playlist panel over both. */
-function CoverArea({ state, playlistAnimationController }: Omit<AudioPlayerBodyProps, 'model'>): ReactNode {
+function CoverArea({ isPlayerActive, playlistAnimationController }: Pick<AudioPlayerBodyProps, 'isPlayerActive' | 'playlistAnimationController'>): ReactNode {
   const scheme = useTheme().app.colorScheme;
   return (
     // A size container, so the cover can be as large as the width allows without outgrowing a short area.
@@ -34,7 +35,7 @@ function CoverArea({ state, playlistAnimationController }: Omit<AudioPlayerBodyP
       <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
         <MusicNote aria-hidden data-testid="music-note" sx={{ fontSize: 100, color: scheme.onBackground.withOpacity(0.54).toCss() }} />
       </Box>
-      {state.isPlayerActive && (
+      {isPlayerActive && (
         <Box sx={{ position: 'absolute', inset: 0, p: 6, display: 'grid', placeItems: 'center' }}>
           <Box sx={{ width: coverSide, height: coverSide, display: 'grid', placeItems: 'center' }}>
             <CoverImage />
@@ -46,17 +47,17 @@ function CoverArea({ state, playlistAnimationController }: Omit<AudioPlayerBodyP
   );
 }
 
-function LoadedBody({ state, playlistAnimationController, model }: AudioPlayerBodyProps): ReactNode {
+function LoadedBody({ isPlayerActive, inactiveQueue, playlistAnimationController, model }: AudioPlayerBodyProps): ReactNode {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <CoverArea state={state} playlistAnimationController={playlistAnimationController} />
+      <CoverArea isPlayerActive={isPlayerActive} playlistAnimationController={playlistAnimationController} />
       <Box sx={{ height: 16, flexShrink: 0 }} />
       <TitleArtistWidget />
       <Box sx={{ height: 24, flexShrink: 0 }} />
       <AudioTimeline />
       <Box sx={{ height: 20, flexShrink: 0 }} />
       <Box sx={{ px: '12px' }}>
-        <PlaybackControlButtons playlistAnimationController={playlistAnimationController} inactiveQueue={state.inactiveQueue} model={model} />
+        <PlaybackControlButtons playlistAnimationController={playlistAnimationController} inactiveQueue={inactiveQueue} model={model} />
       </Box>
       <Box sx={{ height: 25, flexShrink: 0 }} />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: '12px', pb: '8px' }}>
@@ -68,13 +69,13 @@ function LoadedBody({ state, playlistAnimationController, model }: AudioPlayerBo
   );
 }
 
-function FailedBody({ state, model }: Pick<AudioPlayerBodyProps, 'state' | 'model'>): ReactNode {
+function FailedBody({ errorState, model }: Pick<AudioPlayerBodyProps, 'errorState' | 'model'>): ReactNode {
   const cubit = useAudioPlayerCubit();
   return (
     <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
       <ContentFailureDialog
-        title={state.errorState.title}
-        message={state.errorState.message}
+        title={errorState.title}
+        message={errorState.message}
         onRetry={() => {
           void cubit.loadTracks(model.contentSource);
         }}
@@ -83,34 +84,19 @@ function FailedBody({ state, model }: Pick<AudioPlayerBodyProps, 'state' | 'mode
   );
 }
 
-/** Whether the body shows the same for both states: it reads only these fields, the controls follow the rest. */
-export function sameBodyState(a: ActivePlayerState, b: ActivePlayerState): boolean {
-  return (
-    a.tracksStatus === b.tracksStatus &&
-    a.isPlayerActive === b.isPlayerActive &&
-    a.errorState === b.errorState &&
-    listEquals(a.inactiveQueue, b.inactiveQueue)
-  );
-}
-
-function sameBody(previous: AudioPlayerBodyProps, next: AudioPlayerBodyProps): boolean {
-  return (
-    previous.model === next.model &&
-    previous.playlistAnimationController === next.playlistAnimationController &&
-    sameBodyState(previous.state, next.state)
-  );
-}
-
-/** The player screen's body for the state of its track list: the player, the failure dialog, or a spinner. */
+/**
+ * The player screen's body for the state of its track list: the player, the failure dialog, or a spinner.
+ * It takes only the fields it shows, so a state change that leaves them as they are does not redraw the controls.
+ */
 export const AudioPlayerBody = memo(function AudioPlayerBody(props: AudioPlayerBodyProps): ReactNode {
-  const { state } = props;
+  const { tracksStatus } = props;
   // Centred and capped on wide screens, so the player stays a phone-shaped column on a desktop.
   return (
     <Box sx={{ height: '100%', width: '100%', maxWidth: 560, mx: 'auto' }}>
-      {state.tracksStatus === TracksStatus.tracksLoaded ? (
+      {tracksStatus === TracksStatus.tracksLoaded ? (
         <LoadedBody {...props} />
-      ) : state.tracksStatus === TracksStatus.tracksError || state.tracksStatus === TracksStatus.tracksEmpty ? (
-        <FailedBody state={state} model={props.model} />
+      ) : tracksStatus === TracksStatus.tracksError || tracksStatus === TracksStatus.tracksEmpty ? (
+        <FailedBody errorState={props.errorState} model={props.model} />
       ) : (
         <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
           <CircularProgress aria-label="Loading tracks" />
@@ -118,4 +104,4 @@ export const AudioPlayerBody = memo(function AudioPlayerBody(props: AudioPlayerB
       )}
     </Box>
   );
-}, sameBody);
+});

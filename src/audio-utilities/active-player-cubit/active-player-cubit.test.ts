@@ -208,10 +208,11 @@ describe('two player screens', () => {
 
     expect(platform.service.starts).toHaveLength(1);
     expect(engine.commands).toEqual([]);
-    expect(reopened.state).toMatchObject({ isPlayerActive: true, playing: true, currentIndex: 2, duration: 30_000, position: 4_800 });
+    expect(reopened.state).toMatchObject({ isPlayerActive: true, playing: true, currentIndex: 2, duration: 30_000 });
+    expect(reopened.position.state).toBe(4_800);
     expect(reopened.state.currentMediaItem?.id).toBe(trackId(2));
     await platform.clock.advance(1_200);
-    expect(reopened.state.position).toBe(6_000);
+    expect(reopened.position.state).toBe(6_000);
   });
 
   it('a screen whose handler was stopped from the notification becomes inactive', async () => {
@@ -267,7 +268,19 @@ describe('controls', () => {
     await holder.seek(12_345);
 
     expect(engine.commands).toEqual(['seek(12345, 1)']);
-    expect(holder.state.position).toBe(12_345);
+    expect(holder.position.state).toBe(12_345);
+  });
+
+  it('follows the position in its own store: a tick publishes no state', async () => {
+    const { holder } = await startedHolder();
+    const published = holder.published.length;
+    const positions: number[] = [];
+    holder.position.subscribe((position) => positions.push(position));
+
+    await platform.clock.advance(150);
+
+    expect(positions).toEqual([38, 75, 113, 150]);
+    expect(holder.published).toHaveLength(published);
   });
 
   describe('next and previous', () => {
@@ -318,7 +331,8 @@ describe('end of the playlist', () => {
     await platform.settle();
 
     expect(engine.commands).toEqual(['seek(29800, 2)', 'pause', 'seek(0, 0)', 'setSpeed(1)', 'seek(0, 0)']);
-    expect(holder.state).toMatchObject({ currentIndex: 0, position: 0, playing: false, speed: 1, isPlayerActive: true });
+    expect(holder.state).toMatchObject({ currentIndex: 0, playing: false, speed: 1, isPlayerActive: true });
+    expect(holder.position.state).toBe(0);
     expect(holder.state.currentMediaItem?.id).toBe(trackId(0));
   });
 
@@ -362,7 +376,7 @@ describe('end of the playlist', () => {
 
     expect(engine.commands).toEqual(['seek(29900, 2)']);
     expect(holder.state).toMatchObject({ currentIndex: 2, playing: true });
-    expect(holder.state.position).toBeLessThan(1_000);
+    expect(holder.position.state).toBeLessThan(1_000);
   });
 });
 

@@ -21,6 +21,7 @@ import { ActivePlayerState, ActivePlayerStatus, type ActivePlayerStateChanges } 
 import { AudioHandlerSingleton } from './audio-handler-singleton';
 import { reachedEndOfPlaylist } from './end-of-playlist';
 import { ErrorState } from './error-state';
+import { PositionStore } from './position-store';
 
 /** What a next or previous button runs; none disables the button. */
 export type TrackAction = () => Promise<void>;
@@ -33,6 +34,8 @@ type HandlerSubscription = 'combined' | 'playing' | 'cover' | 'duration' | 'posi
 export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   readonly playerType = AudioPlayerType.regular;
   readonly coverImageRepository = new CoverImageRepository();
+  /** The engine's position while this holder follows it; the screen's state leaves it out. */
+  readonly position = new PositionStore();
   #audioHandlerSingleton: AudioHandlerSingleton | undefined;
   #globalSubscription: Unsubscribe | undefined;
   readonly #subscriptions = new Map<HandlerSubscription, Subscription>();
@@ -123,7 +126,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.update({ loopMode: repeatOne ? 'one' : 'off' });
   }
 
-  /** Seeks within the current queue entry; the position stream publishes the result. */
+  /** Seeks within the current queue entry; the position store follows from the engine's report. */
   async seek(positionMs: number): Promise<void> {
     await this.#handler?.engine.seek(positionMs, this.state.currentIndex);
   }
@@ -164,6 +167,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.#globalSubscription = undefined;
     for (const subscription of this.#subscriptions.values()) subscription.unsubscribe();
     this.#subscriptions.clear();
+    void this.position.close();
     return super.close();
   }
 
@@ -280,7 +284,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       'position',
       handler.engine.positionStream.subscribe((position) => {
         if (!this.#endOfPlaylistHandled) this.#checkEndOfPlaylist(position);
-        this.update({ position });
+        this.position.set(position);
       }),
     );
   }

@@ -12,11 +12,11 @@ describe('player snapshot', () => {
 
     expect(Object.entries(state).map(([key]) => key)).toEqual([
       'loopMode', 'inactiveQueue', 'queue', 'currentMediaItem', 'currentInactiveMediaItem', 'currentIndex', 'inactivePlayerIndex',
-      'position', 'activePlayerStatus', 'processingState', 'isPlayerActive', 'playing', 'duration', 'errorState', 'tracksStatus',
+      'activePlayerStatus', 'processingState', 'isPlayerActive', 'playing', 'duration', 'errorState', 'tracksStatus',
       'coverImage', 'speed',
     ]);
     expect(state).toMatchObject({
-      loopMode: 'off', inactiveQueue: [], queue: [], currentIndex: 0, inactivePlayerIndex: 0, position: 0,
+      loopMode: 'off', inactiveQueue: [], queue: [], currentIndex: 0, inactivePlayerIndex: 0,
       activePlayerStatus: ActivePlayerStatus.initial, processingState: 'idle', isPlayerActive: false, playing: false, duration: 0,
       errorState: { title: '', message: '' }, tracksStatus: TracksStatus.initial, speed: 1,
     });
@@ -26,14 +26,14 @@ describe('player snapshot', () => {
 
   it('copies with the named fields replaced, and cannot reset a field to none', () => {
     const cover = new Uint8Array([1, 2, 3]);
-    const state = new ActivePlayerState({ currentMediaItem: item('a'), coverImage: cover, position: 5 });
+    const state = new ActivePlayerState({ currentMediaItem: item('a'), coverImage: cover, duration: 5 });
 
-    const copy = state.copyWith({ currentMediaItem: undefined, coverImage: undefined, position: 7 });
+    const copy = state.copyWith({ currentMediaItem: undefined, coverImage: undefined, duration: 7 });
 
     expect(copy.currentMediaItem?.id).toBe('a');
     expect(copy.coverImage).toBe(cover);
-    expect(copy.position).toBe(7);
-    expect(state.position).toBe(5);
+    expect(copy.duration).toBe(7);
+    expect(state.duration).toBe(5);
   });
 
   it.each<[string, ActivePlayerStateChanges, ActivePlayerStateChanges, boolean]>([

@@ -38,7 +38,7 @@ export const tracksStatusText = (status: TracksStatus): string => `TracksStatus.
 const noError = new ErrorState('', '');
 
 /**
- * One snapshot of a player screen; positions and durations in milliseconds. Compared by value: media items by
+ * One snapshot of a player screen; durations in milliseconds (the position is kept apart, in `PositionStore`). Compared by value: media items by
  * identifier, lists element by element, `errorState` by identity and `coverImage` by content (a copy shares the
  * bytes, so content is compared only when a new picture arrives).
  */
@@ -57,7 +57,6 @@ export class ActivePlayerState extends record({
   currentIndex: byValue(0),
   /** Index of `currentInactiveMediaItem` in `inactiveQueue`. */
   inactivePlayerIndex: byValue(0),
-  position: byValue(0),
   activePlayerStatus: byValue(ActivePlayerStatus.initial),
   processingState: byValue<AudioProcessingState>('idle'),
   /** This screen's player owns the background handler. */

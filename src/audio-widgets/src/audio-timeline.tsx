@@ -1,21 +1,23 @@
 import type { ReactNode } from 'react';
 import type { ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
 import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
+import { usePosition } from '../../audio-utilities/active-player-cubit/use-position';
 import { changed, useCubit, type StateRule } from '../../toolkit/react/use-cubit';
 import { SeekBar } from './seek-bar';
 
-/** The timeline follows the current item, the duration, the position and whether this player is active. */
-export const audioTimelineBuildWhen: StateRule<ActivePlayerState> = changed('currentMediaItem', 'duration', 'position', 'isPlayerActive');
+/** The timeline follows the current item, the duration and whether this player is active; the position comes apart. */
+export const audioTimelineBuildWhen: StateRule<ActivePlayerState> = changed('currentMediaItem', 'duration', 'isPlayerActive');
 
 /** The seek bar over the active player's track; at zero while this player is not active. */
 export function AudioTimeline(): ReactNode {
   const cubit = useActivePlayerCubit();
   const state = useCubit(cubit, audioTimelineBuildWhen);
+  const position = usePosition();
   const active = state.isPlayerActive;
   return (
     <SeekBar
       durationMs={active ? state.duration : 0}
-      positionMs={active ? state.position : 0}
+      positionMs={active ? position : 0}
       onChangeEnd={(positionMs) => {
         void cubit.seek(positionMs);
       }}

@@ -18,7 +18,6 @@ const base = new ActivePlayerState({ queue, inactiveQueue: queue, currentMediaIt
 
 // One change of each field the views care about, starting from `base`.
 const changes = {
-  position: { position: 1200 },
   duration: { duration: 30_000 },
   playing: { playing: true },
   isPlayerActive: { isPlayerActive: true },
@@ -40,7 +39,7 @@ const allChanges = Object.keys(changes) as Change[];
 const rules: [string, StateRule<ActivePlayerState>, Change[]][] = [
   ['play/pause', audioPlayPauseButtonBuildWhen, ['currentMediaItem', 'processingState', 'playing', 'isPlayerActive']],
   ['previous/next', skipTrackButtonBuildWhen, ['currentMediaItem', 'isPlayerActive', 'duration']],
-  ['timeline', audioTimelineBuildWhen, ['currentMediaItem', 'duration', 'position', 'isPlayerActive']],
+  ['timeline', audioTimelineBuildWhen, ['currentMediaItem', 'duration', 'isPlayerActive']],
   ['loop', loopButtonBuildWhen, ['isPlayerActive', 'loopMode']],
   ['speed', playbackSpeedButtonBuildWhen, ['speed', 'isPlayerActive']],
   ['sleep timer', sleepTimerButtonBuildWhen, ['isPlayerActive']],

@@ -85,7 +85,8 @@ describe('AudioTimeline', () => {
   it('is at zero with a range of zero while the player is not active', () => {
     installFakeShellPlatform();
     const cubit = new ScriptedPlayerCubit();
-    cubit.set({ duration: 30_000, position: 45_000 });
+    cubit.set({ duration: 30_000 });
+    cubit.position.set(45_000);
     renderPlayerView(<AudioTimeline />, cubit);
     expect(slider().getAttribute('aria-valuenow')).toBe('0');
     expect(slider().getAttribute('aria-valuemax')).toBe('0');
