@@ -140,9 +140,9 @@ describe('SplashScreenActivity', () => {
     expect(routes()).toEqual(['/splash']);
     expect(fakes.clock.pendingTimers).toBe(0);
 
-    const accept = await screen.findByRole('button', { name: 'Accept' });
+    await act(() => vi.dynamicImportSettled());
     act(() => {
-      accept.click();
+      screen.getByRole('button', { name: 'Accept' }).click();
     });
     await act(() => fakes.clock.advance(3499));
     expect(routes()).toEqual(['/splash']);

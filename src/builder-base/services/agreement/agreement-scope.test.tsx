@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks } from '../../../platform/clock/fake-clock';
 import { installFakeShellPlatform } from '../../../test-support/fake-platform';
 import { AgreementCubit } from './agreement-cubit';
@@ -38,7 +38,9 @@ describe('AgreementScope', () => {
     const terms = { version: '1', title: 'Terms of use', text: 'Be kind.' };
     render(<AgreementScope createCubit={() => new AgreementCubit(new AgreementDaoImpl(), () => Promise.resolve(terms))} />);
     await act(() => flushMicrotasks());
-    const dialog = await screen.findByRole('dialog', { name: 'Terms of use' });
+    // The dialog's code loads on first use.
+    await act(() => vi.dynamicImportSettled());
+    const dialog = screen.getByRole('dialog', { name: 'Terms of use' });
     expect(dialog.textContent).toContain('Be kind.');
 
     fireEvent.keyDown(dialog, { key: 'Escape' });
