@@ -23,6 +23,4 @@ export interface PushService {
 }
 
 export const pushServicePort = definePort<PushService>('PushService');
-
-/** The installed push service. */
-export const pushService = (): PushService => pushServicePort.get();
+export const pushService = pushServicePort.get;
