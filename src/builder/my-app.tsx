@@ -5,6 +5,7 @@ import { findActivity } from '../builder-base/activities/base-activity';
 import { SplashScreenActivity } from '../builder-base/activities/splash-screen-activity/splash-screen-activity';
 import type { AppModel } from '../builder-base/models/app-model';
 import { appModelToken } from '../builder-base/models/app-model-scope';
+import { ConsentFormHost } from '../builder-base/services/ads/admob/consent/consent-form-host';
 import { AgreementScope } from '../builder-base/services/agreement/agreement-scope';
 import { CrashReportingNavigatorObserver } from '../builder-base/services/crash-reporting/crash-reporting-navigator-observer';
 import {
@@ -114,6 +115,7 @@ export function MyApp({ appModel }: MyAppProps): ReactNode {
                     <NavigatorView stack={stack} buildPage={buildPage} />
                   </AgreementScope>
                 </SnackBarHost>
+                <ConsentFormHost />
               </ThemeProvider>
             </ProvideValue>
           </Provide>

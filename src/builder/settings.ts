@@ -6,6 +6,15 @@ function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value.trim() === '' ? fallback : value.trim();
 }
 
+/** Where the consent form's rules come from: 'eea' or 'other' decide it; unset, the device's time zone does. */
+function consentGeographySetting(value: string | undefined): 'eea' | 'other' | undefined {
+  const geography = value?.trim().toLowerCase() ?? '';
+  if (geography === '') return undefined;
+  if (geography === 'eea' || geography === 'other') return geography;
+  console.error(`VITE_CONSENT_GEOGRAPHY must be "eea" or "other", not "${value ?? ''}"; the device's time zone decides instead`);
+  return undefined;
+}
+
 export const settings = {
   appName: 'Melody Box',
   appId: 'com.melodybox.songcollection',
@@ -23,5 +32,6 @@ export const settings = {
   oneSignalAppId: setting(env.VITE_ONESIGNAL_APP_ID, '4f6c2a8e-93d1-4b7a-a5e2-1c8d9f0b3e57'),
   bannerAdUnitId: setting(env.VITE_ADMOB_BANNER_UNIT_ID, 'ca-app-pub-7391846205183746/4182937561'),
   nativeAdUnitId: setting(env.VITE_ADMOB_NATIVE_UNIT_ID, 'ca-app-pub-7391846205183746/9306152847'),
+  consentGeography: consentGeographySetting(env.VITE_CONSENT_GEOGRAPHY),
   developerPageUrl: 'https://melodybox.app/developer',
 } as const;

@@ -16,6 +16,8 @@ import { clockPort } from './clock/clock';
 import { WebClock } from './clock/web-clock';
 import { coverReaderPort } from './cover-reader/cover-reader';
 import { createWebCoverReader } from './cover-reader/web-cover-reader';
+import { consentInformationPort } from './consent-information/consent-information';
+import { WebConsentInformation } from './consent-information/web-consent-information';
 import { crashReporterPort } from './crash-reporter/crash-reporter';
 import { WebCrashReporter } from './crash-reporter/web-crash-reporter';
 import { developerLogPort } from './developer-log/developer-log';
@@ -34,6 +36,7 @@ import { keyValueStorePort } from './key-value-store/key-value-store';
 import { WebKeyValueStore } from './key-value-store/web-key-value-store';
 import { MethodChannelRegistry, methodChannelsPort } from './method-channel/method-channel';
 import { ringtoneSetChannelHandlers } from './method-channel/web-ringtone-set-channel';
+import { umpOutdateChannelHandlers } from './method-channel/web-ump-outdate-channel';
 import { objectUrlsPort } from './object-urls/object-urls';
 import { WebObjectUrls } from './object-urls/web-object-urls';
 import { permissionsPort } from './permissions/permissions';
@@ -57,6 +60,7 @@ export function installWebPlatform(): void {
   audioServicePort.set(new WebAudioService());
   browserHistoryPort.set(new WebBrowserHistory());
   clockPort.set(new WebClock());
+  consentInformationPort.set(new WebConsentInformation());
   coverReaderPort.set(createWebCoverReader());
   crashReporterPort.set(new WebCrashReporter());
   developerLogPort.set(new WebDeveloperLog());
@@ -66,7 +70,9 @@ export function installWebPlatform(): void {
   frameSchedulerPort.set(new WebFrameScheduler());
   httpClientPort.set(new WebHttpClient());
   keyValueStorePort.set(new WebKeyValueStore());
-  methodChannelsPort.set(new MethodChannelRegistry({ ringtone_set: ringtoneSetChannelHandlers() }));
+  methodChannelsPort.set(
+    new MethodChannelRegistry({ ringtone_set: ringtoneSetChannelHandlers(), ump_outdate: umpOutdateChannelHandlers() }),
+  );
   objectUrlsPort.set(new WebObjectUrls());
   permissionsPort.set(new WebPermissions());
   pushServicePort.set(new WebPushService());

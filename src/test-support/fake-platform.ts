@@ -8,6 +8,8 @@ import { browserHistoryPort } from '../platform/browser-history/browser-history'
 import { FakeBrowserHistory } from '../platform/browser-history/fake-browser-history';
 import { clockPort } from '../platform/clock/clock';
 import { FakeClock } from '../platform/clock/fake-clock';
+import { consentInformationPort } from '../platform/consent-information/consent-information';
+import { FakeConsentInformation } from '../platform/consent-information/fake-consent-information';
 import { crashReporterPort } from '../platform/crash-reporter/crash-reporter';
 import { FakeCrashReporter } from '../platform/crash-reporter/fake-crash-reporter';
 import { developerLogPort } from '../platform/developer-log/developer-log';
@@ -46,6 +48,7 @@ const bindings = {
   document: fakeFor(appDocumentPort, () => new FakeAppDocument()),
   frames: fakeFor(frameSchedulerPort, () => new FakeFrameScheduler()),
   push: fakeFor(pushServicePort, () => new FakePushService()),
+  consentInformation: fakeFor(consentInformationPort, () => new FakeConsentInformation()),
 };
 
 /** The shell's fakes, installed in their ports. */

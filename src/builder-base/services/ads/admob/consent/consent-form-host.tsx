@@ -1,0 +1,21 @@
+import { Suspense, useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { consentInformation } from '../../../../../platform/consent-information/consent-information';
+import { lazyView } from '../../../../../toolkit/react/lazy-view';
+
+const consentFormDialog = lazyView(async () => (await import('./consent-form-dialog')).ConsentFormDialog);
+
+/** Draws the consent form while the consent platform has it on screen; its code loads the first time it is needed. */
+export function ConsentFormHost(): ReactNode {
+  const presenter = consentInformation().formPresenter;
+  const subscribe = useCallback((onChange: () => void) => presenter.subscribe(onChange), [presenter]);
+  const open = useSyncExternalStore(subscribe, () => presenter.isOnScreen);
+  // Stays mounted once shown, so the dialog can play its closing transition.
+  const [wanted, setWanted] = useState(false);
+  if (open && !wanted) setWanted(true);
+  if (!wanted) return null;
+  return (
+    <Suspense fallback={null}>
+      <consentFormDialog.View presenter={presenter} open={open} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,50 @@
+import { consentInformation, type ConsentInformation } from '../../../../../platform/consent-information/consent-information';
+import { lazy } from '../../../../../toolkit/lazy';
+import { settings } from '../../../../../builder/settings';
+import { umpOutdate } from '../../../../../ump-outdate/method-channel-ump-outdate';
+import { gdprConsent } from './gdpr-consent';
+
+/** The user-consent flow that runs before ads are initialised. */
+export class GoogleMobileAdsConsent {
+  /**
+   * Drops an outdated stored choice, then asks for a consent-information update and completes once the
+   * request is out; the form is loaded and, when the user still has to choose, shown as the answers arrive.
+   */
+  async requestConsent(): Promise<void> {
+    try {
+      await umpOutdate().deleteTCString();
+    } catch (error: unknown) {
+      // An old choice that stays only means it is used a while longer; ads go on either way.
+      console.warn('The outdated consent choice could not be removed', error);
+    }
+    const information = consentInformation();
+    const parameters = settings.consentGeography === undefined ? {} : { debugGeography: settings.consentGeography };
+    // Consent failures are ignored: ads are then requested as usual.
+    void information.requestConsentInfoUpdate(parameters).then(
+      () => this.#afterUpdate(information),
+      () => undefined,
+    );
+  }
+
+  /** Whether the consent form is on screen now (no full-screen ad covers it). */
+  isFormOnScreen(): boolean {
+    return consentInformation().formPresenter.isOnScreen;
+  }
+
+  async #afterUpdate(information: ConsentInformation): Promise<void> {
+    try {
+      if (!(await information.isConsentFormAvailable())) {
+        gdprConsent().isConsentRequired();
+        return;
+      }
+      const form = await information.loadConsentForm();
+      const status = await information.getConsentStatus();
+      if (status !== 'obtained' && status !== 'notRequired') await form.show();
+    } catch {
+      // A form that fails to load or show is ignored, like a failed update.
+    }
+  }
+}
+
+/** The process-wide consent flow. */
+export const googleMobileAdsConsent = lazy(() => new GoogleMobileAdsConsent());

@@ -1,0 +1,97 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { clockPort } from '../clock/clock';
+import { FakeClock, flushMicrotasks } from '../clock/fake-clock';
+import { FakeKeyValueStore } from '../key-value-store/fake-key-value-store';
+import { keyValueStorePort } from '../key-value-store/key-value-store';
+import type { ConsentRequestParameters } from './consent-information';
+import { CONSENT_CHOICE_KEY } from './stored-consent-choice';
+import { WebConsentInformation } from './web-consent-information';
+
+const NOW = Date.parse('2026-12-21T10:00:00Z');
+let store: FakeKeyValueStore;
+
+beforeEach(() => {
+  store = new FakeKeyValueStore();
+  keyValueStorePort.set(store);
+  clockPort.set(new FakeClock(NOW));
+});
+
+async function updated(timeZone: string, parameters?: ConsentRequestParameters) {
+  const information = new WebConsentInformation(() => timeZone);
+  await information.requestConsentInfoUpdate(parameters);
+  return information;
+}
+
+describe('WebConsentInformation', () => {
+  it('is unknown before its first update', async () => {
+    expect(await new WebConsentInformation(() => 'Europe/Berlin').getConsentStatus()).toBe('unknown');
+  });
+
+  it.each([
+    ['Europe/Berlin', 'required', true],
+    ['Europe/Paris', 'required', true],
+    ['Atlantic/Canary', 'required', true],
+    ['Atlantic/Reykjavik', 'required', true],
+    ['Europe/London', 'required', true],
+    ['Europe/Zurich', 'required', true],
+    ['America/New_York', 'notRequired', false],
+    ['Europe/Istanbul', 'notRequired', false],
+    ['Asia/Tokyo', 'notRequired', false],
+    ['UTC', 'notRequired', false],
+  ])('in %s consent is %s', async (timeZone, status, formAvailable) => {
+    const information = await updated(timeZone);
+    expect(await information.getConsentStatus()).toBe(status);
+    expect(await information.isConsentFormAvailable()).toBe(formAvailable);
+  });
+
+  it.each([
+    ['America/New_York', 'eea', 'required'],
+    ['Europe/Berlin', 'other', 'notRequired'],
+  ] as const)('in %s the debug geography %s makes consent %s', async (timeZone, debugGeography, status) => {
+    expect(await (await updated(timeZone, { debugGeography })).getConsentStatus()).toBe(status);
+  });
+
+  it('keeps the choice with its date, then counts consent as obtained, also on the next start', async () => {
+    const information = await updated('Europe/Berlin');
+    const form = await information.loadConsentForm();
+    const shown = form.show();
+    await flushMicrotasks();
+    expect(information.formPresenter.isOnScreen).toBe(true);
+
+    information.formPresenter.answer('doNotConsent');
+    await shown;
+
+    expect(information.formPresenter.isOnScreen).toBe(false);
+    expect(JSON.parse(store.values.get(CONSENT_CHOICE_KEY) ?? '')).toEqual({ consent: false, date: '2026-12-21T10:00:00.000Z' });
+    expect(await information.getConsentStatus()).toBe('obtained');
+    expect(await (await updated('Europe/Berlin')).getConsentStatus()).toBe('obtained');
+  });
+
+  it('records nothing when the form is closed without a choice', async () => {
+    const information = await updated('Europe/Berlin');
+    const shown = (await information.loadConsentForm()).show();
+    await flushMicrotasks();
+    information.formPresenter.answer('dismissed');
+    await shown;
+
+    expect(store.values.has(CONSENT_CHOICE_KEY)).toBe(false);
+    expect(await information.getConsentStatus()).toBe('required');
+  });
+
+  it('asks again when the stored choice cannot be read', async () => {
+    store.values.set(CONSENT_CHOICE_KEY, '{"consent": "yes"}');
+    expect(await (await updated('Europe/Berlin')).getConsentStatus()).toBe('required');
+  });
+
+  it('has no form to load where consent is not required', async () => {
+    await expect((await updated('Asia/Tokyo')).loadConsentForm()).rejects.toThrow('No consent form is available');
+  });
+
+  it('refuses a second form while one is on screen', async () => {
+    const information = await updated('Europe/Berlin');
+    const form = await information.loadConsentForm();
+    void form.show();
+    await flushMicrotasks();
+    await expect(form.show()).rejects.toThrow('already on screen');
+  });
+});
