@@ -90,15 +90,22 @@ test.describe('audio engine in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('an asset that answers 404 becomes an engine error and one handler error, never a page error', async ({ page }) => {
+  test('a start entry that answers 404 is reported once and leaves the queue; the entry after it is loaded', async ({ page }) => {
     const { pageErrors, tracks } = await openPage(page);
-    // The missing entry is the start entry: the handler starts again from the first one.
     await page.evaluate(() => window.audioEnginePage.start({ count: 2, index: 1, missingAt: 1 }));
     await expect.poll(async () => (await snapshot(page)).processingState).toBe('ready');
     const started = await snapshot(page);
-    expect(started).toMatchObject({ currentIndex: 0, errors: [] });
+    expect(started).toMatchObject({ currentIndex: 1, errors: ['Track Error: An error has occurred while trying to play audio track'] });
     expect(started.engineErrors).toHaveLength(1);
-    expect(started.queue).toEqual([tracks[0]?.title, 'Missing', tracks[1]?.title]);
+    expect(started.queue).toEqual([tracks[0]?.title, tracks[1]?.title]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('an entry that answers 404 during playback becomes an engine error and one handler error, never a page error', async ({ page }) => {
+    const { pageErrors, tracks } = await openPage(page);
+    await page.evaluate(() => window.audioEnginePage.start({ count: 2, index: 0, missingAt: 1 }));
+    await expect.poll(async () => (await snapshot(page)).processingState).toBe('ready');
+    expect(await snapshot(page)).toMatchObject({ currentIndex: 0, errors: [], queue: [tracks[0]?.title, 'Missing', tracks[1]?.title] });
 
     await page.evaluate(() => window.audioEnginePage.play());
     await page.evaluate(() => window.audioEnginePage.skipToQueueItem(1));
@@ -106,7 +113,7 @@ test.describe('audio engine in the browser', () => {
     await expect.poll(async () => (await snapshot(page)).errors).toEqual(['Track Error: An error has occurred while trying to play audio track']);
     const failed = await snapshot(page);
     expect(failed).toMatchObject({ currentIndex: 1, processingState: 'idle', playing: false });
-    expect(failed.engineErrors).toHaveLength(2);
+    expect(failed.engineErrors).toHaveLength(1);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { generatedTracks } from '../src/builder/generated/tracks';
-import { openPlayerFromDashboard, positionMs, startPlayback, trackTitle } from './support/player';
+import { escapeRegExp, openPlayerFromDashboard, playerScreen, positionMs, startPlayback, tapPlaylistRow, trackTitle } from './support/player';
 import { silenceSdk } from './support/push-sdk';
 
 // The worker would answer from its cache before any stub could.
@@ -46,4 +47,62 @@ test('starting and moving through the list leaves no errors in the console', asy
   // The media session loads its pictures on its own time; give it the chance to trip over a withdrawn one.
   await page.waitForTimeout(1_000);
   expect(errors).toEqual([]);
+});
+
+test.describe('a first track that cannot be played', () => {
+  const brokenAnswers = {
+    'a server error': { status: 500, body: 'server error' },
+    'bytes that are no audio': { status: 200, contentType: 'audio/mpeg', body: Buffer.from('this is not an mp3 file at all '.repeat(40)) },
+    'a file cut short in its tag': { status: 200, contentType: 'audio/mpeg', body: readFileSync(`public/${track(0).path}`).subarray(0, 600) },
+  } as const;
+
+  for (const [name, answer] of Object.entries(brokenAnswers)) {
+    test(`answering ${name}: Play shows the error once, drops it and plays the next track`, async ({ page }) => {
+      await page.route(`**/${track(0).path}`, (route) => route.fulfill(answer));
+      const player = await openPlayerFromDashboard(page);
+      await player.getByRole('button', { name: 'Play', exact: true }).click();
+
+      const error = page.getByRole('status').filter({ hasText: 'An error has occurred while trying to play audio track' });
+      await expect(error).toHaveCount(1);
+      await expect(trackTitle(player)).toHaveText(track(1).title, { timeout: 10_000 });
+      await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
+      await expect.poll(() => positionMs(player), { timeout: 5_000 }).toBeGreaterThan(500);
+      await player.getByRole('button', { name: 'Playlist' }).click();
+      const rows = player.getByRole('list', { name: 'Playlist' }).getByRole('button');
+      await expect(rows.first()).toHaveText(new RegExp(`^${escapeRegExp(track(1).title)}`));
+      await expect(rows).toHaveCount(generatedTracks.length - 1);
+      await expect(error).toHaveCount(1);
+    });
+  }
+});
+
+test('a reopened player shows the speed and loop that still play, and loops the last track instead of rewinding', async ({ page }) => {
+  const player = await openPlayerFromDashboard(page);
+  const last = track(generatedTracks.length - 1);
+  await tapPlaylistRow(player, last.title);
+  await player.getByRole('button', { name: 'Playlist' }).click();
+  await startPlayback(player);
+  await player.getByRole('button', { name: '1.0x' }).click();
+  await page.getByRole('menuitem', { name: '1.5x' }).click();
+  await player.getByRole('button', { name: 'Loop' }).click();
+
+  await player.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: /Melody Box/ }).click();
+  const again = playerScreen(page);
+  await expect(trackTitle(again)).toHaveText(last.title);
+  await expect(again.getByRole('button', { name: '1.5x' })).toBeVisible();
+  await expect(again.getByRole('button', { name: 'Loop' })).toHaveAttribute('aria-pressed', 'true');
+
+  // At the end the track starts again, still at 1.5x, rather than the list rewinding and pausing.
+  const slider = again.getByRole('slider', { name: 'Position' });
+  await slider.focus();
+  await page.keyboard.press('End');
+  await expect.poll(() => positionMs(again)).toBeLessThan(5_000);
+  await page.waitForTimeout(1_000);
+  await expect(trackTitle(again)).toHaveText(last.title);
+  await expect(again.getByRole('button', { name: 'Pause' })).toBeVisible();
+  const from = await positionMs(again);
+  const startedAt = Date.now();
+  await page.waitForTimeout(2_000);
+  expect((await positionMs(again)) - from).toBeGreaterThan((Date.now() - startedAt) * 1.3);
 });

@@ -49,6 +49,7 @@ export async function tapPlaylistRow(player: Locator, title: string): Promise<vo
   await playlist.getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}( - |$)`) }).click();
 }
 
-function escapeRegExp(text: string): string {
+/** `text` as a pattern that matches it literally. */
+export function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }

@@ -72,15 +72,20 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       this.#subscribeDurationAndPosition(handler);
       // A reopened screen shows, and recovers from, the errors that come from now on.
       this.#subscribeErrors(handler, { skipReported: true });
+      // The engine keeps its speed and loop mode across screens; a new screen shows them, and the end of the list follows them.
+      this.update({ isPlayerActive: true, speed: handler.engine.speed, loopMode: handler.engine.loopMode });
+      return;
     }
     this.update({ isPlayerActive: true });
   }
 
   /** The play button's action when it does not pause: start this screen's list, start it again when idle, or resume. */
   async onPlayPausePressed(playerId: string, tracks: readonly MediaItem[]): Promise<void> {
+    // A press while a start is under way decides once it is done, so a double tap builds one handler.
+    await AudioHandlerSingleton.instance.startsDone();
     const state = this.state;
     if (!state.isPlayerActive) await this.startPlaylist(playerId, state.inactivePlayerIndex, tracks);
-    else if (state.processingState === 'idle') await this.startPlaylist(playerId, state.currentIndex, state.inactiveQueue);
+    else if (state.processingState === 'idle') await this.startPlaylist(playerId, state.inactivePlayerIndex, state.inactiveQueue);
     else this.play();
   }
 
@@ -95,21 +100,21 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       queue: tracks,
       currentMediaItem: entry === undefined ? undefined : freshCopy(entry),
     });
-    await this.#initAudioHandler(playerId, index, tracks);
+    await AudioHandlerSingleton.instance.startExclusively(() => this.#initAudioHandler(playerId, index, tracks));
   }
 
   /** Resumes the handler's engine (not awaited), shows the track length in the notification and publishes playing. */
   play(): void {
     const handler = this.#handler;
     if (handler === undefined) return;
-    void handler.engine.play();
+    void handler.play();
     this.syncTrackDuration();
     this.update({ playing: true });
   }
 
   /** Pauses the handler's engine, if any, and publishes not playing. */
   pausePlayer(): void {
-    void this.#handler?.engine.pause();
+    void this.#handler?.pause();
     this.update({ playing: false });
   }
 
@@ -128,7 +133,10 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
 
   /** Seeks within the current queue entry; the position store follows from the engine's report. */
   async seek(positionMs: number): Promise<void> {
-    await this.#handler?.engine.seek(positionMs, this.state.currentIndex);
+    const engine = this.#handler?.engine;
+    if (engine === undefined) return;
+    // A position worked out against the previous track (a seek right after a skip) must not run past this one's end.
+    await engine.seek(Math.min(positionMs, engine.duration ?? 0), this.state.currentIndex);
   }
 
   /** Jumps to the start of queue entry `index`. */
@@ -249,10 +257,12 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     if (mediaItem === undefined) return;
     const index = queue.indexOf(mediaItem);
     if (index < 0) return;
+    // The playing queue loses broken entries; the inactive selection counts in the screen's own list.
+    const inactiveIndex = this.state.inactiveQueue.findIndex((item) => item.id === mediaItem.id);
     this.update({
       currentMediaItem: mediaItem,
       currentIndex: index,
-      inactivePlayerIndex: index,
+      inactivePlayerIndex: inactiveIndex < 0 ? index : inactiveIndex,
       currentInactiveMediaItem: mediaItem,
       queue,
       processingState: playbackState.processingState,

@@ -40,16 +40,43 @@ const loads = (commands: readonly string[]) => commands.filter((command) => comm
 
 describe('loading the queue', () => {
   it.each([
-    ['a three-entry queue whose start entry and all others fail', 3, 2, [0, 1, 2], [2, 0, 1, 2]],
-    ['a long queue whose entries all fail', 10, 8, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], [8, 0, 1, 2, 3, 4, 5]],
-    ['a long queue whose start entry and first entry fail', 10, 8, [0, 8], [8, 0, 1]],
-    ['a one-entry queue that fails', 1, 0, [0], [0, 0]],
-    ['a queue whose start entry loads', 3, 1, [], [1]],
-  ])('with %s tries the start entries %j', async (_case, count, index, failing, starts) => {
-    const { engine, errors } = await startHandler({ count, index, failing });
+    ['a queue whose start entry loads', 3, 1, [], [1], [0, 1, 2], 1],
+    ['a first entry that is broken', 3, 0, [0], [0, 0], [1, 2], 1],
+    ['a start entry and the one after it broken', 5, 1, [1, 2], [1, 1, 1], [0, 3, 4], 3],
+    ['a broken last entry, which waits at the first', 3, 2, [2], [2, 0], [0, 1], 0],
+    ['a three-entry queue whose entries all fail', 3, 2, [0, 1, 2], [2, 0, 0], [], undefined],
+    ['a long queue whose entries all fail, six attempts', 10, 8, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], [8, 8, 0, 0, 0, 0], [4, 5, 6, 7], undefined],
+    ['a one-entry queue that fails', 1, 0, [0], [0], [], undefined],
+  ])('with %s loads at %j; the broken entries leave the queue and one error is reported', async (_case, count, index, failing, starts, left, current) => {
+    const { handler, engine, errors } = await startHandler({ count, index, failing });
 
     expect(loads(engine.commands)).toEqual(starts.map((start) => `setAudioSource(${start})`));
-    expect(errors).toEqual([]);
+    expect(handler.queue.value.map((item) => item.id)).toEqual(left.map(idOf));
+    expect(errors.map(({ title, message }) => [title, message])).toEqual(
+      failing.length === 0 ? [] : [['Track Error', 'An error has occurred while trying to play audio track']],
+    );
+    if (current !== undefined) expect(handler.mediaItem.value?.id).toBe(idOf(current));
+  });
+
+  it('tries the first entries in turn when the start entry is refused rather than broken', async () => {
+    const queue = [...queueOf(2), new MediaItem({ id: 'ftp://tracks.example/a.mp3', title: 'Elsewhere' })];
+    const handler = new RegularAudioHandler(new GlobalAudioPlayerCubit(), 2, queue);
+    await handler.ready;
+
+    expect(loads(audio.engines.last.commands)).toEqual(['setAudioSource(2)', 'setAudioSource(0)']);
+    expect(handler.queue.value).toHaveLength(3);
+    expect(handler.mediaItem.value?.id).toBe(idOf(0));
+  });
+
+  it('plays the entry after a broken first one when play was asked for while loading', async () => {
+    audio.engines.failUri(idOf(0));
+    const handler = new RegularAudioHandler(new GlobalAudioPlayerCubit(), 0, queueOf(3));
+    void handler.play();
+    await handler.ready;
+    await shell.clock.advance(0);
+
+    expect(audio.engines.last.playing).toBe(true);
+    expect(handler.mediaItem.value?.id).toBe(idOf(1));
   });
 
   it('reports a player error when an identifier is not a URI, and loads nothing', async () => {

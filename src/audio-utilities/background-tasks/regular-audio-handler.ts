@@ -28,6 +28,8 @@ export function mediaControls(playing: boolean): readonly MediaControl[] {
 }
 
 const trackError = (failure: AudioEngineError) => new ErrorState('Track Error', 'An error has occurred while trying to play audio track', failure);
+// Reported for an entry the handler has already dropped while loading: no cause, so nothing is left to recover.
+const droppedTrackError = () => new ErrorState('Track Error', 'An error has occurred while trying to play audio track');
 const playerError = () => new ErrorState('Player Error', 'An error has occurred while trying to set Audios Source...');
 
 /** The background handler of the music-list player: one engine loaded with one queue, mirrored onto the media notification. */
@@ -39,6 +41,10 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   #playlist: ConcatenatingAudioSource | undefined;
   #errorReportingArmed = true;
   #disposed = false;
+  /** Stopped handlers answer no transport command: the screens have let go of them, so the audio must stay silent too. */
+  #stopped = false;
+  /** Play was asked for and not paused since; a list whose first entries are broken starts once a good one is loaded. */
+  #playRequested = false;
   readonly #subscriptions = new Subscription();
 
   constructor(
@@ -51,15 +57,20 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   }
 
   play(): Promise<void> {
+    if (this.#stopped) return Promise.resolve();
+    this.#playRequested = true;
     return this.engine.play();
   }
 
   pause(): Promise<void> {
+    this.#playRequested = false;
     return this.engine.pause();
   }
 
-  /** Names "stopped" as the active player, rewinds and releases the engine, and publishes idle. */
+  /** Names "stopped" as the active player, rewinds and releases the engine, and publishes idle; later transport commands do nothing. */
   async stop(): Promise<void> {
+    this.#stopped = true;
+    this.#playRequested = false;
     this.globalAudioPlayerCubit.setActivePlayer(stoppedPlayerId);
     if (this.engine.playing) await this.engine.pause();
     await this.engine.seek(0);
@@ -69,20 +80,23 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   }
 
   seek(position: number, index?: number): Promise<void> {
+    if (this.#stopped) return Promise.resolve();
     return this.engine.seek(position, index);
   }
 
   skipToNext(): Promise<void> {
+    if (this.#stopped) return Promise.resolve();
     return this.engine.seekToNext();
   }
 
   skipToPrevious(): Promise<void> {
+    if (this.#stopped) return Promise.resolve();
     return this.engine.seekToPrevious();
   }
 
   /** Jumps to the start of queue entry `index`; an index outside the queue does nothing. */
   async skipToQueueItem(index: number): Promise<void> {
-    if (!Number.isInteger(index) || index < 0 || index >= this.queue.value.length) return;
+    if (this.#stopped || !Number.isInteger(index) || index < 0 || index >= this.queue.value.length) return;
     const entry = this.engine.shuffleModeEnabled ? this.engine.shuffleIndices[index] : index;
     if (entry !== undefined) await this.engine.seek(0, entry);
   }
@@ -170,19 +184,48 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       return;
     }
     this.#playlist = playlist;
-    if (await this.#setSource(playlist, this.initialIndex)) return;
-    const attempts = Math.min(playlist.length, maxStartAttempts);
-    for (let start = 0; start < attempts && !this.#disposed; start += 1) {
-      if (await this.#setSource(playlist, start)) return;
+    let start = this.initialIndex;
+    let fallback = 0;
+    let dropped = false;
+    let wrapped = false;
+    for (let attempt = 0; attempt < maxStartAttempts && !this.#disposed; attempt += 1) {
+      const failure = await this.#setSource(playlist, start);
+      if (failure === undefined) {
+        if (dropped && !wrapped && this.#playRequested) void this.engine.play();
+        return;
+      }
+      if (isBrokenEntry(failure)) {
+        // A broken entry leaves the list, as it does during playback: the entry after it plays in its place, and
+        // after the last one the list waits at its first entry.
+        if (!dropped) this.errors.next(droppedTrackError());
+        dropped = true;
+        await this.#dropEntry(playlist, start);
+        if (playlist.length === 0) return;
+        if (start >= playlist.length) {
+          start = 0;
+          wrapped = true;
+        }
+      } else {
+        if (fallback >= playlist.length) return;
+        start = fallback;
+        fallback += 1;
+      }
     }
   }
 
-  /** Whether the engine took the playlist at `index`; a refusal has already reached the engine's error stream. */
-  #setSource(playlist: ConcatenatingAudioSource, index: number): Promise<boolean> {
+  /** None when the engine took the playlist at `index`, else the refusal (already on the engine's error stream). */
+  #setSource(playlist: ConcatenatingAudioSource, index: number): Promise<unknown> {
     return this.engine.setAudioSource(playlist, { initialIndex: index, initialPosition: 0 }).then(
-      () => true,
-      () => false,
+      () => undefined,
+      (failure: unknown) => failure ?? new Error('The source was refused'),
     );
+  }
+
+  async #dropEntry(playlist: ConcatenatingAudioSource, index: number): Promise<void> {
+    const removed = playlist.children[index]?.tag;
+    await playlist.removeAt(index);
+    // The queue entry may be a copy by now (a cover or a length was added), so it is matched by its identifier.
+    if (removed instanceof MediaItem) this.queue.next(withoutEntry(this.queue.value, removed, index));
   }
 
   #publishPlaybackState(event: PlaybackEvent): void {
@@ -242,6 +285,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   }
 
   async #seekRelative(offset: number): Promise<void> {
+    if (this.#stopped) return;
     let target = Math.max(0, this.engine.position + offset);
     // Until the engine knows the length there is nothing to stop at; the engine keeps the jump within the track.
     const duration = this.engine.duration;
@@ -255,6 +299,17 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     this.#subscriptions.unsubscribe();
     this.#publishIdle();
   }
+}
+
+/** `queue` without `item`: the entry at `index` when it is that track, else the first entry of that track. */
+function withoutEntry(queue: readonly MediaItem[], item: MediaItem, index: number): readonly MediaItem[] {
+  const at = queue[index]?.id === item.id ? index : queue.findIndex((entry) => entry.id === item.id);
+  return at < 0 ? queue : queue.filter((_, i) => i !== at);
+}
+
+/** A media error of the entry itself (the file is missing, damaged or no audio), rather than a refused or cut-short load. */
+function isBrokenEntry(failure: unknown): boolean {
+  return failure instanceof AudioEngineError && failure.code !== undefined;
 }
 
 /** The identifier itself once it reads as an absolute URI; otherwise it cannot name an engine source. */
