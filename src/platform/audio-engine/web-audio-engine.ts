@@ -4,6 +4,7 @@ import { clock, type Timer } from '../clock/clock';
 import { random } from '../random/random';
 import type { AudioEngine, AudioSourceOptions } from './audio-engine';
 import type { ConcatenatingAudioSource } from './audio-source';
+import { currentAfterRemoval, neighbour, orderWithout, playlistOrder, shuffleOrder } from './play-order';
 import { AudioEngineError, PlaybackEvent, SequenceState, type LoopMode, type ProcessingState } from './playback-event';
 
 /** The parts of an HTML media element the engine uses; tests give it a fake one. */
@@ -217,7 +218,7 @@ export class WebAudioEngine implements AudioEngine {
     const initialIndex = options.initialIndex ?? 0;
     this.#playlist = playlist;
     playlist.bindEngine((index) => this.#onRemoved(index));
-    this.#shuffleIndices = playlist.children.map((_, index) => index);
+    this.#shuffleIndices = playlistOrder(playlist.length);
     if (playlist.length === 0) {
       this.#unload();
       this.#setIndex(undefined);
@@ -318,7 +319,7 @@ export class WebAudioEngine implements AudioEngine {
 
   setShuffleModeEnabled(enabled: boolean): Promise<void> {
     if (this.#disposed) return Promise.resolve();
-    if (enabled && !this.#shuffle) this.#shuffleIndices = this.#drawShuffleOrder();
+    if (enabled && !this.#shuffle) this.#shuffleIndices = shuffleOrder(this.#shuffleIndices.length, this.#index, (bound) => random().nextInt(bound));
     this.#shuffle = enabled;
     this.#emitSequence();
     this.#emitEvent();
@@ -451,45 +452,29 @@ export class WebAudioEngine implements AudioEngine {
   }
 
   async #onRemoved(index: number): Promise<void> {
-    this.#shuffleIndices = this.#shuffleIndices.filter((i) => i !== index).map((i) => (i > index ? i - 1 : i));
+    this.#shuffleIndices = orderWithout(this.#shuffleIndices, index);
     const length = this.#playlist?.length ?? 0;
-    const current = this.#index;
-    if (current !== undefined && index < current) {
-      this.#setIndex(current - 1);
-    } else if (current === index) {
-      if (length === 0) {
-        this.#setPlaying(false);
-        this.#unload();
-        this.#setIndex(undefined);
-        this.#setProcessingState('idle');
-      } else {
-        this.#emitSequence();
-        await this.#loadEntry(Math.min(index, length - 1), 0, true).catch(reportedOnErrorStream);
-        return;
-      }
+    const after = currentAfterRemoval(this.#index, index, length);
+    if (after.load) {
+      this.#emitSequence();
+      await this.#loadEntry(after.current, 0, true).catch(reportedOnErrorStream);
+      return;
     }
+    const emptied = after.current === undefined && this.#index !== undefined;
+    if (emptied) {
+      this.#setPlaying(false);
+      this.#unload();
+    }
+    this.#setIndex(after.current);
+    if (emptied) this.#setProcessingState('idle');
     this.#emitSequence();
     this.#emitEvent();
   }
 
-  /** The entry `step` places away in play order; the playlist wraps only with loop all. */
+  /** The entry `step` places away in play order. */
   #neighbour(step: 1 | -1): number | undefined {
-    const length = this.#playlist?.length ?? 0;
-    if (this.#index === undefined || length === 0) return undefined;
-    const order = this.#shuffle ? this.#shuffleIndices : Array.from({ length }, (_, i) => i);
-    const position = order.indexOf(this.#index) + step;
-    if (position >= 0 && position < order.length) return order[position];
-    return this.#loopMode === 'all' ? order.at(step === 1 ? 0 : -1) : undefined;
-  }
-
-  #drawShuffleOrder(): readonly number[] {
-    const order = this.#shuffleIndices.map((_, i) => i);
-    for (let i = order.length - 1; i > 0; i -= 1) {
-      const j = random().nextInt(i + 1);
-      [order[i], order[j]] = [order[j] as number, order[i] as number];
-    }
-    const current = this.#index;
-    return current === undefined ? order : [current, ...order.filter((i) => i !== current)];
+    const order = this.#shuffle ? this.#shuffleIndices : playlistOrder(this.#playlist?.length ?? 0);
+    return neighbour(order, this.#index, step, this.#loopMode);
   }
 
   #unload(): void {
