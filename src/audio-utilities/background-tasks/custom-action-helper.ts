@@ -1,6 +1,17 @@
-import type { BehaviorSubject } from 'rxjs';
 import type { AudioEngine } from '../../platform/audio-engine/audio-engine';
 import type { MediaItem } from '../../platform/audio-service/media-item';
+
+/** The custom actions of the player's handler, with what each takes. */
+export interface PlayerCustomActions {
+  /** Releases the engine; the handler answers nothing after it. */
+  readonly dispose: undefined;
+  /** Shows the picture at the "file:///" URI `path` for the playing entry. */
+  readonly loadBackgroundImage: { readonly path: string };
+  /** Sets the playing entry's length, in whole milliseconds. */
+  readonly updateTrackDuration: { readonly duration: number };
+  /** Recovers from a reported error; only an engine failure drops the entry that failed. */
+  readonly handleError: { readonly error: unknown };
+}
 
 /**
  * The queue position of the engine's current entry (from its last playback event), or none.
@@ -13,31 +24,20 @@ export function currentQueuePosition(engine: AudioEngine): number | undefined {
   return position < 0 ? undefined : position;
 }
 
-/** A whole number of milliseconds read from the text of `value`, or none. */
-export function parseDurationMs(value: unknown): number | undefined {
-  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
-  const text = String(value);
-  return /^\+?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+/** A queue with one entry replaced, and that entry. */
+export interface ReplacedEntry {
+  readonly queue: readonly MediaItem[];
+  readonly item: MediaItem;
 }
 
-/** Sets the duration of the playing queue entry, so the notification shows the track's length. */
-export class CustomActionHelper {
-  constructor(
-    private readonly engine: AudioEngine,
-    private readonly queue: BehaviorSubject<readonly MediaItem[]>,
-    private readonly mediaItem: BehaviorSubject<MediaItem | undefined>,
-  ) {}
-
-  /** Replaces the current entry by a copy with `duration` (ms) and republishes it; anything missing changes nothing. */
-  updateTrackDuration(duration: unknown): void {
-    const ms = parseDurationMs(duration);
-    if (ms === undefined) return;
-    const position = currentQueuePosition(this.engine);
-    const queue = this.queue.value;
-    const item = position === undefined ? undefined : queue[position];
-    if (position === undefined || item === undefined) return;
-    const copy = item.copyWith({ duration: ms });
-    this.queue.next(queue.map((entry, i) => (i === position ? copy : entry)));
-    this.mediaItem.next(copy);
-  }
+/** `queue` with the entry at `position` changed by `changes`; none when there is no entry there. */
+export function replaceEntry(
+  queue: readonly MediaItem[],
+  position: number | undefined,
+  changes: Parameters<MediaItem['copyWith']>[0],
+): ReplacedEntry | undefined {
+  const entry = position === undefined ? undefined : queue[position];
+  if (entry === undefined) return undefined;
+  const item = entry.copyWith(changes);
+  return { queue: queue.map((other, index) => (index === position ? item : other)), item };
 }

@@ -246,8 +246,6 @@ describe('custom actions', () => {
 
     const current = handler.mediaItem.value;
     expect(current?.duration).toBe(185_000);
-    expect(Math.floor((current?.duration ?? 0) / 60_000)).toBe(3);
-    expect(((current?.duration ?? 0) % 60_000) / 1000).toBe(5);
     expect(handler.queue.value[1]).toBe(current);
     expect(handler.queue.value.map((item) => item.duration)).toEqual([undefined, 185_000, undefined]);
   });
@@ -264,7 +262,7 @@ describe('custom actions', () => {
     expect(handler.mediaItem.value).toBe(handler.queue.value[1]);
   });
 
-  it.each([['abc'], ['12.5'], [undefined], [{}], [-5], ['']])('"updateTrackDuration" with %j changes nothing', async (duration) => {
+  it.each([[12.5], [-5], [Number.NaN]])('"updateTrackDuration" with %j changes nothing', async (duration) => {
     const { handler } = await startHandler();
     const queue = handler.queue.value;
     const item = handler.mediaItem.value;
@@ -296,11 +294,11 @@ describe('custom actions', () => {
     expect(handler.queue.value).toEqual([]);
   });
 
-  it.each([[12], [undefined], ['not a uri']])('"loadBackgroundImage" with the path %j changes nothing', async (path) => {
+  it('"loadBackgroundImage" with a path that is no URI changes nothing', async () => {
     const { handler } = await startHandler();
     const queue = handler.queue.value;
 
-    await handler.customAction('loadBackgroundImage', { path });
+    await handler.customAction('loadBackgroundImage', { path: 'not a uri' });
 
     expect(handler.queue.value).toBe(queue);
   });

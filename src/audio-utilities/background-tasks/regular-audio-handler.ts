@@ -4,12 +4,12 @@ import { stoppedPlayerId } from '../../builder-base/services/global-audio-player
 import { createAudioEngine, type AudioEngine } from '../../platform/audio-engine/audio-engine';
 import { ConcatenatingAudioSource, UriAudioSource } from '../../platform/audio-engine/audio-source';
 import { AudioEngineError, type LoopMode, type PlaybackEvent } from '../../platform/audio-engine/playback-event';
-import type { MediaButton } from '../../platform/audio-service/base-audio-handler';
+import type { CustomActionArgs, MediaButton } from '../../platform/audio-service/base-audio-handler';
 import { MediaAction, MediaControl, PlaybackState, type AudioServiceRepeatMode } from '../../platform/audio-service/playback-state';
 import { ErrorState } from '../active-player-cubit/error-state';
 import { MediaItem } from '../../platform/audio-service/media-item';
 import { AudioHandlerBackgroundTask } from './audio-handler-background-task';
-import { CustomActionHelper, currentQueuePosition } from './custom-action-helper';
+import { currentQueuePosition, replaceEntry, type PlayerCustomActions } from './custom-action-helper';
 
 /** Start entries tried, from the first on, when the chosen one cannot be loaded. */
 const maxStartAttempts = 6;
@@ -33,7 +33,7 @@ const droppedTrackError = () => new ErrorState('Track Error', 'An error has occu
 const playerError = () => new ErrorState('Player Error', 'An error has occurred while trying to set Audios Source...');
 
 /** The background handler of the music-list player: one engine loaded with one queue, mirrored onto the media notification. */
-export class RegularAudioHandler extends AudioHandlerBackgroundTask {
+export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustomActions> {
   /** Owned; released by the custom action "dispose". */
   readonly engine: AudioEngine = createAudioEngine();
   /** Settles once the setup has loaded the playlist (or given up) and follows the engine. */
@@ -123,24 +123,22 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     return this.playbackState.value.playing ? this.pause() : this.play();
   }
 
-  async customAction(name: string, extras: Readonly<Record<string, unknown>> = {}): Promise<void> {
-    switch (name) {
-      case 'dispose':
-        await this.#dispose();
-        return;
-      case 'loadBackgroundImage':
-        this.#loadBackgroundImage(extras.path);
-        return;
-      case 'updateTrackDuration':
-        new CustomActionHelper(this.engine, this.queue, this.mediaItem).updateTrackDuration(extras.duration);
-        return;
-      case 'handleError':
-        await this.#handleError(extras.error);
-        return;
-      default:
-        return;
-    }
+  async customAction<Name extends keyof PlayerCustomActions>(name: Name, ...[payload]: CustomActionArgs<PlayerCustomActions[Name]>): Promise<void> {
+    // The rest parameter holds exactly the payload the name takes.
+    await this.#customActions[name](payload as PlayerCustomActions[Name]);
   }
+
+  readonly #customActions: { readonly [Name in keyof PlayerCustomActions]: (payload: PlayerCustomActions[Name]) => Promise<void> | void } = {
+    dispose: () => this.#dispose(),
+    loadBackgroundImage: ({ path }) => {
+      this.#loadBackgroundImage(path);
+    },
+    updateTrackDuration: ({ duration }) => {
+      // Only a whole number of milliseconds is a length.
+      if (Number.isSafeInteger(duration) && duration >= 0) this.#replaceCurrentEntry({ duration });
+    },
+    handleError: ({ error }) => this.#handleError(error),
+  };
 
   async #setup(): Promise<void> {
     this.queue.next(this.initialQueue);
@@ -253,20 +251,22 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     this.playbackState.next(this.playbackState.value.copyWith({ processingState: 'idle' }));
   }
 
-  /** Sets the art URI of the playing queue entry to `path`; anything missing changes nothing. */
-  #loadBackgroundImage(path: unknown): void {
-    const position = currentQueuePosition(this.engine);
-    const queue = this.queue.value;
-    const item = position === undefined ? undefined : queue[position];
-    if (typeof path !== 'string' || item === undefined) return;
+  /** Sets the art URI of the playing queue entry to `path`; a path that is no URI changes nothing. */
+  #loadBackgroundImage(path: string): void {
     try {
       new URL(path);
     } catch {
       return;
     }
-    const copy = item.copyWith({ artUri: path });
-    this.queue.next(queue.map((entry, i) => (i === position ? copy : entry)));
-    this.mediaItem.next(copy);
+    this.#replaceCurrentEntry({ artUri: path });
+  }
+
+  /** Replaces the playing queue entry by a copy with `changes` and republishes it; without one nothing changes. */
+  #replaceCurrentEntry(changes: Parameters<MediaItem['copyWith']>[0]): void {
+    const replaced = replaceEntry(this.queue.value, currentQueuePosition(this.engine), changes);
+    if (replaced === undefined) return;
+    this.queue.next(replaced.queue);
+    this.mediaItem.next(replaced.item);
   }
 
   /** Drops the failing entry, goes back to the first one and reports errors again; only for engine failures. */

@@ -23,11 +23,16 @@ export interface AudioHandler {
   fastForward(): Promise<void>;
   rewind(): Promise<void>;
   click(button: MediaButton): Promise<void>;
-  customAction(name: string, extras?: Readonly<Record<string, unknown>>): Promise<void>;
 }
 
+/** What each custom action of a handler takes, by name; an action that takes nothing maps to `undefined`. */
+export type CustomActionMap = object;
+
+/** The arguments after a custom action's name: its payload, or none. */
+export type CustomActionArgs<Payload> = Payload extends undefined ? [] : [payload: Payload];
+
 /** The base of handlers: three published streams that keep their latest value, and the commands it answers. */
-export abstract class BaseAudioHandler implements AudioHandler {
+export abstract class BaseAudioHandler<Actions extends CustomActionMap = object> implements AudioHandler {
   /** What the notification shows; idle, not playing, no controls at first. */
   readonly playbackState = new BehaviorSubject(new PlaybackState());
   /** The loaded queue in playback order; empty at first. */
@@ -49,6 +54,6 @@ export abstract class BaseAudioHandler implements AudioHandler {
   abstract rewind(): Promise<void>;
   /** A headset or media key press. */
   abstract click(button: MediaButton): Promise<void>;
-  /** An action by name with its extras; unknown names do nothing. */
-  abstract customAction(name: string, extras?: Readonly<Record<string, unknown>>): Promise<void>;
+  /** One of the handler's own actions, with the payload its name takes. */
+  abstract customAction<Name extends keyof Actions>(name: Name, ...payload: CustomActionArgs<Actions[Name]>): Promise<void>;
 }

@@ -36,7 +36,7 @@ class RecordingHandler extends BaseAudioHandler {
   fastForward = () => this.#record('fastForward');
   rewind = () => this.#record('rewind');
   click = (button: MediaButton) => this.#record(`click(${button})`);
-  customAction = (name: string) => this.#record(`customAction(${name})`);
+  customAction = () => Promise.resolve();
 }
 
 /** A media session that keeps what it is given, refusing the actions in `unsupported`. */
