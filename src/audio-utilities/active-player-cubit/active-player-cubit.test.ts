@@ -11,6 +11,7 @@ import {
   trackItems,
   type FakePlayerPlatform,
 } from '../../test-support/fake-player-platform';
+import { PlayerDriver } from '../../test-support/player-driver';
 import type { RegularAudioHandler } from '../background-tasks/regular-audio-handler';
 import { defaultCoverAssetKey } from '../cover-image-repository';
 import { MediaItem } from '../../platform/audio-service/media-item';
@@ -35,10 +36,12 @@ class TestPlayerCubit extends ActivePlayerCubit {
 }
 
 let platform: FakePlayerPlatform;
+let player: PlayerDriver;
 let global: GlobalAudioPlayerCubit;
 
 beforeEach(() => {
   platform = installFakePlayerPlatform();
+  player = new PlayerDriver(platform);
   global = new GlobalAudioPlayerCubit();
 });
 
@@ -56,8 +59,7 @@ function currentHandler(): RegularAudioHandler {
 /** A holder for `/player_a` that has started its `count` tracks at `index` and settled. */
 async function startedHolder({ count = 3, index = 0, playerId = '/player_a' } = {}) {
   const holder = new TestPlayerCubit(playerId, global, trackItems(count));
-  await holder.startPlaylist(playerId, index, holder.state.inactiveQueue);
-  await platform.settle();
+  await player.do(() => holder.startPlaylist(playerId, index, holder.state.inactiveQueue));
   return { holder, handler: currentHandler(), engine: platform.engines.last };
 }
 
@@ -109,13 +111,11 @@ describe('starting a list', () => {
     const holder = new TestPlayerCubit('/player_a', global, trackItems(3));
     if (replacing) {
       const other = new TestPlayerCubit('/player_b', global, trackItems(2));
-      await other.onPlayPausePressed('/player_b', other.state.inactiveQueue);
-      await platform.settle();
+      await player.do(() => other.onPlayPausePressed('/player_b', other.state.inactiveQueue));
     }
     platform.service.startFailure = new Error('Media session unavailable');
 
-    await holder.onPlayPausePressed('/player_a', holder.state.inactiveQueue);
-    await platform.settle();
+    await player.do(() => holder.onPlayPausePressed('/player_a', holder.state.inactiveQueue));
 
     expect(holder.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
     expect([holder.state.errorState.title, holder.state.errorState.message]).toEqual(['Error', 'An error has occurred while initializing audio handler.']);
@@ -123,8 +123,7 @@ describe('starting a list', () => {
     expect(holder.state.playing).toBe(false);
     if (replacing) expect(platform.engines.engines[0]?.commands).toContain('dispose');
 
-    await holder.onPlayPausePressed('/player_a', holder.state.inactiveQueue);
-    await platform.settle();
+    await player.do(() => holder.onPlayPausePressed('/player_a', holder.state.inactiveQueue));
 
     expect(platform.service.starts).toHaveLength(replacing ? 2 : 1);
     expect(holder.state).toMatchObject({ isPlayerActive: true, playing: true });
@@ -138,8 +137,7 @@ describe('the play press', () => {
     holder.selectInactiveItem(3);
     expect(holder.state.currentInactiveMediaItem?.id).toBe(trackId(3));
 
-    await holder.onPlayPausePressed('/player_a', holder.state.inactiveQueue);
-    await platform.settle();
+    await player.do(() => holder.onPlayPausePressed('/player_a', holder.state.inactiveQueue));
 
     expect(platform.service.starts).toHaveLength(1);
     expect(currentHandler().initialIndex).toBe(3);
@@ -148,12 +146,10 @@ describe('the play press', () => {
 
   it('on an active but idle player starts the inactive list again at the current entry', async () => {
     const { holder, engine: first } = await startedHolder({ index: 1 });
-    await first.stop();
-    await platform.settle();
+    await player.do(() => first.stop());
     expect(holder.state).toMatchObject({ isPlayerActive: true, processingState: 'idle' });
 
-    await holder.onPlayPausePressed('/player_a', trackItems(2));
-    await platform.settle();
+    await player.do(() => holder.onPlayPausePressed('/player_a', trackItems(2)));
 
     expect(platform.service.starts).toHaveLength(2);
     expect(first.commands).toContain('dispose');
@@ -163,15 +159,13 @@ describe('the play press', () => {
   });
 
   it('on an active player that is ready only resumes', async () => {
-    const { holder, engine } = await startedHolder();
+    const { holder } = await startedHolder();
     holder.pausePlayer();
-    engine.commands.length = 0;
 
-    await holder.onPlayPausePressed('/player_a', holder.state.inactiveQueue);
-    await platform.settle();
+    const commands = await player.commandsOf(() => holder.onPlayPausePressed('/player_a', holder.state.inactiveQueue));
 
     expect(platform.service.starts).toHaveLength(1);
-    expect(engine.commands).toEqual(['play']);
+    expect(commands).toEqual(['play']);
     expect(holder.state.playing).toBe(true);
   });
 });
@@ -181,33 +175,28 @@ describe('two player screens', () => {
     const a = new TestPlayerCubit('/player_a', global, trackItems(3));
     const b = new TestPlayerCubit('/player_b', global, trackItems(2));
 
-    await a.onPlayPausePressed('/player_a', a.state.inactiveQueue);
-    await platform.settle();
+    await player.do(() => a.onPlayPausePressed('/player_a', a.state.inactiveQueue));
     expect([a.state.isPlayerActive, b.state.isPlayerActive]).toEqual([true, false]);
 
-    await b.onPlayPausePressed('/player_b', b.state.inactiveQueue);
-    await platform.settle();
+    await player.do(() => b.onPlayPausePressed('/player_b', b.state.inactiveQueue));
     expect([a.state.isPlayerActive, b.state.isPlayerActive]).toEqual([false, true]);
     expect(platform.engines.engines[0]?.commands).toEqual(expect.arrayContaining(['stop', 'dispose']));
 
-    await a.onPlayPausePressed('/player_a', a.state.inactiveQueue);
-    await platform.settle();
+    await player.do(() => a.onPlayPausePressed('/player_a', a.state.inactiveQueue));
     expect([a.state.isPlayerActive, b.state.isPlayerActive]).toEqual([true, false]);
     expect(platform.service.starts).toHaveLength(3);
   });
 
   it('a screen reopened while its list plays attaches to the handler without restarting the track', async () => {
-    const { holder, engine } = await startedHolder({ index: 2 });
+    const { holder } = await startedHolder({ index: 2 });
     // Whole position periods (30 s ÷ 800 = 37.5 ms), so the last position reported is the time played.
     await platform.clock.advance(4_800);
     await holder.close();
-    engine.commands.length = 0;
 
     const reopened = new TestPlayerCubit('/player_a', global, trackItems(3));
     await platform.settle();
 
     expect(platform.service.starts).toHaveLength(1);
-    expect(engine.commands).toEqual([]);
     expect(reopened.state).toMatchObject({ isPlayerActive: true, playing: true, currentIndex: 2, duration: 30_000 });
     expect(reopened.position.state).toBe(4_800);
     expect(reopened.state.currentMediaItem?.id).toBe(trackId(2));
@@ -227,22 +216,19 @@ describe('two player screens', () => {
 describe('controls', () => {
   it('toggling the loop mode twice returns to off; the handler gets repeat one, then none', async () => {
     const { holder, engine } = await startedHolder();
-    engine.commands.length = 0;
 
-    holder.toggleLoopMode();
-    expect(holder.state.loopMode).toBe('one');
-    holder.toggleLoopMode();
+    await player.do(() => { holder.toggleLoopMode(); });
+    expect([holder.state.loopMode, engine.loopMode]).toEqual(['one', 'one']);
+    await player.do(() => { holder.toggleLoopMode(); });
 
-    expect(holder.state.loopMode).toBe('off');
-    expect(engine.commands).toEqual(['setLoopMode(one)', 'setLoopMode(off)']);
+    expect([holder.state.loopMode, engine.loopMode]).toEqual(['off', 'off']);
   });
 
   it('a kept repeat-one setting is applied to the next handler', async () => {
     const holder = new TestPlayerCubit('/player_a', global, trackItems(3));
     holder.toggleLoopMode();
 
-    await holder.onPlayPausePressed('/player_a', holder.state.inactiveQueue);
-    await platform.settle();
+    await player.do(() => holder.onPlayPausePressed('/player_a', holder.state.inactiveQueue));
 
     expect(platform.engines.last.loopMode).toBe('one');
     expect(holder.state.loopMode).toBe('one');
@@ -262,12 +248,9 @@ describe('controls', () => {
   });
 
   it('seeks within the current entry and publishes the position the engine reports', async () => {
-    const { holder, engine } = await startedHolder({ index: 1 });
-    engine.commands.length = 0;
+    const { holder } = await startedHolder({ index: 1 });
 
-    await holder.seek(12_345);
-
-    expect(engine.commands).toEqual(['seek(12345, 1)']);
+    expect(await player.commandsOf(() => holder.seek(12_345))).toEqual(['seek(12345, 1)']);
     expect(holder.position.state).toBe(12_345);
   });
 
@@ -309,11 +292,9 @@ describe('controls', () => {
     it('skip through the handler', async () => {
       const { holder, engine } = await startedHolder({ index: 1 });
 
-      await holder.nextTrackAction(holder.state)?.();
-      await platform.settle();
+      await player.do(() => holder.nextTrackAction(holder.state)?.());
       expect(holder.state.currentIndex).toBe(2);
-      await holder.previousTrackAction(holder.state)?.();
-      await platform.settle();
+      await player.do(() => holder.previousTrackAction(holder.state)?.());
 
       expect(holder.state.currentIndex).toBe(1);
       expect(engine.commands.filter((command) => command.startsWith('seekTo'))).toEqual(['seekToNext', 'seekToPrevious']);
@@ -325,56 +306,39 @@ describe('end of the playlist', () => {
   it('rewinds when the last entry comes within 200 ms of its end: paused at the first entry at normal speed', async () => {
     const { holder, engine } = await startedHolder({ index: 2 });
     holder.setSpeed(1.5);
-    engine.commands.length = 0;
 
-    await holder.seek(29_800);
-    await platform.settle();
+    await player.do(() => holder.seek(29_800));
 
-    expect(engine.commands).toEqual(['seek(29800, 2)', 'pause', 'seek(0, 0)', 'setSpeed(1)', 'seek(0, 0)']);
     expect(holder.state).toMatchObject({ currentIndex: 0, playing: false, speed: 1, isPlayerActive: true });
     expect(holder.position.state).toBe(0);
+    expect(engine).toMatchObject({ playing: false, speed: 1, position: 0, playbackEvent: { currentIndex: 0 } });
     expect(holder.state.currentMediaItem?.id).toBe(trackId(0));
   });
 
   it('does not rewind 201 ms before the end', async () => {
-    const { holder, engine } = await startedHolder({ index: 2 });
-    engine.commands.length = 0;
+    const { holder } = await startedHolder({ index: 2 });
 
-    await holder.seek(29_799);
-    await platform.settle();
-
-    expect(engine.commands).toEqual(['seek(29799, 2)']);
+    expect(await player.commandsOf(() => holder.seek(29_799))).toEqual(['seek(29799, 2)']);
     expect(holder.state).toMatchObject({ currentIndex: 2, playing: true });
   });
 
   it('rewinds again at the next end once playback was resumed, and not while it stays paused', async () => {
-    const { holder, engine } = await startedHolder({ index: 2 });
-    await holder.seek(29_900);
-    await platform.settle();
+    const { holder } = await startedHolder({ index: 2 });
+    await player.do(() => holder.seek(29_900));
 
-    await holder.skipToQueueItem(2);
-    await holder.seek(29_900);
-    await platform.settle();
-    expect(holder.state.currentIndex).toBe(2);
+    await player.do(() => holder.skipToQueueItem(2)).do(() => holder.seek(29_900));
+    expect(holder.state).toMatchObject({ currentIndex: 2, playing: false });
 
-    holder.play();
-    engine.commands.length = 0;
-    await platform.clock.advance(0);
-    await holder.seek(29_950);
-    await platform.settle();
-    expect(engine.commands).toContain('seek(0, 0)');
-    expect(holder.state.currentIndex).toBe(0);
+    await player.do(() => { holder.play(); }).do(() => holder.seek(29_950));
+    expect(holder.state).toMatchObject({ currentIndex: 0, playing: false });
   });
 
   it('leaves the end to the engine while repeat-one is on', async () => {
-    const { holder, engine } = await startedHolder({ index: 2 });
+    const { holder } = await startedHolder({ index: 2 });
     holder.toggleLoopMode();
-    engine.commands.length = 0;
 
-    await holder.seek(29_900);
-    await platform.clock.advance(200);
+    await player.do(() => holder.seek(29_900)).wait(200);
 
-    expect(engine.commands).toEqual(['seek(29900, 2)']);
     expect(holder.state).toMatchObject({ currentIndex: 2, playing: true });
     expect(holder.position.state).toBeLessThan(1_000);
   });
@@ -399,8 +363,7 @@ describe('covers', () => {
     addTrack(platform, 1, { cover: false });
     const { holder, handler } = await startedHolder({ count: 2 });
 
-    await holder.skipToQueueItem(1);
-    await platform.settle();
+    await player.do(() => holder.skipToQueueItem(1));
 
     expect(shown(holder)).toEqual([ActivePlayerStatus.imageError, coverOf(0)]);
     expect(handler.mediaItem.value?.id).toBe(trackId(1));
@@ -411,8 +374,7 @@ describe('covers', () => {
     const remote = new MediaItem({ id: 'https://example.com/song.mp3', title: 'Remote', artist: 'Someone' });
     const holder = new TestPlayerCubit('/player_a', global, [remote]);
 
-    await holder.startPlaylist('/player_a', 0, [remote]);
-    await platform.settle();
+    await player.do(() => holder.startPlaylist('/player_a', 0, [remote]));
 
     expect(holder.state.activePlayerStatus).toBe(ActivePlayerStatus.imageError);
     expect(platform.covers.reads).toEqual([]);
@@ -427,19 +389,16 @@ describe('covers', () => {
     expect(gate.pending).toHaveLength(1);
 
     await holder.skipToQueueItem(1);
-    await holder.skipToQueueItem(2);
-    await platform.settle();
+    await player.do(() => holder.skipToQueueItem(2));
     expect(gate.pending).toHaveLength(1);
 
     for (const expected of [1, 2]) {
-      gate.releaseNext();
-      await platform.settle();
+      await player.do(() => { gate.releaseNext(); });
       expect(gate.pending).toHaveLength(1);
       expect(holder.state.activePlayerStatus).toBe(ActivePlayerStatus.imageLoading);
       expect(gate.started).toBe(expected + 1);
     }
-    gate.releaseNext();
-    await platform.settle();
+    await player.do(() => { gate.releaseNext(); });
 
     expect(shown(holder)).toEqual([ActivePlayerStatus.imageChanged, pngBytes(102)]);
   });
@@ -486,8 +445,7 @@ describe('playback errors', () => {
     const { holder, engine } = await startedHolder({ index });
     if (pauseFirst) holder.pausePlayer();
 
-    engine.fireError();
-    await platform.settle();
+    await player.do(() => { engine.fireError(); });
 
     expect(shownErrors(holder).map(({ title, message }) => [title, message])).toEqual([['Track Error', 'An error has occurred while trying to play audio track']]);
     expect(ids(holder.state.queue)).toEqual(queueLeft.map(trackId));
@@ -499,10 +457,8 @@ describe('playback errors', () => {
   it('reports the next broken track again', async () => {
     const { holder, engine } = await startedHolder({ count: 4, index: 1 });
 
-    engine.fireError();
-    await platform.settle();
-    engine.fireError();
-    await platform.settle();
+    await player.do(() => { engine.fireError(); });
+    await player.do(() => { engine.fireError(); });
 
     expect(shownErrors(holder)).toHaveLength(2);
     expect(ids(holder.state.queue)).toEqual([trackId(0), trackId(3)]);
@@ -511,16 +467,14 @@ describe('playback errors', () => {
 
   it('a screen reopened while its list plays shows only the errors that come after it opened', async () => {
     const { holder, engine } = await startedHolder({ count: 4, index: 1 });
-    engine.fireError();
-    await platform.settle();
+    await player.do(() => { engine.fireError(); });
     await holder.close();
 
     const reopened = new TestPlayerCubit('/player_a', global, trackItems(4));
     await platform.settle();
     expect(shownErrors(reopened)).toEqual([]);
 
-    engine.fireError();
-    await platform.settle();
+    await player.do(() => { engine.fireError(); });
 
     expect(shownErrors(reopened).map(({ title }) => title)).toEqual(['Track Error']);
     expect(ids(reopened.state.queue)).toEqual([trackId(0), trackId(3)]);
@@ -531,8 +485,7 @@ describe('playback errors', () => {
     const broken = [new MediaItem({ id: 'not a uri', title: 'Broken' })];
     const holder = new TestPlayerCubit('/player_a', global, broken);
 
-    await holder.onPlayPausePressed('/player_a', broken);
-    await platform.settle();
+    await player.do(() => holder.onPlayPausePressed('/player_a', broken));
 
     expect(holder.published.some((state) => state.activePlayerStatus === ActivePlayerStatus.error)).toBe(true);
     expect(shownErrors(holder).map(({ title, message }) => [title, message])).toEqual([['Player Error', 'An error has occurred while trying to set Audios Source...']]);
@@ -543,8 +496,7 @@ describe('playback errors', () => {
     holder.pausePlayer();
     engine.element.playRejection = new DOMException('play() is not allowed', 'NotAllowedError');
 
-    holder.play();
-    await platform.settle();
+    await player.do(() => { holder.play(); });
 
     expect(holder.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
     expect(holder.state.errorState.title).toBe('Track Error');
@@ -560,8 +512,7 @@ describe('closing', () => {
     const count = holder.published.length;
 
     await platform.clock.advance(3_000);
-    global.setActivePlayer('/player_b');
-    await platform.settle();
+    await player.do(() => { global.setActivePlayer('/player_b'); });
 
     expect(holder.state).toBe(last);
     expect(holder.published).toHaveLength(count);
@@ -574,8 +525,7 @@ describe('closing', () => {
     await first.close();
 
     const reopened = new TestPlayerCubit('/player_a', global);
-    await reopened.close();
-    await platform.settle();
+    await player.do(() => reopened.close());
 
     expect([handler.mediaItem.observed, handler.playbackState.observed]).toEqual([false, false]);
   });

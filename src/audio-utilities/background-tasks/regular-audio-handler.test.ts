@@ -158,12 +158,12 @@ describe('commands', () => {
     stack.push('/player');
     cubit.setActivePlayer('/player');
     await handler.play();
-    engine.commands.length = 0;
+    await shell.clock.advance(5_000);
 
     await handler.stop();
 
     expect(cubit.state.activePlayerId).toBe('stopped');
-    expect(engine.commands).toEqual(['pause', 'seek(0)', 'stop']);
+    expect(engine).toMatchObject({ playing: false, position: 0, processingState: 'idle' });
     expect(handler.playbackState.value).toMatchObject({ processingState: 'idle', playing: false });
     stack.pop();
     expect(cubit.state.activePlayerId).toBe('');
@@ -177,11 +177,10 @@ describe('commands', () => {
   ] as const)('%s seeks to %#', async (_case, command, from, to) => {
     const { handler, engine } = await startHandler();
     await handler.seek(from);
-    engine.commands.length = 0;
 
     await handler[command]();
 
-    expect(engine.commands).toEqual([`seek(${to})`]);
+    expect(engine.position).toBe(to);
   });
 
   it('fast forwards without a limit while the length is not known yet', async () => {
@@ -198,16 +197,16 @@ describe('commands', () => {
   });
 
   it.each([
-    [2, ['seek(0, 2)']],
-    [3, []],
-    [-1, []],
-  ])('skipping to queue item %s seeks %j', async (index, commands) => {
+    [2, 2, 0],
+    [3, 0, 4_000],
+    [-1, 0, 4_000],
+  ])('skipping to queue item %s leaves entry %s at %s ms', async (index, entry, position) => {
     const { handler, engine } = await startHandler();
-    engine.commands.length = 0;
+    await handler.seek(4_000);
 
     await handler.skipToQueueItem(index);
 
-    expect(engine.commands).toEqual(commands);
+    expect([engine.currentIndex, engine.position]).toEqual([entry, position]);
   });
 
   it('skips by queue position in play order while shuffling, and names the current item by its place there', async () => {
@@ -223,18 +222,18 @@ describe('commands', () => {
   });
 
   it.each([
-    ['the media button while playing', 'media', true, 'pause'],
-    ['the media button while paused', 'media', false, 'play'],
-    ['the next button', 'next', false, 'seekToNext'],
-    ['the previous button', 'previous', true, 'seekToPrevious'],
-  ] as const)('%s runs %s', async (_case, button, playing, command) => {
-    const { handler, engine } = await startHandler();
+    ['the media button while playing pauses', 'media', true, { playing: false, currentIndex: 1 }],
+    ['the media button while paused plays', 'media', false, { playing: true, currentIndex: 1 }],
+    ['the next button skips forward', 'next', false, { playing: false, currentIndex: 2 }],
+    ['the previous button skips back', 'previous', true, { playing: true, currentIndex: 0 }],
+  ] as const)('%s', async (_case, button, playing, after) => {
+    const { handler, engine } = await startHandler({ index: 1 });
     if (playing) await handler.play();
-    engine.commands.length = 0;
 
     await handler.click(button);
+    await shell.clock.advance(0);
 
-    expect(engine.commands[0]).toBe(command);
+    expect(engine).toMatchObject(after);
   });
 });
 
@@ -342,13 +341,13 @@ describe('errors', () => {
   it('a shown error record handed back starts no recovery', async () => {
     const { handler, engine, errors } = await startHandler();
     engine.fireError();
-    engine.commands.length = 0;
+    const { currentIndex, playing } = engine;
 
     await handler.customAction('handleError', { error: errors[0] });
     engine.fireError();
 
     expect(handler.queue.value).toHaveLength(3);
-    expect(engine.commands).toEqual([]);
+    expect(engine).toMatchObject({ currentIndex, playing });
     expect(errors).toHaveLength(1);
   });
 
