@@ -55,9 +55,9 @@ describe('about screen', () => {
     await setUp();
     const region = screen.getByRole('main', { name: 'About page' });
     expect(region.textContent).toContain('VERSION 2.79.1 / 1.0.0');
-    expect(screen.getByRole('heading', { name: 'Melody Box' })).toBeTruthy();
-    expect(screen.getByRole('heading', { name: 'About Us' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    screen.getByRole('heading', { name: 'Melody Box' });
+    screen.getByRole('heading', { name: 'About Us' });
+    screen.getByRole('button', { name: 'Back' });
     expect(region.querySelector('aside')).toBeNull();
   });
 
@@ -76,6 +76,6 @@ describe('about screen', () => {
     fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
     await act(() => fakes.clock.advance(0));
     expect(warn).toHaveBeenCalledWith(`Could not launch ${developerPage}`);
-    expect(screen.getByRole('main', { name: 'About page' })).toBeTruthy();
+    screen.getByRole('main', { name: 'About page' });
   });
 });

@@ -93,8 +93,8 @@ describe('dashboard', () => {
     const region = screen.getByRole('main', { name: 'Dashboard page' });
     const cards = within(region).getAllByRole('listitem');
     expect(cards).toHaveLength(2);
-    expect(within(cards[0] as HTMLElement).getByRole('heading', { name: 'Player' })).toBeTruthy();
-    expect(within(cards[1] as HTMLElement).getByLabelText('Advertisement')).toBeTruthy();
+    within(cards[0] as HTMLElement).getByRole('heading', { name: 'Player' });
+    within(cards[1] as HTMLElement).getByLabelText('Advertisement');
     for (const card of cards) {
       expect(card.style.gridColumn).toBe('span 2');
       expect(card.style.aspectRatio).toBe('2 / 2');

@@ -101,7 +101,7 @@ describe('the set-as-ringtone button', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Set as ringtone' }));
 
-    expect(await screen.findByText('Ringtone set')).toBeTruthy();
+    await screen.findByText('Ringtone set');
     expect(setCalls()).toEqual([{ channel: CHANNEL, method: 'setRingtone', args: { path: '/tmp/second.mp3' } }]);
   });
 
@@ -183,7 +183,7 @@ describe('the set-as menu button', () => {
       await answer.promise;
     });
 
-    expect(await screen.findByText(snackBar)).toBeTruthy();
+    await screen.findByText(snackBar);
     await waitFor(() => {
       expect(menuButton().getAttribute('aria-expanded')).toBe('false');
     });
@@ -195,7 +195,7 @@ describe('the set-as menu button', () => {
 
     fireEvent.click(screen.getByRole('menuitem', { name: 'Set as ringtone' }));
 
-    expect(await screen.findByText('Ringtone set')).toBeTruthy();
+    await screen.findByText('Ringtone set');
     expect(menuButton().getAttribute('aria-expanded')).toBe('true');
     expect(entryTitles()).toEqual(['Set as ringtone']);
   });
@@ -214,7 +214,7 @@ describe('the set-as entries in the overflow menu', () => {
     fireEvent.click(screen.getByRole('menuitem', { name: 'Set as ringtone' }));
 
     expect(overflowButton().getAttribute('aria-expanded')).toBe('false');
-    expect(await screen.findByText('Ringtone set')).toBeTruthy();
+    await screen.findByText('Ringtone set');
     expect(setCalls()).toEqual([{ channel: CHANNEL, method: 'setRingtone', args: { path: '/tmp/second.mp3' } }]);
   });
 
@@ -224,7 +224,7 @@ describe('the set-as entries in the overflow menu', () => {
 
     fireEvent.click(screen.getByRole('menuitem', { name: 'Set as ringtone' }));
 
-    expect(await screen.findByText('Error. Something went wrong')).toBeTruthy();
+    await screen.findByText('Error. Something went wrong');
   });
 
   it('"Set as..." opens the set-as menu, whose entry sets the track and closes only that menu', async () => {
@@ -236,7 +236,7 @@ describe('the set-as entries in the overflow menu', () => {
     expect(entryTitles()).toEqual(['Set as ringtone', 'Set as alarm']);
     fireEvent.click(screen.getByRole('menuitem', { name: 'Set as alarm' }));
 
-    expect(await screen.findByText('Alarm set')).toBeTruthy();
+    await screen.findByText('Alarm set');
     expect(setCalls().map((call) => call.method)).toEqual(['setAlarm']);
     await waitFor(() => {
       expect(faceExpanded()).toBe('false');

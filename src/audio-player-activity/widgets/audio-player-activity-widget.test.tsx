@@ -79,7 +79,7 @@ describe('player content', () => {
     act(() => {
       cubit.set({ playing: true });
     });
-    expect(screen.getByRole('img', { name: 'Album cover' })).toBeTruthy();
+    screen.getByRole('img', { name: 'Album cover' });
   });
 
   it('shows one snack bar per change of status, the newest replacing the one showing', () => {
@@ -131,7 +131,7 @@ describe('player screen', () => {
     });
     expect(platform.systemChrome.orientations).toEqual(['portraitUp', 'portraitDown']);
     const player = screen.getByRole('main', { name: 'Audio player page' });
-    expect(await within(player).findByRole('button', { name: 'Set as ringtone, notification or alarm' })).toBeTruthy();
+    await within(player).findByRole('button', { name: 'Set as ringtone, notification or alarm' });
     expect(within(player).getByRole('heading', { level: 2 }).textContent).toBe('Ode to Joy');
 
     act(() => {
@@ -167,6 +167,6 @@ describe('player screen', () => {
     await waitFor(() => {
       expect(platform.debugLines).toHaveLength(2);
     });
-    expect(screen.getByRole('alertdialog', { name: 'Error' })).toBeTruthy();
+    screen.getByRole('alertdialog', { name: 'Error' });
   });
 });

@@ -59,7 +59,7 @@ describe('controls over a playing list', () => {
 
   it('disables previous on the first entry and next on the last, and skips between them', async () => {
     await renderStarted();
-    expect(button('Pause')).toBeTruthy();
+    button('Pause');
     expect(button('Previous').hasAttribute('disabled')).toBe(true);
 
     fireEvent.click(button('Next'));

@@ -32,7 +32,7 @@ describe('PlaybackSpeedButton', () => {
     expect(entries.map((entry) => entry.textContent)).toEqual(playbackSpeeds.map(({ label }) => label));
     fireEvent.click(screen.getByRole('menuitem', { name: '2x' }));
     expect(cubit.state.speed).toBe(2);
-    expect(await screen.findByRole('button', { name: '2.0x' })).toBeTruthy();
+    await screen.findByRole('button', { name: '2.0x' });
   });
 
   it('is disabled while the player is not active', () => {

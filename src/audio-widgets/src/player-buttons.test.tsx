@@ -32,13 +32,13 @@ describe('player buttons', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Pause' }));
       expect(cubit.state.playing).toBe(false);
       expect(starts).toBe(1);
-      expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+      screen.getByRole('button', { name: 'Play' });
     });
 
     it('offers play for a playing flag of a player that is not active', () => {
       cubit.set({ playing: true });
       renderPlayerView(<AudioPlayPauseButton onPressed={() => undefined} />, cubit);
-      expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+      screen.getByRole('button', { name: 'Play' });
     });
 
     it.each<[boolean, AudioProcessingState, boolean]>([
@@ -87,7 +87,7 @@ describe('player buttons', () => {
       cubit.set({ currentInactiveMediaItem: first, currentMediaItem: second });
       renderPlayerView(<TitleArtistWidget />, cubit);
       expect(screen.getByRole('heading').textContent).toBe(first?.title);
-      expect(screen.getByText(first?.artist ?? '')).toBeTruthy();
+      screen.getByText(first?.artist ?? '');
       act(() => {
         cubit.set({ isPlayerActive: true });
       });

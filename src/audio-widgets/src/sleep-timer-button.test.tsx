@@ -25,12 +25,12 @@ describe('SleepTimerButton', () => {
   it('confirmed at zero pauses the player one second later and returns to "Sleep timer"', async () => {
     renderPlayerView(<SleepTimerButton />, cubit);
     confirmPicker();
-    expect(await screen.findByRole('button', { name: '0 min : 0 sec' })).toBeTruthy();
+    await screen.findByRole('button', { name: '0 min : 0 sec' });
     await act(() => fakes.clock.advance(999));
     expect(cubit.state.playing).toBe(true);
     await act(() => fakes.clock.advance(1));
     expect(cubit.state.playing).toBe(false);
-    expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Sleep timer' });
   });
 
   it('counts down what the wheels were set to, then pauses', async () => {
@@ -43,15 +43,15 @@ describe('SleepTimerButton', () => {
       fireEvent.keyDown(seconds, { key: 'ArrowUp' });
       expect(seconds.getAttribute('aria-valuetext')).toBe('2 sec');
     });
-    expect(await screen.findByRole('button', { name: '1 min : 2 sec' })).toBeTruthy();
+    await screen.findByRole('button', { name: '1 min : 2 sec' });
     await act(() => fakes.clock.advance(1000));
-    expect(screen.getByRole('button', { name: '1 min : 1 sec' })).toBeTruthy();
+    screen.getByRole('button', { name: '1 min : 1 sec' });
     await act(() => fakes.clock.advance(61_000));
     expect(screen.getByRole('button', { name: '0 min : 0 sec' })).toBeTruthy();
     expect(cubit.state.playing).toBe(true);
     await act(() => fakes.clock.advance(1000));
     expect(cubit.state.playing).toBe(false);
-    expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Sleep timer' });
   });
 
   it('is cancelled by a press, keeping the time left for a confirmed picker that was not moved', async () => {
@@ -62,12 +62,12 @@ describe('SleepTimerButton', () => {
     await screen.findByRole('button', { name: '0 min : 59 sec' });
     await act(() => fakes.clock.advance(9000));
     fireEvent.click(screen.getByRole('button', { name: '0 min : 50 sec' }));
-    expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Sleep timer' });
     await act(() => fakes.clock.advance(120_000));
     expect(cubit.state.playing).toBe(true);
 
     confirmPicker();
-    expect(await screen.findByRole('button', { name: '0 min : 50 sec' })).toBeTruthy();
+    await screen.findByRole('button', { name: '0 min : 50 sec' });
   });
 
   it('"Cancel" closes the sheet without starting a countdown', async () => {

@@ -45,7 +45,7 @@ describe('useCubit', () => {
     act(() => {
       cubit.set({ a: 1, b: 5 });
     });
-    expect(screen.getByText('1/0')).toBeTruthy();
+    screen.getByText('1/0');
     act(() => {
       cubit.set({ a: 2, b: 5 });
     });

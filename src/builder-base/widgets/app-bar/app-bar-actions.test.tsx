@@ -47,7 +47,7 @@ describe('app bar of the activity frame', () => {
 
   it('shows three actions as buttons and no overflow menu', () => {
     show([action('a'), action('b'), action('c')]);
-    expect(screen.getByText('c button')).toBeTruthy();
+    screen.getByText('c button');
     expect(screen.queryByRole('button', { name: 'More options' })).toBeNull();
   });
 
@@ -64,8 +64,8 @@ describe('app bar of the activity frame', () => {
 
   it('labels the screen and keeps the search bar closed and out of reach', () => {
     show([]);
-    expect(screen.getByRole('main', { name: 'Frame page' })).toBeTruthy();
-    expect(screen.getByText('content')).toBeTruthy();
+    screen.getByRole('main', { name: 'Frame page' });
+    screen.getByText('content');
     expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
   });
 });

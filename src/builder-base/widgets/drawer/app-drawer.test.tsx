@@ -37,7 +37,7 @@ describe('app drawer', () => {
   it('is attached to a "drawer" screen, closes, and pushes the chosen activity through the controller', async () => {
     const harness = setUp('drawer');
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    expect(screen.getByText('Header Title')).toBeTruthy();
+    screen.getByText('Header Title');
     fireEvent.click(screen.getByRole('button', { name: 'Songs' }));
     await act(() => fakes.clock.advance(0));
     expect(harness.stack.routes.map((route) => route.name)).toEqual(['/home', '/songs']);
