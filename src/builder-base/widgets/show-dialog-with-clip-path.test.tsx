@@ -51,7 +51,7 @@ describe('useDialogWithClipPath', () => {
     renderCaller();
     const dialog = screen.getByRole('dialog', { name: 'Choose' });
     expect(dialog.getAttribute('aria-modal')).toBe('true');
-    expect(screen.getByText('Popup content')).toBeDefined();
+    screen.getByText('Popup content');
     expect(containers.popup).toBe(containers.caller);
   });
 

@@ -84,7 +84,7 @@ describe('SplashScreenActivity', () => {
   it('hands over to the start activity through the navigation controller, replacing the whole stack', async () => {
     const { fakes, routes } = renderApp({ fractions: [0.25] });
     expect(screen.getByRole('region', { name: 'Loading' }).getAttribute('aria-busy')).toBe('true');
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeDefined();
+    screen.getByRole('progressbar', { name: 'Loading' });
     expect(fakes.systemChrome.barsVisible).toBe(false);
 
     // 3000 + floor(0.25 × 2001) = 3500 ms after the agreement check.
@@ -93,7 +93,7 @@ describe('SplashScreenActivity', () => {
     expect(fakes.analytics.named('v3-navigation')).toEqual([]);
     await act(() => fakes.clock.advance(1));
     expect(routes()).toEqual([dashboard.id]);
-    expect(screen.getByText('Dashboard')).toBeDefined();
+    screen.getByText('Dashboard');
     expect(screen.queryByRole('region', { name: 'Loading' })).toBeNull();
     expect(fakes.analytics.named('v3-navigation')).toEqual([{ name: 'v3-navigation', parameters: { to: 'DashboardModel' } }]);
     expect(fakes.systemChrome.barsVisible).toBe(true);

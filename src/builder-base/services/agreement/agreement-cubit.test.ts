@@ -23,16 +23,14 @@ function follow(cubit: AgreementCubit): AgreementState[] {
 }
 
 describe('AgreementCubit', () => {
-  it('without an agreement goes from Initial to Disabled once, touching no storage', async () => {
-    const { keyValueStore } = installFakeShellPlatform();
-    const read = vi.spyOn(keyValueStore, 'getString');
+  it('without an agreement goes from Initial to Disabled once, whatever was accepted before, and stores nothing', async () => {
+    const { keyValueStore } = installFakeShellPlatform({ keyValueStore: new FakeKeyValueStore({ [storedKey]: '1' }) });
     const cubit = new AgreementCubit();
     const seen = follow(cubit);
     expect(cubit.state).toBeInstanceOf(AgreementInitialState);
     await flushMicrotasks();
     expect(seen.map((state) => state.constructor)).toEqual([AgreementInitialState, AgreementDisabledState]);
     expect(keyValueStore.writes).toEqual([]);
-    expect(read).not.toHaveBeenCalled();
   });
 
   it.each<{ stored: string | undefined; expected: AgreementState }>([
@@ -57,9 +55,9 @@ describe('AgreementCubit', () => {
   });
 
   it.each([
-    { name: 'the agreement cannot be read', source: () => Promise.reject(new Error('offline')), failingSave: false },
-    { name: 'the acceptance cannot be stored', source: () => Promise.resolve(terms), failingSave: true },
-  ])('does not keep the user waiting when $name', async ({ source, failingSave }) => {
+    { name: 'the agreement cannot be read', source: () => Promise.reject(new Error('offline')), failingSave: false, report: 'The agreement check failed; going on without it' },
+    { name: 'the acceptance cannot be stored', source: () => Promise.resolve(terms), failingSave: true, report: 'Could not store the accepted agreement' },
+  ])('does not keep the user waiting when $name, and says why', async ({ source, failingSave, report }) => {
     const { keyValueStore } = installFakeShellPlatform();
     if (failingSave) vi.spyOn(keyValueStore, 'setString').mockRejectedValue(new Error('quota'));
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -67,6 +65,6 @@ describe('AgreementCubit', () => {
     await flushMicrotasks();
     await cubit.accept();
     expect(cubit.state).toBeInstanceOf(AgreementDisabledState);
-    expect(errors).toHaveBeenCalledTimes(1);
+    expect(errors.mock.calls.map(([message]: unknown[]) => message)).toEqual([report]);
   });
 });

@@ -27,7 +27,7 @@ describe('AgreementScope', () => {
       </AgreementScope>,
     );
     await act(() => flushMicrotasks());
-    expect(screen.getByText('AgreementCubit')).toBeDefined();
+    screen.getByText('AgreementCubit');
     expect(new Set(seen).size).toBe(1);
     expect(seen[0]?.state).toBeInstanceOf(AgreementDisabledState);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -48,7 +48,7 @@ describe('AgreementScope', () => {
     expect(backdrop).not.toBeNull();
     fireEvent.mouseDown(backdrop as Element);
     fireEvent.click(backdrop as Element);
-    expect(screen.getByRole('dialog', { name: 'Terms of use' })).toBeDefined();
+    screen.getByRole('dialog', { name: 'Terms of use' });
 
     fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
     await act(() => flushMicrotasks());

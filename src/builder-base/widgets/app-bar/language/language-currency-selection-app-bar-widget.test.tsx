@@ -39,12 +39,12 @@ describe('LanguageCurrencySelectionAppBarWidget', () => {
     await renderSelector(undefined);
     expect(screen.queryByRole('progressbar')).toBeNull();
     await openPopup();
-    expect(screen.getByRole('dialog', { name: 'Language selection' })).toBeDefined();
-    expect(screen.getByText('Language:')).toBeDefined();
+    screen.getByRole('dialog', { name: 'Language selection' });
+    screen.getByText('Language:');
     fireEvent.click(screen.getByRole('button', { name: 'Try load again' }));
-    expect(screen.getByRole('progressbar', { name: 'Loading languages' })).toBeDefined();
+    screen.getByRole('progressbar', { name: 'Loading languages' });
     await act(() => flushMicrotasks());
-    expect(screen.getByRole('button', { name: 'Try load again' })).toBeDefined();
+    screen.getByRole('button', { name: 'Try load again' });
     expect(screen.queryByRole('combobox')).toBeNull();
   });
 
@@ -62,16 +62,22 @@ describe('LanguageCurrencySelectionAppBarWidget', () => {
     await act(() => flushMicrotasks());
     expect(screen.getByRole('combobox').textContent).toBe('Deutsch');
     await closePopup();
-    expect(screen.getByRole('button', { name: 'Language: Deutsch' })).toBeDefined();
+    screen.getByRole('button', { name: 'Language: Deutsch' });
   });
 
   it('loads the language list afresh each time the popup opens', async () => {
-    const availableLanguages = vi.fn<AppLanguageRepository['availableLanguages']>().mockResolvedValue([english]);
-    await renderSelector({ appLanguageRepository: { availableLanguages, selectedLanguage: () => Promise.resolve(english) } });
-    expect(availableLanguages).not.toHaveBeenCalled();
+    const offered = [english];
+    await renderSelector({ appLanguageRepository: { availableLanguages: () => Promise.resolve([...offered]), selectedLanguage: () => Promise.resolve(english) } });
     await openPopup('Language: English');
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: /Language:/ }));
+    expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['English']);
+    fireEvent.keyDown(screen.getByRole('listbox'), { key: 'Escape' });
     await closePopup();
+
+    offered.push(german);
     await openPopup('Language: English');
-    expect(availableLanguages).toHaveBeenCalledTimes(2);
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: /Language:/ }));
+
+    expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['English', 'Deutsch']);
   });
 });
