@@ -49,35 +49,37 @@ describe('ProviderContainer', () => {
     expect(container.read(flaky)).toBe(2);
   });
 
+  /** A loading language value and what its watcher saw on each change. */
+  function watchedLanguage() {
+    const { runs, load } = manualLoad();
+    const language = futureProvider('language', load);
+    const container = new ProviderContainer();
+    const seen: AsyncValue<string>[] = [];
+    container.subscribe(language, () => seen.push(container.read(language)));
+    return { runs, language, container, seen };
+  }
+
   it.each<{ name: string; settle: (run: Run) => void; expected: AsyncValue<string> }>([
     { name: 'its data', settle: (run) => { run.resolve('en'); }, expected: { status: 'data', value: 'en' } },
     { name: 'its failure', settle: (run) => { run.reject(new Error('offline')); }, expected: { status: 'error', error: new Error('offline') } },
   ])('an asynchronous value is loading, then holds $name, and tells its watchers', async ({ settle, expected }) => {
-    const { runs, load } = manualLoad();
-    const language = futureProvider('language', load);
-    const container = new ProviderContainer();
-    const changes = vi.fn();
-    container.subscribe(language, changes);
+    const { runs, language, container, seen } = watchedLanguage();
     expect(container.read(language)).toEqual({ status: 'loading' });
     settle(runs[0] as Run);
     await flushMicrotasks();
     expect(container.read(language)).toEqual(expected);
-    expect(changes).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([expected]);
   });
 
   it('refresh re-runs the load, and a result of the earlier run is ignored', async () => {
-    const { runs, load } = manualLoad();
-    const language = futureProvider('language', load);
-    const container = new ProviderContainer();
-    const changes = vi.fn();
-    container.subscribe(language, changes);
+    const { runs, language, container, seen } = watchedLanguage();
     expect(container.refresh(language)).toEqual({ status: 'loading' });
     expect(runs).toHaveLength(2);
     runs[1]?.resolve('de');
     runs[0]?.resolve('en');
     await flushMicrotasks();
     expect(container.read(language)).toEqual({ status: 'data', value: 'de' });
-    expect(changes).toHaveBeenCalledTimes(2);
+    expect(seen).toEqual([{ status: 'loading' }, { status: 'data', value: 'de' }]);
   });
 
   it('discards a self-disposing value when its last watcher leaves, and keeps the others', async () => {

@@ -22,36 +22,31 @@ describe('SleepTimerButton', () => {
     fireEvent.click(within(sheet()).getByRole('button', { name: 'Ok' }));
   }
 
-  it('confirmed at zero pauses the player one second later and returns to "Sleep timer"', async () => {
+  it.each<[string, readonly (readonly [string, string])[], string, number]>([
+    ['at zero', [], '0 min : 0 sec', 1_000],
+    ['at 1 min 2 sec', [['Minutes', 'ArrowUp'], ['Seconds', 'ArrowUp'], ['Seconds', 'ArrowUp']], '1 min : 2 sec', 63_000],
+  ])('confirmed %s shows the time left down to zero, then pauses the player a second later and returns to "Sleep timer"', async (_case, keys, label, runsOutMs) => {
     renderPlayerView(<SleepTimerButton />, cubit);
-    confirmPicker();
-    await screen.findByRole('button', { name: '0 min : 0 sec' });
-    await act(() => fakes.clock.advance(999));
+    confirmPicker((picker) => {
+      for (const [wheel, key] of keys) fireEvent.keyDown(within(picker).getByRole('spinbutton', { name: wheel }), { key });
+    });
+    await screen.findByRole('button', { name: label });
+    await act(() => fakes.clock.advance(runsOutMs - 1));
+    screen.getByRole('button', { name: '0 min : 0 sec' });
     expect(cubit.state.playing).toBe(true);
     await act(() => fakes.clock.advance(1));
     expect(cubit.state.playing).toBe(false);
     screen.getByRole('button', { name: 'Sleep timer' });
   });
 
-  it('counts down what the wheels were set to, then pauses', async () => {
+  it('counts down second by second', async () => {
     renderPlayerView(<SleepTimerButton />, cubit);
     confirmPicker((picker) => {
-      const minutes = within(picker).getByRole('spinbutton', { name: 'Minutes' });
-      fireEvent.keyDown(minutes, { key: 'ArrowUp' });
-      const seconds = within(picker).getByRole('spinbutton', { name: 'Seconds' });
-      fireEvent.keyDown(seconds, { key: 'ArrowUp' });
-      fireEvent.keyDown(seconds, { key: 'ArrowUp' });
-      expect(seconds.getAttribute('aria-valuetext')).toBe('2 sec');
+      fireEvent.keyDown(within(picker).getByRole('spinbutton', { name: 'Minutes' }), { key: 'ArrowUp' });
     });
-    await screen.findByRole('button', { name: '1 min : 2 sec' });
+    await screen.findByRole('button', { name: '1 min : 0 sec' });
     await act(() => fakes.clock.advance(1000));
-    screen.getByRole('button', { name: '1 min : 1 sec' });
-    await act(() => fakes.clock.advance(61_000));
-    expect(screen.getByRole('button', { name: '0 min : 0 sec' })).toBeTruthy();
-    expect(cubit.state.playing).toBe(true);
-    await act(() => fakes.clock.advance(1000));
-    expect(cubit.state.playing).toBe(false);
-    screen.getByRole('button', { name: 'Sleep timer' });
+    screen.getByRole('button', { name: '0 min : 59 sec' });
   });
 
   it('is cancelled by a press, keeping the time left for a confirmed picker that was not moved', async () => {

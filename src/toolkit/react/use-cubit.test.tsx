@@ -54,13 +54,18 @@ describe('useCubit', () => {
 });
 
 describe('useCubitListener', () => {
+  // Hears `b` whenever it changes.
+  function listeningTo(cubit: CountsCubit, heard: number[]) {
+    return function Listens() {
+      useCubitListener(cubit, (state) => heard.push(state.b), (previous, next) => previous.b !== next.b);
+      return null;
+    };
+  }
+
   it('calls the listener only when the listen rule holds', () => {
     const cubit = new CountsCubit();
     const heard: number[] = [];
-    function Listens() {
-      useCubitListener(cubit, (state) => heard.push(state.b), (previous, next) => previous.b !== next.b);
-      return null;
-    }
+    const Listens = listeningTo(cubit, heard);
     render(<Listens />);
     act(() => {
       cubit.set({ a: 1, b: 0 });
@@ -73,10 +78,7 @@ describe('useCubitListener', () => {
   it('hears a state emitted after its render but before it subscribed', () => {
     const cubit = new CountsCubit();
     const heard: number[] = [];
-    function Listens() {
-      useCubitListener(cubit, (state) => heard.push(state.b), (previous, next) => previous.b !== next.b);
-      return null;
-    }
+    const Listens = listeningTo(cubit, heard);
     // Renders after the listener and emits before effects run, as a holder that starts loading when created does.
     function EmitsWhileRendering() {
       useState(() => {
