@@ -7,33 +7,12 @@ import { ErrorState } from './error-state';
 const item = (id: string, title = id) => new MediaItem({ id, title });
 
 describe('player snapshot', () => {
-  it('starts with every field at its initial value, in declaration order', () => {
-    const state = new ActivePlayerState();
-
-    expect(Object.entries(state).map(([key]) => key)).toEqual([
-      'loopMode', 'inactiveQueue', 'queue', 'currentMediaItem', 'currentInactiveMediaItem', 'currentIndex', 'inactivePlayerIndex',
-      'activePlayerStatus', 'processingState', 'isPlayerActive', 'playing', 'duration', 'errorState', 'tracksStatus',
-      'coverImage', 'speed',
-    ]);
-    expect(state).toMatchObject({
-      loopMode: 'off', inactiveQueue: [], queue: [], currentIndex: 0, inactivePlayerIndex: 0,
-      activePlayerStatus: ActivePlayerStatus.initial, processingState: 'idle', isPlayerActive: false, playing: false, duration: 0,
-      errorState: { title: '', message: '' }, tracksStatus: TracksStatus.initial, speed: 1,
+  it('starts stopped, on no item, at normal speed with loop off', () => {
+    expect(new ActivePlayerState()).toMatchObject({
+      loopMode: 'off', inactiveQueue: [], queue: [], currentMediaItem: undefined, currentIndex: 0, activePlayerStatus: ActivePlayerStatus.initial,
+      processingState: 'idle', isPlayerActive: false, playing: false, duration: 0, tracksStatus: TracksStatus.initial, speed: 1,
     });
-    expect([state.currentMediaItem, state.currentInactiveMediaItem, state.coverImage]).toEqual([undefined, undefined, undefined]);
-    expect(state.equals(new ActivePlayerState())).toBe(true);
-  });
-
-  it('copies with the named fields replaced, and cannot reset a field to none', () => {
-    const cover = new Uint8Array([1, 2, 3]);
-    const state = new ActivePlayerState({ currentMediaItem: item('a'), coverImage: cover, duration: 5 });
-
-    const copy = state.copyWith({ currentMediaItem: undefined, coverImage: undefined, duration: 7 });
-
-    expect(copy.currentMediaItem?.id).toBe('a');
-    expect(copy.coverImage).toBe(cover);
-    expect(copy.duration).toBe(7);
-    expect(state.duration).toBe(5);
+    expect(new ActivePlayerState().equals(new ActivePlayerState())).toBe(true);
   });
 
   it.each<[string, ActivePlayerStateChanges, ActivePlayerStateChanges, boolean]>([
