@@ -7,13 +7,19 @@ import type { FakePlayerPlatform } from './fake-player-platform';
 export class PlayerDriver implements PromiseLike<undefined> {
   #steps: Promise<undefined> = Promise.resolve(undefined);
 
-  constructor(readonly platform: FakePlayerPlatform) {}
+  /** `around` wraps each step, as React's `act` must for steps that change what a rendered view shows. */
+  constructor(
+    readonly platform: FakePlayerPlatform,
+    private readonly around: (work: () => Promise<void>) => Promise<unknown> = (work) => work(),
+  ) {}
 
   /** Runs `step` once the steps before it are done, then lets the engine, the handler and the holder settle. */
   do(step: () => unknown): this {
     this.#steps = this.#steps.then(async () => {
-      await step();
-      await this.platform.settle();
+      await this.around(async () => {
+        await step();
+        await this.platform.settle();
+      });
       return undefined;
     });
     return this;

@@ -8,6 +8,7 @@ import { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio
 import { AudiosListContentSource } from '../../content-source/content-source';
 import { ContentSourceResponse, EmptyMetaPayload } from '../../content-source/content-source-response';
 import { installFakePlayerPlatform, trackId, trackItems, type FakePlayerPlatform } from '../../test-support/fake-player-platform';
+import { PlayerDriver } from '../../test-support/player-driver';
 import { AudioPlayerRepository } from '../repository/audio-player-repository';
 import { SocketError, TimeoutError } from '../repository/repository-errors';
 import { AudioPlayerCubit, type AudioPlayerRepositoryFactory } from './audio-player-cubit';
@@ -32,10 +33,12 @@ class PendingRepository extends AudioPlayerRepository {
 }
 
 let platform: FakePlayerPlatform;
+let player: PlayerDriver;
 let global: GlobalAudioPlayerCubit;
 
 beforeEach(() => {
   platform = installFakePlayerPlatform();
+  player = new PlayerDriver(platform);
   global = new GlobalAudioPlayerCubit();
 });
 
@@ -95,13 +98,15 @@ describe('loading the tracks', () => {
     const retry = new PendingRepository();
     const repositories = [first, retry];
     const { holder } = holderOver(sourceOf(), () => repositories.shift() ?? new PendingRepository());
-    first.resolve(trackItems(2));
-    await platform.settle();
+    await player.do(() => {
+      first.resolve(trackItems(2));
+    });
 
     void holder.loadTracks(sourceOf());
     expect(holder.state.tracksStatus).toBe(TracksStatus.tracksLoading);
-    retry.reject(new SocketError('offline'));
-    await platform.settle();
+    await player.do(() => {
+      retry.reject(new SocketError('offline'));
+    });
 
     expect(holder.state.tracksStatus).toBe(TracksStatus.tracksError);
     expect(holder.state.inactiveQueue.map((item) => item.id)).toEqual([trackId(0), trackId(1)]);
@@ -114,10 +119,13 @@ describe('loading the tracks', () => {
     const { holder } = holderOver(sourceOf(), () => repositories.shift() ?? new PendingRepository());
     void holder.loadTracks(sourceOf());
 
-    second.resolve(trackItems(1));
-    await platform.settle();
-    first.resolve(trackItems(3));
-    await platform.settle();
+    await player
+      .do(() => {
+        second.resolve(trackItems(1));
+      })
+      .do(() => {
+        first.resolve(trackItems(3));
+      });
 
     expect(holder.state.inactiveQueue).toHaveLength(3);
   });
@@ -140,8 +148,7 @@ describe('closing the screen holder', () => {
   it('leaves a running player playing and known as the active one', async () => {
     const { holder } = holderOver(sourceOf(asset(0), asset(1)));
     await platform.settle();
-    await holder.onPlayPausePressed(playerId, holder.state.inactiveQueue);
-    await platform.settle();
+    await player.do(() => holder.onPlayPausePressed(playerId, holder.state.inactiveQueue));
 
     await holder.close();
     await platform.clock.advance(1_000);

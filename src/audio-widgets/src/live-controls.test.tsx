@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
 import { installFakePlayerPlatform, trackItems, type FakePlayerPlatform } from '../../test-support/fake-player-platform';
+import { PlayerDriver } from '../../test-support/player-driver';
 import { LoadedPlayerCubit, renderPlayerView } from '../test/player-view-harness';
 import { AudioPlayPauseButton } from './audio-play-pause-button';
 import { AudioPlaylistWidget } from './audio-playlist-widget';
@@ -13,11 +14,13 @@ import { TitleArtistWidget } from './title-artist-widget';
 
 describe('controls over a playing list', () => {
   let platform: FakePlayerPlatform;
+  let player: PlayerDriver;
   let cubit: LoadedPlayerCubit;
   const tracks = trackItems(3);
 
   beforeEach(() => {
     platform = installFakePlayerPlatform();
+    player = new PlayerDriver(platform, (work) => act(work));
     cubit = new LoadedPlayerCubit('/player', new GlobalAudioPlayerCubit(), tracks);
   });
 
@@ -43,10 +46,9 @@ describe('controls over a playing list', () => {
       </>,
       cubit,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
-    await act(() => platform.settle());
-    controller.forward();
-    await act(() => platform.clock.advance(200));
+    await player.do(() => fireEvent.click(button('Play'))).do(() => {
+      controller.forward();
+    }).wait(200);
   }
 
   const button = (name: string) => screen.getByRole('button', { name });
@@ -62,32 +64,28 @@ describe('controls over a playing list', () => {
     button('Pause');
     expect(button('Previous').hasAttribute('disabled')).toBe(true);
 
-    fireEvent.click(button('Next'));
-    await act(() => platform.settle());
+    await player.do(() => fireEvent.click(button('Next')));
     expect(title()).toBe('Track 1');
     expect(button('Previous').hasAttribute('disabled')).toBe(false);
 
-    fireEvent.click(row(2));
-    await act(() => platform.settle());
+    await player.do(() => fireEvent.click(row(2)));
     expect(title()).toBe('Track 2');
     expect(cubit.state.playing).toBe(true);
     expect(button('Next').hasAttribute('disabled')).toBe(true);
 
-    fireEvent.click(button('Previous'));
-    await act(() => platform.settle());
+    await player.do(() => fireEvent.click(button('Previous')));
     expect(title()).toBe('Track 1');
   });
 
   it('moves the timeline as the track plays and seeks from the keyboard', async () => {
     await renderStarted();
-    await act(() => platform.clock.advance(2000));
+    await player.wait(2000);
     const slider = screen.getByRole('slider', { name: 'Position' });
     expect(Number(slider.getAttribute('aria-valuenow'))).toBeGreaterThanOrEqual(1800);
     expect(screen.getByLabelText('Elapsed').textContent).toBe('00:02');
 
     const from = Number(slider.getAttribute('aria-valuenow'));
-    fireEvent.keyDown(slider, { key: 'ArrowRight' });
-    await act(() => platform.settle());
+    await player.do(() => fireEvent.keyDown(slider, { key: 'ArrowRight' }));
     expect(Number(slider.getAttribute('aria-valuenow'))).toBe(from + 5000);
     expect(title()).toBe('Track 0');
   });
