@@ -2,7 +2,7 @@ import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxj
 import { settings } from '../../builder/settings';
 import type { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
 import { assetBundle } from '../../platform/asset-bundle/asset-bundle';
-import { AudioEngineError } from '../../platform/audio-engine/playback-event';
+import { AudioEngineError, type LoopMode } from '../../platform/audio-engine/playback-event';
 import { audioService } from '../../platform/audio-service/audio-service';
 import { fileUri } from '../../platform/file-store/file-paths';
 import { fileStore } from '../../platform/file-store/file-store';
@@ -22,6 +22,16 @@ import { AudioHandlerSingleton } from './audio-handler-singleton';
 import { reachedEndOfPlaylist } from './end-of-playlist';
 import { ErrorState } from './error-state';
 import { PositionStore } from './position-store';
+
+/** Where a started list begins when not at the start of its entry, at normal speed, playing. */
+export interface StartOptions {
+  /** Position in the start entry, in milliseconds. */
+  readonly positionMs?: number;
+  readonly speed?: number;
+  readonly loopMode?: LoopMode;
+  /** False loads the list and waits for a play press. */
+  readonly play?: boolean;
+}
 
 /** What a next or previous button runs; none disables the button. */
 export type TrackAction = () => Promise<void>;
@@ -89,18 +99,23 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     else this.play();
   }
 
-  /** Plays `tracks` from entry `index` with a new background handler, replacing the one that ran before. */
-  async startPlaylist(playerId: string, index: number, tracks: readonly MediaItem[]): Promise<void> {
+  /** Plays `tracks` from entry `index` with a new background handler, replacing the one that ran before; answers the new handler. */
+  async startPlaylist(playerId: string, index: number, tracks: readonly MediaItem[], options: StartOptions = {}): Promise<RegularAudioHandler | undefined> {
     this.globalAudioPlayerCubit.setActivePlayer(this.playerId);
     this.#cancel('combined');
     const entry = tracks[index];
     this.update({
       currentIndex: index,
-      speed: 1,
+      speed: options.speed ?? 1,
+      loopMode: options.loopMode,
       queue: tracks,
       currentMediaItem: entry === undefined ? undefined : freshCopy(entry),
     });
-    await AudioHandlerSingleton.instance.startExclusively(() => this.#initAudioHandler(playerId, index, tracks));
+    let started: RegularAudioHandler | undefined;
+    await AudioHandlerSingleton.instance.startExclusively(async () => {
+      started = await this.#initAudioHandler(playerId, index, tracks, options);
+    });
+    return started;
   }
 
   /** Resumes the handler's engine (not awaited), shows the track length in the notification and publishes playing. */
@@ -188,7 +203,12 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     return this.#audioHandlerSingleton?.audioHandler;
   }
 
-  async #initAudioHandler(playerId: string, index: number, tracks: readonly MediaItem[]): Promise<void> {
+  async #initAudioHandler(
+    playerId: string,
+    index: number,
+    tracks: readonly MediaItem[],
+    { positionMs = 0, speed = 1, play = true }: StartOptions,
+  ): Promise<RegularAudioHandler | undefined> {
     // The process-wide handler, not only one this holder attached to: another screen's handler must be released too.
     const previous = AudioHandlerSingleton.instance.audioHandler;
     if (previous !== undefined) {
@@ -199,7 +219,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     try {
       handler = await audioService().start(
         new AudioServiceConfig(settings.appId),
-        () => new RegularAudioHandler(this.globalAudioPlayerCubit, index, tracks),
+        () => new RegularAudioHandler(this.globalAudioPlayerCubit, index, tracks, positionMs),
       );
     } catch (error) {
       debugPrint(String(error));
@@ -207,19 +227,21 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
         activePlayerStatus: ActivePlayerStatus.error,
         errorState: new ErrorState('Error', 'An error has occurred while initializing audio handler.'),
       });
-      return;
+      return undefined;
     }
     this.#audioHandlerSingleton = AudioHandlerSingleton.instance;
     await this.#audioHandlerSingleton.setAudioHandler(handler);
     this.globalAudioPlayerCubit.setActivePlayer(playerId);
     // A new engine starts with loop off; the kept setting is applied so the screen shows what the engine does.
     if (this.state.loopMode === 'one') await handler.setRepeatMode('one');
+    if (speed !== 1) await handler.setSpeed(speed);
     this.#subscribeCombined(handler);
     this.#subscribeDurationAndPosition(handler);
     this.#subscribeErrors(handler);
-    this.play();
+    if (play) this.play();
     this.#subscribePlaying(handler);
     await this.#restartCoverListener(handler);
+    return handler;
   }
 
   #subscribe(kind: HandlerSubscription, subscription: Subscription): void {

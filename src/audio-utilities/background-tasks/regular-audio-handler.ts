@@ -51,6 +51,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
     private readonly globalAudioPlayerCubit: GlobalAudioPlayerCubit,
     readonly initialIndex: number,
     readonly initialQueue: readonly MediaItem[],
+    /** Where in the initial entry playback starts, in milliseconds. */
+    readonly initialPositionMs = 0,
   ) {
     super();
     this.ready = this.#setup();
@@ -183,11 +185,14 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
     }
     this.#playlist = playlist;
     let start = this.initialIndex;
+    let position = this.initialPositionMs;
     let fallback = 0;
     let dropped = false;
     let wrapped = false;
     for (let attempt = 0; attempt < maxStartAttempts && !this.#disposed; attempt += 1) {
-      const failure = await this.#setSource(playlist, start);
+      const failure = await this.#setSource(playlist, start, position);
+      // Only the chosen entry starts part-way; any other starts at its beginning.
+      position = 0;
       if (failure === undefined) {
         if (dropped && !wrapped && this.#playRequested) void this.engine.play();
         return;
@@ -212,8 +217,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
   }
 
   /** None when the engine took the playlist at `index`, else the refusal (already on the engine's error stream). */
-  #setSource(playlist: ConcatenatingAudioSource, index: number): Promise<unknown> {
-    return this.engine.setAudioSource(playlist, { initialIndex: index, initialPosition: 0 }).then(
+  #setSource(playlist: ConcatenatingAudioSource, index: number, position: number): Promise<unknown> {
+    return this.engine.setAudioSource(playlist, { initialIndex: index, initialPosition: position }).then(
       () => undefined,
       (failure: unknown) => failure ?? new Error('The source was refused'),
     );

@@ -1,0 +1,69 @@
+import { expect, test } from '@playwright/test';
+import { generatedTracks } from '../src/builder/generated/tracks';
+import { PLAYER_ROUTE } from './support/app';
+import { openPlayerFromDashboard, playerScreen, positionMs, startPlayback, tapPlaylistRow, trackTitle } from './support/player';
+
+function track(index: number) {
+  const found = generatedTracks[index];
+  if (found === undefined) throw new Error(`no track ${index}`);
+  return found;
+}
+
+test.describe('picking up where the listener left off', () => {
+  test('after a reload the player shows the last track at its position, paused, with its speed and loop; Play goes on from there', async ({ page }) => {
+    const player = await openPlayerFromDashboard(page);
+    await tapPlaylistRow(player, track(4).title);
+    await player.getByRole('button', { name: 'Playlist' }).click();
+    await startPlayback(player);
+    await player.getByRole('button', { name: '1.0x' }).click();
+    await page.getByRole('menuitem', { name: '1.25x' }).click();
+    await player.getByRole('button', { name: 'Loop' }).click();
+    await expect.poll(() => positionMs(player)).toBeGreaterThan(3_000);
+    await player.getByRole('button', { name: 'Pause' }).click();
+    const leftAt = await positionMs(player);
+
+    await page.reload();
+    const again = playerScreen(page);
+    await expect(trackTitle(again)).toHaveText(track(4).title, { timeout: 10_000 });
+    await expect.poll(() => positionMs(again)).toBeGreaterThanOrEqual(leftAt - 250);
+    expect(await positionMs(again)).toBeLessThanOrEqual(leftAt + 250);
+    await expect(again.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect(again.getByRole('button', { name: '1.25x' })).toBeVisible();
+    await expect(again.getByRole('button', { name: 'Loop' })).toHaveAttribute('aria-pressed', 'true');
+    await page.waitForTimeout(500);
+    expect(await positionMs(again)).toBeLessThanOrEqual(leftAt + 250);
+
+    await again.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(again.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await expect.poll(() => positionMs(again)).toBeGreaterThan(leftAt + 500);
+    await expect(trackTitle(again)).toHaveText(track(4).title);
+  });
+
+  test('a kept track that is no longer in the list is dropped: the player starts at the first track', async ({ page }) => {
+    await page.addInitScript((route) => {
+      localStorage.setItem(`AUDIO_PLAYER_RESUME:${route}`, JSON.stringify({ trackId: 'asset:///downloaded_assets/gone.mp3', positionMs: 5000, speed: 2, loopMode: 'one' }));
+    }, PLAYER_ROUTE);
+    await page.goto(`./#${PLAYER_ROUTE}`);
+    const player = playerScreen(page);
+    await expect(trackTitle(player)).toHaveText(track(0).title, { timeout: 10_000 });
+    await expect(player.getByRole('slider', { name: 'Position' })).toHaveAttribute('aria-valuetext', '00:00');
+    expect(await page.evaluate((route) => localStorage.getItem(`AUDIO_PLAYER_RESUME:${route}`), PLAYER_ROUTE)).toBeNull();
+    await startPlayback(player);
+    await expect(player.getByRole('button', { name: '1.0x' })).toBeVisible();
+  });
+
+  test('storage that refuses writes changes nothing: the list plays on', async ({ page }) => {
+    await page.addInitScript(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    const player = await openPlayerFromDashboard(page);
+    await startPlayback(player);
+    await player.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(trackTitle(player)).toHaveText(track(1).title);
+    await player.getByRole('button', { name: 'Pause' }).click();
+    await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect(page.getByRole('status')).toHaveCount(0);
+  });
+});
