@@ -263,6 +263,13 @@ describe('reporting the outcome', () => {
     expect(log.lines).toEqual([]);
   });
 
+  it('says nothing when the user cancelled the hand-over, and still closes the menu when asked', async () => {
+    installPlatform({ answer: () => 'cancelled' });
+
+    expect(await setAs({ closeDropDown: true })).toEqual(['menu closed']);
+    expect(log.lines).toEqual([]);
+  });
+
   it('treats any other text from the channel as not set', async () => {
     installPlatform({ answer: () => 'done' });
 

@@ -5,7 +5,7 @@ import { developerLog } from '../../platform/developer-log/developer-log';
 import { fileStore, type StorageFolder } from '../../platform/file-store/file-store';
 import { httpClient } from '../../platform/http-client/http-client';
 import { MethodChannel, PlatformException } from '../../platform/method-channel/method-channel';
-import { isSoundFileOffer, type SoundFileOffer } from '../../platform/method-channel/sound-file-offer';
+import { isOfferCancelled, isSoundFileOffer, type SoundFileOffer } from '../../platform/method-channel/sound-file-offer';
 import { permissions } from '../../platform/permissions/permissions';
 
 /** Which of the device's sounds a track is made. */
@@ -114,7 +114,7 @@ async function setAs(options: SetAsOptions): Promise<void> {
       options.showSnackBar(`${kindSettings[kind].label} set`);
     } else if (isSoundFileOffer(result)) {
       options.showSnackBar(offeredText(kind, result));
-    } else {
+    } else if (!isOfferCancelled(result)) {
       if (isStillShown()) showErrorSnackBar();
       developerLog(`Ringtone not set. setRingtone() result: ${resultText(result)}`);
     }

@@ -8,3 +8,11 @@ export type SoundFileOffer = 'saved' | 'shared';
 export function isSoundFileOffer(answer: unknown): answer is SoundFileOffer {
   return answer === 'saved' || answer === 'shared';
 }
+
+/** What a set-method answers when the user closed the share sheet: their choice, so nothing is reported. */
+export const OFFER_CANCELLED = 'cancelled';
+
+/** Whether a set-method's answer says the user cancelled the hand-over. */
+export function isOfferCancelled(answer: unknown): answer is typeof OFFER_CANCELLED {
+  return answer === OFFER_CANCELLED;
+}

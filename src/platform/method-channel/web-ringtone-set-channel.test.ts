@@ -124,11 +124,11 @@ describe('the web side of "ringtone_set"', () => {
     expect(downloads).toEqual([]);
   });
 
-  it('answers false when the user cancels the share sheet, without downloading', async () => {
+  it('answers "cancelled" when the user cancels the share sheet, without downloading', async () => {
     offerShareSheet(() => Promise.reject(new DOMException('Share canceled', 'AbortError')));
     const path = await files.writeFile('temporary', 'song.mp3', trackBytes);
 
-    expect(await channel.invokeMethod('setRingtone', { path })).toBe(false);
+    expect(await channel.invokeMethod('setRingtone', { path })).toBe('cancelled');
     expect(downloads).toEqual([]);
   });
 

@@ -2,7 +2,7 @@ import { clock } from '../clock/clock';
 import { deviceInfo } from '../device-info/device-info';
 import { fileStore } from '../file-store/file-store';
 import type { MethodHandlers } from './method-channel';
-import type { SoundFileOffer } from './sound-file-offer';
+import { OFFER_CANCELLED, type SoundFileOffer } from './sound-file-offer';
 
 // Long enough for the browser to have started reading the file it was handed.
 const REVOKE_DELAY_MS = 60_000;
@@ -73,7 +73,7 @@ export function offeredMimeType(name: string, mimeType: string | undefined): str
   return (extension === undefined ? undefined : mimeTypesByExtension[extension]) ?? DEFAULT_MIME_TYPE;
 }
 
-async function offerSoundFile(args: unknown): Promise<SoundFileOffer | false> {
+async function offerSoundFile(args: unknown): Promise<SoundFileOffer | typeof OFFER_CANCELLED | false> {
   const request = soundFileRequest(args);
   if (request === undefined) return false;
   const bytes = await fileStore().readFile(request.path);
@@ -85,7 +85,7 @@ async function offerSoundFile(args: unknown): Promise<SoundFileOffer | false> {
       await navigator.share({ files: [file] });
       return 'shared';
     } catch (error) {
-      if (error instanceof DOMException && error.name === 'AbortError') return false;
+      if (error instanceof DOMException && error.name === 'AbortError') return OFFER_CANCELLED;
       // Sharing needs a fresh user gesture, which a slow download may have outlived: download instead.
     }
   }
