@@ -104,7 +104,7 @@ test.describe('player screen', () => {
     const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
     const seconds = sheet.getByRole('spinbutton', { name: 'Seconds' });
     await seconds.focus();
-    for (let i = 0; i < 3; i += 1) await page.keyboard.press('ArrowUp');
+    for (let i = 0; i < 3; i += 1) await page.keyboard.press('ArrowDown');
     await expect(seconds).toHaveAttribute('aria-valuetext', '3 sec');
     await sheet.getByRole('button', { name: 'Ok' }).click();
     await expect(sheet).toBeHidden();

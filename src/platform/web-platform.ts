@@ -32,6 +32,8 @@ import { frameSchedulerPort } from './frame-scheduler/frame-scheduler';
 import { WebFrameScheduler } from './frame-scheduler/web-frame-scheduler';
 import { httpClientPort } from './http-client/http-client';
 import { WebHttpClient } from './http-client/web-http-client';
+import { keyPressesPort } from './key-presses/key-presses';
+import { WebKeyPresses } from './key-presses/web-key-presses';
 import { keyValueStorePort } from './key-value-store/key-value-store';
 import { WebKeyValueStore } from './key-value-store/web-key-value-store';
 import { MethodChannelRegistry, methodChannelsPort } from './method-channel/method-channel';
@@ -69,6 +71,7 @@ export function installWebPlatform(): void {
   firebaseAppPort.set(new WebFirebaseApp());
   frameSchedulerPort.set(new WebFrameScheduler());
   httpClientPort.set(new WebHttpClient());
+  keyPressesPort.set(new WebKeyPresses());
   keyValueStorePort.set(new WebKeyValueStore());
   methodChannelsPort.set(
     new MethodChannelRegistry({ ringtone_set: ringtoneSetChannelHandlers(), ump_outdate: umpOutdateChannelHandlers() }),

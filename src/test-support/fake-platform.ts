@@ -20,6 +20,8 @@ import { FakeFirebaseApp } from '../platform/firebase-app/fake-firebase-app';
 import { firebaseAppPort } from '../platform/firebase-app/firebase-app';
 import { FakeFrameScheduler } from '../platform/frame-scheduler/fake-frame-scheduler';
 import { frameSchedulerPort } from '../platform/frame-scheduler/frame-scheduler';
+import { FakeKeyPresses } from '../platform/key-presses/fake-key-presses';
+import { keyPressesPort } from '../platform/key-presses/key-presses';
 import { FakeKeyValueStore } from '../platform/key-value-store/fake-key-value-store';
 import { keyValueStorePort } from '../platform/key-value-store/key-value-store';
 import { FakePushService } from '../platform/push-service/fake-push-service';
@@ -49,6 +51,7 @@ const bindings = {
   frames: fakeFor(frameSchedulerPort, () => new FakeFrameScheduler()),
   push: fakeFor(pushServicePort, () => new FakePushService()),
   consentInformation: fakeFor(consentInformationPort, () => new FakeConsentInformation()),
+  keys: fakeFor(keyPressesPort, () => new FakeKeyPresses()),
 };
 
 /** The shell's fakes, installed in their ports. */

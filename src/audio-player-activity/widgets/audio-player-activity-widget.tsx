@@ -19,6 +19,7 @@ import { onBoardingSoundboardCubitToken } from '../onboarding/on-boarding-soundb
 import { SetAsPopupMenuAppBarAction, SetAsRingtoneAppBarAction } from '../utils/set-as-views';
 import { AudioPlayerBody } from './audio-player-body';
 import { playerAppBarActions, type SetAsActionFactories } from './set-as-actions';
+import { usePlayerShortcuts } from './use-player-shortcuts';
 
 /** The screen hears a change of the cover/error status or of the track list's status. */
 export const audioPlayerListenWhen: StateRule<ActivePlayerState> = (previous, next) =>
@@ -72,6 +73,11 @@ export function AudioPlayerContent({ model, playlistAnimationController, onTrack
   );
 }
 
+function PlayerShortcuts({ model, playlist }: { readonly model: AudioPlayerModel; readonly playlist: PlaylistAnimationController }): ReactNode {
+  usePlayerShortcuts(model, playlist);
+  return null;
+}
+
 // Screens for another content source get their own state holders.
 const contentSourceKeys = new WeakMap<AudiosListContentSource, number>();
 let lastContentSourceKey = 0;
@@ -114,6 +120,7 @@ export function AudioPlayerActivityWidget({ model }: { readonly model: AudioPlay
         create={() => new AudioPlayerCubit(model.id, globalAudioPlayerCubit, model.contentSource)}
       >
         <BaseActivityWidget model={frameModel}>
+          <PlayerShortcuts model={model} playlist={playlistAnimationController} />
           <AudioPlayerContent model={model} playlistAnimationController={playlistAnimationController} onTracksReady={setTracksReady} />
         </BaseActivityWidget>
       </Provide>

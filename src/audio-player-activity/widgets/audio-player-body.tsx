@@ -26,12 +26,12 @@ export interface AudioPlayerBodyProps extends BodyState {
 // The column's width over 1.3, within the area less its 48-pixel margins.
 const coverSide = 'min(calc(100cqw / 1.3), calc(100cqh - 96px))';
 
-/** The cover area: the music note, the cover while this player is active, and the playlist panel over both. */
-function CoverArea({ isPlayerActive, playlistAnimationController }: Pick<AudioPlayerBodyProps, 'isPlayerActive' | 'playlistAnimationController'>): ReactNode {
+/** The cover area: the music note and, while this player is active, the cover. */
+function CoverArea({ isPlayerActive }: Pick<AudioPlayerBodyProps, 'isPlayerActive'>): ReactNode {
   const scheme = useTheme().app.colorScheme;
   return (
     // A size container, so the cover can be as large as the width allows without outgrowing a short area.
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, containerType: 'size' }}>
+    <Box sx={{ gridArea: 'cover', position: 'relative', minHeight: 0, containerType: 'size' }}>
       <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
         <MusicNote aria-hidden data-testid="music-note" sx={{ fontSize: 100, color: scheme.onBackground.withOpacity(0.54).toCss() }} />
       </Box>
@@ -42,25 +42,35 @@ function CoverArea({ isPlayerActive, playlistAnimationController }: Pick<AudioPl
           </Box>
         </Box>
       )}
-      <AudioPlaylistWidget playlistAnimationController={playlistAnimationController} />
     </Box>
   );
 }
 
+// The playlist panel covers the cover area but comes after its button in the document, so that Tab goes from
+// the button into the open panel.
+const loadedLayout = {
+  display: 'grid',
+  gridTemplateColumns: '100%',
+  gridTemplateRows: 'minmax(0, 1fr) auto auto auto',
+  gridTemplateAreas: '"cover" "track" "buttons" "settings"',
+  height: '100%',
+} as const;
+
 function LoadedBody({ isPlayerActive, inactiveQueue, playlistAnimationController, model }: AudioPlayerBodyProps): ReactNode {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <CoverArea isPlayerActive={isPlayerActive} playlistAnimationController={playlistAnimationController} />
-      <Box sx={{ height: 16, flexShrink: 0 }} />
-      <TitleArtistWidget />
-      <Box sx={{ height: 24, flexShrink: 0 }} />
-      <AudioTimeline />
-      <Box sx={{ height: 20, flexShrink: 0 }} />
-      <Box sx={{ px: '12px' }}>
+    <Box sx={loadedLayout}>
+      <CoverArea isPlayerActive={isPlayerActive} />
+      <Box sx={{ gridArea: 'track', pt: '16px', pb: '20px', display: 'flex', flexDirection: 'column', gap: '24px' }}>
+        <TitleArtistWidget />
+        <AudioTimeline />
+      </Box>
+      <Box sx={{ gridArea: 'buttons', px: '12px' }}>
         <PlaybackControlButtons playlistAnimationController={playlistAnimationController} inactiveQueue={inactiveQueue} model={model} />
       </Box>
-      <Box sx={{ height: 25, flexShrink: 0 }} />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: '12px', pb: '8px' }}>
+      <Box sx={{ gridArea: 'cover', position: 'relative', minHeight: 0 }}>
+        <AudioPlaylistWidget playlistAnimationController={playlistAnimationController} />
+      </Box>
+      <Box sx={{ gridArea: 'settings', pt: '25px', display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: '12px', pb: '8px' }}>
         <PlaybackSpeedButton />
         <SleepTimerButton />
         <Box sx={{ width: 48 }} />

@@ -64,7 +64,7 @@ export function AnimatedPlayPauseButton({ showPause, onPressed, iconSize = 30, s
       <IconButton
         aria-label={showPause ? 'Pause' : 'Play'}
         onClick={onPressed}
-        sx={{ width: ringSize - 4, height: ringSize - 4, color: 'primary.main' }}
+        sx={{ width: 48, height: 48, color: 'primary.main' }}
       >
         <Box component="span" sx={{ position: 'relative', width: iconSize, height: iconSize }}>
           <MorphingIcon shown={!showPause} size={iconSize}>

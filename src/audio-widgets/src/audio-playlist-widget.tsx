@@ -80,6 +80,14 @@ export const AudioPlaylistWidget = memo(function AudioPlaylistWidget({
     if (list.current !== null) list.current.scrollTop = playlistInitialScrollOffset;
   }, []);
 
+  // A panel that closes with the focus inside gives it back to the button that opens it.
+  const closing = status === 'closing' || status === 'closed';
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!closing || element === null || !element.contains(element.ownerDocument.activeElement)) return;
+    element.ownerDocument.querySelector<HTMLElement>(`[aria-controls="${playlistAnimationController.panelId}"]`)?.focus();
+  }, [closing, playlistAnimationController]);
+
   const active = state.isPlayerActive;
   const items = active ? state.queue : state.inactiveQueue;
   const selected = active ? state.currentIndex : state.inactivePlayerIndex;
@@ -101,6 +109,7 @@ export const AudioPlaylistWidget = memo(function AudioPlaylistWidget({
 
   return (
     <Box
+      id={playlistAnimationController.panelId}
       aria-hidden={status === 'closed'}
       inert={status === 'closed'}
       sx={{

@@ -1,20 +1,22 @@
 import { Box, Typography } from '@mui/material';
 import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 
-const itemHeight = 40;
+// Rows as tall as a touch target.
+const itemHeight = 48;
 const visibleItems = 5;
 
 /** The value a key press moves a wheel of `count` values to, or none for other keys. */
 export function wheelKeyTarget(key: string, value: number, count: number): number | undefined {
   const clamp = (next: number) => Math.min(count - 1, Math.max(0, next));
   switch (key) {
-    case 'ArrowUp':
-      return clamp(value + 1);
+    // The values grow downwards on the wheel: ArrowDown moves to the value shown below.
     case 'ArrowDown':
+      return clamp(value + 1);
+    case 'ArrowUp':
       return clamp(value - 1);
-    case 'PageUp':
-      return clamp(value + 10);
     case 'PageDown':
+      return clamp(value + 10);
+    case 'PageUp':
       return clamp(value - 10);
     case 'Home':
       return 0;
@@ -54,56 +56,63 @@ function WheelColumn({ label, unit, count, value, onChange }: WheelColumnProps):
 
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      {/* The ring sits on a frame around the wheel: the wheel's own fading mask would hide it. */}
       <Box
-        ref={wheel}
-        role="spinbutton"
-        tabIndex={0}
-        aria-label={label}
-        aria-valuemin={0}
-        aria-valuemax={count - 1}
-        aria-valuenow={value}
-        aria-valuetext={`${value} ${unit}`}
-        onKeyDown={onKeyDown}
-        onScroll={(event) => {
-          const index = Math.min(count - 1, Math.max(0, Math.round(event.currentTarget.scrollTop / itemHeight)));
-          if (index !== value) onChange(index);
-        }}
         sx={{
-          height: itemHeight * visibleItems,
-          width: 64,
-          overflowY: 'auto',
-          scrollSnapType: 'y mandatory',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
           borderRadius: 2,
-          outline: 'none',
-          '&:focus-visible': { boxShadow: (theme) => `0 0 0 2px ${theme.palette.primary.main}` },
-          maskImage: 'linear-gradient(transparent, #000 35%, #000 65%, transparent)',
+          '&:has(:focus-visible)': { outline: (theme) => `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
         }}
       >
-        <Box aria-hidden sx={{ py: `${itemHeight * Math.floor(visibleItems / 2)}px` }}>
-          {Array.from({ length: count }, (_unused, index) => (
-            <Box
-              key={index}
-              onClick={() => {
-                onChange(index);
-              }}
-              sx={{
-                height: itemHeight,
-                lineHeight: `${itemHeight}px`,
-                textAlign: 'right',
-                pr: 1.5,
-                fontSize: 22,
-                fontVariantNumeric: 'tabular-nums',
-                scrollSnapAlign: 'center',
-                cursor: 'pointer',
-                fontWeight: index === value ? 500 : 400,
-                opacity: index === value ? 1 : 0.55,
-              }}
-            >
-              {index}
-            </Box>
-          ))}
+        <Box
+          ref={wheel}
+          role="spinbutton"
+          tabIndex={0}
+          aria-label={label}
+          aria-valuemin={0}
+          aria-valuemax={count - 1}
+          aria-valuenow={value}
+          aria-valuetext={`${value} ${unit}`}
+          onKeyDown={onKeyDown}
+          onScroll={(event) => {
+            const index = Math.min(count - 1, Math.max(0, Math.round(event.currentTarget.scrollTop / itemHeight)));
+            if (index !== value) onChange(index);
+          }}
+          sx={{
+            height: itemHeight * visibleItems,
+            width: 64,
+            overflowY: 'auto',
+            scrollSnapType: 'y mandatory',
+            scrollbarWidth: 'none',
+            '&::-webkit-scrollbar': { display: 'none' },
+            borderRadius: 2,
+            outline: 'none',
+            maskImage: 'linear-gradient(transparent, #000 35%, #000 65%, transparent)',
+          }}
+        >
+          <Box aria-hidden sx={{ py: `${itemHeight * Math.floor(visibleItems / 2)}px` }}>
+            {Array.from({ length: count }, (_unused, index) => (
+              <Box
+                key={index}
+                onClick={() => {
+                  onChange(index);
+                }}
+                sx={{
+                  height: itemHeight,
+                  lineHeight: `${itemHeight}px`,
+                  textAlign: 'right',
+                  pr: 1.5,
+                  fontSize: 22,
+                  fontVariantNumeric: 'tabular-nums',
+                  scrollSnapAlign: 'center',
+                  cursor: 'pointer',
+                  fontWeight: index === value ? 500 : 400,
+                  opacity: index === value ? 1 : 0.55,
+                }}
+              >
+                {index}
+              </Box>
+            ))}
+          </Box>
         </Box>
       </Box>
       <Typography aria-hidden variant="body1" sx={{ width: 44 }}>

@@ -48,7 +48,7 @@ export function PlaybackSpeedButton(): ReactNode {
             onClick={(event) => {
               setAnchor(event.currentTarget);
             }}
-            sx={{ ...cssOfTextStyle(theme.textTheme.bodyMedium), minWidth: 0, px: 1, py: 1 }}
+            sx={{ ...cssOfTextStyle(theme.textTheme.bodyMedium), minWidth: 48, px: 1, py: 1 }}
           >
             {speedLabel(state.speed)}
           </Button>

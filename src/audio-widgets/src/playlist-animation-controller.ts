@@ -6,8 +6,12 @@ export type PlaylistAnimationStatus = 'closed' | 'opening' | 'open' | 'closing';
 
 export const playlistAnimationMs = 200;
 
+let lastPanel = 0;
+
 /** Opens and closes the playlist panel over 200 ms; the panel and its button follow its status. */
 export class PlaylistAnimationController {
+  /** The element id of the panel, which its button names as the region it controls. */
+  readonly panelId = `playlist-panel-${String((lastPanel += 1))}`;
   #status: PlaylistAnimationStatus = 'closed';
   #timer: Timer | undefined;
   readonly #listeners = new Set<() => void>();

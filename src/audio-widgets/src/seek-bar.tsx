@@ -87,6 +87,9 @@ export function SeekBar({ durationMs, positionMs, onChangeEnd }: SeekBarProps): 
           display: 'block',
           mx: 'auto',
           width: 'calc(100% - 48px)',
+          // A touch target 48 high on every pointer.
+          py: '22px',
+          '@media (pointer: coarse)': { py: '22px' },
           '& .MuiSlider-thumb.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: 2 },
         }}
       />

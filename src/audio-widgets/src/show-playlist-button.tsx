@@ -18,6 +18,7 @@ export function ShowPlaylistButton({ playlistAnimationController, iconSize = 22 
     <IconButton
       aria-label="Playlist"
       aria-expanded={status === 'open' || status === 'opening'}
+      aria-controls={playlistAnimationController.panelId}
       onClick={() => {
         if (status === 'open') playlistAnimationController.reverse();
         else playlistAnimationController.forward();

@@ -42,7 +42,7 @@ describe('SleepTimerButton', () => {
   it('counts down second by second', async () => {
     renderPlayerView(<SleepTimerButton />, cubit);
     confirmPicker((picker) => {
-      fireEvent.keyDown(within(picker).getByRole('spinbutton', { name: 'Minutes' }), { key: 'ArrowUp' });
+      fireEvent.keyDown(within(picker).getByRole('spinbutton', { name: 'Minutes' }), { key: 'ArrowDown' });
     });
     await screen.findByRole('button', { name: '1 min : 0 sec' });
     await act(() => fakes.clock.advance(1000));

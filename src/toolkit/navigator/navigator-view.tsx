@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import type { PageRoute } from './page-route';
 import type { PageStack } from './page-stack';
 
@@ -33,37 +33,78 @@ export function useCanPop(): boolean {
   return useRoutes(stack).indexOf(route) > 0;
 }
 
+/** True while this view's page is the one on top, the page the user sees. */
+export function useIsTopPage(): boolean {
+  const stack = usePageStack();
+  const route = useRoute();
+  return useRoutes(stack).at(-1) === route;
+}
+
 export interface NavigatorViewProps {
   readonly stack: PageStack;
   /** Builds the page of a route. */
   readonly buildPage: (name: string) => ReactNode;
 }
 
+/** Whether `element` can take the focus back: still in the page, not disabled and not hidden away. */
+function canRefocus(element: HTMLElement | null, page: HTMLElement): element is HTMLElement {
+  return element !== null && element.isConnected && page.contains(element) && !element.matches(':disabled') && element.closest('[inert]') === null;
+}
+
+/**
+ * Moves the focus into its page when the page comes on top: back to what had it when the page was covered,
+ * else to the page's main heading, else to its first control. Rendered after the page's content, so it runs
+ * once a lazily loaded page is there.
+ */
+function PageFocus({ page, isTop, lastFocused }: { readonly page: RefObject<HTMLDivElement | null>; readonly isTop: boolean; readonly lastFocused: RefObject<HTMLElement | null> }): null {
+  useEffect(() => {
+    const element = page.current;
+    if (!isTop || element === null) return;
+    const previous = lastFocused.current;
+    const target = canRefocus(previous, element)
+      ? previous
+      : (element.querySelector<HTMLElement>('h1[tabindex]') ?? element.querySelector<HTMLElement>('button:not(:disabled), [href], input, [tabindex="0"]'));
+    target?.focus({ preventScroll: true });
+  }, [page, isTop, lastFocused]);
+  return null;
+}
+
+function Page({ route, isTop, buildPage }: { readonly route: PageRoute; readonly isTop: boolean; readonly buildPage: (name: string) => ReactNode }): ReactNode {
+  const page = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement>(null);
+  return (
+    <div
+      ref={page}
+      className="page"
+      data-route={route.name}
+      aria-hidden={isTop ? undefined : true}
+      inert={!isTop}
+      style={{ position: 'absolute', inset: 0, visibility: isTop ? 'visible' : 'hidden' }}
+      onFocus={(event) => {
+        if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+      }}
+    >
+      <RouteContext.Provider value={route}>
+        <Suspense fallback={null}>
+          {buildPage(route.name)}
+          <PageFocus page={page} isTop={isTop} lastFocused={lastFocused} />
+        </Suspense>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
 /**
  * Shows the top page; the pages underneath stay mounted, hidden from sight and from assistive technology.
- * A page whose code is still loading shows nothing until it is there.
+ * A page whose code is still loading shows nothing until it is there. The focus follows the top page.
  */
 export function NavigatorView({ stack, buildPage }: NavigatorViewProps): ReactNode {
   const routes = useRoutes(stack);
   return (
     <StackContext.Provider value={stack}>
-      {routes.map((route, index) => {
-        const isTop = index === routes.length - 1;
-        return (
-          <div
-            key={route.key}
-            className="page"
-            data-route={route.name}
-            aria-hidden={isTop ? undefined : true}
-            inert={!isTop}
-            style={{ position: 'absolute', inset: 0, visibility: isTop ? 'visible' : 'hidden' }}
-          >
-            <RouteContext.Provider value={route}>
-              <Suspense fallback={null}>{buildPage(route.name)}</Suspense>
-            </RouteContext.Provider>
-          </div>
-        );
-      })}
+      {routes.map((route, index) => (
+        <Page key={route.key} route={route} isTop={index === routes.length - 1} buildPage={buildPage} />
+      ))}
     </StackContext.Provider>
   );
 }

@@ -27,7 +27,7 @@ function Leading({ onOpenDrawer }: { readonly onOpenDrawer: (() => void) | undef
   const stack = usePageStack();
   if (onOpenDrawer !== undefined) {
     return (
-      <IconButton edge="start" color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
+      <IconButton color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
         <MenuIcon sx={{ fontSize: 'inherit' }} />
       </IconButton>
     );
@@ -35,7 +35,6 @@ function Leading({ onOpenDrawer }: { readonly onOpenDrawer: (() => void) | undef
   if (!canPop) return null;
   return (
     <IconButton
-      edge="start"
       color="inherit"
       aria-label="Back"
       onClick={() => {
@@ -80,8 +79,10 @@ export function ActivityToolbar({ title, actions, showLeading, onOpenDrawer, ele
         {showLeading && <Leading onOpenDrawer={onOpenDrawer} />}
         <Typography
           component="h1"
+          // The screen's focus lands here when it opens; a heading is no control, so it shows no ring.
+          tabIndex={-1}
           noWrap
-          sx={{ ...cssOfTextStyle(titleStyle), flex: 1, minWidth: 0, marginLeft: showLeading ? 1 : 2, lineHeight: '56px' }}
+          sx={{ ...cssOfTextStyle(titleStyle), flex: 1, minWidth: 0, marginLeft: showLeading ? 1 : 2, lineHeight: '56px', outline: 'none' }}
         >
           {title}
         </Typography>

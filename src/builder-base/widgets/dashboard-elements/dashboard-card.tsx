@@ -62,6 +62,9 @@ function DashboardCardView({ card }: { readonly card: DashboardCard }): ReactNod
         border: '1px solid transparent',
         overflow: 'hidden',
         height: `calc(100% - ${top + bottom}px)`,
+        // The card clips its content, so the ring of its action area is drawn around the card.
+        '&:has(.Mui-focusVisible)': { outline: '2px solid currentColor', outlineOffset: 2 },
+        '& .MuiCardActionArea-root.Mui-focusVisible': { outline: 'none' },
       }}
     >
       <CardActionArea

@@ -1,0 +1,100 @@
+import { act, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { globalAudioPlayerCubitToken } from '../../builder/app-scope';
+import { audioPlayerModel1726644258287178 } from '../../builder/config/player';
+import { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
+import { installFakePlayerPlatform, type FakePlayerPlatform } from '../../test-support/fake-player-platform';
+import { renderInApp, type AppHarness } from '../../test-support/render-in-app';
+import { buildTestAppModel } from '../../test-support/test-app-model';
+import { ProvideValue } from '../../toolkit/react/provider';
+import { AudioPlayerActivityWidget } from './audio-player-activity-widget';
+
+describe('player shortcuts', () => {
+  let platform: FakePlayerPlatform;
+  let harness: AppHarness;
+  const model = audioPlayerModel1726644258287178();
+
+  beforeEach(async () => {
+    platform = installFakePlayerPlatform();
+    const global = new GlobalAudioPlayerCubit();
+    harness = renderInApp(buildTestAppModel({ activityList: [] }), {
+      '/home': () => null,
+      [model.id]: () => (
+        <ProvideValue token={globalAudioPlayerCubitToken} value={global}>
+          <AudioPlayerActivityWidget model={model} />
+        </ProvideValue>
+      ),
+      '/about': () => null,
+    });
+    act(() => {
+      harness.stack.push(model.id);
+    });
+    await screen.findByRole('group', { name: 'Playback' });
+  });
+
+  afterEach(async () => {
+    act(() => {
+      harness.unmount();
+    });
+    await platform.settle();
+  });
+
+  const player = () => screen.getByRole('main', { name: 'Audio player page' });
+  const press = async (key: string, options: Parameters<FakePlayerPlatform['keys']['press']>[1] = {}) => {
+    const handled = platform.keys.press(key, options);
+    await act(() => platform.settle());
+    return handled;
+  };
+  const title = () => within(player()).getByRole('heading', { level: 2 }).textContent;
+  const pressed = (name: string) => within(player()).getByRole('button', { name }).getAttribute('aria-pressed');
+
+  it('starts and pauses with Space and K, skips with Shift and the arrows, and loops with L', async () => {
+    expect(await press('ArrowRight', { shiftKey: true })).toBe(false);
+    expect(await press(' ')).toBe(true);
+    expect(within(player()).getByRole('button', { name: 'Pause' })).toBeTruthy();
+    expect(title()).toBe('Ode to Joy');
+
+    await press('ArrowRight', { shiftKey: true });
+    expect(title()).not.toBe('Ode to Joy');
+    await press('ArrowLeft', { shiftKey: true });
+    expect(title()).toBe('Ode to Joy');
+    expect(await press('ArrowLeft', { shiftKey: true })).toBe(false);
+
+    await press('l');
+    expect(pressed('Loop')).toBe('true');
+    await press('k');
+    expect(within(player()).getByRole('button', { name: 'Play' })).toBeTruthy();
+  });
+
+  it('seeks 5 s with the arrows from where the last seek went, within the track', async () => {
+    await press(' ');
+    await press('k');
+    const seeks = () => platform.engines.last.commands.filter((command) => command.startsWith('seek(')).map((command) => command.replace(', 0)', ')'));
+    await press('ArrowRight');
+    await press('ArrowRight', { repeat: true });
+    await press('ArrowLeft');
+    expect(seeks()).toEqual(['seek(5000)', 'seek(10000)', 'seek(5000)']);
+    for (let i = 0; i < 6; i += 1) await press('ArrowRight');
+    expect(seeks().at(-1)).toBe('seek(30000)');
+    for (let i = 0; i < 8; i += 1) await press('ArrowLeft');
+    expect(seeks().at(-1)).toBe('seek(0)');
+  });
+
+  it('closes the open playlist with Escape, and leaves keys alone while another page covers the player', async () => {
+    const playlist = within(player()).getByRole('button', { name: 'Playlist' });
+    act(() => {
+      playlist.click();
+    });
+    await act(() => platform.clock.advance(200));
+    expect(playlist.getAttribute('aria-expanded')).toBe('true');
+    expect(await press('Escape')).toBe(true);
+    expect(playlist.getAttribute('aria-expanded')).toBe('false');
+    expect(await press('Escape')).toBe(false);
+
+    act(() => {
+      harness.stack.push('/about');
+    });
+    expect(await press(' ')).toBe(false);
+    expect(platform.engines.engines).toHaveLength(0);
+  });
+});

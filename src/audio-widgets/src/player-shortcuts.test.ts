@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import type { FocusKind, KeyPress } from '../../platform/key-presses/key-presses';
+import { playerShortcutOf, type PlayerShortcut } from './player-shortcuts';
+
+type Press = Omit<KeyPress, 'handled'>;
+
+const press = (key: string, changes: Partial<Press> = {}): Press => ({
+  key, shiftKey: false, ctrlKey: false, altKey: false, metaKey: false, repeat: false, focus: 'page', ...changes,
+});
+
+describe('playerShortcutOf', () => {
+  const cases: [string, Press, PlayerShortcut | undefined][] = [
+    ['Space', press(' '), 'playPause'],
+    ['K', press('k'), 'playPause'],
+    ['K with Caps Lock', press('K'), 'playPause'],
+    ['K on a focused button', press('k', { focus: 'control' }), 'playPause'],
+    ['Space on a focused button presses the button instead', press(' ', { focus: 'control' }), undefined],
+    ['ArrowLeft', press('ArrowLeft'), 'seekBack'],
+    ['ArrowRight', press('ArrowRight'), 'seekForward'],
+    ['ArrowRight held down keeps seeking', press('ArrowRight', { repeat: true }), 'seekForward'],
+    ['ArrowRight on a focused button', press('ArrowRight', { focus: 'control' }), 'seekForward'],
+    ['Shift+ArrowLeft', press('ArrowLeft', { shiftKey: true }), 'previous'],
+    ['Shift+ArrowRight', press('ArrowRight', { shiftKey: true }), 'next'],
+    ['Shift+ArrowRight held down skips once', press('ArrowRight', { shiftKey: true, repeat: true }), undefined],
+    ['L', press('l'), 'loop'],
+    ['Space held down toggles once', press(' ', { repeat: true }), undefined],
+    ['Escape', press('Escape'), 'closePlaylist'],
+    ['another key', press('j'), undefined],
+    ['Ctrl+ArrowLeft is the browser\'s', press('ArrowLeft', { ctrlKey: true }), undefined],
+    ['Alt+ArrowLeft is the browser\'s Back', press('ArrowLeft', { altKey: true }), undefined],
+    ['Meta+L is the browser\'s', press('l', { metaKey: true }), undefined],
+    ...(['text', 'slider', 'menu', 'dialog'] as FocusKind[]).map((focus): [string, Press, undefined] => [`K in a ${focus}`, press('k', { focus }), undefined]),
+    ['ArrowLeft on the slider is the slider\'s', press('ArrowLeft', { focus: 'slider' }), undefined],
+    ['Escape in a menu closes the menu', press('Escape', { focus: 'menu' }), undefined],
+  ];
+  it.each(cases)('%s', (_name, keyPress, shortcut) => {
+    expect(playerShortcutOf(keyPress)).toBe(shortcut);
+  });
+});
