@@ -1,11 +1,64 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { mkdir, readdir, rename, rm } from 'node:fs/promises';
+import { dirname, join, relative, resolve } from 'node:path';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy, serviceHosts } from './src/builder/content-security-policy.ts';
 
-export default defineConfig({
+/** Writes the page's Content-Security-Policy into index.html, right after the charset: a static host may send no headers. */
+function contentSecurityPolicyMeta(env: Record<string, string>): Plugin {
+  const charset = '<meta charset="UTF-8" />';
+  return {
+    name: 'content-security-policy-meta',
+    apply: 'build',
+    transformIndexHtml(html) {
+      if (!html.includes(charset)) throw new Error(`index.html has no ${charset} to put the security policy after`);
+      const policy = contentSecurityPolicy(serviceHosts(env));
+      return html.replace(charset, `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+    },
+  };
+}
+
+async function filesUnder(folder: string): Promise<string[]> {
+  const entries = await readdir(folder, { withFileTypes: true, recursive: true });
+  return entries.filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
+}
+
+/**
+ * Moves the source maps (hidden: no bundle names them) out of the published folder into dist-sourcemaps/, kept
+ * for crash reporting. Runs last, after the service worker's own build.
+ */
+function sourceMapsApart(): Plugin {
+  let outDir = 'dist';
+  let mapsDir = 'dist-sourcemaps';
+  return {
+    name: 'source-maps-apart',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      mapsDir = resolve(config.root, 'dist-sourcemaps');
+    },
+    // After the other plugins' hooks, the service worker's build among them.
+    closeBundle: {
+      order: 'post',
+      async handler() {
+        await rm(mapsDir, { recursive: true, force: true });
+        for (const file of (await filesUnder(outDir)).filter((name) => name.endsWith('.map'))) {
+          const target = join(mapsDir, relative(outDir, file));
+          await mkdir(dirname(target), { recursive: true });
+          await rename(file, target);
+        }
+      },
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
+    contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_')),
+    sourceMapsApart(),
     react(),
     VitePWA({
       strategies: 'injectManifest',
@@ -38,7 +91,8 @@ export default defineConfig({
   ],
   // The crash-reporting SDK's own flags: no debug logging or tracing code in the build.
   define: { __SENTRY_DEBUG__: false, __SENTRY_TRACING__: false },
-  build: { target: 'es2022', sourcemap: true },
+  // Maps for crash reporting, named by no bundle and moved out of what is published.
+  build: { target: 'es2022', sourcemap: 'hidden' },
   worker: { format: 'es' },
   preview: { port: 4173, strictPort: true },
   test: {
@@ -47,4 +101,4 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.mjs'],
     restoreMocks: true,
   },
-});
+}));

@@ -1,0 +1,96 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openPlayerFromDashboard, startPlayback } from './support/player';
+
+/** Records the page's policy violations from before it loads. */
+async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const violations: string[] = [];
+    (window as Window & { violations?: string[] }).violations = violations;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      violations.push(`${event.effectiveDirective} ${event.blockedURI}`);
+    });
+  });
+  return () => page.evaluate(() => (window as Window & { violations?: string[] }).violations ?? []);
+}
+
+test.describe('content security policy', () => {
+  test('an injected inline script does not run', async ({ page }) => {
+    const violations = await recordViolations(page);
+    await openPlayerFromDashboard(page);
+    const ran = await page.evaluate(async () => {
+      const script = document.createElement('script');
+      script.textContent = 'document.body.dataset.injected = "ran"';
+      document.body.append(script);
+      const handler = document.createElement('img');
+      handler.setAttribute('onerror', 'document.body.dataset.injected = "ran"');
+      handler.src = 'data:,broken';
+      document.body.append(handler);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      return document.body.dataset.injected ?? 'blocked';
+    });
+    expect(ran).toBe('blocked');
+    expect(await violations()).toEqual(expect.arrayContaining(['script-src-elem inline', 'script-src-attr inline']));
+  });
+
+  test('the app works under it: screens, fonts, covers, playback and the service worker, with no violation', async ({ page }) => {
+    const violations = await recordViolations(page);
+    const player = await openPlayerFromDashboard(page);
+    await startPlayback(player);
+    await expect(player.getByRole('img', { name: 'Album cover' })).toBeVisible();
+    expect(await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].filter((font) => font.status === 'loaded').map((font) => font.family);
+    })).toEqual(expect.arrayContaining(['Roboto', 'Open Sans', 'Lato']));
+    expect(await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state)).toBe('activated');
+    expect(await violations()).toEqual([]);
+  });
+
+  test('connections go to the configured service hosts and nowhere else', async ({ page, context }) => {
+    const answered: string[] = [];
+    for (const host of ['https://o4507340.ingest.sentry.io', 'https://adreport.veltrixapps.com', 'https://elsewhere.example']) {
+      await context.route(`${host}/**`, async (route) => {
+        answered.push(host);
+        await route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' });
+      });
+    }
+    const violations = await recordViolations(page);
+    await openPlayerFromDashboard(page);
+    const outcomes = await page.evaluate(async (addresses) => {
+      const reach = async (address: string) => {
+        try {
+          return `${address} ${(await fetch(address, { method: 'POST', body: '{}' })).status}`;
+        } catch {
+          return `${address} refused`;
+        }
+      };
+      return Promise.all(addresses.map(reach));
+    }, ['https://o4507340.ingest.sentry.io/api/4507341/envelope/', 'https://adreport.veltrixapps.com/v3/ping/', 'https://elsewhere.example/collect']);
+    expect(outcomes).toEqual([
+      'https://o4507340.ingest.sentry.io/api/4507341/envelope/ 200',
+      'https://adreport.veltrixapps.com/v3/ping/ 200',
+      'https://elsewhere.example/collect refused',
+    ]);
+    expect(answered).not.toContain('https://elsewhere.example');
+    expect(await violations()).toContain('connect-src https://elsewhere.example/collect');
+  });
+});
+
+test.describe('source maps', () => {
+  test('are not published: no bundle names one, none is served, none is precached', async ({ page, request }) => {
+    const scripts: string[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('.js')) scripts.push(response.url());
+    });
+    await openPlayerFromDashboard(page);
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const script of scripts) {
+      const body = await (await request.get(script)).text();
+      expect(body, script).not.toContain('sourceMappingURL');
+      // The static server may answer any address with the page; what matters is that no map comes back.
+      expect(await (await request.get(`${script}.map`)).text(), `${script}.map`).not.toContain('"mappings"');
+    }
+    const worker = await (await request.get('sw.js')).text();
+    expect(worker).not.toContain('.map"');
+    expect(worker).not.toContain('sourceMappingURL');
+  });
+});

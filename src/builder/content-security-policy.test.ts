@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy, originOf, serviceHosts } from './content-security-policy';
+
+const directive = (policy: string, name: string) => policy.split('; ').find((entry) => entry.startsWith(`${name} `));
+
+describe('serviceHosts', () => {
+  const firebase = { VITE_FIREBASE_API_KEY: 'key', VITE_FIREBASE_APP_ID: 'app', VITE_FIREBASE_PROJECT_ID: 'project' };
+  const cases: [string, Record<string, string>, string[]][] = [
+    ['the defaults', {}, [
+      'https://o4507340.ingest.sentry.io connect',
+      'https://adreport.veltrixapps.com connect',
+      'https://cdn.onesignal.com script,style,img,connect',
+      'https://api.onesignal.com connect',
+      'https://onesignal.com connect',
+      'https://img.onesignal.com img',
+    ]],
+    ['another crash-report DSN', { VITE_SENTRY_DSN: 'https://abc@errors.example.org:8443/7' }, ['https://errors.example.org:8443 connect']],
+    ['another ad reporter', { VITE_AD_REPORTER_URL: 'https://ads.example.net/base/' }, ['https://ads.example.net connect']],
+    ['Firebase configured', firebase, ['https://firebase.googleapis.com connect', 'https://firebaseinstallations.googleapis.com connect']],
+    ['Firebase with analytics', { ...firebase, VITE_FIREBASE_MEASUREMENT_ID: 'G-1' }, [
+      'https://www.googletagmanager.com script,connect',
+      'https://*.google-analytics.com connect',
+      'https://*.analytics.google.com connect',
+    ]],
+  ];
+  it.each(cases)('%s', (_name, env, expected) => {
+    const hosts = serviceHosts(env).map((host) => `${host.source} ${host.uses.join(',')}`);
+    expect(hosts).toEqual(expect.arrayContaining(expected));
+  });
+
+  it('leaves Firebase out until its three required settings are there', () => {
+    const sources = serviceHosts({ VITE_FIREBASE_API_KEY: 'key', VITE_FIREBASE_PROJECT_ID: 'project' }).map((host) => host.source);
+    expect(sources.some((source) => source.includes('google'))).toBe(false);
+  });
+});
+
+describe('originOf', () => {
+  it.each([
+    ['https://key@o1.ingest.sentry.io/2', 'https://o1.ingest.sentry.io'],
+    ['HTTP://Example.com/path?q', 'http://example.com'],
+    ['test-ads/', undefined],
+    ['/test-ads/', undefined],
+    ['javascript:alert(1)', undefined],
+    ['https://', undefined],
+  ])('%s → %s', (address, origin) => {
+    expect(originOf(address)).toBe(origin);
+  });
+});
+
+describe('contentSecurityPolicy', () => {
+  const policy = contentSecurityPolicy(serviceHosts({}));
+
+  it('allows scripts from the app and the push vendor only, never inline or evaluated', () => {
+    expect(directive(policy, 'script-src')).toBe("script-src 'self' https://cdn.onesignal.com");
+    expect(policy).not.toContain('unsafe-eval');
+    expect(directive(policy, 'style-src')).toBe("style-src 'self' 'unsafe-inline' https://cdn.onesignal.com");
+  });
+
+  it('allows images from the app, blob: and data:, media from the app and blob:, and connections only to the service hosts', () => {
+    expect(directive(policy, 'default-src')).toBe("default-src 'self'");
+    expect(directive(policy, 'img-src')).toBe("img-src 'self' blob: data: https://cdn.onesignal.com https://img.onesignal.com");
+    expect(directive(policy, 'media-src')).toBe("media-src 'self' blob:");
+    expect(directive(policy, 'connect-src')).toBe(
+      "connect-src 'self' https://o4507340.ingest.sentry.io https://adreport.veltrixapps.com https://cdn.onesignal.com https://api.onesignal.com https://onesignal.com",
+    );
+    expect(directive(policy, 'frame-src')).toBe("frame-src 'self'");
+    expect(directive(policy, 'object-src')).toBe("object-src 'none'");
+  });
+
+  it('names a host once however many services share it, and gives each only its own uses', () => {
+    const shared = contentSecurityPolicy([
+      { source: 'https://a.example', uses: ['connect'], service: 'one' },
+      { source: 'https://a.example', uses: ['connect', 'frame'], service: 'two' },
+    ]);
+    expect(directive(shared, 'connect-src')).toBe("connect-src 'self' https://a.example");
+    expect(directive(shared, 'frame-src')).toBe("frame-src 'self' https://a.example");
+    expect(directive(shared, 'script-src')).toBe("script-src 'self'");
+  });
+});

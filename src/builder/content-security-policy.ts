@@ -1,0 +1,84 @@
+import { firebaseOptions } from '../platform/firebase-app/firebase-options.ts';
+import { settingsFrom, type BuildEnv } from './settings.ts';
+
+/** What the page may use a host for: its scripts, styles, images, connections (fetch, beacons) or frames. */
+export type HostUse = 'script' | 'style' | 'img' | 'connect' | 'frame';
+
+/** A host the page may reach, and what for. */
+export interface ServiceHost {
+  /** An origin ("https://api.example.com"), or a wildcard host ("https://*.example.com"). */
+  readonly source: string;
+  readonly uses: readonly HostUse[];
+  /** The service and the build setting that names it. */
+  readonly service: string;
+}
+
+/** The origin of an absolute address; none for a relative one (a folder of the app itself) or one that is no address. */
+export function originOf(address: string): string | undefined {
+  if (!/^https?:\/\//i.test(address)) return undefined;
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Every service host the page talks to, from the build variables: the one list the page's policy allows.
+ * A new service adds its host here, with what the page uses it for.
+ */
+export function serviceHosts(env: BuildEnv): ServiceHost[] {
+  const settings = settingsFrom(env);
+  const hosts: ServiceHost[] = [];
+  const add = (address: string, uses: readonly HostUse[], service: string) => {
+    const source = originOf(address);
+    if (source !== undefined) hosts.push({ source, uses, service });
+  };
+  add(settings.sentryDsn, ['connect'], 'crash reports (VITE_SENTRY_DSN)');
+  add(settings.adReporterBaseUrl, ['connect'], 'ad reporter (VITE_AD_REPORTER_URL)');
+  const firebase = firebaseOptions(env);
+  if (firebase !== undefined) {
+    add('https://firebase.googleapis.com', ['connect'], 'Firebase (VITE_FIREBASE_*)');
+    add('https://firebaseinstallations.googleapis.com', ['connect'], 'Firebase (VITE_FIREBASE_*)');
+    if (firebase.measurementId !== undefined) {
+      // Firebase's web analytics is the vendor's tag script, and reports to its collection hosts.
+      add('https://www.googletagmanager.com', ['script', 'connect'], 'Firebase analytics (VITE_FIREBASE_MEASUREMENT_ID)');
+      hosts.push(
+        { source: 'https://*.google-analytics.com', uses: ['connect'], service: 'Firebase analytics (VITE_FIREBASE_MEASUREMENT_ID)' },
+        { source: 'https://*.analytics.google.com', uses: ['connect'], service: 'Firebase analytics (VITE_FIREBASE_MEASUREMENT_ID)' },
+      );
+    }
+  }
+  if (settings.oneSignalAppId !== '') {
+    add('https://cdn.onesignal.com', ['script', 'style', 'img', 'connect'], 'push (VITE_ONESIGNAL_APP_ID)');
+    add('https://api.onesignal.com', ['connect'], 'push (VITE_ONESIGNAL_APP_ID)');
+    add('https://onesignal.com', ['connect'], 'push (VITE_ONESIGNAL_APP_ID)');
+    add('https://img.onesignal.com', ['img'], 'push (VITE_ONESIGNAL_APP_ID)');
+  }
+  return hosts;
+}
+
+/**
+ * The page's Content-Security-Policy: everything from the app itself, and from `hosts` only what each is
+ * for. No inline or evaluated scripts; inline styles are allowed, as the styling library injects its rules
+ * in style elements.
+ */
+export function contentSecurityPolicy(hosts: readonly ServiceHost[]): string {
+  const sourcesFor = (use: HostUse) => [...new Set(hosts.filter((host) => host.uses.includes(use)).map((host) => host.source))];
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'", ...sourcesFor('script')],
+    ['style-src', "'self'", "'unsafe-inline'", ...sourcesFor('style')],
+    ['img-src', "'self'", 'blob:', 'data:', ...sourcesFor('img')],
+    ['media-src', "'self'", 'blob:'],
+    ['font-src', "'self'"],
+    ['connect-src', "'self'", ...sourcesFor('connect')],
+    ['frame-src', "'self'", ...sourcesFor('frame')],
+    ['worker-src', "'self'"],
+    ['manifest-src', "'self'"],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+    ['form-action', "'self'"],
+  ];
+  return directives.map((directive) => directive.join(' ')).join('; ');
+}
