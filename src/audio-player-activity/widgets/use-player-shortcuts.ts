@@ -37,9 +37,10 @@ function runShortcut(shortcut: PlayerShortcut, context: ShortcutContext): boolea
       if (!active) return false;
       const step = shortcut === 'seekBack' ? -shortcutSeekMs : shortcutSeekMs;
       const last = context.lastSeek;
-      const from = last !== undefined && last.from === state.position ? last.to : state.position;
+      const position = cubit.position.state;
+      const from = last !== undefined && last.from === position ? last.to : position;
       const to = Math.min(state.duration, Math.max(0, from + step));
-      context.lastSeek = { from: state.position, to };
+      context.lastSeek = { from: position, to };
       void cubit.seek(to);
       return true;
     }
