@@ -24,7 +24,7 @@ describe('SleepTimerButton', () => {
 
   it.each<[string, readonly (readonly [string, string])[], string, number]>([
     ['at zero', [], '0 min : 0 sec', 1_000],
-    ['at 1 min 2 sec', [['Minutes', 'ArrowUp'], ['Seconds', 'ArrowUp'], ['Seconds', 'ArrowUp']], '1 min : 2 sec', 63_000],
+    ['at 1 min 2 sec', [['Minutes', 'ArrowDown'], ['Seconds', 'ArrowDown'], ['Seconds', 'ArrowDown']], '1 min : 2 sec', 63_000],
   ])('confirmed %s shows the time left down to zero, then pauses the player a second later and returns to "Sleep timer"', async (_case, keys, label, runsOutMs) => {
     renderPlayerView(<SleepTimerButton />, cubit);
     confirmPicker((picker) => {
