@@ -83,10 +83,11 @@ test.describe('focus', () => {
     for (const wheel of ['Hours', 'Minutes', 'Seconds']) {
       await sheet.getByRole('spinbutton', { name: wheel }).focus();
       await page.keyboard.press('ArrowDown');
-      expect(await focusRing(page)).toEqual({ name: wheel, ring: true, clippedBy: null });
+      // The sheet may still be sliding in.
+      await expect.poll(() => focusRing(page)).toEqual({ name: wheel, ring: true, clippedBy: null });
     }
     await page.keyboard.press('Tab');
-    expect(await focusRing(page)).toEqual({ name: 'Cancel', ring: true, clippedBy: null });
+    await expect.poll(() => focusRing(page)).toEqual({ name: 'Cancel', ring: true, clippedBy: null });
   });
 
   test('touch targets are at least 48 × 48 px: dashboard, player, its menus and the sleep timer', async ({ page }) => {

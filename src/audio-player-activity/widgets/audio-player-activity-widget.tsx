@@ -45,6 +45,10 @@ export function AudioPlayerContent({ model, playlistAnimationController, onTrack
   const cubit = useActivePlayerCubit();
   const snackBars = useSnackBars();
   const { colorScheme, textTheme } = useTheme().app;
+  // The list may have loaded before this view first rendered (a render that yielded midway): start from it.
+  useEffect(() => {
+    onTracksReady(cubit.state.tracksStatus === TracksStatus.tracksLoaded);
+  }, [cubit, onTracksReady]);
   useCubitListener(
     cubit,
     (state) => {
@@ -120,8 +124,8 @@ export function AudioPlayerActivityWidget({ model }: { readonly model: AudioPlay
         create={() => new AudioPlayerCubit(model.id, globalAudioPlayerCubit, model.contentSource)}
       >
         <BaseActivityWidget model={frameModel}>
-          <PlayerShortcuts model={model} playlist={playlistAnimationController} />
           <AudioPlayerContent model={model} playlistAnimationController={playlistAnimationController} onTracksReady={setTracksReady} />
+          <PlayerShortcuts model={model} playlist={playlistAnimationController} />
         </BaseActivityWidget>
       </Provide>
     </Provide>
