@@ -100,5 +100,7 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/test-support/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.mjs'],
     restoreMocks: true,
+    // A guard against hangs only: a test that takes 0.4 s alone can take over 5 s on a machine busy with other work.
+    testTimeout: 20_000,
   },
 }));

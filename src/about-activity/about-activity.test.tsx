@@ -47,7 +47,9 @@ describe('about screen', () => {
     act(() => {
       harness.stack.push('/about');
     });
-    await screen.findByRole('main', { name: 'About page' });
+    // The screen's code loads on first use.
+    await act(() => vi.dynamicImportSettled());
+    screen.getByRole('main', { name: 'About page' });
     return harness;
   }
 

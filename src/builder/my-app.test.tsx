@@ -51,9 +51,9 @@ describe('root view and push notifications', () => {
   it('starts push when it is created and asks for the permission only once the dashboard is on screen', async () => {
     await renderRoot();
     // Push's code loads apart from the rest.
-    await vi.waitFor(() => {
-      expect(fakes.push.calls).toEqual([`start ${appModel.oneSignalAppId}`, 'click listener']);
-    });
+    await act(() => vi.dynamicImportSettled());
+    await act(() => flushMicrotasks());
+    expect(fakes.push.calls).toEqual([`start ${appModel.oneSignalAppId}`, 'click listener']);
     await act(() => fakes.clock.advance(3500));
     expect(screen.getByText('Home content')).toBeDefined();
     expect(fakes.push.calls).toEqual([`start ${appModel.oneSignalAppId}`, 'click listener', 'prompt']);

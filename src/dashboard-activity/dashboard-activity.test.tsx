@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchType } from '../builder-base/activities/search-type';
 import { solidIcon } from '../builder-base/models/icon-glyph';
 import { Colors } from '../builder-base/theme/color';
@@ -75,7 +75,8 @@ async function setUp(adCard: (model: DashboardModel) => DashboardWidget) {
     [PLAYER]: () => player.getActivity(appModel),
   });
   // The screen's code loads on first use.
-  await screen.findByRole('main', { name: 'Dashboard page' });
+  await act(() => vi.dynamicImportSettled());
+  screen.getByRole('main', { name: 'Dashboard page' });
   return { harness, appModel, dashboardModel };
 }
 
