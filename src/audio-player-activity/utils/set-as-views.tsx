@@ -5,11 +5,12 @@ import PhoneInTalkIcon from '@mui/icons-material/PhoneInTalk';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, IconButton, ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
 import { useTheme, type Theme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
 import type { AppBarAction } from '../../builder-base/models/app-bar-action';
 import { cssOfTextStyle } from '../../builder-base/theme/mui-theme';
 import { useCloseAppBarMenu } from '../../builder-base/widgets/app-bar/app-bar-actions';
+import { MenuIconButton, useMenuAnchor } from '../../builder-base/widgets/app-bar/menu-icon-button';
 import { useSnackBars, type SnackBar } from '../../toolkit/snack-bar/snack-bar-host';
 import { RingtoneKind, RingtoneUtilities } from './ringtone-utilities';
 
@@ -133,15 +134,6 @@ function SetAsMenu({ anchor, onClose, flags, label }: {
   );
 }
 
-/** Opens and closes a set-as menu from the element it hangs under. */
-function useMenuAnchor(): readonly [HTMLElement | null, (element: HTMLElement) => void, () => void] {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const close = useCallback(() => {
-    setAnchor(null);
-  }, []);
-  return [anchor, setAnchor, close];
-}
-
 /** The bar's phone-in-talk button: sets the current track as ringtone. */
 function SetAsRingtoneIconButton(): ReactNode {
   const setAs = useSetAs();
@@ -165,17 +157,7 @@ function SetAsPopupMenuIconButton(flags: SetAsFlags): ReactNode {
   const [anchor, open, close] = useMenuAnchor();
   return (
     <>
-      <IconButton
-        color="inherit"
-        aria-label="Set as ringtone, notification or alarm"
-        aria-haspopup="menu"
-        aria-expanded={anchor !== null}
-        onClick={(event) => {
-          open(event.currentTarget);
-        }}
-      >
-        <AddAlertOutlinedIcon sx={{ fontSize: 'inherit' }} />
-      </IconButton>
+      <MenuIconButton label="Set as ringtone, notification or alarm" Icon={AddAlertOutlinedIcon} anchor={anchor} onOpen={open} />
       <SetAsMenu anchor={anchor} onClose={close} flags={flags} label="Set as" />
     </>
   );

@@ -1,9 +1,10 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { IconButton, Menu } from '@mui/material';
+import { Menu } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { cloneElement, createContext, useContext, useState, type ReactNode } from 'react';
+import { cloneElement, createContext, useContext, type ReactNode } from 'react';
 import type { AppBarAction } from '../../models/app-bar-action';
 import { layoutAppBarActions } from './app-bar-layout';
+import { MenuIconButton, useMenuAnchor } from './menu-icon-button';
 
 const CloseMenuContext = createContext<() => void>(() => undefined);
 
@@ -15,11 +16,8 @@ export function useCloseAppBarMenu(): () => void {
 /** The actions of an app bar: buttons, and an overflow menu from the fourth action on. */
 export function AppBarActions({ actions }: { readonly actions: readonly AppBarAction[] }): ReactNode {
   const theme = useTheme();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [anchor, open, close] = useMenuAnchor();
   const { buttons, overflow } = layoutAppBarActions(actions);
-  const close = () => {
-    setAnchor(null);
-  };
   return (
     <>
       {buttons.map((action) => (
@@ -29,17 +27,7 @@ export function AppBarActions({ actions }: { readonly actions: readonly AppBarAc
       ))}
       {overflow.length > 0 && (
         <>
-          <IconButton
-            color="inherit"
-            aria-label="More options"
-            aria-haspopup="menu"
-            aria-expanded={anchor !== null}
-            onClick={(event) => {
-              setAnchor(event.currentTarget);
-            }}
-          >
-            <MoreVertIcon sx={{ fontSize: 'inherit' }} />
-          </IconButton>
+          <MenuIconButton label="More options" Icon={MoreVertIcon} anchor={anchor} onOpen={open} />
           <Menu
             open={anchor !== null}
             anchorEl={anchor}
