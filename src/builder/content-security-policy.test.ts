@@ -28,6 +28,11 @@ describe('serviceHosts', () => {
     expect(hosts).toEqual(expect.arrayContaining(expected));
   });
 
+  it.each(['off', 'OFF'])('leaves the push hosts out when push is "%s"', (value) => {
+    const sources = serviceHosts({ VITE_ONESIGNAL_APP_ID: value }).map((host) => host.source);
+    expect(sources.some((source) => source.includes('onesignal'))).toBe(false);
+  });
+
   it('leaves Firebase out until its three required settings are there', () => {
     const sources = serviceHosts({ VITE_FIREBASE_API_KEY: 'key', VITE_FIREBASE_PROJECT_ID: 'project' }).map((host) => host.source);
     expect(sources.some((source) => source.includes('google'))).toBe(false);

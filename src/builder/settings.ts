@@ -4,6 +4,12 @@ function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value.trim() === '' ? fallback : value.trim();
 }
 
+/** A service's setting where "off" (any case) switches the service off: an empty value. */
+function switchableSetting(value: string | undefined, fallback: string): string {
+  const chosen = setting(value, fallback);
+  return chosen.toLowerCase() === 'off' ? '' : chosen;
+}
+
 /** Where the consent form's rules come from: 'eea' or 'other' decide it; unset, the device's time zone does. */
 function consentGeographySetting(value: string | undefined): 'eea' | 'other' | undefined {
   const geography = value?.trim().toLowerCase() ?? '';
@@ -35,7 +41,7 @@ export function settingsFrom(env: BuildEnv = {}) {
     adReporterSigningKey: setting(env.VITE_AD_REPORTER_SIGNING_KEY, '3fa9c2d1'),
     flurryAndroidApiKey: setting(env.VITE_FLURRY_ANDROID_API_KEY, 'K7RZ3QW9XN2B5TYH4M8P'),
     flurryIosApiKey: setting(env.VITE_FLURRY_IOS_API_KEY, 'Q4N8B2XJ7T5WZR9K3H6D'),
-    oneSignalAppId: setting(env.VITE_ONESIGNAL_APP_ID, '4f6c2a8e-93d1-4b7a-a5e2-1c8d9f0b3e57'),
+    oneSignalAppId: switchableSetting(env.VITE_ONESIGNAL_APP_ID, '4f6c2a8e-93d1-4b7a-a5e2-1c8d9f0b3e57'),
     bannerAdUnitId: setting(env.VITE_ADMOB_BANNER_UNIT_ID, 'ca-app-pub-7391846205183746/4182937561'),
     nativeAdUnitId: setting(env.VITE_ADMOB_NATIVE_UNIT_ID, 'ca-app-pub-7391846205183746/9306152847'),
     consentGeography: consentGeographySetting(env.VITE_CONSENT_GEOGRAPHY),

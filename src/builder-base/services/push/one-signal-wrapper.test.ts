@@ -135,8 +135,8 @@ describe('push notifications', () => {
       expect(fakes.push.calls).toEqual([`start ${APP_ID}`, 'click listener', 'prompt']);
     });
 
-    it.each(['', 'off', 'OFF'])('does not start with the app id "%s"', async (appId) => {
-      await OneSignalWrapper.init(activityList, () => undefined, appId);
+    it('does not start without an app id', async () => {
+      await OneSignalWrapper.init(activityList, () => undefined, '');
       expect(fakes.push.calls).toEqual([]);
     });
 

@@ -8,12 +8,12 @@ import { whenOnAppPage } from './when-on-app-page';
 /** Push notifications: the SDK, the click handler and the permission prompt. */
 export const OneSignalWrapper = {
   /**
-   * Starts push for `appId` (empty or "off": push stays off). Never fails and never holds up start-up: when the SDK
+   * Starts push for `appId` (none: push stays off). Never fails and never holds up start-up: when the SDK
    * cannot start, push is off with one developer-log line. The permission is asked in the page once an
    * activity is on screen, since browsers block or mute a prompt that no tap started.
    */
   async init(activityList: readonly BaseActivity[], navigatorKey: NavigatorKey, appId: string): Promise<void> {
-    if (appId === '' || appId.toLowerCase() === 'off') return;
+    if (appId === '') return;
     let push: StartedPush;
     try {
       push = await pushService().start(appId);
