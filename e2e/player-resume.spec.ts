@@ -20,6 +20,8 @@ test.describe('picking up where the listener left off', () => {
     await player.getByRole('button', { name: 'Loop' }).click();
     await expect.poll(() => positionMs(player)).toBeGreaterThan(3_000);
     await player.getByRole('button', { name: 'Pause' }).click();
+    // The position shown is read once the pause has taken hold, not while the last tick may still be on its way.
+    await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
     const leftAt = await positionMs(player);
 
     await page.reload();

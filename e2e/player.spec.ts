@@ -1,6 +1,24 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { generatedTracks, tracksWithoutPicture } from '../src/builder/generated/tracks';
 import { playerScreen, mediaSession, openPlayerFromDashboard, positionMs, startPlayback, tapPlaylistRow, trackTitle } from './support/player';
+
+/** From now on notes each change of what the sleep-timer button and the play button say, as "timer | play"; the answer reads the notes. */
+async function noteTimerAndPlayButton(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    Object.assign(window, { timerAndPlayButton: seen });
+    const note = () => {
+      const buttons = [...document.querySelectorAll('button')];
+      const timer = buttons.map((button) => button.textContent.trim()).find((text) => /^(Sleep timer|\d+ min : \d+ sec)$/.test(text));
+      const play = buttons.map((button) => button.getAttribute('aria-label')).find((label) => label === 'Play' || label === 'Pause');
+      const entry = `${timer ?? '-'} | ${play ?? '-'}`;
+      if (seen.at(-1) !== entry) seen.push(entry);
+    };
+    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    note();
+  });
+  return () => page.evaluate(() => (window as Window & { timerAndPlayButton?: string[] }).timerAndPlayButton ?? []);
+}
 
 function track(index: number) {
   const found = generatedTracks[index];
@@ -106,16 +124,21 @@ test.describe('player screen', () => {
     await seconds.focus();
     for (let i = 0; i < 3; i += 1) await page.keyboard.press('ArrowDown');
     await expect(seconds).toHaveAttribute('aria-valuetext', '3 sec');
+    // Every screen the countdown shows is noted as it is drawn, so a busy machine cannot make a check miss a one-second state.
+    const shown = await noteTimerAndPlayButton(page);
     await sheet.getByRole('button', { name: 'Ok' }).click();
     await expect(sheet).toBeHidden();
 
-    await expect(player.getByRole('button', { name: /^0 min : [23] sec$/ })).toBeVisible();
-    // The last second shows 0 while the music still plays; the tick after it pauses.
-    await expect(player.getByRole('button', { name: '0 min : 0 sec' })).toBeVisible({ timeout: 5_000 });
-    await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
-    await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible({ timeout: 3_000 });
+    await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible({ timeout: 8_000 });
     await expect(player.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
     await expect.poll(async () => (await mediaSession(page)).playbackState).toBe('paused');
+    const seen = await shown();
+    const countdown = seen.filter((entry) => entry.includes(' min : '));
+    // Each second down to 0 is shown while the music still plays; the tick after the last one pauses.
+    expect(countdown.slice(0, 4)).toEqual(['0 min : 3 sec | Pause', '0 min : 2 sec | Pause', '0 min : 1 sec | Pause', '0 min : 0 sec | Pause']);
+    // After it, at most its 0 stays a moment once the music has stopped.
+    expect(countdown.slice(4).filter((entry) => entry !== '0 min : 0 sec | Play')).toEqual([]);
+    expect(seen.at(-1)).toBe('Sleep timer | Play');
   });
 
   test('a track with a picture shows its cover, a track without one the music note', async ({ page }) => {
