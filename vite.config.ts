@@ -68,6 +68,8 @@ export default defineConfig(({ mode }) => ({
       registerType: 'autoUpdate',
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,png,avif,webp,mp3,woff2,webmanifest}'],
+        // Test ads are network ads: never precached, so offline they fail like any other.
+        globIgnores: ['test-ads/**'],
         maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
       },
       manifest: {

@@ -7,6 +7,8 @@ import type { AppModel } from '../builder-base/models/app-model';
 import { appModelToken } from '../builder-base/models/app-model-scope';
 import { ConsentFormHost } from '../builder-base/services/ads/admob/consent/consent-form-host';
 import { AgreementScope } from '../builder-base/services/agreement/agreement-scope';
+import { InterstitialPopNavigatorObserver } from '../builder-base/services/ads/interstitial/interstitial-pop-navigator-observer';
+import { navigationController } from '../builder-base/services/navigation-controller';
 import { CrashReportingNavigatorObserver } from '../builder-base/services/crash-reporting/crash-reporting-navigator-observer';
 import {
   GamificationCubit,
@@ -51,6 +53,7 @@ function createRootState(appModel: AppModel): RootState {
     [
       new PlayerNavigatorObserver(globalAudioPlayerCubit),
       new CrashReportingNavigatorObserver(),
+      new InterstitialPopNavigatorObserver(appModel.activityList, navigationController()),
       html5GameObserver,
     ],
   );

@@ -45,6 +45,8 @@ export function settingsFrom(env: BuildEnv = {}) {
     bannerAdUnitId: setting(env.VITE_ADMOB_BANNER_UNIT_ID, 'ca-app-pub-7391846205183746/4182937561'),
     nativeAdUnitId: setting(env.VITE_ADMOB_NATIVE_UNIT_ID, 'ca-app-pub-7391846205183746/9306152847'),
     consentGeography: consentGeographySetting(env.VITE_CONSENT_GEOGRAPHY),
+    /** Base address of the test ad network; relative addresses resolve against the app's own. */
+    testAdServer: setting(env.VITE_TEST_AD_SERVER, 'test-ads/'),
     developerPageUrl: 'https://melodybox.app/developer',
   } as const;
 }

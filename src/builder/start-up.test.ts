@@ -74,7 +74,7 @@ describe('start sequence', () => {
     await run();
     expect(rootViews).toBe(1);
     expect(fakes.developerLog.lines).toEqual(['Firebase init(analytics) failed', 'Error: no options']);
-    expect(navigationController().listeners).toHaveLength(0);
+    expect(navigationController().listeners.some((listener) => listener instanceof Analytics)).toBe(false);
   });
 
   it('starts even when crash reporting cannot', async () => {

@@ -3,6 +3,7 @@ import {
   crashReportingOptions,
   crashReportingTags,
 } from '../builder-base/services/crash-reporting/crash-reporting-options';
+import { reportAdsStartUpFailure } from '../builder-base/services/ads/ads-start-up-failure';
 import { AppointmentRepository } from '../builder-base/services/disabled-features/disabled-features';
 import { analytics } from '../builder-base/services/firebase/analytics';
 import { logFlurryEvent } from '../builder-base/services/firebase/flurry-events';
@@ -24,6 +25,16 @@ async function startCrashReporting(appModel: AppModel): Promise<void> {
   } catch (error: unknown) {
     // Crash reporting is never a reason not to start.
     console.error('Crash reporting did not start', error);
+  }
+}
+
+// The ads code loads in its own chunk, after the first paint.
+async function runAdsStartUp(appModel: AppModel): Promise<void> {
+  try {
+    const { startAds } = await import('../builder-base/services/ads/start-ads');
+    await startAds(appModel);
+  } catch (error: unknown) {
+    await reportAdsStartUpFailure(error);
   }
 }
 
@@ -55,7 +66,7 @@ export async function startApp(runRootView: (appModel: AppModel, appointmentRepo
   const appModel = buildAppModel();
   setDebugPrint(() => undefined);
   await startCrashReporting(appModel);
-  // The ads start-up runs here, and the root view waits for it.
+  await runAdsStartUp(appModel);
   startFirebase();
   runRootView(appModel, appointmentRepository);
   startFlurry(appModel);

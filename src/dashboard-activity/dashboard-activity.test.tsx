@@ -1,5 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { AdmobNative } from '../builder-base/services/ads/admob/admob-native';
+import { nativeAdManager } from '../builder-base/services/ads/native/native-ad-manager';
+import { unfilled } from '../platform/mobile-ads/fake-mobile-ads';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NativeAdActivitySettings } from '../builder-base/activities/base-activity-model';
 import { SearchType } from '../builder-base/activities/search-type';
 import { solidIcon } from '../builder-base/models/icon-glyph';
 import { Colors } from '../builder-base/theme/color';
@@ -53,6 +57,7 @@ async function setUp(adCard: (model: DashboardModel) => DashboardWidget) {
     showInterstitial: true,
     bannerAdNetworks: ['adMobBanner'],
     interstitialAdNetworks: ['adMobInterstitial'],
+    nativeAdSettings: new NativeAdActivitySettings({ nativeAdNetworks: ['adMobNative', 'facebookNative'] }),
     cardFactories: [new DashboardWidgetFactory({ activityId: PLAYER, cardKey: DASHBOARD }), new DashboardWidgetFactory({ activityId: DASHBOARD, cardKey: AD_KEY })],
     columnCount: 2,
   });
@@ -89,17 +94,57 @@ describe('dashboard', () => {
     failAd = undefined;
   });
 
-  it('shows the player card first and the ad card second, each a full-width square', async () => {
+  it('shows the player card first and the ad card second, each a full-width square; the ad loads under a spinner', async () => {
+    nativeAdManager().controllers.push(new AdmobNative('native-unit'));
+    fakes.mobileAds.native = { fill: true, latencyMs: 1_000 };
     await setUp((model) => new NativeAdCard(model));
     const region = screen.getByRole('main', { name: 'Dashboard page' });
     const cards = within(region).getAllByRole('listitem');
     expect(cards).toHaveLength(2);
     within(cards[0] as HTMLElement).getByRole('heading', { name: 'Player' });
-    within(cards[1] as HTMLElement).getByLabelText('Advertisement');
+    const adCard = cards[1] as HTMLElement;
+    expect(await within(adCard).findByRole('progressbar')).toBeTruthy();
     for (const card of cards) {
       expect(card.style.gridColumn).toBe('span 2');
       expect(card.style.aspectRatio).toBe('2 / 2');
     }
+
+    // The ad is requested once the first frame is drawn, with the factory and the theme's style map.
+    await act(async () => {
+      fakes.frames.flush();
+      await fakes.clock.advance(1_000);
+    });
+    const ad = within(adCard).getByRole('region', { name: 'Native ad' });
+    expect(ad.textContent).toBe('Fake ad native-unit');
+    expect(within(adCard).queryByRole('progressbar')).toBeNull();
+    const [requested] = fakes.mobileAds.natives;
+    expect(requested?.factoryId).toBe('veltrixNativeAd');
+    const scheme = dashboardActivity1726644258297895Theme().colorScheme;
+    expect(requested?.customOptions.callToActionStyle).toEqual({
+      fontSize: 13,
+      color: `#${scheme.onSecondary.argb.toString(16)}`,
+      backgroundColor: `#${scheme.secondary.argb.toString(16)}`,
+    });
+    expect(fakes.analytics.named('v3-imp-native-ad')).toEqual([{ name: 'v3-imp-native-ad', parameters: { name: 'adMobNative' } }]);
+    // No element without a role carries a name.
+    for (const named of region.querySelectorAll('[aria-label]')) expect(named.getAttribute('role') ?? named.tagName).not.toMatch(/^(DIV|SPAN)$/);
+  });
+
+  it.each([
+    ['its ad fails to load', true],
+    ['no native controller is registered', false],
+  ])('drops the ad card when %s', async (_name, registered) => {
+    if (registered) nativeAdManager().controllers.push(new AdmobNative('native-unit'));
+    fakes.mobileAds.native = unfilled;
+    await setUp((model) => new NativeAdCard(model));
+    await act(async () => {
+      fakes.frames.flush();
+      await fakes.clock.advance(0);
+    });
+    await waitFor(() => {
+      expect(screen.getAllByRole('listitem')).toHaveLength(1);
+    });
+    expect(fakes.analytics.named('v3-imp-native-ad')).toEqual([]);
   });
 
   it('opens the player through the navigation controller when its card is tapped', async () => {

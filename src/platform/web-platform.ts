@@ -1,3 +1,4 @@
+import { settings } from '../builder/settings';
 import { analyticsAgentPort } from './analytics-agent/analytics-agent';
 import { WebAnalyticsAgent } from './analytics-agent/web-analytics-agent';
 import { appDocumentPort } from './app-document/app-document';
@@ -39,6 +40,8 @@ import { WebKeyValueStore } from './key-value-store/web-key-value-store';
 import { MethodChannelRegistry, methodChannelsPort } from './method-channel/method-channel';
 import { ringtoneSetChannelHandlers } from './method-channel/web-ringtone-set-channel';
 import { umpOutdateChannelHandlers } from './method-channel/web-ump-outdate-channel';
+import { LazyMobileAds } from './mobile-ads/lazy-mobile-ads';
+import { mobileAdsPort } from './mobile-ads/mobile-ads';
 import { objectUrlsPort } from './object-urls/object-urls';
 import { WebObjectUrls } from './object-urls/web-object-urls';
 import { permissionsPort } from './permissions/permissions';
@@ -76,6 +79,8 @@ export function installWebPlatform(): void {
   methodChannelsPort.set(
     new MethodChannelRegistry({ ringtone_set: ringtoneSetChannelHandlers(), ump_outdate: umpOutdateChannelHandlers() }),
   );
+  // The test ad network's code loads with the ads start-up, not with the first screen.
+  mobileAdsPort.set(new LazyMobileAds(async () => new (await import('./mobile-ads/web-mobile-ads')).TestAdNetwork(settings.testAdServer)));
   objectUrlsPort.set(new WebObjectUrls());
   permissionsPort.set(new WebPermissions());
   pushServicePort.set(new WebPushService());

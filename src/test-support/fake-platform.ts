@@ -26,6 +26,8 @@ import { FakeKeyValueStore } from '../platform/key-value-store/fake-key-value-st
 import { keyValueStorePort } from '../platform/key-value-store/key-value-store';
 import { FakePushService } from '../platform/push-service/fake-push-service';
 import { pushServicePort } from '../platform/push-service/push-service';
+import { FakeMobileAds } from '../platform/mobile-ads/fake-mobile-ads';
+import { mobileAdsPort } from '../platform/mobile-ads/mobile-ads';
 import { FakeRandom } from '../platform/random/fake-random';
 import { randomPort } from '../platform/random/random';
 import { FakeSystemChrome } from '../platform/system-chrome/fake-system-chrome';
@@ -52,6 +54,7 @@ const bindings = {
   push: fakeFor(pushServicePort, () => new FakePushService()),
   consentInformation: fakeFor(consentInformationPort, () => new FakeConsentInformation()),
   keys: fakeFor(keyPressesPort, () => new FakeKeyPresses()),
+  mobileAds: fakeFor(mobileAdsPort, () => new FakeMobileAds()),
 };
 
 /** The shell's fakes, installed in their ports. */

@@ -3,7 +3,9 @@ import { createAppModel, type AppModel } from '../../builder-base/models/app-mod
 import { RateAppConfig } from '../../builder-base/models/rate-app-config';
 import { SentryConfig } from '../../builder-base/models/sentry-config';
 import { SplashScreenActivityModel } from '../../builder-base/activities/splash-screen-activity/splash-screen-activity-model';
-import { AdmobBanner, AdmobInterstitial, AdmobNative } from '../../builder-base/services/ads/ad-controllers';
+import { AdmobBanner } from '../../builder-base/services/ads/admob/admob-banner';
+import { AdmobInterstitial } from '../../builder-base/services/ads/admob/admob-interstitial';
+import { AdmobNative } from '../../builder-base/services/ads/admob/admob-native';
 import { Color } from '../../builder-base/theme/color';
 import { AppDrawerModel } from '../../builder-base/widgets/drawer/app-drawer-model';
 import { lazy } from '../../toolkit/lazy';

@@ -14,7 +14,7 @@ export class WebUrlLauncher implements UrlLauncher {
 }
 
 /** True for a well-formed http or https address. */
-function isWebAddress(url: string): boolean {
+export function isWebAddress(url: string): boolean {
   try {
     const { protocol } = new URL(url);
     return protocol === 'https:' || protocol === 'http:';

@@ -1,5 +1,5 @@
-import { Card } from '@mui/material';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, createElement, Suspense, useCallback, useContext, type ReactNode } from 'react';
+import { lazyView } from '../../../toolkit/react/lazy-view';
 import type { BaseActivityModel } from '../../activities/base-activity-model';
 import { Color } from '../../theme/color';
 import { uniqueCardKey, type DashboardWidget, type StaggeredTile } from './dashboard-widget';
@@ -12,10 +12,13 @@ export const AdCardErrorContext = createContext<AdCardErrorNotification>(() => u
 /** Reports that the ad of `card` failed to load. */
 export function useAdCardError(card: DashboardWidget): () => void {
   const notify = useContext(AdCardErrorContext);
-  return () => {
+  return useCallback(() => {
     notify(card);
-  };
+  }, [notify, card]);
 }
+
+// The ad slot's code loads with the dashboard, not with the app.
+const cardView = lazyView<{ readonly card: NativeAdCard }>(async () => (await import('./native-ad-card-view')).NativeAdCardView);
 
 /** The dashboard's native ad card; it asks the grid to drop it when its ad fails. */
 export class NativeAdCard implements DashboardWidget {
@@ -28,26 +31,6 @@ export class NativeAdCard implements DashboardWidget {
   constructor(readonly model: BaseActivityModel) {}
 
   render(): ReactNode {
-    return <NativeAdCardView card={this} />;
+    return <Suspense fallback={null}>{createElement(cardView.View, { card: this })}</Suspense>;
   }
-}
-
-// No native ad controller is registered yet, so the card holds no ad view.
-function NativeAdCardView({ card }: { readonly card: NativeAdCard }): ReactNode {
-  const { left, top, right, bottom } = card.margin;
-  return (
-    <Card
-      component="aside"
-      elevation={0}
-      aria-label="Advertisement"
-      sx={{
-        m: `${top}px ${right}px ${bottom}px ${left}px`,
-        height: `calc(100% - ${top + bottom}px)`,
-        backgroundColor: card.cardColor.toCss(),
-        borderRadius: `${card.borderRadius}px`,
-        border: 'none',
-        overflow: 'hidden',
-      }}
-    />
-  );
 }

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { AdCardErrorContext } from './native-ad-card';
 import type { DashboardWidget } from './dashboard-widget';
 
@@ -14,9 +14,9 @@ function tileSize(widget: DashboardWidget, columns: number): { aspectRatio?: str
 /** The cards in a staggered grid of `columns` columns; a card whose ad fails leaves the grid. */
 export function DashboardStaggeredGrid({ columns, cards }: { readonly columns: number; readonly cards: readonly DashboardWidget[] }): ReactNode {
   const [shown, setShown] = useState<readonly DashboardWidget[]>(() => [...cards]);
-  const onAdError = (card: DashboardWidget) => {
-    setShown((current) => current.filter((widget) => widget !== card));
-  };
+  const onAdError = useCallback((card: DashboardWidget) => {
+    setShown((current) => (current.includes(card) ? current.filter((widget) => widget !== card) : current));
+  }, []);
   return (
     <AdCardErrorContext.Provider value={onAdError}>
       <Box

@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test';
+import { dataLayer, openDashboard } from './support/app';
+
+const count = async (page: Page, event: string) => (await dataLayer(page)).filter((entry) => entry.event === event).length;
+
+test.describe('ads', () => {
+  test('the dashboard shows a banner and a native ad, each reported once', async ({ page }) => {
+    await openDashboard(page);
+    const slot = page.getByRole('complementary', { name: 'Advertisement' });
+    const banner = slot.getByRole('region', { name: 'Banner ad' });
+    await expect(banner).toBeVisible();
+    await expect(banner.getByText('Test ad')).toBeVisible();
+    const box = await banner.boundingBox();
+    const slotBox = await slot.boundingBox();
+    expect(box).toMatchObject({ width: 320, height: 50 });
+    if (box === null || slotBox === null) throw new Error('not laid out');
+    expect(Math.abs(box.x + box.width / 2 - (slotBox.x + slotBox.width / 2))).toBeLessThan(1);
+
+    const grid = page.getByRole('main', { name: 'Dashboard page' }).getByRole('list');
+    const native = grid.getByRole('region', { name: 'Native ad' });
+    await expect(native).toBeVisible();
+    await expect(native.getByText('Test ad')).toBeVisible();
+    await expect(native.getByRole('heading', { name: 'Metronome Plus' })).toBeVisible();
+    await expect(native.getByRole('button', { name: 'Install' })).toBeVisible();
+    await expect.poll(() => count(page, 'v3-imp-banner-ad')).toBe(1);
+    await expect.poll(() => count(page, 'v3-imp-native-ad')).toBe(1);
+    // No second report for ads that stay on screen.
+    await page.waitForTimeout(1_000);
+    expect(await count(page, 'v3-imp-banner-ad')).toBe(1);
+    expect(await count(page, 'v3-imp-native-ad')).toBe(1);
+    expect(await dataLayer(page)).toContainEqual({ event: 'v3-imp-banner-ad', name: 'adMobBanner' });
+    expect(await dataLayer(page)).toContainEqual({ event: 'v3-imp-native-ad', name: 'adMobNative' });
+  });
+
+  test("an ad's call to action opens the advertiser in a new browsing context without access back", async ({ page, context }) => {
+    await context.route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Advertiser</h1>' }));
+    await openDashboard(page);
+    const native = page.getByRole('region', { name: 'Native ad' });
+    const popup = context.waitForEvent('page');
+    await native.getByRole('button', { name: 'Install' }).click();
+    const advertiser = await popup;
+    await expect(advertiser.getByRole('heading', { name: 'Advertiser' })).toBeVisible();
+    expect(await advertiser.evaluate(() => window.opener === null)).toBe(true);
+  });
+});
+
+test.describe('ads when the ad server fails', () => {
+  // Same-origin requests only reach the test's routes without the service worker.
+  test.use({ serviceWorkers: 'block' });
+
+  for (const [name, answer] of [
+    ['is unreachable', 'abort'],
+    ['answers 404', 404],
+    ['answers 500', 500],
+    ['sends garbage', 200],
+  ] as const) {
+    test(`no ads when it ${name}: the strip collapses and the ad card leaves`, async ({ page }) => {
+      await page.route('**/test-ads/**', (route) => {
+        if (answer === 'abort') return route.abort('connectionrefused');
+        return route.fulfill({ status: answer, contentType: 'application/json', body: '{"not": "a creative"' });
+      });
+      await openDashboard(page);
+      const grid = page.getByRole('main', { name: 'Dashboard page' }).getByRole('list');
+      await expect(grid.getByRole('listitem')).toHaveCount(1);
+      await expect(grid.getByRole('button', { name: /Melody Box/ })).toBeVisible();
+      const slot = page.getByRole('complementary', { name: 'Advertisement' });
+      await expect(slot.getByRole('region')).toHaveCount(0);
+      await expect.poll(async () => (await slot.boundingBox())?.height).toBeLessThanOrEqual(25);
+      expect(await count(page, 'v3-imp-banner-ad')).toBe(0);
+      expect(await count(page, 'v3-imp-native-ad')).toBe(0);
+    });
+  }
+});

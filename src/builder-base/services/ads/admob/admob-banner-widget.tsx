@@ -1,0 +1,74 @@
+import { Box } from '@mui/material';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { developerLog } from '../../../../platform/developer-log/developer-log';
+import { mobileAds, standardBannerSize, type BannerAd } from '../../../../platform/mobile-ads/mobile-ads';
+import { AdView } from '../ad-view';
+
+export interface AdmobBannerWidgetProps {
+  readonly adUnitId: string;
+  readonly onImpression: () => void;
+}
+
+type BannerStatus = { readonly kind: 'loading' } | { readonly kind: 'loaded'; readonly ad: BannerAd } | { readonly kind: 'failed' };
+
+/**
+ * One banner for the life of its slot: loads at once, shows once loaded, and takes no room after a failure
+ * (there is no retry in the same slot).
+ */
+export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetProps): ReactNode {
+  // The slot keeps its first banner when it is rebuilt with another unit.
+  const [unit] = useState(adUnitId);
+  const impression = useRef(onImpression);
+  impression.current = onImpression;
+  const [status, setStatus] = useState<BannerStatus>({ kind: 'loading' });
+
+  useEffect(() => {
+    let ended = false;
+    let banner: BannerAd | undefined;
+    const fail = () => {
+      if (!ended) setStatus({ kind: 'failed' });
+    };
+    mobileAds()
+      .createBanner({
+        adUnitId: unit,
+        size: standardBannerSize,
+        listener: {
+          onAdLoaded: (ad) => {
+            if (!ended) setStatus({ kind: 'loaded', ad });
+          },
+          onAdFailedToLoad: (ad) => {
+            ad.dispose();
+            fail();
+          },
+          onAdImpression: (ad) => {
+            impression.current();
+            developerLog(`Admob banner imp ${ad.toString()} loaded: ${ad.responseInfo?.mediationAdapterClassName ?? 'null'}`);
+          },
+        },
+      })
+      .then((created) => {
+        if (ended) {
+          created.dispose();
+          return;
+        }
+        banner = created;
+        created.load();
+      })
+      .catch((error: unknown) => {
+        console.warn('The banner could not be created', error);
+        fail();
+      });
+    return () => {
+      ended = true;
+      banner?.dispose();
+    };
+  }, [unit]);
+
+  if (status.kind === 'failed') return null;
+  const { width, height } = standardBannerSize;
+  return (
+    <Box sx={{ width: 640, maxWidth: '100%', height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {status.kind === 'loaded' && <AdView ad={status.ad} label="Banner ad" width={width} height={height} />}
+    </Box>
+  );
+}

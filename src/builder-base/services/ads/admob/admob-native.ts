@@ -1,0 +1,23 @@
+import { createElement, type ReactNode } from 'react';
+import { lazyView } from '../../../../toolkit/react/lazy-view';
+import type { NativeAdController } from '../ad-controllers';
+import type { AdmobNativeWrapperProps } from './admob-native-wrapper';
+import { AdmobInitializerImpl } from './admob-initializer-impl';
+
+// The ad view's code loads with the first ad slot, not with the app.
+const wrapper = lazyView<AdmobNativeWrapperProps>(async () => (await import('./admob-native-wrapper')).AdmobNativeWrapper);
+
+/** The ad network's native unit. */
+export class AdmobNative implements NativeAdController {
+  readonly #initializer = new AdmobInitializerImpl();
+
+  constructor(readonly adUnitId: string) {}
+
+  init(): Promise<boolean> {
+    return this.#initializer.init();
+  }
+
+  getWidget(onFailed: () => void, onLoaded: (controller: NativeAdController) => void): ReactNode {
+    return createElement(wrapper.View, { onFailed, onLoaded, adUnitId: this.adUnitId, controller: this });
+  }
+}

@@ -1,0 +1,72 @@
+import { act, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { unfilled } from '../../../../platform/mobile-ads/fake-mobile-ads';
+import { installFakeShellPlatform, type FakeShellPlatform } from '../../../../test-support/fake-platform';
+import { renderInApp } from '../../../../test-support/render-in-app';
+import { TestActivityModel } from '../../../../test-support/test-activity-model';
+import { buildTestAppModel } from '../../../../test-support/test-app-model';
+import { AdmobBanner } from '../admob/admob-banner';
+import { bannerManager } from './banner-manager';
+import { BottomBanner } from './bottom-banner';
+
+const withBanner = new TestActivityModel('AboutModel', { id: '/about', showBanner: true, bannerAdNetworks: ['adMobBanner', 'facebookBanner'] });
+
+describe('bottom banner', () => {
+  let fakes: FakeShellPlatform;
+
+  const register = () => {
+    const controller = new AdmobBanner('banner-unit');
+    controller.listener = bannerManager();
+    bannerManager().controllers.push(controller);
+  };
+  const show = (model = withBanner) => renderInApp(buildTestAppModel(), { '/about': () => <BottomBanner model={model} />, '/other': () => <p>other</p> });
+  const slot = () => screen.getByRole('complementary', { name: 'Advertisement' });
+
+  beforeEach(() => {
+    fakes = installFakeShellPlatform();
+  });
+
+  it('shows a loaded banner as a region, reports its impression once, and disposes it with its screen', async () => {
+    register();
+    const { stack } = show();
+    await act(() => fakes.clock.advance(0));
+    const banner = screen.getByRole('region', { name: 'Banner ad' });
+    expect(slot().contains(banner)).toBe(true);
+    expect(banner.textContent).toBe('Fake ad banner-unit');
+    expect(fakes.mobileAds.banners.map((ad) => [ad.adUnitId, ad.size])).toEqual([['banner-unit', { width: 320, height: 50 }]]);
+    expect(fakes.analytics.named('v3-imp-banner-ad')).toEqual([{ name: 'v3-imp-banner-ad', parameters: { name: 'adMobBanner' } }]);
+    expect(fakes.developerLog.lines).toEqual(['Admob banner imp FakeBannerAd(banner-unit) loaded: FakeAdapter']);
+
+    act(() => {
+      stack.pushAndRemoveUntil('/other', () => false);
+    });
+    expect(fakes.mobileAds.banners[0]?.disposed).toBe(true);
+    expect(fakes.analytics.named('v3-imp-banner-ad')).toHaveLength(1);
+  });
+
+  it('reserves the banner height while loading and gives it up after a failure, with no retry', async () => {
+    register();
+    fakes.mobileAds.banner = { fill: false, latencyMs: 1_000 };
+    show();
+    await act(() => fakes.clock.advance(0));
+    expect(slot().children).toHaveLength(1);
+    expect(screen.queryByRole('region', { name: 'Banner ad' })).toBeNull();
+    await act(() => fakes.clock.advance(1_000));
+    expect(slot().children).toHaveLength(0);
+    expect(fakes.mobileAds.banners).toHaveLength(1);
+    expect(fakes.mobileAds.banners[0]?.disposed).toBe(true);
+    expect(fakes.analytics.named('v3-imp-banner-ad')).toEqual([]);
+  });
+
+  it.each([
+    ['no controller is registered', false, withBanner],
+    ['the screen has no banner network of ours', true, new TestActivityModel('AboutModel', { showBanner: true, bannerAdNetworks: ['facebookBanner'] })],
+  ])('is an empty strip when %s', async (_name, registered, model) => {
+    if (registered) register();
+    fakes.mobileAds.banner = unfilled;
+    show(model);
+    await act(() => fakes.clock.advance(0));
+    expect(slot().children).toHaveLength(0);
+    expect(fakes.mobileAds.banners).toEqual([]);
+  });
+});

@@ -1,0 +1,92 @@
+import { clock } from '../../../../platform/clock/clock';
+import { lazy } from '../../../../toolkit/lazy';
+import type { BaseActivityModel } from '../../../activities/base-activity-model';
+import type { NavigationListener } from '../../navigation-listener';
+import type { InsterstitialController, InterstitialListener } from '../ad-controllers';
+
+/** The least time between two interstitials until the ad reporter says otherwise. */
+export const DEFAULT_INTERSTITIAL_DELAY_MS = 120_000;
+
+/** What the interstitials ask of the ad reporter. */
+export interface InterstitialReporter {
+  /** False when the ad-reporting service has switched interstitials off. */
+  allowsAds(): boolean;
+  reportInterstitialImpression(): Promise<void>;
+}
+
+/**
+ * The interstitial coordinator: before a move to an activity it may show a preloaded interstitial and hold
+ * the navigation until the ad is closed (or fails to show).
+ */
+export class InterstitialManager implements NavigationListener, InterstitialListener {
+  readonly controllers: InsterstitialController[] = [];
+  interstitialDelay = DEFAULT_INTERSTITIAL_DELAY_MS;
+  pendingNavigation: (() => void) | undefined;
+  lastShownAt = 0;
+  lastShownController: InsterstitialController | undefined;
+  /** Set by the ads start-up with the ad reporter it creates. */
+  reporter: InterstitialReporter | undefined;
+  /** True while the privacy-choices form is on screen: no interstitial may cover it. */
+  consentFormShowing: () => boolean = () => false;
+
+  /** Makes every controller report to this manager and preload an ad. */
+  start(): void {
+    for (const controller of this.controllers) {
+      controller.listener = this;
+      controller.loadAd();
+    }
+  }
+
+  beforeNavigation(model: BaseActivityModel, proceed: () => void): Promise<boolean> {
+    return Promise.resolve(this.#maybeShow(model, proceed));
+  }
+
+  afterNavigation(): void {
+    // Nothing to do once a navigation has gone ahead.
+  }
+
+  releasePendingNavigation(): void {
+    const pending = this.pendingNavigation;
+    this.pendingNavigation = undefined;
+    pending?.();
+  }
+
+  reportImpression(): void {
+    void this.reporter?.reportInterstitialImpression();
+  }
+
+  #maybeShow(model: BaseActivityModel, proceed: () => void): boolean {
+    if (this.controllers.length === 0) return false;
+    if (!model.showInterstitial || model.interstitialAdNetworks.length === 0) return false;
+    if (!model.interstitialAdNetworks.includes('adMobInterstitial')) return false;
+    this.pendingNavigation = undefined;
+    const now = clock().now();
+    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.interstitialDelay) return false;
+    if (this.consentFormShowing()) return false;
+    let remembered: InsterstitialController | undefined;
+    for (const controller of this.controllers) {
+      if (!controller.isLoading && !controller.isLoaded) controller.loadAd();
+      if (!controller.isLoaded) continue;
+      if (this.reporter?.allowsAds() === false) continue;
+      if (controller !== this.lastShownController) {
+        this.lastShownController = controller;
+        this.#show(controller, proceed, now);
+        return true;
+      }
+      remembered = controller;
+    }
+    if (remembered === undefined) return false;
+    // The controller that showed last is the only one ready.
+    this.#show(remembered, proceed, now);
+    return true;
+  }
+
+  #show(controller: InsterstitialController, proceed: () => void, now: number): void {
+    this.pendingNavigation = proceed;
+    this.lastShownAt = now;
+    controller.showAd();
+  }
+}
+
+/** The process-wide interstitial coordinator. */
+export const interstitialManager = lazy(() => new InterstitialManager());

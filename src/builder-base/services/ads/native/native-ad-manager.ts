@@ -1,0 +1,27 @@
+import { createElement, type ReactNode } from 'react';
+import { lazy } from '../../../../toolkit/lazy';
+import { shuffled } from '../../../../toolkit/shuffle';
+import type { BaseActivityModel } from '../../../activities/base-activity-model';
+import type { NativeAdController } from '../ad-controllers';
+import { NativeAdWidget } from './native-ad-widget';
+
+/** The native ad coordinator: the registry of native controllers, filled once by the ads start-up. */
+export class NativeAdManager {
+  readonly controllers: NativeAdController[] = [];
+
+  /** The ad view for a slot of the screen of `model`, or none when no controller serves it. */
+  getNativeAdWidget(model: BaseActivityModel, onError: () => void): ReactNode {
+    const settings = model.nativeAdSettings;
+    if (settings === undefined || this.controllers.length === 0) return undefined;
+    if (!settings.nativeAdNetworks.includes('adMobNative')) return undefined;
+    const controller = shuffled(this.controllers)[0];
+    if (controller === undefined) return undefined;
+    return createElement(NativeAdWidget, {
+      adBuilder: (onFailed: () => void, onLoaded: (loaded: NativeAdController) => void) => controller.getWidget(onFailed, onLoaded),
+      onError,
+    });
+  }
+}
+
+/** The process-wide native ad coordinator. */
+export const nativeAdManager = lazy(() => new NativeAdManager());

@@ -1,0 +1,69 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeDeviceInfo } from '../../../platform/device-info/fake-device-info';
+import { setDebugPrint } from '../../../toolkit/debug-print';
+import { installFakeShellPlatform, type FakeShellPlatform } from '../../../test-support/fake-platform';
+import { buildTestAppModel } from '../../../test-support/test-app-model';
+import { navigationController } from '../navigation-controller';
+import { AdmobBanner } from './admob/admob-banner';
+import { AdmobInterstitial } from './admob/admob-interstitial';
+import { AdmobNative } from './admob/admob-native';
+import { bannerManager } from './banner/banner-manager';
+import { nativeAdManager } from './native/native-ad-manager';
+import { startAds } from './start-ads';
+
+describe('ads start-up', () => {
+  let fakes: FakeShellPlatform;
+  const configured = () =>
+    buildTestAppModel({
+      nativeAds: [new AdmobNative('native-unit')],
+      bannerAds: [new AdmobBanner('banner-unit')],
+      interstitialAds: [new AdmobInterstitial('interstitial-unit')],
+    });
+
+  beforeEach(() => {
+    fakes = installFakeShellPlatform();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  it('initialises the SDK once and fills the native and banner coordinators', async () => {
+    const appModel = configured();
+    await startAds(appModel);
+    expect(fakes.mobileAds.initializeCalls).toBe(1);
+    expect(nativeAdManager().controllers).toEqual(appModel.nativeAds);
+    expect(bannerManager().controllers).toEqual(appModel.bannerAds);
+    expect(appModel.bannerAds[0]?.listener).toBe(bannerManager());
+    expect(navigationController().listeners).toContain(bannerManager());
+  });
+
+  it('with no controller at all, neither initialises nor registers anything', async () => {
+    await startAds(buildTestAppModel());
+    expect(fakes.mobileAds.initializeCalls).toBe(0);
+    expect(nativeAdManager().controllers).toEqual([]);
+    expect(navigationController().listeners).toEqual([]);
+  });
+
+  it('goes on after the SDK initialisation times out', async () => {
+    fakes.mobileAds.initialization = { kind: 'never' };
+    const done = startAds(configured());
+    await fakes.clock.advance(3_000);
+    await done;
+    expect(bannerManager().controllers).toHaveLength(1);
+  });
+
+  it('shows no ads at all below API level 20', async () => {
+    installFakeShellPlatform({ mobileAds: fakes.mobileAds, deviceInfo: new FakeDeviceInfo(19) });
+    await startAds(configured());
+    expect(fakes.mobileAds.initializeCalls).toBe(0);
+    expect(bannerManager().controllers).toEqual([]);
+  });
+
+  it('reports a failure with its hint and the debug-print hook, and never throws', async () => {
+    fakes = installFakeShellPlatform({ mobileAds: fakes.mobileAds, deviceInfo: new FakeDeviceInfo(new Error('no platform version')) });
+    const printed: string[] = [];
+    setDebugPrint((message) => printed.push(message));
+    await expect(startAds(configured())).resolves.toBeUndefined();
+    expect(fakes.crashReporter.captured.map(({ hint }) => hint)).toEqual([{ data: { 'Exception in ads initialization: ': 'Error: no platform version' } }]);
+    expect(printed).toEqual(['Error: no platform version']);
+    expect(fakes.mobileAds.initializeCalls).toBe(0);
+  });
+});

@@ -1,0 +1,33 @@
+import { deviceInfo } from '../../../platform/device-info/device-info';
+import type { AppModel } from '../../models/app-model';
+import { navigationController } from '../navigation-controller';
+import type { AdsInit } from './ads-init';
+import { reportAdsStartUpFailure } from './ads-start-up-failure';
+import { bannerManager } from './banner/banner-manager';
+import { nativeAdManager } from './native/native-ad-manager';
+
+/** Devices below this API level get no ads at all. */
+const MIN_ADS_API_LEVEL = 20;
+
+/**
+ * Starts advertising once per process: initialises the ads SDK through the first controller and fills the
+ * coordinators. Never fails: a failure is reported, and whatever was registered before it stays.
+ */
+export async function startAds(appModel: AppModel): Promise<void> {
+  try {
+    if ((await deviceInfo().apiLevel()) < MIN_ADS_API_LEVEL) return;
+    const controllers: readonly AdsInit[] = [...appModel.nativeAds, ...appModel.bannerAds, ...appModel.interstitialAds];
+    for (const controller of controllers) {
+      if (await controller.init()) break;
+    }
+    nativeAdManager().controllers.push(...appModel.nativeAds);
+    if (appModel.bannerAds.length > 0) {
+      const banners = bannerManager();
+      banners.controllers.push(...appModel.bannerAds);
+      navigationController().listeners.push(banners);
+      for (const controller of appModel.bannerAds) controller.listener = banners;
+    }
+  } catch (error: unknown) {
+    await reportAdsStartUpFailure(error);
+  }
+}

@@ -1,0 +1,100 @@
+import { urlLauncher } from '../url-launcher/url-launcher';
+import { isWebAddress } from '../url-launcher/web-url-launcher';
+import {
+  AdError,
+  AdErrorCode,
+  type AdapterStatus,
+  type BannerAd,
+  type BannerAdOptions,
+  type InitializationStatus,
+  type InterstitialAdLoadCallback,
+  type MobileAds,
+  type NativeAd,
+  type NativeAdRequest,
+} from './mobile-ads';
+import { parseCreative, type TestCreative } from './test-ad-creative';
+import { asAdError, TestBannerAd, TestInterstitialAd, TestNativeAd, type CreativeSource, type TestAdFormat } from './test-ad-formats';
+
+function adapterStatuses(value: unknown): Record<string, AdapterStatus> {
+  const adapters = typeof value === 'object' && value !== null ? (value as { adapters?: unknown }).adapters : undefined;
+  if (typeof adapters !== 'object' || adapters === null) throw new Error('The ad server status names no adapters');
+  const statuses: Record<string, AdapterStatus> = {};
+  for (const [name, status] of Object.entries(adapters as Record<string, unknown>)) {
+    const { state, description, latency } = (typeof status === 'object' && status !== null ? status : {}) as Record<string, unknown>;
+    statuses[name] = {
+      state: state === 'ready' ? 'ready' : 'notReady',
+      description: typeof description === 'string' ? description : '',
+      latency: typeof latency === 'number' ? latency : 0,
+    };
+  }
+  return statuses;
+}
+
+/**
+ * The web's ads SDK: a test ad network of our own. Every request is a real GET under the ad server's base
+ * address (never cached), so a failing, slow or absent server gives failing, slow or absent ads.
+ */
+export class TestAdNetwork implements MobileAds, CreativeSource {
+  readonly #base: URL;
+
+  constructor(baseAddress: string) {
+    this.#base = new URL(baseAddress.endsWith('/') ? baseAddress : `${baseAddress}/`, document.baseURI);
+  }
+
+  async initialize(): Promise<InitializationStatus> {
+    const response = await this.#get(new URL('status.json', this.#base));
+    if (!response.ok) throw new Error(`The ad server answered ${response.status} to the status request`);
+    return { adapterStatuses: adapterStatuses(await response.json()) };
+  }
+
+  createBanner(options: BannerAdOptions): Promise<BannerAd> {
+    return Promise.resolve(new TestBannerAd(options, this));
+  }
+
+  async loadInterstitial(adUnitId: string, callback: InterstitialAdLoadCallback): Promise<void> {
+    try {
+      callback.onAdLoaded(new TestInterstitialAd(adUnitId, await this.creative('interstitial', adUnitId), this));
+    } catch (error: unknown) {
+      callback.onAdFailedToLoad(asAdError(error));
+    }
+  }
+
+  createNativeAd(request: NativeAdRequest): Promise<NativeAd> {
+    return Promise.resolve(new TestNativeAd(request, this));
+  }
+
+  /** Fetches and checks one creative of `format`; rejects with an `AdError`. */
+  async creative(format: TestAdFormat, adUnitId: string): Promise<TestCreative> {
+    const url = new URL(`${format}.json`, this.#base);
+    url.searchParams.set('unit', adUnitId);
+    let response: Response;
+    try {
+      response = await this.#get(url);
+    } catch (error: unknown) {
+      throw new AdError(AdErrorCode.networkError, `The ad server could not be reached: ${String(error)}`);
+    }
+    if (response.status === 204) throw new AdError(AdErrorCode.noFill, 'No fill');
+    if (!response.ok) throw new AdError(AdErrorCode.networkError, `The ad server answered ${response.status}`);
+    try {
+      return parseCreative(await response.json(), url);
+    } catch (error: unknown) {
+      throw new AdError(AdErrorCode.internalError, `The ad server sent no valid creative: ${String(error)}`);
+    }
+  }
+
+  /** Opens the advertiser's address, only when it is an absolute http(s) address. */
+  open(creative: TestCreative): void {
+    const { url } = creative;
+    if (url === undefined || !isWebAddress(url)) return;
+    urlLauncher()
+      .launch(url)
+      .catch((error: unknown) => {
+        console.warn('The ad could not open its address', error);
+      });
+  }
+
+  #get(url: URL): Promise<Response> {
+    // Ads are never answered from a cache: offline, they fail like any network ad.
+    return fetch(url, { cache: 'no-store', credentials: 'omit', referrerPolicy: 'no-referrer' });
+  }
+}
