@@ -94,6 +94,15 @@ describe('dashboard', () => {
     failAd = undefined;
   });
 
+  // The ad view's code loads on first use, then requests its ad at the end of its first frame.
+  const endFirstFrame = async () => {
+    await waitFor(() => {
+      fakes.frames.flush();
+      expect(fakes.mobileAds.natives).toHaveLength(1);
+    }, { timeout: 5_000 });
+    await act(() => fakes.clock.advance(0));
+  };
+
   it('shows the player card first and the ad card second, each a full-width square; the ad loads under a spinner', async () => {
     nativeAdManager().controllers.push(new AdmobNative('native-unit'));
     fakes.mobileAds.native = { fill: true, latencyMs: 1_000 };
@@ -103,17 +112,16 @@ describe('dashboard', () => {
     expect(cards).toHaveLength(2);
     within(cards[0] as HTMLElement).getByRole('heading', { name: 'Player' });
     const adCard = cards[1] as HTMLElement;
-    expect(await within(adCard).findByRole('progressbar')).toBeTruthy();
+    // The slot's code loads on first use.
+    expect(await within(adCard).findByRole('progressbar', {}, { timeout: 5_000 })).toBeTruthy();
     for (const card of cards) {
       expect(card.style.gridColumn).toBe('span 2');
       expect(card.style.aspectRatio).toBe('2 / 2');
     }
 
     // The ad is requested once the first frame is drawn, with the factory and the theme's style map.
-    await act(async () => {
-      fakes.frames.flush();
-      await fakes.clock.advance(1_000);
-    });
+    await endFirstFrame();
+    await act(() => fakes.clock.advance(1_000));
     const ad = within(adCard).getByRole('region', { name: 'Native ad' });
     expect(ad.textContent).toBe('Fake ad native-unit');
     expect(within(adCard).queryByRole('progressbar')).toBeNull();
@@ -137,13 +145,10 @@ describe('dashboard', () => {
     if (registered) nativeAdManager().controllers.push(new AdmobNative('native-unit'));
     fakes.mobileAds.native = unfilled;
     await setUp((model) => new NativeAdCard(model));
-    await act(async () => {
-      fakes.frames.flush();
-      await fakes.clock.advance(0);
-    });
+    if (registered) await endFirstFrame();
     await waitFor(() => {
       expect(screen.getAllByRole('listitem')).toHaveLength(1);
-    });
+    }, { timeout: 5_000 });
     expect(fakes.analytics.named('v3-imp-native-ad')).toEqual([]);
   });
 

@@ -40,7 +40,7 @@ export const fakeAdapterStatus: InitializationStatus = {
 const fakeResponseInfo: ResponseInfo = { responseId: 'fake-response', mediationAdapterClassName: 'FakeAdapter' };
 
 function after(latencyMs: number, run: () => void): void {
-  if (latencyMs <= 0) queueMicrotask(run);
+  if (latencyMs <= 0) void Promise.resolve().then(run);
   else clock().setTimeout(run, latencyMs);
 }
 
@@ -107,7 +107,7 @@ export class FakeBannerAd extends FakeInlineAd implements BannerAd {
   protected override drawn(): void {
     if (this.#impressed) return;
     this.#impressed = true;
-    queueMicrotask(() => {
+    void Promise.resolve().then(() => {
       if (!this.disposed) this.#listener.onAdImpression(this);
     });
   }
@@ -163,7 +163,7 @@ export class FakeInterstitialAd implements InterstitialAd {
 
   show(): void {
     if (this.failsToShow || this.shown || this.disposed) {
-      queueMicrotask(() => {
+      void Promise.resolve().then(() => {
         this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, new AdError(AdErrorCode.adAlreadyUsed, 'Cannot show'));
       });
       return;

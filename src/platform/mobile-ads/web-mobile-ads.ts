@@ -13,7 +13,7 @@ import {
   type NativeAdRequest,
 } from './mobile-ads';
 import { parseCreative, type TestCreative } from './test-ad-creative';
-import { asAdError, TestBannerAd, TestInterstitialAd, TestNativeAd, type CreativeSource, type TestAdFormat } from './test-ad-formats';
+import { asAdError, TestBannerAd, TestInterstitialAd, TestNativeAd, type CreativeSource, type TestAdFormat } from './web-test-ad-formats';
 
 function adapterStatuses(value: unknown): Record<string, AdapterStatus> {
   const adapters = typeof value === 'object' && value !== null ? (value as { adapters?: unknown }).adapters : undefined;

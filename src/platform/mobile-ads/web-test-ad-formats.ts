@@ -14,7 +14,7 @@ import {
   type ResponseInfo,
 } from './mobile-ads';
 import type { TestCreative } from './test-ad-creative';
-import { drawBanner, drawInterstitial, drawNativeAd } from './test-ad-views';
+import { drawBanner, drawInterstitial, drawNativeAd } from './web-test-ad-views';
 
 export type TestAdFormat = 'banner' | 'interstitial' | 'native';
 

@@ -1,6 +1,6 @@
 import type { AdSize, NativeAdOptions } from './mobile-ads';
 import type { TestCreative } from './test-ad-creative';
-import { append, button, element, image, testAdBadge, type Css } from './test-ad-dom';
+import { append, button, element, image, testAdBadge, type Css } from './web-test-ad-dom';
 import { nativeTextStyle, type NativeTextStyle } from './test-ad-style';
 
 const font = 'Roboto, sans-serif';
