@@ -30,6 +30,8 @@ test('a crash report made offline waits, and goes out once the network is back, 
     await route.fulfill({ status: 200, contentType: 'application/json', body: '{}', headers: { 'access-control-allow-origin': '*' } });
   });
   await silenceSdk(context);
+  // No ads: an ad request cut off by going offline would log a console error of its own.
+  await context.route('**/test-ads/**', (route) => route.fulfill({ status: 204 }));
   // The app reports a tenth of its errors, drawn at random: this draw keeps every one.
   await page.addInitScript(() => {
     Math.random = () => 0;
