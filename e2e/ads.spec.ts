@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { dataLayer, openDashboard } from './support/app';
 
 const count = async (page: Page, event: string) => (await dataLayer(page)).filter((entry) => entry.event === event).length;
@@ -9,7 +9,7 @@ test.describe('ads', () => {
     const slot = page.getByRole('complementary', { name: 'Advertisement' });
     const banner = slot.getByRole('region', { name: 'Banner ad' });
     await expect(banner).toBeVisible();
-    await expect(banner.getByText('Test ad')).toBeVisible();
+    await expect(banner.getByText('Test ad', { exact: true })).toBeVisible();
     const box = await banner.boundingBox();
     const slotBox = await slot.boundingBox();
     expect(box).toMatchObject({ width: 320, height: 50 });
@@ -19,7 +19,7 @@ test.describe('ads', () => {
     const grid = page.getByRole('main', { name: 'Dashboard page' }).getByRole('list');
     const native = grid.getByRole('region', { name: 'Native ad' });
     await expect(native).toBeVisible();
-    await expect(native.getByText('Test ad')).toBeVisible();
+    await expect(native.getByText('Test ad', { exact: true })).toBeVisible();
     await expect(native.getByRole('heading', { name: 'Metronome Plus' })).toBeVisible();
     await expect(native.getByRole('button', { name: 'Install' })).toBeVisible();
     await expect.poll(() => count(page, 'v3-imp-banner-ad')).toBe(1);
@@ -44,9 +44,54 @@ test.describe('ads', () => {
   });
 });
 
+test.describe('full-screen ads', () => {
+  test.use({ closeInterstitials: false });
+  const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
+
+  test('one covers the screen at the hand-over from the splash, holds the dashboard back until it is closed', async ({ page }) => {
+    await page.goto('./');
+    const ad = page.getByRole('dialog', { name: 'Interstitial ad' });
+    await expect(ad).toBeVisible({ timeout: 8_000 });
+    const close = ad.getByRole('button', { name: 'Close ad' });
+    await expect(close).toBeFocused();
+    await expect(ad.getByText('Test ad', { exact: true })).toBeVisible();
+    await expect(ad.getByRole('heading', { name: 'Learn the piano in ten minutes a day' })).toBeVisible();
+    const viewport = page.viewportSize();
+    expect(await ad.boundingBox()).toEqual({ x: 0, y: 0, width: viewport?.width, height: viewport?.height });
+    await expect(dashboard(page)).toHaveCount(0);
+    await expect.poll(() => count(page, 'v3-imp-interstitial-ad')).toBe(1);
+    expect(await count(page, 'v3-navigation')).toBe(0);
+
+    await close.click();
+    await expect(ad).toHaveCount(0);
+    await expect(dashboard(page)).toBeVisible();
+    expect(await dataLayer(page)).toContainEqual({ event: 'v3-imp-interstitial-ad', name: 'adMobInterstitial' });
+    expect((await dataLayer(page)).filter((entry) => entry.event === 'v3-navigation')).toEqual([{ event: 'v3-navigation', to: 'DashboardModel' }]);
+
+    // The next move comes within two minutes of the ad: none is shown.
+    await page.getByRole('button', { name: /Melody Box/ }).click();
+    await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible();
+    await expect(ad).toHaveCount(0);
+    expect(await count(page, 'v3-imp-interstitial-ad')).toBe(1);
+    // Going back runs the navigation hooks too.
+    await expect.poll(() => count(page, 'v3-navigation')).toBe(3);
+  });
+
+  test('Escape closes it, with the keyboard alone', async ({ page }) => {
+    await page.goto('./');
+    const ad = page.getByRole('dialog', { name: 'Interstitial ad' });
+    await expect(ad).toBeVisible({ timeout: 8_000 });
+    await page.keyboard.press('Escape');
+    await expect(ad).toHaveCount(0);
+    await expect(dashboard(page)).toBeVisible();
+  });
+});
+
 test.describe('ads when the ad server fails', () => {
   // Same-origin requests only reach the test's routes without the service worker.
-  test.use({ serviceWorkers: 'block' });
+  test.use({ serviceWorkers: 'block', closeInterstitials: false });
 
   for (const [name, answer] of [
     ['is unreachable', 'abort'],
@@ -62,6 +107,8 @@ test.describe('ads when the ad server fails', () => {
       await openDashboard(page);
       const grid = page.getByRole('main', { name: 'Dashboard page' }).getByRole('list');
       await expect(grid.getByRole('listitem')).toHaveCount(1);
+      // No full-screen ad held the hand-over.
+      expect(await count(page, 'v3-imp-interstitial-ad')).toBe(0);
       await expect(grid.getByRole('button', { name: /Melody Box/ })).toBeVisible();
       const slot = page.getByRole('complementary', { name: 'Advertisement' });
       await expect(slot.getByRole('region')).toHaveCount(0);

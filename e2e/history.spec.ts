@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { DASHBOARD_ROUTE, PLAYER_ROUTE } from './support/app';
 import { openPlayerFromDashboard, playerScreen } from './support/player';
 import { TEST_PAGES_URL } from './support/urls';

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { generatedTracks } from '../src/builder/generated/tracks';
 import { escapeRegExp, openPlayerFromDashboard, playerScreen, positionMs, startPlayback, tapPlaylistRow, trackTitle } from './support/player';
 import { silenceSdk } from './support/push-sdk';

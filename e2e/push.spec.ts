@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { dataLayer, DASHBOARD_ROUTE, openDashboard, PLAYER_ROUTE } from './support/app';
 import { openPlayerFromDashboard, playerScreen, startPlayback } from './support/player';
 import { clickNotification, PUSH_SDK_URL, sdkCalls, serveSdkStandIn } from './support/push-sdk';

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { PLAYER_ROUTE } from './support/app';
 
 // The first configured track: the player's current track before anything plays.

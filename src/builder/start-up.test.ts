@@ -85,6 +85,21 @@ describe('start sequence', () => {
     expect(error).toHaveBeenCalledOnce();
   });
 
+  it('starts the root view only once the ads start-up is done, and registers the ad coordinators first', async () => {
+    fakes.mobileAds.initialization = { kind: 'never' };
+    rootViews = 0;
+    const started = startApp(() => {
+      rootViews += 1;
+    });
+    await fakes.clock.advance(2_999);
+    expect(rootViews).toBe(0);
+    await fakes.clock.advance(1);
+    await started;
+    expect(rootViews).toBe(1);
+    expect(fakes.crashReporter.captured).toEqual([]);
+    expect(navigationController().listeners.map((listener) => listener.constructor.name)).toEqual(['InterstitialManager', 'BannerManager', 'Analytics']);
+  });
+
   it('silences the debug-print hook', async () => {
     const printed: string[] = [];
     setDebugPrint((message) => printed.push(message));

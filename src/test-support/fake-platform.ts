@@ -26,6 +26,8 @@ import { FakeKeyValueStore } from '../platform/key-value-store/fake-key-value-st
 import { keyValueStorePort } from '../platform/key-value-store/key-value-store';
 import { FakePushService } from '../platform/push-service/fake-push-service';
 import { pushServicePort } from '../platform/push-service/push-service';
+import { FakeHttpClient } from '../platform/http-client/fake-http-client';
+import { httpClientPort } from '../platform/http-client/http-client';
 import { FakeMobileAds } from '../platform/mobile-ads/fake-mobile-ads';
 import { mobileAdsPort } from '../platform/mobile-ads/mobile-ads';
 import { FakeRandom } from '../platform/random/fake-random';
@@ -55,6 +57,7 @@ const bindings = {
   consentInformation: fakeFor(consentInformationPort, () => new FakeConsentInformation()),
   keys: fakeFor(keyPressesPort, () => new FakeKeyPresses()),
   mobileAds: fakeFor(mobileAdsPort, () => new FakeMobileAds()),
+  http: fakeFor(httpClientPort, () => new FakeHttpClient()),
 };
 
 /** The shell's fakes, installed in their ports. */

@@ -141,6 +141,5 @@ export interface MobileAds {
 }
 
 export const mobileAdsPort = definePort<MobileAds>('MobileAds');
-
 /** The installed ads SDK. */
-export const mobileAds = (): MobileAds => mobileAdsPort.get();
+export const mobileAds = mobileAdsPort.get;

@@ -10,9 +10,13 @@ import { AdmobNative } from './admob/admob-native';
 import { bannerManager } from './banner/banner-manager';
 import { nativeAdManager } from './native/native-ad-manager';
 import { startAds } from './start-ads';
+import { interstitialManager } from './interstitial/interstitial-manager';
+import { adReporter } from '../ad-reporter/ad-reporter';
+import { textAnswer, type FakeHttpClient } from '../../../platform/http-client/fake-http-client';
 
 describe('ads start-up', () => {
   let fakes: FakeShellPlatform;
+  let http: FakeHttpClient;
   const configured = () =>
     buildTestAppModel({
       nativeAds: [new AdmobNative('native-unit')],
@@ -22,21 +26,38 @@ describe('ads start-up', () => {
 
   beforeEach(() => {
     fakes = installFakeShellPlatform();
+    http = fakes.http;
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
   });
 
-  it('initialises the SDK once and fills the native and banner coordinators', async () => {
+  it('creates the ad reporter, initialises the SDK once and fills every coordinator, interstitials before banners', async () => {
     const appModel = configured();
     await startAds(appModel);
+    expect(adReporter()?.model).toBe(appModel.adReporterModel);
+    expect(interstitialManager().reporter).toBe(adReporter());
+    expect(http.requests).toHaveLength(1);
     expect(fakes.mobileAds.initializeCalls).toBe(1);
     expect(nativeAdManager().controllers).toEqual(appModel.nativeAds);
     expect(bannerManager().controllers).toEqual(appModel.bannerAds);
     expect(appModel.bannerAds[0]?.listener).toBe(bannerManager());
-    expect(navigationController().listeners).toContain(bannerManager());
+    expect(interstitialManager().controllers).toEqual(appModel.interstitialAds);
+    expect(appModel.interstitialAds[0]?.listener).toBe(interstitialManager());
+    expect(navigationController().listeners).toEqual([interstitialManager(), bannerManager()]);
+    // The interstitial is preloaded, and the spacing is the default.
+    expect(fakes.mobileAds.interstitialRequests).toEqual(['interstitial-unit']);
+    expect(interstitialManager().interstitialDelay).toBe(120_000);
+  });
+
+  it("keeps the spacing of a first ping answer that arrives before the interstitials are registered", async () => {
+    http.fallback = (url) => (url.includes('/v3/ping/') ? textAnswer('{"interstitialDelay": 5000}') : new Error('unexpected'));
+    await startAds(configured());
+    expect(interstitialManager().interstitialDelay).toBe(5_000);
   });
 
   it('with no controller at all, neither initialises nor registers anything', async () => {
     await startAds(buildTestAppModel());
+    expect(adReporter()).toBeDefined();
     expect(fakes.mobileAds.initializeCalls).toBe(0);
     expect(nativeAdManager().controllers).toEqual([]);
     expect(navigationController().listeners).toEqual([]);

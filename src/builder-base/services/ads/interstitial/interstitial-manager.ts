@@ -1,11 +1,10 @@
 import { clock } from '../../../../platform/clock/clock';
+import { DEFAULT_INTERSTITIAL_DELAY_MS } from '../../ad-reporter/ad-reporter';
 import { lazy } from '../../../../toolkit/lazy';
 import type { BaseActivityModel } from '../../../activities/base-activity-model';
 import type { NavigationListener } from '../../navigation-listener';
 import type { InsterstitialController, InterstitialListener } from '../ad-controllers';
 
-/** The least time between two interstitials until the ad reporter says otherwise. */
-export const DEFAULT_INTERSTITIAL_DELAY_MS = 120_000;
 
 /** What the interstitials ask of the ad reporter. */
 export interface InterstitialReporter {
