@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { dataLayer, openDashboard } from './support/app';
+import { dataLayer, DASHBOARD_ROUTE, openDashboard } from './support/app';
 
 const count = async (page: Page, event: string) => (await dataLayer(page)).filter((entry) => entry.event === event).length;
 
@@ -117,4 +117,19 @@ test.describe('ads when the ad server fails', () => {
       expect(await count(page, 'v3-imp-native-ad')).toBe(0);
     });
   }
+});
+
+test.describe('with the privacy-choices form on screen', () => {
+  test.use({ timezoneId: 'Europe/Berlin', closeInterstitials: false });
+
+  test('no full-screen ad covers it: the hand-over goes on at once', async ({ page }) => {
+    await page.goto('./');
+    const form = page.getByRole('dialog', { name: 'Your privacy choices' });
+    await expect(form).toBeVisible({ timeout: 8_000 });
+    await expect(page.locator(`[data-route="${DASHBOARD_ROUTE}"]`)).toBeAttached({ timeout: 8_000 });
+    await expect(page.getByRole('dialog', { name: 'Interstitial ad' })).toHaveCount(0);
+    await form.getByRole('button', { name: 'Consent', exact: true }).click();
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    expect(await count(page, 'v3-imp-interstitial-ad')).toBe(0);
+  });
 });

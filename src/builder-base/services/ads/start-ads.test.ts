@@ -10,6 +10,8 @@ import { AdmobNative } from './admob/admob-native';
 import { bannerManager } from './banner/banner-manager';
 import { nativeAdManager } from './native/native-ad-manager';
 import { startAds } from './start-ads';
+import { FakeMethodChannels } from '../../../platform/method-channel/fake-method-channels';
+import { methodChannelsPort } from '../../../platform/method-channel/method-channel';
 import { interstitialManager } from './interstitial/interstitial-manager';
 import { adReporter } from '../ad-reporter/ad-reporter';
 import { textAnswer, type FakeHttpClient } from '../../../platform/http-client/fake-http-client';
@@ -27,6 +29,7 @@ describe('ads start-up', () => {
   beforeEach(() => {
     fakes = installFakeShellPlatform();
     http = fakes.http;
+    methodChannelsPort.set(new FakeMethodChannels().answer('ump_outdate', 'deleteTCString', () => true));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
   });
@@ -37,6 +40,7 @@ describe('ads start-up', () => {
     expect(adReporter()?.model).toBe(appModel.adReporterModel);
     expect(interstitialManager().reporter).toBe(adReporter());
     expect(http.requests).toHaveLength(1);
+    expect(fakes.consentInformation.updates).toHaveLength(1);
     expect(fakes.mobileAds.initializeCalls).toBe(1);
     expect(nativeAdManager().controllers).toEqual(appModel.nativeAds);
     expect(bannerManager().controllers).toEqual(appModel.bannerAds);
@@ -58,6 +62,7 @@ describe('ads start-up', () => {
   it('with no controller at all, neither initialises nor registers anything', async () => {
     await startAds(buildTestAppModel());
     expect(adReporter()).toBeDefined();
+    expect(fakes.consentInformation.updates).toEqual([]);
     expect(fakes.mobileAds.initializeCalls).toBe(0);
     expect(nativeAdManager().controllers).toEqual([]);
     expect(navigationController().listeners).toEqual([]);
@@ -75,7 +80,15 @@ describe('ads start-up', () => {
     installFakeShellPlatform({ mobileAds: fakes.mobileAds, deviceInfo: new FakeDeviceInfo(19) });
     await startAds(configured());
     expect(fakes.mobileAds.initializeCalls).toBe(0);
+    expect(fakes.consentInformation.updates).toEqual([]);
     expect(bannerManager().controllers).toEqual([]);
+  });
+
+  it('lets no full-screen ad cover the privacy-choices form while it is on screen', async () => {
+    await startAds(configured());
+    await fakes.clock.advance(0);
+    expect(fakes.consentInformation.formPresenter.isOnScreen).toBe(true);
+    expect(interstitialManager().consentFormShowing()).toBe(true);
   });
 
   it('reports a failure with its hint and the debug-print hook, and never throws', async () => {

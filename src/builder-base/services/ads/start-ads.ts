@@ -2,6 +2,7 @@ import { deviceInfo } from '../../../platform/device-info/device-info';
 import type { AppModel } from '../../models/app-model';
 import { AdReporter } from '../ad-reporter/ad-reporter';
 import { navigationController } from '../navigation-controller';
+import { googleMobileAdsConsent } from './admob/consent/google-mobile-ads-consent';
 import type { AdsInit } from './ads-init';
 import { reportAdsStartUpFailure } from './ads-start-up-failure';
 import { bannerManager } from './banner/banner-manager';
@@ -12,8 +13,8 @@ import { nativeAdManager } from './native/native-ad-manager';
 const MIN_ADS_API_LEVEL = 20;
 
 /**
- * Starts advertising once per process: creates the ad reporter, initialises the ads SDK through the first
- * controller and fills the coordinators. Never fails: a failure is reported, and whatever was registered
+ * Starts advertising once per process: creates the ad reporter, asks for the user's privacy choices,
+ * initialises the ads SDK through the first controller and fills the coordinators. Never fails: a failure is reported, and whatever was registered
  * before it stays.
  */
 export async function startAds(appModel: AppModel): Promise<void> {
@@ -24,6 +25,12 @@ export async function startAds(appModel: AppModel): Promise<void> {
     interstitials.reporter = new AdReporter(interstitials, appModel.adReporterModel);
     if ((await deviceInfo().apiLevel()) < MIN_ADS_API_LEVEL) return;
     const controllers: readonly AdsInit[] = [...appModel.nativeAds, ...appModel.bannerAds, ...appModel.interstitialAds];
+    if (controllers.length > 0) {
+      const consent = googleMobileAdsConsent();
+      // No full-screen ad may cover the privacy-choices form.
+      interstitials.consentFormShowing = () => consent.isFormOnScreen();
+      await consent.requestConsent();
+    }
     for (const controller of controllers) {
       if (await controller.init()) break;
     }
