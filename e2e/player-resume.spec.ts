@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { generatedTracks } from '../src/builder/generated/tracks';
 import { PLAYER_ROUTE } from './support/app';
 import { openPlayerFromDashboard, playerScreen, positionMs, startPlayback, tapPlaylistRow, trackTitle } from './support/player';
