@@ -42,6 +42,11 @@ export const AdErrorCode = {
   notReady: 20,
 } as const;
 
+/** `error` as an `AdError`. */
+export function asAdError(error: unknown): AdError {
+  return error instanceof AdError ? error : new AdError(AdErrorCode.internalError, String(error));
+}
+
 /** Which network served a loaded ad. */
 export interface ResponseInfo {
   readonly responseId: string;

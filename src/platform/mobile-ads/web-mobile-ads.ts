@@ -3,6 +3,7 @@ import { isWebAddress } from '../url-launcher/web-url-launcher';
 import {
   AdError,
   AdErrorCode,
+  asAdError,
   type AdapterStatus,
   type BannerAd,
   type BannerAdOptions,
@@ -13,7 +14,10 @@ import {
   type NativeAdRequest,
 } from './mobile-ads';
 import { parseCreative, type TestCreative } from './test-ad-creative';
-import { asAdError, TestBannerAd, TestInterstitialAd, TestNativeAd, type CreativeSource, type TestAdFormat } from './web-test-ad-formats';
+import type { CreativeSource, TestAdFormat } from './web-test-ad-formats';
+
+// The creatives' code loads with the first ad, not with the initialisation.
+const formats = () => import('./web-test-ad-formats');
 
 function adapterStatuses(value: unknown): Record<string, AdapterStatus> {
   const adapters = typeof value === 'object' && value !== null ? (value as { adapters?: unknown }).adapters : undefined;
@@ -47,20 +51,24 @@ export class TestAdNetwork implements MobileAds, CreativeSource {
     return { adapterStatuses: adapterStatuses(await response.json()) };
   }
 
-  createBanner(options: BannerAdOptions): Promise<BannerAd> {
-    return Promise.resolve(new TestBannerAd(options, this));
+  async createBanner(options: BannerAdOptions): Promise<BannerAd> {
+    const { TestBannerAd } = await formats();
+    return new TestBannerAd(options, this);
   }
 
   async loadInterstitial(adUnitId: string, callback: InterstitialAdLoadCallback): Promise<void> {
     try {
-      callback.onAdLoaded(new TestInterstitialAd(adUnitId, await this.creative('interstitial', adUnitId), this));
+      const creative = await this.creative('interstitial', adUnitId);
+      const { TestInterstitialAd } = await formats();
+      callback.onAdLoaded(new TestInterstitialAd(adUnitId, creative, this));
     } catch (error: unknown) {
       callback.onAdFailedToLoad(asAdError(error));
     }
   }
 
-  createNativeAd(request: NativeAdRequest): Promise<NativeAd> {
-    return Promise.resolve(new TestNativeAd(request, this));
+  async createNativeAd(request: NativeAdRequest): Promise<NativeAd> {
+    const { TestNativeAd } = await formats();
+    return new TestNativeAd(request, this);
   }
 
   /** Fetches and checks one creative of `format`; rejects with an `AdError`. */

@@ -1,6 +1,7 @@
 import {
   AdError,
   AdErrorCode,
+  asAdError,
   type AdSize,
   type BannerAd,
   type BannerAdListener,
@@ -22,11 +23,6 @@ export type TestAdFormat = 'banner' | 'interstitial' | 'native';
 export interface CreativeSource {
   creative(format: TestAdFormat, adUnitId: string): Promise<TestCreative>;
   open(creative: TestCreative): void;
-}
-
-/** `error` as an `AdError`. */
-export function asAdError(error: unknown): AdError {
-  return error instanceof AdError ? error : new AdError(AdErrorCode.internalError, String(error));
 }
 
 function responseInfoOf(creative: TestCreative): ResponseInfo {

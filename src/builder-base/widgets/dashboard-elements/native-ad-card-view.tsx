@@ -1,5 +1,5 @@
 import { Card } from '@mui/material';
-import { useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { nativeAdManager } from '../../services/ads/native/native-ad-manager';
 import { useAdCardError, type NativeAdCard } from './native-ad-card';
 
@@ -26,7 +26,7 @@ export function NativeAdCardView({ card }: { readonly card: NativeAdCard }): Rea
         overflow: 'hidden',
       }}
     >
-      {ad}
+      <Suspense fallback={null}>{ad}</Suspense>
     </Card>
   );
 }

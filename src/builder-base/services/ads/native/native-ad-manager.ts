@@ -1,9 +1,13 @@
 import { createElement, type ReactNode } from 'react';
+import { lazyView } from '../../../../toolkit/react/lazy-view';
 import { lazy } from '../../../../toolkit/lazy';
 import { shuffled } from '../../../../toolkit/shuffle';
 import type { BaseActivityModel } from '../../../activities/base-activity-model';
 import type { NativeAdController } from '../ad-controllers';
-import { NativeAdWidget } from './native-ad-widget';
+import type { NativeAdWidgetProps } from './native-ad-widget';
+
+// The slot's view loads with the first slot, not with the ads start-up.
+const nativeAdWidget = lazyView<NativeAdWidgetProps>(async () => (await import('./native-ad-widget')).NativeAdWidget);
 
 /** The native ad coordinator: the registry of native controllers, filled once by the ads start-up. */
 export class NativeAdManager {
@@ -16,7 +20,7 @@ export class NativeAdManager {
     if (!settings.nativeAdNetworks.includes('adMobNative')) return undefined;
     const controller = shuffled(this.controllers)[0];
     if (controller === undefined) return undefined;
-    return createElement(NativeAdWidget, {
+    return createElement(nativeAdWidget.View, {
       adBuilder: (onFailed: () => void, onLoaded: (loaded: NativeAdController) => void) => controller.getWidget(onFailed, onLoaded),
       onError,
     });
