@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { openDashboard } from './support/app';
 import { focusRing, smallTargets, tabThroughAll } from './support/focus';
 import { openPlayerFromDashboard, playerScreen } from './support/player';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { openPlayerFromDashboard, positionMs, trackTitle } from './support/player';
 
 test.describe('player keyboard shortcuts', () => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { openPlayerFromDashboard, startPlayback } from './support/player';
 
 /** Records the page's policy violations from before it loads. */

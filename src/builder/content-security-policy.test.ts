@@ -16,6 +16,7 @@ describe('serviceHosts', () => {
     ]],
     ['another crash-report DSN', { VITE_SENTRY_DSN: 'https://abc@errors.example.org:8443/7' }, ['https://errors.example.org:8443 connect']],
     ['another ad reporter', { VITE_AD_REPORTER_URL: 'https://ads.example.net/base/' }, ['https://ads.example.net connect']],
+    ['a test ad server of its own', { VITE_TEST_AD_SERVER: 'https://test-ads.example.com/v1/' }, ['https://test-ads.example.com connect,img']],
     ['Firebase configured', firebase, ['https://firebase.googleapis.com connect', 'https://firebaseinstallations.googleapis.com connect']],
     ['Firebase with analytics', { ...firebase, VITE_FIREBASE_MEASUREMENT_ID: 'G-1' }, [
       'https://www.googletagmanager.com script,connect',

@@ -36,6 +36,8 @@ export function serviceHosts(env: BuildEnv): ServiceHost[] {
   };
   add(settings.sentryDsn, ['connect'], 'crash reports (VITE_SENTRY_DSN)');
   add(settings.adReporterBaseUrl, ['connect'], 'ad reporter (VITE_AD_REPORTER_URL)');
+  // The default, the app's own test-ads/ folder, needs no host of its own.
+  add(settings.testAdServer, ['connect', 'img'], 'test ad network (VITE_TEST_AD_SERVER)');
   const firebase = firebaseOptions(env);
   if (firebase !== undefined) {
     add('https://firebase.googleapis.com', ['connect'], 'Firebase (VITE_FIREBASE_*)');

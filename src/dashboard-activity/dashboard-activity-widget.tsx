@@ -17,7 +17,7 @@ import type { ThemeData } from '../builder-base/theme/theme-data';
 
 const ignoreSearch = (): void => undefined;
 
-/** Collapsing header over the card grid, cross-faded with the search results. */
+/** Collapsing header over the card grid, cross-faded with the search results; a square card never outgrows the space between the app bar and the banner strip. */
 function NestedScrollViewContainer({ model, theme, openDrawer }: { readonly model: DashboardModel; readonly theme: ThemeData; readonly openDrawer: (() => void) | undefined }): ReactNode {
   const appModel = useAppModel();
   const cards = model.getDashboardCards(appModel);
@@ -44,7 +44,7 @@ function NestedScrollViewContainer({ model, theme, openDrawer }: { readonly mode
         <CrossFade
           showSecond={!(query instanceof SearchQueryEmpty)}
           first={
-            <Box sx={{ maxWidth: 640, mx: 'auto' }}>
+            <Box sx={{ maxWidth: 'min(640px, calc(100dvh - 180px))', mx: 'auto' }}>
               <DashboardStaggeredGrid columns={model.columnCount} cards={cards} />
             </Box>
           }

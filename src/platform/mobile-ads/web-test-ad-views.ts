@@ -29,7 +29,7 @@ export function drawBanner(creative: TestCreative, size: AdSize, open: () => voi
     image(creative.icon ?? creative.image, { width: `${size.height - 2}px`, height: `${size.height - 2}px`, flex: 'none' }),
     testAdBadge(),
     headline,
-    button(creative.callToAction, { padding: '6px 10px', borderRadius: '4px', background: '#1a73e8', color: '#fff', fontWeight: '500', flex: 'none' }, open),
+    button(creative.callToAction, { minWidth: '48px', minHeight: '48px', padding: '0 12px', borderRadius: '4px', background: '#1a73e8', color: '#fff', fontWeight: '500', flex: 'none' }, open),
   );
 }
 
@@ -68,7 +68,7 @@ export function drawNativeAd(creative: TestCreative, options: NativeAdOptions, o
     creative.store === '' ? undefined : element('span', styled(store, 400), creative.store),
     creative.price === '' ? undefined : element('span', styled(price, 500), creative.price),
     element('span', { flex: '1' }),
-    button(creative.callToAction, { ...styled(callToAction, 500), padding: '8px 16px', borderRadius: '18px' }, open),
+    button(creative.callToAction, { ...styled(callToAction, 500), minWidth: '48px', minHeight: '48px', padding: '0 20px', borderRadius: '24px' }, open),
   );
   return append(ad, header, creative.body === '' ? undefined : element('p', styled(body, 400), creative.body), media, footer);
 }
@@ -90,7 +90,7 @@ export function drawInterstitial(creative: TestCreative, open: () => void, close
     font: `400 16px/1.4 ${font}`,
     textAlign: 'center',
   });
-  const closeButton = button('Close ad', { position: 'absolute', top: 'max(12px, env(safe-area-inset-top))', right: '12px', padding: '8px 14px', borderRadius: '18px', background: 'rgba(255, 255, 255, 0.92)', color: '#202124', fontWeight: '500' }, close);
+  const closeButton = button('Close ad', { position: 'absolute', top: 'max(12px, env(safe-area-inset-top))', right: '12px', minHeight: '48px', padding: '0 16px', borderRadius: '24px', background: 'rgba(255, 255, 255, 0.92)', color: '#202124', fontWeight: '500' }, close);
   append(
     page,
     closeButton,
@@ -98,7 +98,7 @@ export function drawInterstitial(creative: TestCreative, open: () => void, close
     image(creative.image, { width: 'min(100%, 480px)', maxHeight: '45vh', objectFit: 'contain', borderRadius: '12px' }),
     element('h2', { margin: '0', font: `500 22px/1.3 ${font}` }, creative.headline),
     creative.body === '' ? undefined : element('p', { margin: '0', maxWidth: '480px', color: '#e8eaed' }, creative.body),
-    button(creative.callToAction, { padding: '12px 28px', borderRadius: '24px', background: '#8ab4f8', color: '#202124', fontWeight: '500', fontSize: '16px' }, open),
+    button(creative.callToAction, { minHeight: '48px', padding: '0 28px', borderRadius: '24px', background: '#8ab4f8', color: '#202124', fontWeight: '500', fontSize: '16px' }, open),
   );
   return { page, closeButton };
 }
