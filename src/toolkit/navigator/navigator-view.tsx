@@ -60,6 +60,9 @@ function PageFocus({ page, isTop, lastFocused }: { readonly page: RefObject<HTML
   useEffect(() => {
     const element = page.current;
     if (!isTop || element === null) return;
+    // A modal dialog over the pages (the privacy-choices form, say) keeps the focus the user gave it.
+    const active = element.ownerDocument.activeElement;
+    if (active !== null && !element.contains(active) && active.closest('[aria-modal="true"]') !== null) return;
     const previous = lastFocused.current;
     const target = canRefocus(previous, element)
       ? previous
