@@ -81,6 +81,16 @@ abstract class FakeInlineAd {
   protected drawn(): void {
     // Formats that report impressions do so here.
   }
+
+  /** Answers a load as `fill` says, after its latency, unless the ad was disposed meanwhile. */
+  protected answerLoad({ fill, latencyMs }: FakeFill, onLoaded: () => void, onFailed: () => void): void {
+    after(latencyMs, () => {
+      if (this.disposed) return;
+      this.loaded = fill;
+      if (fill) onLoaded();
+      else onFailed();
+    });
+  }
 }
 
 export class FakeBannerAd extends FakeInlineAd implements BannerAd {
@@ -95,12 +105,10 @@ export class FakeBannerAd extends FakeInlineAd implements BannerAd {
   }
 
   load(): void {
-    const { fill, latencyMs } = this.fill();
-    after(latencyMs, () => {
-      if (this.disposed) return;
-      this.loaded = fill;
-      if (fill) this.#listener.onAdLoaded(this);
-      else this.#listener.onAdFailedToLoad(this, noFill());
+    this.answerLoad(this.fill(), () => {
+      this.#listener.onAdLoaded(this);
+    }, () => {
+      this.#listener.onAdFailedToLoad(this, noFill());
     });
   }
 
@@ -130,12 +138,10 @@ export class FakeNativeAd extends FakeInlineAd implements NativeAd {
   }
 
   load(): void {
-    const { fill, latencyMs } = this.fill();
-    after(latencyMs, () => {
-      if (this.disposed) return;
-      this.loaded = fill;
-      if (fill) this.#listener.onAdLoaded(this);
-      else this.#listener.onAdFailedToLoad(this, noFill());
+    this.answerLoad(this.fill(), () => {
+      this.#listener.onAdLoaded(this);
+    }, () => {
+      this.#listener.onAdFailedToLoad(this, noFill());
     });
   }
 
