@@ -8,6 +8,7 @@ import { mediaItemFromAudioModel } from '../src/audio-utilities/media-item';
 import { generatedTracks } from '../src/builder/generated/tracks';
 import { GlobalAudioPlayerCubit } from '../src/builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
 import { audioService } from '../src/platform/audio-service/audio-service';
+import { installWebPlaybackAdapters } from '../src/platform/playback-platform/web-playback-adapters';
 import { installWebPlatform } from '../src/platform/web-platform';
 
 /** A track asset that the server answers with 404. */
@@ -47,6 +48,7 @@ declare global {
 }
 
 installWebPlatform();
+installWebPlaybackAdapters();
 
 const cubit = new GlobalAudioPlayerCubit();
 let handler: RegularAudioHandler | undefined;

@@ -7,6 +7,7 @@ import { coverReader } from '../src/platform/cover-reader/cover-reader';
 import { id3v2HeaderSize, id3v2TagSize } from '../src/platform/cover-reader/id3v2-tag';
 import { fileUri } from '../src/platform/file-store/file-paths';
 import { fileStore } from '../src/platform/file-store/file-store';
+import { installWebPlaybackAdapters } from '../src/platform/playback-platform/web-playback-adapters';
 import { installWebPlatform } from '../src/platform/web-platform';
 import { artworkSource } from '../src/platform/audio-service/web-audio-service';
 import { objectUrls } from '../src/platform/object-urls/object-urls';
@@ -71,6 +72,7 @@ async function summary(bytes: Uint8Array | undefined | null): Promise<CoverSumma
 }
 
 installWebPlatform();
+installWebPlaybackAdapters();
 
 const repository = new CoverImageRepository();
 

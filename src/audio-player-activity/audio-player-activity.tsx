@@ -1,9 +1,14 @@
 import { BaseActivity } from '../builder-base/activities/base-activity';
 import type { DashboardWidget } from '../builder-base/widgets/dashboard-elements/dashboard-widget';
+import { playbackPlatform } from '../platform/playback-platform/playback-platform';
 import { lazyView } from '../toolkit/react/lazy-view';
 import { AudioPlayerModel } from './models/audio-player-model';
 
-const screen = lazyView(async () => (await import('./widgets/audio-player-activity-widget')).AudioPlayerActivityWidget);
+// The screen waits for the playback adapters too, which the platform may load only now.
+const screen = lazyView(async () => {
+  const [widget] = await Promise.all([import('./widgets/audio-player-activity-widget'), playbackPlatform().load()]);
+  return widget.AudioPlayerActivityWidget;
+});
 
 /** The player activity. */
 export class AudioPlayerActivity extends BaseActivity<AudioPlayerModel> {

@@ -7,16 +7,10 @@ import { appLifecyclePort } from './app-lifecycle/app-lifecycle';
 import { WebAppLifecycle } from './app-lifecycle/web-app-lifecycle';
 import { assetBundlePort } from './asset-bundle/asset-bundle';
 import { WebAssetBundle } from './asset-bundle/web-asset-bundle';
-import { audioEnginePort } from './audio-engine/audio-engine';
-import { WebAudioEngine } from './audio-engine/web-audio-engine';
-import { audioServicePort } from './audio-service/audio-service';
-import { WebAudioService } from './audio-service/web-audio-service';
 import { browserHistoryPort } from './browser-history/browser-history';
 import { WebBrowserHistory } from './browser-history/web-browser-history';
 import { clockPort } from './clock/clock';
 import { WebClock } from './clock/web-clock';
-import { coverReaderPort } from './cover-reader/cover-reader';
-import { createWebCoverReader } from './cover-reader/web-cover-reader';
 import { consentInformationPort } from './consent-information/consent-information';
 import { WebConsentInformation } from './consent-information/web-consent-information';
 import { crashReporterPort } from './crash-reporter/crash-reporter';
@@ -25,8 +19,6 @@ import { developerLogPort } from './developer-log/developer-log';
 import { WebDeveloperLog } from './developer-log/web-developer-log';
 import { deviceInfoPort } from './device-info/device-info';
 import { WebDeviceInfo } from './device-info/web-device-info';
-import { fileStorePort } from './file-store/file-store';
-import { createWebFileStore } from './file-store/web-file-store';
 import { firebaseAppPort } from './firebase-app/firebase-app';
 import { WebFirebaseApp } from './firebase-app/web-firebase-app';
 import { frameSchedulerPort } from './frame-scheduler/frame-scheduler';
@@ -38,7 +30,6 @@ import { WebKeyPresses } from './key-presses/web-key-presses';
 import { keyValueStorePort } from './key-value-store/key-value-store';
 import { WebKeyValueStore } from './key-value-store/web-key-value-store';
 import { MethodChannelRegistry, methodChannelsPort } from './method-channel/method-channel';
-import { ringtoneSetChannelHandlers } from './method-channel/web-ringtone-set-channel';
 import { umpOutdateChannelHandlers } from './method-channel/web-ump-outdate-channel';
 import { LazyMobileAds } from './mobile-ads/lazy-mobile-ads';
 import { mobileAdsPort } from './mobile-ads/mobile-ads';
@@ -46,6 +37,8 @@ import { objectUrlsPort } from './object-urls/object-urls';
 import { WebObjectUrls } from './object-urls/web-object-urls';
 import { permissionsPort } from './permissions/permissions';
 import { WebPermissions } from './permissions/web-permissions';
+import { playbackPlatformPort } from './playback-platform/playback-platform';
+import { WebPlaybackPlatform } from './playback-platform/web-playback-platform';
 import { pushServicePort } from './push-service/push-service';
 import { WebPushService } from './push-service/web-push-service';
 import { randomPort } from './random/random';
@@ -55,34 +48,36 @@ import { WebSystemChrome } from './system-chrome/web-system-chrome';
 import { urlLauncherPort } from './url-launcher/url-launcher';
 import { WebUrlLauncher } from './url-launcher/web-url-launcher';
 
-/** Installs the browser's adapter in every port; the app does this once, before it starts. */
+/** Installs the browser's adapter in every port (the playback ports on first use); the app does this once, before it starts. */
 export function installWebPlatform(): void {
   analyticsAgentPort.set(new WebAnalyticsAgent());
   appDocumentPort.set(new WebAppDocument());
   appLifecyclePort.set(new WebAppLifecycle());
   assetBundlePort.set(new WebAssetBundle());
-  audioEnginePort.set({ create: () => new WebAudioEngine() });
-  audioServicePort.set(new WebAudioService());
   browserHistoryPort.set(new WebBrowserHistory());
   clockPort.set(new WebClock());
   consentInformationPort.set(new WebConsentInformation());
-  coverReaderPort.set(createWebCoverReader());
   crashReporterPort.set(new WebCrashReporter());
   developerLogPort.set(new WebDeveloperLog());
   deviceInfoPort.set(new WebDeviceInfo());
-  fileStorePort.set(createWebFileStore());
   firebaseAppPort.set(new WebFirebaseApp());
   frameSchedulerPort.set(new WebFrameScheduler());
   httpClientPort.set(new WebHttpClient());
   keyPressesPort.set(new WebKeyPresses());
   keyValueStorePort.set(new WebKeyValueStore());
   methodChannelsPort.set(
-    new MethodChannelRegistry({ ringtone_set: ringtoneSetChannelHandlers(), ump_outdate: umpOutdateChannelHandlers() }),
+    new MethodChannelRegistry({
+      // Setting a sound is a player feature: its code loads on the first call.
+      ringtone_set: async () => (await import('./method-channel/web-ringtone-set-channel')).ringtoneSetChannelHandlers(),
+      ump_outdate: umpOutdateChannelHandlers(),
+    }),
   );
   // The test ad network's code loads with the ads start-up, not with the first screen.
   mobileAdsPort.set(new LazyMobileAds(async () => new (await import('./mobile-ads/web-mobile-ads')).TestAdNetwork(settings.testAdServer)));
   objectUrlsPort.set(new WebObjectUrls());
   permissionsPort.set(new WebPermissions());
+  // The player's adapters load with the player, not with the app.
+  playbackPlatformPort.set(new WebPlaybackPlatform());
   pushServicePort.set(new WebPushService());
   randomPort.set(new WebRandom());
   systemChromePort.set(new WebSystemChrome());

@@ -30,6 +30,8 @@ import { FakeHttpClient } from '../platform/http-client/fake-http-client';
 import { httpClientPort } from '../platform/http-client/http-client';
 import { FakeMobileAds } from '../platform/mobile-ads/fake-mobile-ads';
 import { mobileAdsPort } from '../platform/mobile-ads/mobile-ads';
+import { FakePlaybackPlatform } from '../platform/playback-platform/fake-playback-platform';
+import { playbackPlatformPort } from '../platform/playback-platform/playback-platform';
 import { FakeRandom } from '../platform/random/fake-random';
 import { randomPort } from '../platform/random/random';
 import { FakeSystemChrome } from '../platform/system-chrome/fake-system-chrome';
@@ -58,6 +60,7 @@ const bindings = {
   keys: fakeFor(keyPressesPort, () => new FakeKeyPresses()),
   mobileAds: fakeFor(mobileAdsPort, () => new FakeMobileAds()),
   http: fakeFor(httpClientPort, () => new FakeHttpClient()),
+  playback: fakeFor(playbackPlatformPort, () => new FakePlaybackPlatform()),
 };
 
 /** The shell's fakes, installed in their ports. */

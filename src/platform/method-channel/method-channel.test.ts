@@ -34,4 +34,20 @@ describe('MethodChannel over a registry', () => {
     await expect(channel.invokeMethod('broken')).rejects.toMatchObject({ name: 'PlatformException', code: 'error', message: 'no such sound' });
     await expect(channel.invokeMethod('refused')).rejects.toBe(denied);
   });
+
+  it('loads the handlers of a lazy channel on its first call, and again after a failed load', async () => {
+    let loads = 0;
+    const channel = channelWith({
+      sounds: () => {
+        loads += 1;
+        return loads === 1 ? Promise.reject(new Error('Failed to fetch a chunk')) : Promise.resolve({ volume: () => Promise.resolve(7) });
+      },
+    });
+    expect(loads).toBe(0);
+
+    await expect(channel.invokeMethod('volume')).rejects.toMatchObject({ name: 'PlatformException', code: 'error', message: 'Failed to fetch a chunk' });
+    expect(await channel.invokeMethod('volume')).toBe(7);
+    await expect(channel.invokeMethod('mute')).rejects.toMatchObject({ code: 'unimplemented' });
+    expect(loads).toBe(2);
+  });
 });

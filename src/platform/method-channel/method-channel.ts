@@ -1,3 +1,4 @@
+import { loadOnce } from '../../toolkit/load-once';
 import { definePort } from '../port';
 
 /** A failed platform call: a code and a message, with optional details. */
@@ -36,23 +37,28 @@ export function asPlatformException(error: unknown): PlatformException {
   return new PlatformException('error', error instanceof Error ? error.message : String(error), error);
 }
 
+/** A channel's handlers, or a loader of them for a channel whose code is fetched on its first call. */
+export type ChannelHandlers = MethodHandlers | (() => Promise<MethodHandlers>);
+
 /** Channels answered by handlers registered per channel name. */
 export class MethodChannelRegistry implements MethodChannels {
-  readonly #channels = new Map<string, MethodHandlers>();
+  readonly #channels = new Map<string, () => Promise<MethodHandlers>>();
 
-  constructor(initial: Readonly<Record<string, MethodHandlers>> = {}) {
+  constructor(initial: Readonly<Record<string, ChannelHandlers>> = {}) {
     for (const [channel, handlers] of Object.entries(initial)) this.register(channel, handlers);
   }
 
   /** Makes `handlers` answer the calls on `channel`, replacing any earlier ones. */
-  register(channel: string, handlers: MethodHandlers): void {
-    this.#channels.set(channel, handlers);
+  register(channel: string, handlers: ChannelHandlers): void {
+    this.#channels.set(channel, typeof handlers === 'function' ? loadOnce(handlers) : () => Promise.resolve(handlers));
   }
 
   async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
-    const handler = this.#channels.get(channel)?.[method];
-    if (handler === undefined) throw notImplemented(channel, method);
+    const handlers = this.#channels.get(channel);
+    if (handlers === undefined) throw notImplemented(channel, method);
     try {
+      const handler = (await handlers())[method];
+      if (handler === undefined) throw notImplemented(channel, method);
       return await handler(args);
     } catch (error) {
       throw asPlatformException(error);

@@ -1,10 +1,14 @@
+import { loadOnce } from '../../toolkit/load-once';
 import type { BannerAd, BannerAdOptions, InitializationStatus, InterstitialAdLoadCallback, MobileAds, NativeAd, NativeAdRequest } from './mobile-ads';
 
 /** An ads SDK that loads its implementation on first use, so it costs nothing before it is needed. */
 export class LazyMobileAds implements MobileAds {
-  #loaded: Promise<MobileAds> | undefined;
+  readonly #implementation: () => Promise<MobileAds>;
 
-  constructor(private readonly load: () => Promise<MobileAds>) {}
+  constructor(load: () => Promise<MobileAds>) {
+    // A failed chunk load is tried again on the next call.
+    this.#implementation = loadOnce(load);
+  }
 
   async initialize(): Promise<InitializationStatus> {
     return (await this.#implementation()).initialize();
@@ -20,14 +24,5 @@ export class LazyMobileAds implements MobileAds {
 
   async createNativeAd(request: NativeAdRequest): Promise<NativeAd> {
     return (await this.#implementation()).createNativeAd(request);
-  }
-
-  #implementation(): Promise<MobileAds> {
-    // A failed chunk load is tried again on the next call.
-    this.#loaded ??= this.load().catch((error: unknown) => {
-      this.#loaded = undefined;
-      throw error;
-    });
-    return this.#loaded;
   }
 }

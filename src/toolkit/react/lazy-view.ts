@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { loadOnce } from '../load-once';
 
 /** A view whose code loads on first use, or earlier through `preload`. */
 export interface LazyView<P> {
@@ -9,8 +10,7 @@ export interface LazyView<P> {
 
 /** Splits a view into its own chunk: `load` imports the module and picks the view. */
 export function lazyView<P>(load: () => Promise<ComponentType<P>>): LazyView<P> {
-  let loading: Promise<ComponentType<P>> | undefined;
-  const once = () => (loading ??= load());
+  const once = loadOnce(load);
   return {
     View: lazy(async () => ({ default: await once() })),
     preload: async () => {

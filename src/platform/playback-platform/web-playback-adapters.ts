@@ -1,0 +1,16 @@
+import { audioEnginePort } from '../audio-engine/audio-engine';
+import { WebAudioEngine } from '../audio-engine/web-audio-engine';
+import { audioServicePort } from '../audio-service/audio-service';
+import { WebAudioService } from '../audio-service/web-audio-service';
+import { coverReaderPort } from '../cover-reader/cover-reader';
+import { createWebCoverReader } from '../cover-reader/web-cover-reader';
+import { fileStorePort } from '../file-store/file-store';
+import { createWebFileStore } from '../file-store/web-file-store';
+
+/** Installs the browser's adapter in every playback port. */
+export function installWebPlaybackAdapters(): void {
+  audioEnginePort.set({ create: () => new WebAudioEngine() });
+  audioServicePort.set(new WebAudioService());
+  coverReaderPort.set(createWebCoverReader());
+  fileStorePort.set(createWebFileStore());
+}
