@@ -1,9 +1,14 @@
 import { BaseActivity } from '../builder-base/activities/base-activity';
+import { dashboardCardView } from '../builder-base/widgets/dashboard-elements/dashboard-card';
 import type { DashboardWidget } from '../builder-base/widgets/dashboard-elements/dashboard-widget';
 import { lazyView } from '../toolkit/react/lazy-view';
 import { DashboardModel } from './dashboard-model';
 
-const screen = lazyView(async () => (await import('./dashboard-activity-widget')).DashboardActivityWidget);
+// The cards' code comes with the screen's, so the dashboard shows whole from its first frame.
+const screen = lazyView(async () => {
+  const [widget] = await Promise.all([import('./dashboard-activity-widget'), dashboardCardView.preload()]);
+  return widget.DashboardActivityWidget;
+});
 
 /** The dashboard activity. */
 export class DashboardActivity extends BaseActivity<DashboardModel> {

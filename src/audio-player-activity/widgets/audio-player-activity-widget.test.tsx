@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivePlayerState, ActivePlayerStatus, TracksStatus, type ActivePlayerStateChanges } from '../../audio-utilities/active-player-cubit/active-player-state';
 import { ErrorState } from '../../audio-utilities/active-player-cubit/error-state';
 import { PlaylistAnimationController } from '../../audio-widgets/src/playlist-animation-controller';
@@ -82,7 +82,7 @@ describe('player content', () => {
     screen.getByRole('img', { name: 'Album cover' });
   });
 
-  it('shows one snack bar per change of status, the newest replacing the one showing', () => {
+  it('shows one snack bar per change of status, the newest replacing the one showing', async () => {
     renderContent();
     const report = (changes: ActivePlayerStateChanges) => {
       act(() => {
@@ -90,6 +90,8 @@ describe('player content', () => {
       });
     };
     report({ activePlayerStatus: ActivePlayerStatus.error, errorState: new ErrorState('Error', 'First failure') });
+    // The snack bar's code loads with the first one.
+    await act(() => vi.dynamicImportSettled());
     expect(snackBarTexts()).toEqual(['First failure']);
 
     report({ errorState: new ErrorState('Error', 'Same status again') });

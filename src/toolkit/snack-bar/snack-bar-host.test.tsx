@@ -18,20 +18,20 @@ function setUp(): SnackBars {
 }
 
 describe('snack-bar host', () => {
-  it('shows snack bars one at a time, in order', () => {
+  it('shows snack bars one at a time, in order', async () => {
     const snackBars = setUp();
     act(() => {
       snackBars.show({ message: 'first' });
       snackBars.show({ message: 'second' });
     });
-    expect(screen.getByRole('status').textContent).toBe('first');
+    expect((await screen.findByRole('status')).textContent).toBe('first');
     act(() => {
       snackBars.hideCurrent();
     });
     expect(screen.getByRole('status').textContent).toBe('second');
   });
 
-  it('hides the current one before showing a replacement', () => {
+  it('hides the current one before showing a replacement', async () => {
     const snackBars = setUp();
     act(() => {
       snackBars.show({ message: 'old error' });
@@ -40,6 +40,7 @@ describe('snack-bar host', () => {
       snackBars.hideCurrent();
       snackBars.show({ message: 'new error' });
     });
+    await screen.findByText('new error');
     expect(screen.getAllByRole('status').map((node) => node.textContent)).toEqual(['new error']);
   });
 });

@@ -1,5 +1,5 @@
-import { Snackbar, SnackbarContent } from '@mui/material';
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, Suspense, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazyView } from '../react/lazy-view';
 
 /** One snack bar: a message, and the colours it is drawn in. */
 export interface SnackBar {
@@ -28,6 +28,9 @@ export function useSnackBars(): SnackBars {
   return snackBars;
 }
 
+// The first screens show no snack bar: its code loads with the first message.
+const snackBarView = lazyView(async () => (await import('./snack-bar-view')).SnackBarView);
+
 interface Queued {
   readonly id: number;
   readonly snackBar: SnackBar;
@@ -51,25 +54,9 @@ export function SnackBarHost({ children }: { readonly children: ReactNode }): Re
     <SnackBarContext.Provider value={snackBars}>
       {children}
       {current !== undefined && (
-        <Snackbar
-          key={current.id}
-          open
-          autoHideDuration={current.snackBar.durationMs ?? 4000}
-          onClose={(_event, reason) => {
-            if (reason !== 'clickaway') hideCurrent();
-          }}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        >
-          <SnackbarContent
-            role="status"
-            message={current.snackBar.message}
-            sx={{
-              ...(current.snackBar.backgroundColor === undefined ? {} : { backgroundColor: current.snackBar.backgroundColor }),
-              ...(current.snackBar.textColor === undefined ? {} : { color: current.snackBar.textColor }),
-              width: '100%',
-            }}
-          />
-        </Snackbar>
+        <Suspense fallback={null}>
+          <snackBarView.View key={current.id} snackBar={current.snackBar} onHidden={hideCurrent} />
+        </Suspense>
       )}
     </SnackBarContext.Provider>
   );

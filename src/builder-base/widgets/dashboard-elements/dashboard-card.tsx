@@ -1,12 +1,9 @@
-import { Box, Card, CardActionArea, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
-import { usePageStack } from '../../../toolkit/navigator/navigator-view';
+import { createElement, Suspense, type ReactNode } from 'react';
 import type { PageStack } from '../../../toolkit/navigator/page-stack';
+import { lazyView } from '../../../toolkit/react/lazy-view';
 import type { BaseActivityModel } from '../../activities/base-activity-model';
 import { navigationController } from '../../services/navigation-controller';
 import { Color } from '../../theme/color';
-import { AssetPicture, behindContent } from '../asset-picture';
-import { cssOfTextStyle } from '../../theme/mui-theme';
 import type { TextStyle } from '../../theme/text-theme';
 import { uniqueCardKey, type DashboardWidget, type StaggeredTile } from './dashboard-widget';
 
@@ -30,6 +27,9 @@ export interface DashboardCardFields {
   readonly key?: string;
 }
 
+/** The card's look: its code loads with the dashboard's screen, not with the app. */
+export const dashboardCardView = lazyView<{ readonly card: DashboardCard }>(async () => (await import('./dashboard-card-view')).DashboardCardView);
+
 /** A dashboard card: an image with a title band, opening something when tapped. */
 export abstract class DashboardCard implements DashboardWidget {
   readonly key: string;
@@ -44,50 +44,8 @@ export abstract class DashboardCard implements DashboardWidget {
   abstract onTap(pageStack: PageStack): void;
 
   render(): ReactNode {
-    return <DashboardCardView card={this} />;
+    return <Suspense fallback={null}>{createElement(dashboardCardView.View, { card: this })}</Suspense>;
   }
-}
-
-function DashboardCardView({ card }: { readonly card: DashboardCard }): ReactNode {
-  const { fields } = card;
-  const pageStack = usePageStack();
-  const { left, top, right, bottom } = fields.margin;
-  return (
-    <Card
-      elevation={0}
-      sx={{
-        m: `${top}px ${right}px ${bottom}px ${left}px`,
-        backgroundColor: fields.cardColor.toCss(),
-        borderRadius: `${fields.borderRadius}px`,
-        border: '1px solid transparent',
-        overflow: 'hidden',
-        height: `calc(100% - ${top + bottom}px)`,
-        // The card clips its content, so the ring of its action area is drawn around the card.
-        '&:has(.Mui-focusVisible)': { outline: '2px solid currentColor', outlineOffset: 2 },
-        '& .MuiCardActionArea-root.Mui-focusVisible': { outline: 'none' },
-      }}
-    >
-      <CardActionArea
-        onClick={() => {
-          card.onTap(pageStack);
-        }}
-        sx={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'flex-end',
-          isolation: 'isolate',
-        }}
-      >
-        <AssetPicture assetKey={fields.backgroundImage} sizes="100vw" fit="cover" sx={behindContent} />
-        <Box sx={{ width: '100%', minHeight: 67, backgroundColor: fields.titleBandColor.toCss(), p: '8px 15px 15px 15px', boxSizing: 'border-box' }}>
-          <Typography component="h2" sx={{ ...cssOfTextStyle(fields.titleStyle), textAlign: 'start' }}>
-            {fields.title}
-          </Typography>
-          <Box sx={{ height: 2.5 }} />
-        </Box>
-      </CardActionArea>
-    </Card>
-  );
 }
 
 /** A card that opens an activity through the navigation controller. */
