@@ -75,4 +75,22 @@ test.describe("the browser's Back and the page's back handling", () => {
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });
+  test('with the playlist open, Back closes it and keeps the player; a playlist closed by a key leaves no extra entry', async ({ page }) => {
+    const player = await openPlayerFromDashboard(page);
+    const playlist = player.getByRole('list', { name: 'Playlist' });
+    await player.getByRole('button', { name: 'Playlist' }).click();
+    await expect(playlist).toBeVisible();
+
+    await page.goBack();
+    await expect(playlist).toBeHidden();
+    await expect(player).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`#${PLAYER_ROUTE}$`));
+
+    await player.getByRole('button', { name: 'Playlist' }).click();
+    await expect(playlist).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(playlist).toBeHidden();
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible();
+  });
 });

@@ -142,6 +142,33 @@ describe('player screen', () => {
     expect(platform.systemChrome.orientations).toEqual(['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']);
   });
 
+  it("closes an open playlist on the system's back and stays; the app bar's back leaves even with the panel open", async () => {
+    const model = audioPlayerModel1726644258287178();
+    const harness = renderScreen(model);
+    act(() => {
+      harness.stack.push(model.id);
+    });
+    const player = screen.getByRole('main', { name: 'Audio player page' });
+    const playlistButton = await within(player).findByRole('button', { name: 'Playlist' });
+    fireEvent.click(playlistButton);
+    await act(() => platform.clock.advance(200));
+    expect(playlistButton.getAttribute('aria-expanded')).toBe('true');
+    expect(harness.stack.hasBackHandling).toBe(true);
+
+    act(() => {
+      expect(harness.stack.interceptBack('system')).toBe(true);
+    });
+    await act(() => platform.clock.advance(200));
+    expect(harness.stack.top?.name).toBe(model.id);
+    expect(playlistButton.getAttribute('aria-expanded')).toBe('false');
+    expect(harness.stack.hasBackHandling).toBe(false);
+
+    fireEvent.click(playlistButton);
+    await act(() => platform.clock.advance(200));
+    fireEvent.click(within(player).getByRole('button', { name: 'Back' }));
+    expect(harness.stack.top?.name).toBe('/home');
+  });
+
   it('shows the failure dialog for an empty list, without set-as actions', async () => {
     const empty = audioPlayerModel1726644258287178().copyWith({ contentSource: new AudiosListContentSource([]) });
     const harness = renderScreen(empty);

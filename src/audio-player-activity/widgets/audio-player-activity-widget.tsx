@@ -20,6 +20,7 @@ import { SetAsPopupMenuAppBarAction, SetAsRingtoneAppBarAction } from '../utils/
 import { AudioPlayerBody } from './audio-player-body';
 import { playerAppBarActions, type SetAsActionFactories } from './set-as-actions';
 import { usePlayerShortcuts } from './use-player-shortcuts';
+import { usePlaylistBackHandling } from './use-playlist-back-handling';
 
 /** The screen hears a change of the cover/error status or of the track list's status. */
 export const audioPlayerListenWhen: StateRule<ActivePlayerState> = (previous, next) =>
@@ -77,8 +78,10 @@ export function AudioPlayerContent({ model, playlistAnimationController, onTrack
   );
 }
 
-function PlayerShortcuts({ model, playlist }: { readonly model: AudioPlayerModel; readonly playlist: PlaylistAnimationController }): ReactNode {
+// Kept apart from the screen, so a move of the playlist panel redraws none of it.
+function PlayerKeysAndBack({ model, playlist }: { readonly model: AudioPlayerModel; readonly playlist: PlaylistAnimationController }): ReactNode {
   usePlayerShortcuts(model, playlist);
+  usePlaylistBackHandling(playlist);
   return null;
 }
 
@@ -125,7 +128,7 @@ export function AudioPlayerActivityWidget({ model }: { readonly model: AudioPlay
       >
         <BaseActivityWidget model={frameModel}>
           <AudioPlayerContent model={model} playlistAnimationController={playlistAnimationController} onTracksReady={setTracksReady} />
-          <PlayerShortcuts model={model} playlist={playlistAnimationController} />
+          <PlayerKeysAndBack model={model} playlist={playlistAnimationController} />
         </BaseActivityWidget>
       </Provide>
     </Provide>

@@ -159,6 +159,39 @@ describe('syncWithHistory', () => {
     expect(app.pages).toEqual(['/dashboard']);
   });
 
+  it("the app's back passes by back handling for the system's back only: one step to the page below, also for a page opened at its address", async () => {
+    app.stack.push('/player');
+    let handled = 0;
+    const intercept = () => {
+      handled += 1;
+      return true;
+    };
+    const release = app.stack.addPopInterceptor(intercept, app.stack.top, { appBack: false });
+    expect(history.index).toBe(2);
+    app.stack.back();
+    await flush();
+    release();
+    await flush();
+    expect(handled).toBe(0);
+    expect(app.pages).toEqual(['/dashboard']);
+    expect(history.index).toBe(0);
+    expect(history.routes.slice(0, history.index + 1)).toEqual(['/dashboard']);
+
+    const visit = new FakeBrowserHistory('/player');
+    const fresh = new App(visit);
+    await fresh.handOver();
+    const releaseFresh = fresh.stack.addPopInterceptor(intercept, fresh.stack.top, { appBack: false });
+    fresh.stack.back();
+    await flush();
+    releaseFresh();
+    await flush();
+    expect(handled).toBe(0);
+    expect(fresh.pages).toEqual(['/dashboard']);
+    expect(visit.left).toBe(false);
+    await move(visit, -1);
+    expect(visit.left).toBe(true);
+  });
+
   it('an address the app was loaded with opens over the dashboard, with an entry of its own', async () => {
     const visit = new FakeBrowserHistory('/player');
     const fresh = new App(visit);

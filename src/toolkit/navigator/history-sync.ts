@@ -35,6 +35,8 @@ class HistorySync {
   #following = false;
   /** A guard entry is being left by the app itself. */
   #dropping = false;
+  /** The app's back is on its way from a guard entry to the page below, past the back handling the guard is for. */
+  #leaving = false;
   #closed = false;
 
   constructor(
@@ -129,6 +131,8 @@ class HistorySync {
 
   #onArrival(arrival: HistoryEntry): void {
     const entry = stackEntryOf(arrival.state);
+    const leaving = this.#leaving;
+    this.#leaving = false;
     if (this.#dropping) {
       this.#dropping = false;
       if (entry !== undefined && entry.index === this.#index - 1 && listEquals(entry.above, this.#entryAbove)) {
@@ -172,7 +176,11 @@ class HistorySync {
       case 'back-handling':
         if (entry === undefined) return;
         this.#arrive(entry.index, entry.above, arrival.route, entry.guard);
-        if (!this.stack.interceptBack()) this.history.go(-1);
+        if (leaving) {
+          this.#popRequest();
+        } else if (!this.stack.interceptBack()) {
+          this.history.go(-1);
+        }
         return;
       case 'step':
         if (entry === undefined) return;
@@ -186,8 +194,13 @@ class HistorySync {
 
   /** An in-app back: through the history, unless no entry of the app is before this one. */
   #popRequest(): void {
-    if (this.#index > 0) this.history.back();
-    else this.stack.pop();
+    if (this.#index === 0) {
+      this.stack.pop();
+      return;
+    }
+    // From a guard entry, the step back reaches the page's own entry first; the back goes on from there.
+    this.#leaving = this.#guard;
+    this.history.back();
   }
 
   #arrive(index: number, above: readonly string[], route: string, guard: boolean): void {

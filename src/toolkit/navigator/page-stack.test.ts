@@ -64,6 +64,19 @@ describe('PageStack', () => {
     expect(names()).toEqual(['/dashboard']);
   });
 
+  it("lets the app's back pass by back handling that only the system's back reaches", () => {
+    stack.push('/dashboard');
+    stack.push('/player');
+    const asked: string[] = [];
+    stack.addPopInterceptor(() => asked.push('system only') > 0, undefined, { appBack: false });
+    expect(stack.hasBackHandling).toBe(true);
+    expect(stack.interceptBack('system')).toBe(true);
+    expect(asked).toEqual(['system only']);
+    stack.back();
+    expect(asked).toEqual(['system only']);
+    expect(names()).toEqual(['/dashboard']);
+  });
+
   it("asks only the top page's back handling", () => {
     const dashboard = stack.push('/dashboard');
     const asked: string[] = [];

@@ -4,10 +4,19 @@ import { PageRoute, type NavigatorObserver } from './page-route';
 /** Asked before a back action pops the top page; true keeps the page. */
 export type PopInterceptor = () => boolean;
 
+/** Where a back action comes from: the app's own back control, or the system's (the browser's Back). */
+export type BackSource = 'app' | 'system';
+
+export interface PopInterceptorOptions {
+  /** Whether the app's own back control reaches it too; else only the system's back does (true unless told). */
+  readonly appBack?: boolean;
+}
+
 interface Interception {
   readonly intercept: PopInterceptor;
   /** The page whose back handling this is; none for every page. */
   readonly route: PageRoute | undefined;
+  readonly appBack: boolean;
 }
 
 /** The app's page stack: named routes, push, push-and-remove-until and pop, with observers. */
@@ -61,9 +70,9 @@ export class PageStack {
     return route;
   }
 
-  /** A back action: the top page's back handling first, then the top page is popped (through the browser history when bound). */
+  /** The app's back action: the top page's back handling first, then the top page is popped (through the browser history when bound). */
   back(): void {
-    if (this.interceptBack()) return;
+    if (this.interceptBack('app')) return;
     if (this.#routes.length < 2) return;
     if (this.#popRequest === undefined) this.pop();
     else this.#popRequest();
@@ -84,8 +93,8 @@ export class PageStack {
    * (for every page when none is given). Register it only while it has something to do (a search bar is open):
    * the browser history keeps an extra entry for it meanwhile.
    */
-  addPopInterceptor(intercept: PopInterceptor, route?: PageRoute): Unsubscribe {
-    const interception: Interception = { intercept, route };
+  addPopInterceptor(intercept: PopInterceptor, route?: PageRoute, { appBack = true }: PopInterceptorOptions = {}): Unsubscribe {
+    const interception: Interception = { intercept, route, appBack };
     this.#interceptions.push(interception);
     this.#notify();
     return () => {
@@ -101,9 +110,10 @@ export class PageStack {
     return this.#interceptionsOfTop().length > 0;
   }
 
-  /** Runs the top page's back handling, latest first; true when it kept the page. */
-  interceptBack(): boolean {
+  /** Runs the top page's back handling for a back action from `source`, latest first; true when it kept the page. */
+  interceptBack(source: BackSource = 'system'): boolean {
     return this.#interceptionsOfTop()
+      .filter(({ appBack }) => source === 'system' || appBack)
       .reverse()
       .some(({ intercept }) => intercept());
   }
