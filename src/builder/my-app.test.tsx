@@ -66,4 +66,16 @@ describe('root view and push notifications', () => {
     expect(screen.getByText('Home content')).toBeDefined();
     expect(fakes.developerLog.lines).toEqual([]);
   });
+
+  it('starts loading the screens only once the splash is painted, each apart from the first frame', async () => {
+    const [activity] = appModel.activityList;
+    if (activity === undefined) throw new Error('no activity');
+    const preload = vi.spyOn(activity, 'preloadScreen');
+    await renderRoot();
+    expect(preload).not.toHaveBeenCalled();
+    act(() => {
+      fakes.frames.flush();
+    });
+    expect(preload).toHaveBeenCalledOnce();
+  });
 });

@@ -22,6 +22,7 @@ import { rateApp } from '../builder-base/services/rate-app';
 import { muiThemeOf } from '../builder-base/theme/mui-theme';
 import { appDocument } from '../platform/app-document/app-document';
 import { browserHistory } from '../platform/browser-history/browser-history';
+import { frameScheduler } from '../platform/frame-scheduler/frame-scheduler';
 import { syncWithHistory } from '../toolkit/navigator/history-sync';
 import { NavigatorView } from '../toolkit/navigator/navigator-view';
 import { PageStack } from '../toolkit/navigator/page-stack';
@@ -86,10 +87,13 @@ export function MyApp({ appModel }: MyAppProps): ReactNode {
     const [locale] = supportedLocales();
     if (locale !== undefined) document.setLanguage(locale.toTag(), isRightToLeft(locale.languageCode) ? 'rtl' : 'ltr');
     document.removeLaunchScreen();
-    // The screens load while the splash waits, so the hand-over shows them at once.
+    // The screens load while the splash waits, so the hand-over shows them at once; each in a task of its own
+    // after the splash is painted, so they never hold the first frame.
     for (const activity of appModel.activityList) {
-      activity.preloadScreen().catch((error: unknown) => {
-        console.warn(`The screen of ${activity.model.id} could not be preloaded`, error);
+      frameScheduler().afterNextPaint(() => {
+        activity.preloadScreen().catch((error: unknown) => {
+          console.warn(`The screen of ${activity.model.id} could not be preloaded`, error);
+        });
       });
     }
   }, [appModel]);

@@ -63,14 +63,14 @@ interface ClipPathPopupProps {
 
 function ClipPathPopup({ anchor, anchorCopy, label, onClose, children }: ClipPathPopupProps): ReactNode {
   const theme = useTheme();
-  const [surface, setSurface] = useState<HTMLDivElement | null>(null);
-  const size = useElementSize(surface);
+  const surface = useElementSize();
+  const { size } = surface;
   // The popup lies in viewport coordinates, from the top of the viewport, like the anchor's own box.
   const anchorTop = anchor.bottom - anchor.height;
   return (
     <Modal open onClose={onClose}>
       <Box
-        ref={setSurface}
+        ref={surface.ref}
         role="dialog"
         aria-modal="true"
         aria-label={label}

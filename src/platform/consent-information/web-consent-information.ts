@@ -5,8 +5,15 @@ import type { ConsentForm, ConsentInformation, ConsentRequestParameters, Consent
 import { geographyOfTimeZone } from './consent-region';
 import { readConsentChoice, writeConsentChoice } from './stored-consent-choice';
 
+interface TemporalClock {
+  readonly Now: { timeZoneId(): string };
+}
+
 function deviceTimeZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+  // Temporal names the zone at once; the date formatter first loads its locale data, tens of milliseconds on a
+  // phone at start-up. Browsers without Temporal take the formatter's answer.
+  const { Temporal } = globalThis as { readonly Temporal?: TemporalClock };
+  return Temporal?.Now.timeZoneId() ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
 /**

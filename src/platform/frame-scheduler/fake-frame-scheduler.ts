@@ -1,10 +1,14 @@
 import type { FrameScheduler } from './frame-scheduler';
 
-/** Frames end when the test calls `flush`. */
+/** Frames end, and are painted, when the test calls `flush`. */
 export class FakeFrameScheduler implements FrameScheduler {
   #pending: (() => void)[] = [];
 
   onNextFrame(callback: () => void): void {
+    this.#pending.push(callback);
+  }
+
+  afterNextPaint(callback: () => void): void {
     this.#pending.push(callback);
   }
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 export interface Size {
   readonly width: number;
@@ -10,21 +10,39 @@ function sizeOf(element: Element): Size {
   return { width, height };
 }
 
-/** The laid-out size of `element`, following its resizes; undefined until it is measured. */
-export function useElementSize(element: Element | null): Size | undefined {
+/** When the first measurement is taken. */
+export type FirstMeasure =
+  /** As the element is attached, so the first frame is drawn at the measured size; it costs a layout in the commit. */
+  | 'beforeFirstPaint'
+  /** When the resize observer reports, after the browser's own first layout: the view is unmeasured for one frame. */
+  | 'byObserver';
+
+export interface MeasuredElement {
+  /** The ref of the element to measure. */
+  readonly ref: (element: Element | null) => (() => void) | undefined;
+  /** Its laid-out size, following its resizes; undefined until it is measured. */
+  readonly size: Size | undefined;
+}
+
+/** Measures the element that takes `ref`. */
+export function useElementSize(firstMeasure: FirstMeasure = 'beforeFirstPaint'): MeasuredElement {
   const [size, setSize] = useState<Size | undefined>(undefined);
-  useLayoutEffect(() => {
-    if (element === null) return;
-    const update = () => {
-      const next = sizeOf(element);
-      setSize((current) => (current?.width === next.width && current.height === next.height ? current : next));
-    };
-    update();
-    const observer = new ResizeObserver(update);
-    observer.observe(element);
-    return () => {
-      observer.disconnect();
-    };
-  }, [element]);
-  return size;
+  // A ref callback rather than an element kept in state: attaching the element then schedules no render of its own.
+  const ref = useCallback(
+    (element: Element | null) => {
+      if (element === null) return undefined;
+      const update = () => {
+        const next = sizeOf(element);
+        setSize((current) => (current?.width === next.width && current.height === next.height ? current : next));
+      };
+      if (firstMeasure === 'beforeFirstPaint') update();
+      const observer = new ResizeObserver(update);
+      observer.observe(element);
+      return () => {
+        observer.disconnect();
+      };
+    },
+    [firstMeasure],
+  );
+  return { ref, size };
 }

@@ -53,7 +53,14 @@ interface Harness {
   readonly unmount: () => void;
 }
 
-function renderApp(options: { fractions?: readonly number[]; createCubit?: () => AgreementCubit } = {}): Harness {
+/** The browser's first layout: every observer reports the size it sees. */
+function layOut(): void {
+  act(() => {
+    for (const notify of [...observers]) notify();
+  });
+}
+
+function renderApp(options: { fractions?: readonly number[]; createCubit?: () => AgreementCubit; laidOut?: boolean } = {}): Harness {
   const fakes = installFakeShellPlatform({ random: new FakeRandom(options.fractions ?? [0.25]) });
   assetBundlePort.set(new FakeAssetBundle());
   const stack = new PageStack((name) => name === '/splash' || name === dashboard.id, []);
@@ -68,6 +75,7 @@ function renderApp(options: { fractions?: readonly number[]; createCubit?: () =>
       />
     </AgreementScope>,
   );
+  if (options.laidOut ?? true) layOut();
   return { fakes, stack, routes: () => stack.routes.map((route) => route.name), unmount: view.unmount };
 }
 
@@ -161,20 +169,22 @@ describe('SplashScreenActivity', () => {
     expect(fakes.analytics.named('v3-navigation')).toEqual([]);
   });
 
-  it('places the indicator on the image point for the current screen size and follows resizes', () => {
+  it('places the indicator on the image point once the screen is laid out, and follows resizes', () => {
     let size = { width: 378, height: 672 };
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
       () => ({ ...size, x: 0, y: 0, top: 0, left: 0, right: size.width, bottom: size.height, toJSON: () => size }),
     );
-    renderApp();
+    renderApp({ laidOut: false });
     const indicator = screen.getByTestId('splash-progress');
+    // Unplaced until the page's first layout is observed.
+    expect(indicator.style.visibility).toBe('hidden');
+    layOut();
+    expect(indicator.style.visibility).toBe('');
     expect(indicator.style.left).toBe('calc((100% - 40px) * 0.5)');
     expect(indicator.style.top).toMatch(/^calc\(\(100% - 40px\) \* 0\.677083/);
 
     size = { width: 1920, height: 1080 };
-    act(() => {
-      for (const notify of [...observers]) notify();
-    });
+    layOut();
     expect(indicator.style.left).toBe('calc((100% - 40px) * 0.5)');
     expect(indicator.style.top).toBe('calc((100% - 40px) * 1)');
   });

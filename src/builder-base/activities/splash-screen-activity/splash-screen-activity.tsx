@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { random } from '../../../platform/random/random';
 import { systemChrome } from '../../../platform/system-chrome/system-chrome';
 import { usePageStack } from '../../../toolkit/navigator/navigator-view';
@@ -36,8 +36,10 @@ const centre: Alignment = { x: 0, y: 0 };
 export function SplashScreenActivity({ model, startActivityModel }: SplashScreenActivityProps): ReactNode {
   const agreement = useAgreementCubit();
   const pageStack = usePageStack();
-  const [screen, setScreen] = useState<HTMLDivElement | null>(null);
-  const size = useElementSize(screen);
+  // Measured once the page is laid out, so the first frame needs no layout of its own in the commit; the
+  // indicator shows from the next frame, at its place.
+  const screen = useElementSize('byObserver');
+  const { size } = screen;
 
   useEffect(() => {
     // The port ignores refusals by the system, so there is no failure to handle here.
@@ -81,7 +83,7 @@ export function SplashScreenActivity({ model, startActivityModel }: SplashScreen
   const indicator = model.progressSize;
   return (
     <Box
-      ref={setScreen}
+      ref={screen.ref}
       role="region"
       aria-label="Loading"
       aria-busy="true"
@@ -99,6 +101,7 @@ export function SplashScreenActivity({ model, startActivityModel }: SplashScreen
         style={{
           left: `calc((100% - ${indicator}px) * ${(alignment.x + 1) / 2})`,
           top: `calc((100% - ${indicator}px) * ${(alignment.y + 1) / 2})`,
+          visibility: size === undefined ? 'hidden' : undefined,
         }}
       >
         {/* Stroke 4 of a 40 px indicator, in MUI's 44-unit view box. */}

@@ -14,7 +14,7 @@ const reactDomClient = import('react-dom/client');
 const overrides = [overrideWithValue(eCommerceConfigProvider, undefined)];
 
 /** Mounts the root view, inside the app-wide scope of observable values, in the page's root element. */
-export function renderRoot(appModel: AppModel, appointmentRepository: AppointmentRepository): void {
+export function mountRootView(appModel: AppModel, appointmentRepository: AppointmentRepository): void {
   const element = document.getElementById('root');
   if (element === null) throw new Error('The page has no #root element');
   reactDomClient
