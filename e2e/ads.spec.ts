@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './support/test';
+import { standInAdReporter } from './support/ad-reporter';
 import { dataLayer, DASHBOARD_ROUTE, openDashboard } from './support/app';
 
 const count = async (page: Page, event: string) => (await dataLayer(page)).filter((entry) => entry.event === event).length;
@@ -86,6 +87,34 @@ test.describe('full-screen ads', () => {
     await page.keyboard.press('Escape');
     await expect(ad).toHaveCount(0);
     await expect(dashboard(page)).toBeVisible();
+  });
+  test('one shown on Back gives the focus back to the control that opened the page it left', async ({ page, context }) => {
+    // The service allows an ad on every move, so the next one shows as soon as it has loaded.
+    await standInAdReporter(context, { interstitialDelay: 0 });
+    const ad = page.getByRole('dialog', { name: 'Interstitial ad' });
+    const nextAdLoaded = () => page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/test-ads/interstitial.json'));
+    await page.goto('./');
+    await expect(ad).toBeVisible({ timeout: 8_000 });
+    let loaded = nextAdLoaded();
+    await page.keyboard.press('Escape');
+    await loaded;
+    const card = dashboard(page).getByRole('button', { name: /Melody Box/ });
+    await expect(dashboard(page).getByRole('heading', { level: 1, name: 'Melody Box' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(card).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(ad).toBeVisible();
+    loaded = nextAdLoaded();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
+    await loaded;
+
+    await page.goBack();
+    await expect(ad).toBeVisible();
+    await expect(ad.getByRole('button', { name: 'Close ad' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(ad).toHaveCount(0);
+    await expect(card).toBeFocused();
   });
 });
 

@@ -41,6 +41,19 @@ test.describe('privacy choices in the EEA', () => {
     await expect(privacyForm(page)).toHaveCount(0);
   });
 
+  test('a choice made once the dashboard is on screen leaves the focus on the dashboard', async ({ page }) => {
+    await page.goto('./');
+    const form = privacyForm(page);
+    await expect(page.locator(`[data-route="${DASHBOARD_ROUTE}"]`)).toBeAttached({ timeout: 10_000 });
+    await page.keyboard.press('Tab');
+    await expect(form.getByRole('button', { name: 'Do not consent' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(form).toHaveCount(0);
+    await expect(dashboard(page).getByRole('heading', { level: 1, name: 'Melody Box' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(dashboard(page).getByRole('button', { name: /Melody Box/ })).toBeFocused();
+  });
+
   test('"Do not consent" is kept the same way', async ({ page }) => {
     await page.goto('./');
     await privacyForm(page).getByRole('button', { name: 'Do not consent' }).click();

@@ -51,23 +51,51 @@ function canRefocus(element: HTMLElement | null, page: HTMLElement): element is 
   return element !== null && element.isConnected && page.contains(element) && !element.matches(':disabled') && element.closest('[inert]') === null;
 }
 
+/** The modal dialog over the pages that holds the focus, if any. */
+function modalHolding(active: Element | null, page: HTMLElement): Element | undefined {
+  if (active === null || page.contains(active)) return undefined;
+  return active.closest('[aria-modal="true"], dialog[open]') ?? undefined;
+}
+
+/** Calls `then` once `element` has left the document; answers how to stop waiting. */
+function whenRemoved(element: Element, then: () => void): () => void {
+  const observer = new MutationObserver(() => {
+    if (element.isConnected) return;
+    observer.disconnect();
+    then();
+  });
+  observer.observe(element.ownerDocument.body, { childList: true, subtree: true });
+  return () => {
+    observer.disconnect();
+  };
+}
+
 /**
  * Moves the focus into its page when the page comes on top: back to what had it when the page was covered,
  * else to the page's main heading, else to its first control. Rendered after the page's content, so it runs
- * once a lazily loaded page is there.
+ * once a lazily loaded page is there. A modal dialog over the pages (the privacy-choices form, a full-screen
+ * ad) keeps the focus the user gave it; once it is gone, the page takes the focus if the dialog left it nowhere.
  */
 function PageFocus({ page, isTop, lastFocused }: { readonly page: RefObject<HTMLDivElement | null>; readonly isTop: boolean; readonly lastFocused: RefObject<HTMLElement | null> }): null {
   useEffect(() => {
     const element = page.current;
-    if (!isTop || element === null) return;
-    // A modal dialog over the pages (the privacy-choices form, say) keeps the focus the user gave it.
-    const active = element.ownerDocument.activeElement;
-    if (active !== null && !element.contains(active) && active.closest('[aria-modal="true"]') !== null) return;
-    const previous = lastFocused.current;
-    const target = canRefocus(previous, element)
-      ? previous
-      : (element.querySelector<HTMLElement>('h1[tabindex]') ?? element.querySelector<HTMLElement>('button:not(:disabled), [href], input, [tabindex="0"]'));
-    target?.focus({ preventScroll: true });
+    if (!isTop || element === null) return undefined;
+    const document = element.ownerDocument;
+    const focusPage = () => {
+      const previous = lastFocused.current;
+      const target = canRefocus(previous, element)
+        ? previous
+        : (element.querySelector<HTMLElement>('h1[tabindex]') ?? element.querySelector<HTMLElement>('button:not(:disabled), [href], input, [tabindex="0"]'));
+      target?.focus({ preventScroll: true });
+    };
+    const modal = modalHolding(document.activeElement, element);
+    if (modal === undefined) {
+      focusPage();
+      return undefined;
+    }
+    return whenRemoved(modal, () => {
+      if (document.activeElement === null || document.activeElement === document.body) focusPage();
+    });
   }, [page, isTop, lastFocused]);
   return null;
 }
