@@ -1,8 +1,9 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { developerLog } from '../../../../platform/developer-log/developer-log';
 import { mobileAds, standardBannerSize, type BannerAd } from '../../../../platform/mobile-ads/mobile-ads';
 import { AdView } from '../ad-view';
+import { useInlineAd } from './use-inline-ad';
 
 export interface AdmobBannerWidgetProps {
   readonly adUnitId: string;
@@ -22,47 +23,31 @@ export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetP
   impression.current = onImpression;
   const [status, setStatus] = useState<BannerStatus>({ kind: 'loading' });
 
-  useEffect(() => {
-    let ended = false;
-    let banner: BannerAd | undefined;
-    const fail = () => {
-      if (!ended) setStatus({ kind: 'failed' });
-    };
-    mobileAds()
-      .createBanner({
+  useInlineAd({
+    key: unit,
+    create: (live) =>
+      mobileAds().createBanner({
         adUnitId: unit,
         size: standardBannerSize,
         listener: {
           onAdLoaded: (ad) => {
-            if (!ended) setStatus({ kind: 'loaded', ad });
+            if (live()) setStatus({ kind: 'loaded', ad });
           },
           onAdFailedToLoad: (ad) => {
             ad.dispose();
-            fail();
+            if (live()) setStatus({ kind: 'failed' });
           },
           onAdImpression: (ad) => {
             impression.current();
             developerLog(`Admob banner imp ${ad.toString()} loaded: ${ad.responseInfo?.mediationAdapterClassName ?? 'null'}`);
           },
         },
-      })
-      .then((created) => {
-        if (ended) {
-          created.dispose();
-          return;
-        }
-        banner = created;
-        created.load();
-      })
-      .catch((error: unknown) => {
-        console.warn('The banner could not be created', error);
-        fail();
-      });
-    return () => {
-      ended = true;
-      banner?.dispose();
-    };
-  }, [unit]);
+      }),
+    onCreateFailed: (error) => {
+      console.warn('The banner could not be created', error);
+      setStatus({ kind: 'failed' });
+    },
+  });
 
   if (status.kind === 'failed') return null;
   const { width, height } = standardBannerSize;

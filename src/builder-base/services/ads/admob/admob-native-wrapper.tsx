@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { mobileAds, type NativeAd } from '../../../../platform/mobile-ads/mobile-ads';
-import { addPostFrameCallback } from '../../../../toolkit/end-of-frame';
 import type { NativeAdController } from '../ad-controllers';
 import { AdView } from '../ad-view';
 import { nativeAdStyleMap } from './native-ad-style-map';
+import { useInlineAd } from './use-inline-ad';
 
 /** The native ad factory that draws this app's native ads. */
 export const NATIVE_AD_FACTORY_ID = 'veltrixNativeAd';
@@ -20,50 +20,34 @@ export interface AdmobNativeWrapperProps {
 /** Loads one native ad, styled after the current theme, once the first frame has been drawn; shows it once loaded. */
 export function AdmobNativeWrapper({ onFailed, onLoaded, adUnitId, controller }: AdmobNativeWrapperProps): ReactNode {
   const scheme = useTheme().app.colorScheme;
-  const latest = useRef({ onFailed, onLoaded, adUnitId, controller, scheme });
-  latest.current = { onFailed, onLoaded, adUnitId, controller, scheme };
+  // The ad's callbacks come later and reach the props of that moment.
+  const latest = useRef({ onFailed, onLoaded, controller });
+  latest.current = { onFailed, onLoaded, controller };
   const [loaded, setLoaded] = useState<NativeAd | undefined>(undefined);
 
-  useEffect(() => {
-    let ended = false;
-    let nativeAd: NativeAd | undefined;
-    addPostFrameCallback(() => {
-      if (ended) return;
-      const props = latest.current;
-      mobileAds()
-        .createNativeAd({
-          adUnitId: props.adUnitId,
-          factoryId: NATIVE_AD_FACTORY_ID,
-          customOptions: nativeAdStyleMap(props.scheme),
-          listener: {
-            onAdLoaded: (ad) => {
-              if (ended) return;
-              latest.current.onLoaded(latest.current.controller);
-              setLoaded(ad);
-            },
-            onAdFailedToLoad: () => {
-              if (!ended) latest.current.onFailed();
-            },
+  useInlineAd({
+    afterFirstFrame: true,
+    create: (live) =>
+      mobileAds().createNativeAd({
+        adUnitId,
+        factoryId: NATIVE_AD_FACTORY_ID,
+        customOptions: nativeAdStyleMap(scheme),
+        listener: {
+          onAdLoaded: (ad) => {
+            if (!live()) return;
+            latest.current.onLoaded(latest.current.controller);
+            setLoaded(ad);
           },
-        })
-        .then((created) => {
-          if (ended) {
-            created.dispose();
-            return;
-          }
-          nativeAd = created;
-          created.load();
-        })
-        .catch((error: unknown) => {
-          console.warn('The native ad could not be created', error);
-          if (!ended) latest.current.onFailed();
-        });
-    });
-    return () => {
-      ended = true;
-      nativeAd?.dispose();
-    };
-  }, []);
+          onAdFailedToLoad: () => {
+            if (live()) latest.current.onFailed();
+          },
+        },
+      }),
+    onCreateFailed: (error) => {
+      console.warn('The native ad could not be created', error);
+      latest.current.onFailed();
+    },
+  });
 
   return (
     <Box sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
