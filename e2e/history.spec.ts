@@ -93,4 +93,21 @@ test.describe("the browser's Back and the page's back handling", () => {
     await page.goBack();
     await expect(dashboard(page)).toBeVisible();
   });
+  for (const [name, opener, shown] of [
+    ['the sleep-timer sheet', /Sleep timer/, (page: Page) => page.getByRole('dialog', { name: 'Sleep timer' })],
+    ['the speed menu', /^1\.0x$/, (page: Page) => page.getByRole('menu')],
+  ] as const) {
+    test(`with ${name} open, Back closes it and keeps the player`, async ({ page }) => {
+      const player = await openPlayerFromDashboard(page);
+      await player.getByRole('button', { name: 'Play', exact: true }).click();
+      await player.getByRole('button', { name: opener }).click();
+      await expect(shown(page)).toBeVisible();
+
+      await page.goBack();
+      await expect(shown(page)).toHaveCount(0);
+      await expect(player).toBeVisible();
+      await page.goBack();
+      await expect(dashboard(page)).toBeVisible();
+    });
+  }
 });

@@ -11,6 +11,7 @@ import type { AppBarAction } from '../../builder-base/models/app-bar-action';
 import { cssOfTextStyle } from '../../builder-base/theme/mui-theme';
 import { useCloseAppBarMenu } from '../../builder-base/widgets/app-bar/app-bar-actions';
 import { MenuIconButton, useMenuAnchor } from '../../builder-base/widgets/app-bar/menu-icon-button';
+import { useSystemBackCloses } from '../../toolkit/navigator/use-system-back-closes';
 import { useSnackBars, type SnackBar } from '../../toolkit/snack-bar/snack-bar-host';
 import { RingtoneKind, RingtoneUtilities } from './ringtone-utilities';
 
@@ -103,6 +104,7 @@ function SetAsMenu({ anchor, onClose, flags, label }: {
   const mounted = useMountedRef();
   const entries = menuEntries.filter((entry) => entry.enabled(flags));
   const closeDropDown = entries.length >= 2;
+  useSystemBackCloses(anchor !== null, onClose);
   return (
     <Menu
       open={anchor !== null}

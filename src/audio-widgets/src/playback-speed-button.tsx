@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import type { ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
 import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
 import { cssOfTextStyle } from '../../builder-base/theme/mui-theme';
+import { useSystemBackCloses } from '../../toolkit/navigator/use-system-back-closes';
 import { changed, useCubit, type StateRule } from '../../toolkit/react/use-cubit';
 
 /** The speed button follows the speed and whether this player is active. */
@@ -35,6 +36,7 @@ export function PlaybackSpeedButton(): ReactNode {
   const close = () => {
     setAnchor(null);
   };
+  useSystemBackCloses(anchor !== null, close);
   return (
     <>
       <Tooltip title="Change playback speed" describeChild>

@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import type { ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
 import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
+import { useSystemBackCloses } from '../../toolkit/navigator/use-system-back-closes';
 import { changed, useCubit, type StateRule } from '../../toolkit/react/use-cubit';
 import { CountdownTimerPicker } from './countdown-timer-picker';
 import { SleepCountdown, countdownLabel } from './sleep-countdown';
@@ -44,6 +45,7 @@ export function SleepTimerButton(): ReactNode {
   const closeSheet = () => {
     setSheetOpen(false);
   };
+  useSystemBackCloses(sheetOpen, closeSheet);
   return (
     <>
       <Button

@@ -26,6 +26,13 @@ function useRoutes(stack: PageStack): readonly PageRoute[] {
   );
 }
 
+/** The page stack and this view's page, or nothing for a view that is not on a page. */
+export function useOptionalPage(): { readonly stack: PageStack; readonly route: PageRoute } | undefined {
+  const stack = useContext(StackContext);
+  const route = useContext(RouteContext);
+  return stack === null || route === null ? undefined : { stack, route };
+}
+
 /** True when this view's page has a page below it, so a back control makes sense. */
 export function useCanPop(): boolean {
   const stack = usePageStack();
