@@ -9,7 +9,7 @@ const controls = [
 /** What the element with the focus is, from its element and roles. */
 export function focusKindOf(target: EventTarget | null): FocusKind {
   if (!(target instanceof Element)) return 'page';
-  if (target.closest('[role="dialog"],[role="alertdialog"],[aria-modal="true"]') !== null) return 'dialog';
+  if (target.closest('dialog,[role="dialog"],[role="alertdialog"],[aria-modal="true"]') !== null) return 'dialog';
   if (target.closest('[role="menu"],[role="menubar"],[role="listbox"]') !== null) return 'menu';
   if (target.closest('[role="slider"],[role="spinbutton"],input[type="range"]') !== null) return 'slider';
   if (target.closest(controls) !== null) return 'control';
