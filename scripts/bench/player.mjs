@@ -44,6 +44,11 @@ try {
   await context.addInitScript(installRenderRecorder);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  // The app shows a full-screen ad between screens, the first at the hand-over to the dashboard: closed as a
+  // user would close it.
+  await page.addLocatorHandler(page.getByRole('dialog', { name: 'Interstitial ad' }), async (dialog) => {
+    await dialog.getByRole('button', { name: 'Close ad' }).click();
+  });
   await page.goto(`${served.url}test-pages/app.html`);
   await page.getByRole('main', { name: 'Dashboard page' }).waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: /Melody Box/ }).click();
