@@ -156,6 +156,19 @@ test.describe('player screen', () => {
     await expect(player.getByTestId('music-note')).toBeVisible();
   });
 
+  test('in a low window the cover keeps most of its area and stays clear of the title', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 600 });
+    const player = await openPlayerFromDashboard(page);
+    await startPlayback(player);
+    const cover = player.getByRole('img', { name: 'Album cover' });
+    await expect(cover).toBeVisible();
+    const coverBox = await cover.boundingBox();
+    const titleBox = await trackTitle(player).boundingBox();
+    if (coverBox === null || titleBox === null) throw new Error('cover or title not laid out');
+    expect(coverBox.height).toBeGreaterThan(60);
+    expect(coverBox.y + coverBox.height).toBeLessThanOrEqual(titleBox.y);
+  });
+
   test('leaving the player keeps the music playing; coming back shows the same track and position', async ({ page }) => {
     const player = await openPlayerFromDashboard(page);
     await tapPlaylistRow(player, track(3).title);

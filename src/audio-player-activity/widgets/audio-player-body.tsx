@@ -23,8 +23,10 @@ export interface AudioPlayerBodyProps extends BodyState {
   readonly model: AudioPlayerModel;
 }
 
-// The column's width over 1.3, within the area less its 48-pixel margins.
-const coverSide = 'min(calc(100cqw / 1.3), calc(100cqh - 96px))';
+// 48-pixel margins, narrower in a short area (a low desktop window) so the cover keeps most of its height.
+const coverMargin = 'min(48px, 12.5cqh)';
+// The column's width over 1.3, within the area less its margins.
+const coverSide = `min(calc(100cqw / 1.3), calc(100cqh - 2 * ${coverMargin}))`;
 
 /** The cover area: the music note and, while this player is active, the cover. */
 function CoverArea({ isPlayerActive }: Pick<AudioPlayerBodyProps, 'isPlayerActive'>): ReactNode {
@@ -36,7 +38,7 @@ function CoverArea({ isPlayerActive }: Pick<AudioPlayerBodyProps, 'isPlayerActiv
         <MusicNote aria-hidden data-testid="music-note" sx={{ fontSize: 100, color: scheme.onBackground.withOpacity(0.54).toCss() }} />
       </Box>
       {isPlayerActive && (
-        <Box sx={{ position: 'absolute', inset: 0, p: 6, display: 'grid', placeItems: 'center' }}>
+        <Box sx={{ position: 'absolute', inset: 0, p: coverMargin, display: 'grid', placeItems: 'center' }}>
           <Box sx={{ width: coverSide, height: coverSide, display: 'grid', placeItems: 'center' }}>
             <CoverImage />
           </Box>
