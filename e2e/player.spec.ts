@@ -169,6 +169,26 @@ test.describe('player screen', () => {
     expect(coverBox.y + coverBox.height).toBeLessThanOrEqual(titleBox.y);
   });
 
+  test('on a phone held sideways the column scrolls: nothing overlaps, the banner covers no control, the playlist opens in view', async ({ page }) => {
+    await page.setViewportSize({ width: 915, height: 412 });
+    const player = await openPlayerFromDashboard(page);
+    const note = player.getByTestId('music-note');
+    const noteBox = await note.boundingBox();
+    const titleBox = await trackTitle(player).boundingBox();
+    if (noteBox === null || titleBox === null) throw new Error('note or title not laid out');
+    expect(noteBox.y + noteBox.height).toBeLessThanOrEqual(titleBox.y);
+
+    const sleepTimer = player.getByRole('button', { name: 'Sleep timer' });
+    await sleepTimer.scrollIntoViewIfNeeded();
+    const timerBox = await sleepTimer.boundingBox();
+    const bannerBox = await page.getByRole('complementary', { name: 'Advertisement' }).boundingBox();
+    if (timerBox === null || bannerBox === null) throw new Error('sleep timer or banner strip not laid out');
+    expect(timerBox.y + timerBox.height).toBeLessThanOrEqual(bannerBox.y);
+
+    await player.getByRole('button', { name: 'Playlist' }).click();
+    await expect(player.getByRole('list', { name: 'Playlist' }).getByRole('button').nth(2)).toBeInViewport();
+  });
+
   test('leaving the player keeps the music playing; coming back shows the same track and position', async ({ page }) => {
     const player = await openPlayerFromDashboard(page);
     await tapPlaylistRow(player, track(3).title);

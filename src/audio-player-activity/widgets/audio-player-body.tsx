@@ -50,12 +50,14 @@ function CoverArea({ isPlayerActive }: Pick<AudioPlayerBodyProps, 'isPlayerActiv
 
 // The playlist panel covers the cover area but comes after its button in the document, so that Tab goes from
 // the button into the open panel.
+// Where the controls leave the cover less than 100 px (a phone held sideways), the column keeps that much for the
+// cover and the playlist and scrolls instead.
 const loadedLayout = {
   display: 'grid',
   gridTemplateColumns: '100%',
-  gridTemplateRows: 'minmax(0, 1fr) auto auto auto',
+  gridTemplateRows: 'minmax(100px, 1fr) auto auto auto',
   gridTemplateAreas: '"cover" "track" "buttons" "settings"',
-  height: '100%',
+  minHeight: '100%',
 } as const;
 
 function LoadedBody({ isPlayerActive, inactiveQueue, playlistAnimationController, model }: AudioPlayerBodyProps): ReactNode {
@@ -104,7 +106,7 @@ export const AudioPlayerBody = memo(function AudioPlayerBody(props: AudioPlayerB
   const { tracksStatus } = props;
   // Centred and capped on wide screens, so the player stays a phone-shaped column on a desktop.
   return (
-    <Box sx={{ height: '100%', width: '100%', maxWidth: 560, mx: 'auto' }}>
+    <Box sx={{ height: '100%', width: '100%', maxWidth: 560, mx: 'auto', overflowY: 'auto' }}>
       {tracksStatus === TracksStatus.tracksLoaded ? (
         <LoadedBody {...props} />
       ) : tracksStatus === TracksStatus.tracksError || tracksStatus === TracksStatus.tracksEmpty ? (

@@ -75,10 +75,17 @@ export const AudioPlaylistWidget = memo(function AudioPlaylistWidget({
   const status = usePlaylistAnimationStatus(playlistAnimationController);
   const scheme = useTheme().app.colorScheme;
   const list = useRef<HTMLUListElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
     if (list.current !== null) list.current.scrollTop = playlistInitialScrollOffset;
   }, []);
+
+  // In a column that scrolls (a phone held sideways) the panel may lie above the view when it opens.
+  const shown = status === 'open' || status === 'opening';
+  useLayoutEffect(() => {
+    if (shown) panel.current?.scrollIntoView({ block: 'nearest' });
+  }, [shown]);
 
   // A panel that closes with the focus inside gives it back to the button that opens it.
   const closing = status === 'closing' || status === 'closed';
@@ -91,7 +98,6 @@ export const AudioPlaylistWidget = memo(function AudioPlaylistWidget({
   const active = state.isPlayerActive;
   const items = active ? state.queue : state.inactiveQueue;
   const selected = active ? state.currentIndex : state.inactivePlayerIndex;
-  const shown = status === 'open' || status === 'opening';
 
   // Reads whether the player is active at the tap, so the rows need not be redrawn when that changes.
   const choose = useCallback(
@@ -109,6 +115,7 @@ export const AudioPlaylistWidget = memo(function AudioPlaylistWidget({
 
   return (
     <Box
+      ref={panel}
       id={playlistAnimationController.panelId}
       aria-hidden={status === 'closed'}
       inert={status === 'closed'}
