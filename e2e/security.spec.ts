@@ -41,7 +41,8 @@ test.describe('content security policy', () => {
       await document.fonts.ready;
       return [...document.fonts].filter((font) => font.status === 'loaded').map((font) => font.family);
     })).toEqual(expect.arrayContaining(['Roboto', 'Open Sans', 'Lato']));
-    expect(await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state)).toBe('activated');
+    // `ready` resolves once a worker is active, which may still be activating
+    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state)).toBe('activated');
     expect(await violations()).toEqual([]);
   });
 

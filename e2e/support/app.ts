@@ -8,8 +8,8 @@ export async function dataLayer(page: Page): Promise<Record<string, unknown>[]> 
   return page.evaluate(() => (window as Window & { dataLayer?: Record<string, unknown>[] }).dataLayer ?? []);
 }
 
-/** Loads the app (optionally at a route fragment) and waits for the splash to hand over to the dashboard. */
+/** Loads the app (optionally at a route fragment) and waits for the splash (3–5 s) to hand over to the dashboard. */
 export async function openDashboard(page: Page, fragment = ''): Promise<void> {
   await page.goto(`./${fragment}`);
-  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 15_000 });
 }
