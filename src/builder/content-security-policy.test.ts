@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { AdReporterModel } from '../builder-base/models/ad-reporter-model';
+import { pingUrl } from '../builder-base/services/ad-reporter/ad-reporter-requests';
 import { contentSecurityPolicy, originOf, serviceHosts } from './content-security-policy';
 
 const directive = (policy: string, name: string) => policy.split('; ').find((entry) => entry.startsWith(`${name} `));
@@ -16,6 +18,9 @@ describe('serviceHosts', () => {
     ]],
     ['another crash-report DSN', { VITE_SENTRY_DSN: 'https://abc@errors.example.org:8443/7' }, ['https://errors.example.org:8443 connect']],
     ['another ad reporter', { VITE_AD_REPORTER_URL: 'https://ads.example.net/base/' }, ['https://ads.example.net connect']],
+    // Its requests always go over https to the host, whatever the address's scheme and port.
+    ['an ad reporter given over http', { VITE_AD_REPORTER_URL: 'http://ads.example.net/' }, ['https://ads.example.net connect']],
+    ['an ad reporter given with a port', { VITE_AD_REPORTER_URL: 'https://ads.example.net:8443' }, ['https://ads.example.net connect']],
     ['a test ad server of its own', { VITE_TEST_AD_SERVER: 'https://test-ads.example.com/v1/' }, ['https://test-ads.example.com connect,img']],
     ['Firebase configured', firebase, ['https://firebase.googleapis.com connect', 'https://firebaseinstallations.googleapis.com connect']],
     ['Firebase with analytics', { ...firebase, VITE_FIREBASE_MEASUREMENT_ID: 'G-1' }, [
@@ -32,6 +37,16 @@ describe('serviceHosts', () => {
   it.each(['off', 'OFF'])('leaves the push hosts out when push is "%s"', (value) => {
     const sources = serviceHosts({ VITE_ONESIGNAL_APP_ID: value }).map((host) => host.source);
     expect(sources.some((source) => source.includes('onesignal'))).toBe(false);
+  });
+
+  it.each([
+    ['http://ads.example.net:8080/v2/'],
+    ['HTTPS://Ads.Example.NET:443/'],
+  ])('allows the ad reporter exactly at the origin of its requests, for %s', (address) => {
+    const model = new AdReporterModel(address, 'k', 's', true);
+    const requested = new URL(pingUrl(model, { first: true, wasPaused: false, now: 0 })).origin;
+    const allowed = serviceHosts({ VITE_AD_REPORTER_URL: address }).filter((host) => host.service.startsWith('ad reporter'));
+    expect(allowed.map((host) => host.source)).toEqual([requested]);
   });
 
   it('leaves Firebase out until its three required settings are there', () => {

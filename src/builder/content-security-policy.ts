@@ -1,3 +1,4 @@
+import { adReporterOrigin } from '../builder-base/services/ad-reporter/ad-reporter-origin.ts';
 import { firebaseOptions } from '../platform/firebase-app/firebase-options.ts';
 import { settingsFrom, type BuildEnv } from './settings.ts';
 
@@ -35,7 +36,9 @@ export function serviceHosts(env: BuildEnv): ServiceHost[] {
     if (source !== undefined) hosts.push({ source, uses, service });
   };
   add(settings.sentryDsn, ['connect'], 'crash reports (VITE_SENTRY_DSN)');
-  add(settings.adReporterBaseUrl, ['connect'], 'ad reporter (VITE_AD_REPORTER_URL)');
+  // Its requests go to its own origin, not to the address as written.
+  const adReporter = originOf(settings.adReporterBaseUrl) === undefined ? undefined : adReporterOrigin(settings.adReporterBaseUrl);
+  if (adReporter !== undefined) add(adReporter, ['connect'], 'ad reporter (VITE_AD_REPORTER_URL)');
   // The default, the app's own test-ads/ folder, needs no host of its own.
   add(settings.testAdServer, ['connect', 'img'], 'test ad network (VITE_TEST_AD_SERVER)');
   const firebase = firebaseOptions(env);

@@ -1,6 +1,7 @@
 import { base64UrlWithoutPadding } from '../../../platform/crypto/base64-url';
 import { hmacSha1 } from '../../../platform/crypto/hmac-sha1';
 import type { AdReporterModel } from '../../models/ad-reporter-model';
+import { adReporterOrigin } from './ad-reporter-origin';
 
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
@@ -18,9 +19,8 @@ export interface PingFacts {
   readonly now: number;
 }
 
-/** The service is always reached over https at the host of the configured address; its scheme, port and path are not used. */
 function serviceUrl(model: AdReporterModel, path: string, query: readonly (readonly [string, string])[]): string {
-  const url = new URL(`https://${new URL(model.baseUrl).hostname}`);
+  const url = new URL(adReporterOrigin(model.baseUrl));
   url.pathname = path;
   url.search = new URLSearchParams(query.map(([key, value]) => [key, value])).toString();
   return url.toString();
