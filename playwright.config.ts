@@ -29,6 +29,8 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://localhost:${port}/`,
+    // Outside the EEA unless a test says otherwise: a zone that names no place (this machine's UTC) asks for privacy choices.
+    timezoneId: 'America/New_York',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),

@@ -73,6 +73,19 @@ test.describe('privacy choices in the EEA', () => {
   });
 });
 
+test.describe('privacy choices where the time zone names no place', () => {
+  // Privacy-hardened browsers report UTC to everyone, people in the EEA among them.
+  test.use({ timezoneId: 'UTC', closeInterstitials: false });
+
+  test('the form asks, as in the EEA', async ({ page }) => {
+    await page.goto('./');
+    await expect(privacyForm(page)).toBeVisible({ timeout: 10_000 });
+    await privacyForm(page).getByRole('button', { name: 'Do not consent' }).click();
+    await expect(privacyForm(page)).toBeHidden();
+    expect(await storedChoice(page)).toMatchObject({ consent: false });
+  });
+});
+
 test.describe('privacy choices elsewhere', () => {
   test.use({ timezoneId: 'America/New_York' });
 

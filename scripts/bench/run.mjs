@@ -2,8 +2,11 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+// Measured outside the EEA, so no privacy-choices form covers the screens; a zone that names no place (UTC) asks.
+const env = { ...process.env, TZ: process.env.TZ || 'America/New_York' };
+
 function run(command, args) {
-  const result = spawnSync(command, args, { stdio: 'inherit' });
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 

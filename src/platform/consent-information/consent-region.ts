@@ -15,7 +15,19 @@ const eeaTimeZones = new Set([
   'Eire', 'GB', 'GB-Eire', 'Iceland', 'Poland', 'Portugal',
 ]);
 
-/** The region of a device in time zone `timeZone` (an IANA name). */
-export function geographyOfTimeZone(timeZone: string): ConsentGeography {
-  return eeaTimeZones.has(timeZone) ? 'eea' : 'other';
+// Zones that say nothing about where the device is; privacy-hardened browsers report them to everyone.
+const placelessTimeZones = new Set(['UTC', 'UCT', 'GMT', 'GMT0', 'GMT+0', 'GMT-0', 'Greenwich', 'Universal', 'Zulu']);
+
+/** Whether `timeZone` tells nothing of a place: UTC, GMT or a fixed offset under "Etc/". */
+function isPlaceless(timeZone: string): boolean {
+  return placelessTimeZones.has(timeZone) || timeZone.startsWith('Etc/');
+}
+
+/**
+ * The region of a device in time zone `timeZone` (an IANA name). A zone that tells nothing of a place, or none
+ * at all, counts as the EEA: asking someone who needs no form costs less than not asking someone who does.
+ */
+export function geographyOfTimeZone(timeZone: string | undefined): ConsentGeography {
+  if (timeZone === undefined || timeZone.trim() === '' || isPlaceless(timeZone.trim())) return 'eea';
+  return eeaTimeZones.has(timeZone.trim()) ? 'eea' : 'other';
 }

@@ -16,7 +16,7 @@ beforeEach(() => {
   clockPort.set(new FakeClock(NOW));
 });
 
-async function updated(timeZone: string, parameters?: ConsentRequestParameters) {
+async function updated(timeZone: string | undefined, parameters?: ConsentRequestParameters) {
   const information = new WebConsentInformation(() => timeZone);
   await information.requestConsentInfoUpdate(parameters);
   return information;
@@ -37,7 +37,14 @@ describe('WebConsentInformation', () => {
     ['America/New_York', 'notRequired', false],
     ['Europe/Istanbul', 'notRequired', false],
     ['Asia/Tokyo', 'notRequired', false],
-    ['UTC', 'notRequired', false],
+    // A zone that tells nothing of a place, or none at all, may hide someone in the EEA.
+    ['UTC', 'required', true],
+    ['GMT', 'required', true],
+    ['Etc/UTC', 'required', true],
+    ['Etc/GMT-1', 'required', true],
+    ['Universal', 'required', true],
+    ['', 'required', true],
+    [undefined, 'required', true],
   ])('in %s consent is %s', async (timeZone, status, formAvailable) => {
     const information = await updated(timeZone);
     expect(await information.getConsentStatus()).toBe(status);
@@ -47,6 +54,7 @@ describe('WebConsentInformation', () => {
   it.each([
     ['America/New_York', 'eea', 'required'],
     ['Europe/Berlin', 'other', 'notRequired'],
+    ['UTC', 'other', 'notRequired'],
   ] as const)('in %s the debug geography %s makes consent %s', async (timeZone, debugGeography, status) => {
     expect(await (await updated(timeZone, { debugGeography })).getConsentStatus()).toBe(status);
   });

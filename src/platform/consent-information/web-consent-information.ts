@@ -9,11 +9,16 @@ interface TemporalClock {
   readonly Now: { timeZoneId(): string };
 }
 
-function deviceTimeZone(): string {
+/** The device's time zone; undefined when the browser cannot tell. */
+function deviceTimeZone(): string | undefined {
   // Temporal names the zone at once; the date formatter first loads its locale data, tens of milliseconds on a
   // phone at start-up. Browsers without Temporal take the formatter's answer.
-  const { Temporal } = globalThis as { readonly Temporal?: TemporalClock };
-  return Temporal?.Now.timeZoneId() ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+  try {
+    const { Temporal } = globalThis as { readonly Temporal?: TemporalClock };
+    return Temporal?.Now.timeZoneId() ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -25,7 +30,7 @@ export class WebConsentInformation implements ConsentInformation {
   #status: ConsentStatus = 'unknown';
   #formAvailable = false;
 
-  constructor(private readonly timeZone: () => string = deviceTimeZone) {}
+  constructor(private readonly timeZone: () => string | undefined = deviceTimeZone) {}
 
   async requestConsentInfoUpdate(parameters: ConsentRequestParameters = {}): Promise<void> {
     const geography = parameters.debugGeography ?? geographyOfTimeZone(this.timeZone());
