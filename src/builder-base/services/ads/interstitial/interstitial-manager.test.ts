@@ -5,6 +5,7 @@ import { TestActivityModel } from '../../../../test-support/test-activity-model'
 import { NavigationController } from '../../navigation-controller';
 import { AdmobInterstitial } from '../admob/admob-interstitial';
 import { InterstitialManager, type InterstitialReporter } from './interstitial-manager';
+import { LAST_INTERSTITIAL_SHOWN_AT_KEY } from './interstitial-spacing-store';
 
 const player = new TestActivityModel('AudioPlayerModel', {
   id: '/audioplayer_1726635697_d38bf7c55e',
@@ -110,6 +111,34 @@ describe('interstitials between screens', () => {
     await fakes.clock.advance(10_000);
     await navigate();
     expect(showing()).toBeDefined();
+  });
+
+  describe('spacing kept on the device, across reloads and tabs', () => {
+    const shownAgo = (ms: number) => fakes.keyValueStore.values.set(LAST_INTERSTITIAL_SHOWN_AT_KEY, String(fakes.clock.now() - ms));
+
+    it.each<[string, () => void, number | undefined, boolean]>([
+      ['an ad shown 60 s before the reload', () => shownAgo(60_000), undefined, false],
+      ['an ad shown 121 s before the reload', () => shownAgo(121_000), undefined, true],
+      ['an ad shown 60 s before, under a remote spacing of 30 s', () => shownAgo(60_000), 30_000, true],
+      ['a time ahead of the clock', () => shownAgo(-60_000), undefined, true],
+      ['a stored text that is no time', () => fakes.keyValueStore.values.set(LAST_INTERSTITIAL_SHOWN_AT_KEY, 'soon'), undefined, true],
+      ['nothing stored', () => undefined, undefined, true],
+    ])('after %s, the first navigation shows an ad: %s', async (_case, arrange, delay, shown) => {
+      arrange();
+      await start('unit-1');
+      if (delay !== undefined) manager.interstitialDelay = delay;
+      await navigate();
+      expect(showing() !== undefined).toBe(shown);
+      expect(pushed).toEqual(shown ? [] : [player.id]);
+    });
+
+    it('keeps the time of each ad shown, for the next page load', async () => {
+      await fakes.clock.advance(1_000);
+      await start('unit-1');
+      await navigate();
+      expect(showing()).toBeDefined();
+      expect(fakes.keyValueStore.values.get(LAST_INTERSTITIAL_SHOWN_AT_KEY)).toBe(String(fakes.clock.now()));
+    });
   });
 
   it('prefers a controller other than the one that showed last', async () => {

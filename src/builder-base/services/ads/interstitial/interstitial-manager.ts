@@ -1,6 +1,7 @@
 import { clock } from '../../../../platform/clock/clock';
 import { DEFAULT_INTERSTITIAL_DELAY_MS } from '../../ad-reporter/ad-reporter';
 import { lazy } from '../../../../toolkit/lazy';
+import { interstitialSpacingStore } from './interstitial-spacing-store';
 import type { BaseActivityModel } from '../../../activities/base-activity-model';
 import type { NavigationListener } from '../../navigation-listener';
 import type { InsterstitialController, InterstitialListener } from '../ad-controllers';
@@ -36,8 +37,13 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     }
   }
 
-  beforeNavigation(model: BaseActivityModel, proceed: () => void): Promise<boolean> {
-    return Promise.resolve(this.#maybeShow(model, proceed));
+  async beforeNavigation(model: BaseActivityModel, proceed: () => void): Promise<boolean> {
+    if (!this.#qualifies(model)) return false;
+    this.pendingNavigation = undefined;
+    const now = clock().now();
+    // An ad shown before a reload, or in another tab, counts too.
+    this.lastShownAt = Math.max(this.lastShownAt, await interstitialSpacingStore.lastShownAt(now));
+    return this.#maybeShow(proceed, now);
   }
 
   afterNavigation(): void {
@@ -54,12 +60,13 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     void this.reporter?.reportInterstitialImpression();
   }
 
-  #maybeShow(model: BaseActivityModel, proceed: () => void): boolean {
+  #qualifies(model: BaseActivityModel): boolean {
     if (this.controllers.length === 0) return false;
     if (!model.showInterstitial || model.interstitialAdNetworks.length === 0) return false;
-    if (!model.interstitialAdNetworks.includes('adMobInterstitial')) return false;
-    this.pendingNavigation = undefined;
-    const now = clock().now();
+    return model.interstitialAdNetworks.includes('adMobInterstitial');
+  }
+
+  #maybeShow(proceed: () => void, now: number): boolean {
     if (this.lastShownAt !== 0 && now - this.lastShownAt < this.interstitialDelay) return false;
     if (this.consentFormShowing()) return false;
     let remembered: InsterstitialController | undefined;
@@ -83,6 +90,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   #show(controller: InsterstitialController, proceed: () => void, now: number): void {
     this.pendingNavigation = proceed;
     this.lastShownAt = now;
+    void interstitialSpacingStore.recordShown(now);
     controller.showAd();
   }
 }
