@@ -1,7 +1,7 @@
 import type { AdSize, NativeAdOptions } from './mobile-ads';
 import type { TestCreative } from './test-ad-creative';
 import { append, button, element, image, testAdBadge, type Css } from './web-test-ad-dom';
-import { nativeTextStyle, type NativeTextStyle } from './test-ad-style';
+import { callToActionStyle, nativeTextStyle, type NativeTextStyle } from './test-ad-style';
 
 const font = 'Roboto, sans-serif';
 
@@ -49,7 +49,7 @@ export function drawNativeAd(creative: TestCreative, options: NativeAdOptions, o
   const body = nativeTextStyle(options, 'bodyTextStyle', 12);
   const store = nativeTextStyle(options, 'storeTextStyle', 12);
   const price = nativeTextStyle(options, 'priceTextStyle', 12);
-  const callToAction = nativeTextStyle(options, 'callToActionStyle', 13);
+  const callToAction = callToActionStyle(options, 'callToActionStyle', 13);
 
   const ad = element('div', { boxSizing: 'border-box', width: '100%', height: '100%', display: 'flex', flexDirection: 'column', gap: '8px', padding: '12px', overflow: 'hidden' });
   const header = element('div', { display: 'flex', alignItems: 'center', gap: '8px', minWidth: '0' });
