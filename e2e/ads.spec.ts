@@ -80,6 +80,24 @@ test.describe('full-screen ads', () => {
     await expect.poll(() => count(page, 'v3-navigation')).toBe(3);
   });
 
+  test('a reload or a second tab right after one brings no fresh one: the spacing holds across page loads', async ({ page, context }) => {
+    await page.goto('./');
+    const ad = page.getByRole('dialog', { name: 'Interstitial ad' });
+    await expect(ad).toBeVisible({ timeout: 8_000 });
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await expect(dashboard(page)).toBeVisible();
+
+    for (const shown of [page, await context.newPage()]) {
+      if (shown === page) await page.reload();
+      else await shown.goto('./');
+      await expect(dashboard(shown)).toBeVisible({ timeout: 10_000 });
+      // The next full-screen ad is loaded by now, and still none is shown.
+      await expect(shown.getByRole('dialog', { name: 'Interstitial ad' })).toHaveCount(0);
+      expect(await count(shown, 'v3-imp-interstitial-ad')).toBe(0);
+      expect(await count(shown, 'v3-navigation')).toBe(1);
+    }
+  });
+
   test('Escape closes it, with the keyboard alone', async ({ page }) => {
     await page.goto('./');
     const ad = page.getByRole('dialog', { name: 'Interstitial ad' });

@@ -42,6 +42,25 @@ test.describe('push notifications', () => {
     expect(errors).toEqual([]);
   });
 
+  test.describe('in the EEA', () => {
+    test.use({ timezoneId: 'Europe/Berlin' });
+
+    test('the permission is not asked over the privacy-choices form, only once it has been answered', async ({ page }) => {
+      await page.goto('./');
+      const form = page.getByRole('dialog', { name: 'Your privacy choices' });
+      await expect(form).toBeVisible();
+      await expect(page.locator(`[data-route="${DASHBOARD_ROUTE}"]`)).toBeAttached({ timeout: 10_000 });
+      await expect.poll(async () => (await sdkCalls(page)).map(({ call }) => call)).toContain('Notifications.addEventListener click');
+      // Long past the moment the dashboard would have asked.
+      await page.waitForTimeout(2_000);
+      expect((await sdkCalls(page)).map(({ call }) => call)).not.toContain('Slidedown.promptPush');
+
+      await form.getByRole('button', { name: 'Do not consent' }).click();
+      await expect(form).toBeHidden();
+      await expect.poll(async () => (await sdkCalls(page)).map(({ call }) => call)).toContain('Slidedown.promptPush');
+    });
+  });
+
   test("the vendor's worker, once registered as the SDK does, leaves the app's pages to the offline worker", async ({ page, context }) => {
     await context.route('https://cdn.onesignal.com/sdks/web/v16/OneSignalSDK.sw.js', (route) =>
       route.fulfill({ contentType: 'text/javascript', body: 'self.vendorWorker = true;' }),

@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { ActivityFrame } from '../builder-base/activities/activity-frame';
 import { getAppBarElevation } from '../builder-base/helpers/app-bar-helpers';
 import { useAppModel } from '../builder-base/models/app-model-scope';
+import { usePrivacyChoicesActions } from '../builder-base/services/ads/admob/consent/privacy-choices-action';
 import { SearchBarBloc } from '../builder-base/services/search/search-bar-bloc';
 import { SearchQueryCubit, SearchQueryEmpty } from '../builder-base/services/search/search-query-cubit';
 import { searchBarBlocToken, searchQueryCubitToken } from '../builder-base/services/search/search-tokens';
@@ -23,6 +24,7 @@ function NestedScrollViewContainer({ model, theme, openDrawer }: { readonly mode
   const cards = model.getDashboardCards(appModel);
   const query = useCubit(useProvided(searchQueryCubitToken));
   const [scrolled, setScrolled] = useState(false);
+  const privacyChoices = usePrivacyChoicesActions();
   return (
     <Box
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
@@ -33,6 +35,7 @@ function NestedScrollViewContainer({ model, theme, openDrawer }: { readonly mode
       <SliverAppBarWithSearchBar
         title={model.title}
         actions={[...model.appBarActions]}
+        menuActions={privacyChoices}
         showLeading={model.navigationType !== 'none'}
         {...(openDrawer === undefined ? {} : { onOpenDrawer: openDrawer })}
         elevation={getAppBarElevation(theme)}

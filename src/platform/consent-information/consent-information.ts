@@ -13,6 +13,9 @@ export interface ConsentRequestParameters {
   readonly debugGeography?: ConsentGeography;
 }
 
+/** Whether the app must offer a way back to the form: where consent applies. Unknown before the first update. */
+export type PrivacyOptionsRequirementStatus = 'unknown' | 'required' | 'notRequired';
+
 /** A loaded consent form. */
 export interface ConsentForm {
   /** Puts the form on screen; resolves once the user has answered or dismissed it. */
@@ -27,6 +30,14 @@ export interface ConsentInformation {
   getConsentStatus(): Promise<ConsentStatus>;
   /** Rejects when no form is available. */
   loadConsentForm(): Promise<ConsentForm>;
+  getPrivacyOptionsRequirementStatus(): Promise<PrivacyOptionsRequirementStatus>;
+  /** Puts the form on screen again whatever the stored choice, so the user can change it; rejects where it is not required. */
+  showPrivacyOptionsForm(): Promise<void>;
+  /**
+   * Whether ads may be personalised now: where consent is not required, or where it was given and has not
+   * expired. False while the region is unknown.
+   */
+  canPersonaliseAds(): Promise<boolean>;
   /** The form on screen, as the app's form view draws and answers it. */
   readonly formPresenter: ConsentFormPresenter;
 }

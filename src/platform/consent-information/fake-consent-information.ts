@@ -1,11 +1,14 @@
 import { ConsentFormPresenter } from './consent-form-presenter';
-import type { ConsentForm, ConsentInformation, ConsentRequestParameters, ConsentStatus } from './consent-information';
+import type { ConsentForm, ConsentInformation, ConsentRequestParameters, ConsentStatus, PrivacyOptionsRequirementStatus } from './consent-information';
 
 /** A consent platform whose answers the test chooses; a failure set for a step makes that step reject. */
 export class FakeConsentInformation implements ConsentInformation {
   readonly formPresenter = new ConsentFormPresenter();
   status: ConsentStatus = 'required';
   formAvailable = true;
+  privacyOptions: PrivacyOptionsRequirementStatus = 'required';
+  /** Whether ads may be personalised; the form's answer sets it. */
+  personalisedAds = false;
   updateFailure: Error | undefined;
   loadFailure: Error | undefined;
   /** The parameters of every update, in order. */
@@ -29,11 +32,26 @@ export class FakeConsentInformation implements ConsentInformation {
 
   loadConsentForm(): Promise<ConsentForm> {
     if (this.loadFailure !== undefined) return Promise.reject(this.loadFailure);
-    return Promise.resolve({
-      show: async () => {
-        const answer = await this.formPresenter.present();
-        if (answer !== 'dismissed') this.status = 'obtained';
-      },
-    });
+    return Promise.resolve({ show: () => this.#show() });
+  }
+
+  getPrivacyOptionsRequirementStatus(): Promise<PrivacyOptionsRequirementStatus> {
+    return Promise.resolve(this.privacyOptions);
+  }
+
+  showPrivacyOptionsForm(): Promise<void> {
+    if (this.privacyOptions !== 'required') return Promise.reject(new Error('Privacy options are not required here'));
+    return this.#show();
+  }
+
+  canPersonaliseAds(): Promise<boolean> {
+    return Promise.resolve(this.personalisedAds);
+  }
+
+  async #show(): Promise<void> {
+    const answer = await this.formPresenter.present();
+    if (answer === 'dismissed') return;
+    this.status = 'obtained';
+    this.personalisedAds = answer === 'consent';
   }
 }

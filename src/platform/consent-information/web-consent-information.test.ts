@@ -103,3 +103,50 @@ describe('WebConsentInformation', () => {
     await expect(form.show()).rejects.toThrow('already on screen');
   });
 });
+
+describe('WebConsentInformation for ads and privacy options', () => {
+  const choice = (consent: boolean, date: string) => JSON.stringify({ consent, date });
+
+  it.each<[string, string | undefined, Record<string, string>, boolean]>([
+    ['outside the EEA', 'America/New_York', {}, true],
+    ['in the EEA before any choice', 'Europe/Berlin', {}, false],
+    ['in the EEA after "Consent"', 'Europe/Berlin', { [CONSENT_CHOICE_KEY]: choice(true, '2026-06-01T00:00:00.000Z') }, true],
+    ['in the EEA after "Do not consent"', 'Europe/Berlin', { [CONSENT_CHOICE_KEY]: choice(false, '2026-06-01T00:00:00.000Z') }, false],
+    ['once a consent has expired', 'Europe/Berlin', { [CONSENT_CHOICE_KEY]: choice(true, '2025-11-21T10:00:00.000Z') }, false],
+    ['where the zone names no place', 'Etc/UTC', {}, false],
+  ])('%s ads may be personalised: %s', async (_case, timeZone, stored, personalised) => {
+    for (const [key, value] of Object.entries(stored)) store.values.set(key, value);
+    expect(await (await updated(timeZone)).canPersonaliseAds()).toBe(personalised);
+  });
+
+  it('before its first update, ads are not personalised and the privacy options are unknown', async () => {
+    const information = new WebConsentInformation(() => 'America/New_York');
+    expect(await information.canPersonaliseAds()).toBe(false);
+    expect(await information.getPrivacyOptionsRequirementStatus()).toBe('unknown');
+  });
+
+  it('reads the choice at each ask, so a change made in another tab applies at once', async () => {
+    const information = await updated('Europe/Berlin');
+    expect(await information.canPersonaliseAds()).toBe(false);
+    store.values.set(CONSENT_CHOICE_KEY, choice(true, '2026-12-01T00:00:00.000Z'));
+    expect(await information.canPersonaliseAds()).toBe(true);
+  });
+
+  it('offers the form again where consent applies and keeps the new answer with its date', async () => {
+    store.values.set(CONSENT_CHOICE_KEY, choice(false, '2026-06-01T00:00:00.000Z'));
+    const information = await updated('Europe/Berlin');
+    expect(await information.getPrivacyOptionsRequirementStatus()).toBe('required');
+    const shown = information.showPrivacyOptionsForm();
+    await flushMicrotasks();
+    information.formPresenter.answer('consent');
+    await shown;
+    expect(JSON.parse(store.values.get(CONSENT_CHOICE_KEY) ?? '')).toEqual({ consent: true, date: '2026-12-21T10:00:00.000Z' });
+    expect(await information.canPersonaliseAds()).toBe(true);
+  });
+
+  it('has no privacy options outside the EEA', async () => {
+    const information = await updated('Asia/Tokyo');
+    expect(await information.getPrivacyOptionsRequirementStatus()).toBe('notRequired');
+    await expect(information.showPrivacyOptionsForm()).rejects.toThrow('not required');
+  });
+});

@@ -1,9 +1,16 @@
 import { clock } from '../clock/clock';
 import { keyValueStore } from '../key-value-store/key-value-store';
 import { ConsentFormPresenter } from './consent-form-presenter';
-import type { ConsentForm, ConsentInformation, ConsentRequestParameters, ConsentStatus } from './consent-information';
+import type {
+  ConsentForm,
+  ConsentGeography,
+  ConsentInformation,
+  ConsentRequestParameters,
+  ConsentStatus,
+  PrivacyOptionsRequirementStatus,
+} from './consent-information';
 import { geographyOfTimeZone } from './consent-region';
-import { readConsentChoice, writeConsentChoice } from './stored-consent-choice';
+import { isConsentChoiceOutdated, readConsentChoice, writeConsentChoice } from './stored-consent-choice';
 
 interface TemporalClock {
   readonly Now: { timeZoneId(): string };
@@ -28,19 +35,19 @@ function deviceTimeZone(): string | undefined {
 export class WebConsentInformation implements ConsentInformation {
   readonly formPresenter = new ConsentFormPresenter();
   #status: ConsentStatus = 'unknown';
-  #formAvailable = false;
+  #geography: ConsentGeography | undefined;
 
   constructor(private readonly timeZone: () => string | undefined = deviceTimeZone) {}
 
   async requestConsentInfoUpdate(parameters: ConsentRequestParameters = {}): Promise<void> {
     const geography = parameters.debugGeography ?? geographyOfTimeZone(this.timeZone());
     const choice = await readConsentChoice(keyValueStore());
-    this.#formAvailable = geography === 'eea';
+    this.#geography = geography;
     this.#status = geography === 'eea' ? (choice === undefined ? 'required' : 'obtained') : 'notRequired';
   }
 
   isConsentFormAvailable(): Promise<boolean> {
-    return Promise.resolve(this.#formAvailable);
+    return Promise.resolve(this.#geography === 'eea');
   }
 
   getConsentStatus(): Promise<ConsentStatus> {
@@ -48,8 +55,25 @@ export class WebConsentInformation implements ConsentInformation {
   }
 
   loadConsentForm(): Promise<ConsentForm> {
-    if (!this.#formAvailable) return Promise.reject(new Error('No consent form is available'));
+    if (this.#geography !== 'eea') return Promise.reject(new Error('No consent form is available'));
     return Promise.resolve({ show: () => this.#show() });
+  }
+
+  getPrivacyOptionsRequirementStatus(): Promise<PrivacyOptionsRequirementStatus> {
+    if (this.#geography === undefined) return Promise.resolve('unknown');
+    return Promise.resolve(this.#geography === 'eea' ? 'required' : 'notRequired');
+  }
+
+  showPrivacyOptionsForm(): Promise<void> {
+    if (this.#geography !== 'eea') return Promise.reject(new Error('Privacy options are not required here'));
+    return this.#show();
+  }
+
+  async canPersonaliseAds(): Promise<boolean> {
+    if (this.#geography !== 'eea') return this.#geography === 'other';
+    // Read at each request: another tab may have changed the choice, and a choice may expire while the app runs.
+    const choice = await readConsentChoice(keyValueStore());
+    return choice !== undefined && choice.consent && !isConsentChoiceOutdated(choice.madeAt, clock().now());
   }
 
   async #show(): Promise<void> {

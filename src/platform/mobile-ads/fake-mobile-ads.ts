@@ -2,6 +2,7 @@ import { clock } from '../clock/clock';
 import {
   AdError,
   AdErrorCode,
+  type AdPrivacySignal,
   type AdSize,
   type BannerAd,
   type BannerAdListener,
@@ -208,6 +209,12 @@ export class FakeMobileAds implements MobileAds {
   readonly interstitials: FakeInterstitialAd[] = [];
   /** Every interstitial request, by ad unit. */
   readonly interstitialRequests: string[] = [];
+  /** The privacy signal the app installed. */
+  privacySignal: AdPrivacySignal | undefined;
+
+  setPrivacySignal(signal: AdPrivacySignal): void {
+    this.privacySignal = signal;
+  }
 
   initialize(): Promise<InitializationStatus> {
     this.initializeCalls += 1;

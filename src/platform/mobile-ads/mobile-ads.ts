@@ -135,8 +135,22 @@ export interface NativeAdRequest {
   readonly listener: NativeAdListener;
 }
 
+/** What every ad request must honour of the visitor's privacy choice. */
+export interface AdRequestPrivacy {
+  /** Ads must not be personalised: consent is required and has not been given, or has expired. */
+  readonly nonPersonalizedAds: boolean;
+}
+
+/**
+ * Asked before each ad request: resolves once an ad may be requested (no privacy form is waiting for the
+ * visitor) with the choice as it stands then.
+ */
+export type AdPrivacySignal = () => Promise<AdRequestPrivacy>;
+
 /** The mobile ads SDK: initialisation, banners, interstitials and native ads, each with a default request. */
 export interface MobileAds {
+  /** The privacy choice every later ad request honours; until it is set, requests ask for non-personalised ads. */
+  setPrivacySignal(signal: AdPrivacySignal): void;
   /** Initialises the SDK; answers each mediation adapter's status. */
   initialize(): Promise<InitializationStatus>;
   createBanner(options: BannerAdOptions): Promise<BannerAd>;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeShellPlatform, type FakeShellPlatform } from '../../test-support/fake-platform';
-import { AdError, AdErrorCode, standardBannerSize, type BannerAd } from './mobile-ads';
+import { AdError, AdErrorCode, standardBannerSize, type AdPrivacySignal, type BannerAd } from './mobile-ads';
 import { TestAdNetwork } from './web-mobile-ads';
 
 const creative = {
@@ -30,8 +30,9 @@ describe('test ad network', () => {
     });
   });
 
-  const loadBanner = async (): Promise<{ loaded?: BannerAd; error?: AdError }> => {
+  const loadBanner = async (signal?: AdPrivacySignal): Promise<{ loaded?: BannerAd; error?: AdError }> => {
     const network = new TestAdNetwork('https://ads.example/test-ads');
+    if (signal !== undefined) network.setPrivacySignal(signal);
     return new Promise((resolve) => {
       void network
         .createBanner({
@@ -57,7 +58,7 @@ describe('test ad network', () => {
 
   it('requests a creative under the base address, never from a cache, and draws it with the "Test ad" mark', async () => {
     const { loaded } = await loadBanner();
-    expect(requests.map(({ url, init }) => [url, init?.cache])).toEqual([['https://ads.example/test-ads/banner.json?unit=unit%2F1', 'no-store']]);
+    expect(requests.map(({ url, init }) => [url, init?.cache])).toEqual([['https://ads.example/test-ads/banner.json?unit=unit%2F1&npa=1', 'no-store']]);
     expect(loaded?.responseInfo).toEqual({ responseId: 'r-1', mediationAdapterClassName: 'TestAdapter' });
     const container = document.createElement('div');
     const unmount = loaded?.mount(container);
@@ -66,6 +67,26 @@ describe('test ad network', () => {
     expect(container.querySelector('img')?.src).toBe('https://ads.example/test-ads/icon.svg');
     unmount?.();
     expect(container.childElementCount).toBe(0);
+  });
+
+  it.each<[string, AdPrivacySignal, string]>([
+    ['ads must not be personalised', () => Promise.resolve({ nonPersonalizedAds: true }), '&npa=1'],
+    ['ads may be personalised', () => Promise.resolve({ nonPersonalizedAds: false }), ''],
+    ['the choice cannot be read', () => Promise.reject(new Error('storage unavailable')), '&npa=1'],
+  ])('when %s the request carries "%s"', async (_case, signal, npa) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await loadBanner(signal);
+    expect(requests.map(({ url }) => url)).toEqual([`https://ads.example/test-ads/banner.json?unit=unit%2F1${npa}`]);
+  });
+
+  it('makes no request until the privacy signal lets it, then honours the choice of that moment', async () => {
+    let release: (privacy: { nonPersonalizedAds: boolean }) => void = () => undefined;
+    const loading = loadBanner(() => new Promise((resolve) => (release = resolve)));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(requests).toEqual([]);
+    release({ nonPersonalizedAds: false });
+    expect((await loading).loaded).toBeDefined();
+    expect(requests.map(({ url }) => new URL(url).searchParams.has('npa'))).toEqual([false]);
   });
 
   it.each([

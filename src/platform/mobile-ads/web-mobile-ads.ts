@@ -5,6 +5,8 @@ import {
   AdErrorCode,
   asAdError,
   type AdapterStatus,
+  type AdPrivacySignal,
+  type AdRequestPrivacy,
   type BannerAd,
   type BannerAdOptions,
   type InitializationStatus,
@@ -34,15 +36,22 @@ function adapterStatuses(value: unknown): Record<string, AdapterStatus> {
   return statuses;
 }
 
+const withoutPersonalisation: AdRequestPrivacy = { nonPersonalizedAds: true };
+
 /**
  * The web's ads SDK: a test ad network of our own. Every request is a real GET under the ad server's base
  * address (never cached), so a failing, slow or absent server gives failing, slow or absent ads.
  */
 export class TestAdNetwork implements MobileAds, CreativeSource {
   readonly #base: URL;
+  #privacySignal: AdPrivacySignal = () => Promise.resolve(withoutPersonalisation);
 
   constructor(baseAddress: string) {
     this.#base = new URL(baseAddress.endsWith('/') ? baseAddress : `${baseAddress}/`, document.baseURI);
+  }
+
+  setPrivacySignal(signal: AdPrivacySignal): void {
+    this.#privacySignal = signal;
   }
 
   async initialize(): Promise<InitializationStatus> {
@@ -75,6 +84,7 @@ export class TestAdNetwork implements MobileAds, CreativeSource {
   async creative(format: TestAdFormat, adUnitId: string): Promise<TestCreative> {
     const url = new URL(`${format}.json`, this.#base);
     url.searchParams.set('unit', adUnitId);
+    if ((await this.#requestPrivacy()).nonPersonalizedAds) url.searchParams.set('npa', '1');
     let response: Response;
     try {
       response = await this.#get(url);
@@ -99,6 +109,16 @@ export class TestAdNetwork implements MobileAds, CreativeSource {
       .catch((error: unknown) => {
         console.warn('The ad could not open its address', error);
       });
+  }
+
+  async #requestPrivacy(): Promise<AdRequestPrivacy> {
+    try {
+      return await this.#privacySignal();
+    } catch (error: unknown) {
+      // A choice that cannot be read is no consent.
+      console.warn('The privacy choice could not be read for an ad request', error);
+      return withoutPersonalisation;
+    }
   }
 
   #get(url: URL): Promise<Response> {

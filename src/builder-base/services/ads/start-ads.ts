@@ -1,4 +1,5 @@
 import { deviceInfo } from '../../../platform/device-info/device-info';
+import { mobileAds } from '../../../platform/mobile-ads/mobile-ads';
 import type { AppModel } from '../../models/app-model';
 import { AdReporter } from '../ad-reporter/ad-reporter';
 import { navigationController } from '../navigation-controller';
@@ -29,6 +30,8 @@ export async function startAds(appModel: AppModel): Promise<void> {
       const consent = googleMobileAdsConsent();
       // No full-screen ad may cover the privacy-choices form.
       interstitials.consentFormShowing = () => consent.isFormOnScreen();
+      // Every ad request waits for the form and carries the choice as it stands at that moment.
+      mobileAds().setPrivacySignal(() => consent.adRequestPrivacy());
       await consent.requestConsent();
     }
     for (const controller of controllers) {

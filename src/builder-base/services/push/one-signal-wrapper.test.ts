@@ -7,6 +7,7 @@ import { installFakeShellPlatform, type FakeShellPlatform } from '../../../test-
 import { TestActivity } from '../../../test-support/test-activity';
 import { TestActivityModel } from '../../../test-support/test-activity-model';
 import { PageStack } from '../../../toolkit/navigator/page-stack';
+import { consentFlowCubit } from '../ads/admob/consent/consent-flow-cubit';
 import { navigationController } from '../navigation-controller';
 import { OneSignalWrapper } from './one-signal-wrapper';
 
@@ -131,6 +132,16 @@ describe('push notifications', () => {
       await start(SPLASH);
       expect(fakes.push.calls).toEqual([`start ${APP_ID}`, 'click listener']);
       stack.pushAndRemoveUntil(DASHBOARD, () => false);
+      await flushMicrotasks();
+      expect(fakes.push.calls).toEqual([`start ${APP_ID}`, 'click listener', 'prompt']);
+    });
+
+    it('asks for the permission only once the privacy-choices form has been answered or dismissed', async () => {
+      consentFlowCubit().setFormPending(true);
+      await start();
+      await flushMicrotasks();
+      expect(fakes.push.calls).toEqual([`start ${APP_ID}`, 'click listener']);
+      consentFlowCubit().setFormPending(false);
       await flushMicrotasks();
       expect(fakes.push.calls).toEqual([`start ${APP_ID}`, 'click listener', 'prompt']);
     });

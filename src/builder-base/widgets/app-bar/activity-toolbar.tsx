@@ -15,6 +15,8 @@ export const appBarHeight = (toolbar = 56): string => `calc(${toolbar}px + env(s
 export interface ActivityToolbarProps {
   readonly title: ReactNode;
   readonly actions: readonly AppBarAction[];
+  /** Entries of the app's own that always sit in the overflow menu ("More options"). */
+  readonly menuActions?: readonly AppBarAction[];
   /** Let the bar choose its leading control: the drawer button, or a back arrow when there is a page below. */
   readonly showLeading: boolean;
   readonly onOpenDrawer?: () => void;
@@ -47,7 +49,7 @@ function Leading({ onOpenDrawer }: { readonly onOpenDrawer: (() => void) | undef
 }
 
 /** The app bar itself: leading control, title and actions in the colours of the activity theme. */
-export function ActivityToolbar({ title, actions, showLeading, onOpenDrawer, elevation, toolbarOpacity = 1 }: ActivityToolbarProps): ReactNode {
+export function ActivityToolbar({ title, actions, menuActions, showLeading, onOpenDrawer, elevation, toolbarOpacity = 1 }: ActivityToolbarProps): ReactNode {
   const theme = useTheme();
   const data = theme.app;
   const foreground = appBarForegroundColor(data).toCss();
@@ -86,7 +88,7 @@ export function ActivityToolbar({ title, actions, showLeading, onOpenDrawer, ele
         >
           {title}
         </Typography>
-        <AppBarActions actions={actions} />
+        <AppBarActions actions={actions} {...(menuActions === undefined ? {} : { menuActions })} />
       </Toolbar>
     </AppBar>
   );

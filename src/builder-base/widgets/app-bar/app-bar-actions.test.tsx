@@ -28,6 +28,16 @@ describe('app-bar action layout', () => {
   });
 
   it.each([
+    [0, [], ['m']],
+    [3, ['a', 'b', 'c'], ['m']],
+    [4, ['a', 'b'], ['c', 'd', 'm']],
+  ])('%i actions and a menu-only entry, which goes to the menu last', (count, buttons, overflow) => {
+    const layout = layoutAppBarActions(['a', 'b', 'c', 'd'].slice(0, count).map((name) => action(name)), [action('m')]);
+    expect(layout.buttons.map((a) => a.key)).toEqual(buttons);
+    expect(layout.overflow.map((a) => a.key)).toEqual(overflow);
+  });
+
+  it.each([
     ['a'.repeat(70), 'a'.repeat(70)],
     ['a'.repeat(71), `${'a'.repeat(69)}...`],
   ])('search result titles keep 70 characters', (title, shown) => {

@@ -13,11 +13,17 @@ export function useCloseAppBarMenu(): () => void {
   return useContext(CloseMenuContext);
 }
 
-/** The actions of an app bar: buttons, and an overflow menu from the fourth action on. */
-export function AppBarActions({ actions }: { readonly actions: readonly AppBarAction[] }): ReactNode {
+interface AppBarActionsProps {
+  readonly actions: readonly AppBarAction[];
+  /** Entries of the app's own that always sit in the overflow menu. */
+  readonly menuActions?: readonly AppBarAction[];
+}
+
+/** The actions of an app bar: buttons, and an overflow menu from the fourth action on or for menu-only entries. */
+export function AppBarActions({ actions, menuActions = [] }: AppBarActionsProps): ReactNode {
   const theme = useTheme();
   const [anchor, open, close] = useMenuAnchor();
-  const { buttons, overflow } = layoutAppBarActions(actions);
+  const { buttons, overflow } = layoutAppBarActions(actions, menuActions);
   return (
     <>
       {buttons.map((action) => (

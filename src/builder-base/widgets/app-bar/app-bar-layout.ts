@@ -6,10 +6,13 @@ export interface AppBarLayout {
   readonly overflow: readonly AppBarAction[];
 }
 
-/** Up to three actions show as buttons; with four or more, the first two do and the rest go to the menu. */
-export function layoutAppBarActions(actions: readonly AppBarAction[]): AppBarLayout {
-  if (actions.length <= 3) return { buttons: actions, overflow: [] };
-  return { buttons: actions.slice(0, 2), overflow: actions.slice(2) };
+/**
+ * Up to three actions show as buttons; with four or more, the first two do and the rest go to the menu.
+ * `menuOnly` entries always go to the menu, after the others.
+ */
+export function layoutAppBarActions(actions: readonly AppBarAction[], menuOnly: readonly AppBarAction[] = []): AppBarLayout {
+  if (actions.length <= 3) return { buttons: actions, overflow: menuOnly };
+  return { buttons: actions.slice(0, 2), overflow: [...actions.slice(2), ...menuOnly] };
 }
 
 /** A result title longer than 70 characters shows its first 69 and "...". */

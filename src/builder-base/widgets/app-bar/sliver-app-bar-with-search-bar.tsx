@@ -17,7 +17,8 @@ export function SliverAppBarWithSearchBar({ elevation, forceElevated, expandedHe
   return (
     <Box sx={{ position: 'relative', height, flexShrink: 0 }}>
       <ActivityToolbar {...toolbar} elevation={forceElevated ? (elevation ?? 4) : 0} />
-      <Box sx={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 0, right: 0, height: 56 }}>
+      {/* Only the search bar itself takes taps: closed, it has no width, and the bar's buttons under it stay reachable. */}
+      <Box sx={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 0, right: 0, height: 56, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
         <SearchBarWidget onSearchChanged={onSearchChanged} height="56px" />
       </Box>
     </Box>

@@ -4,6 +4,9 @@ import { consentInformationPort, type ConsentStatus } from '../../../../../platf
 import { FakeConsentInformation } from '../../../../../platform/consent-information/fake-consent-information';
 import { FakeMethodChannels } from '../../../../../platform/method-channel/fake-method-channels';
 import { methodChannelsPort } from '../../../../../platform/method-channel/method-channel';
+import type { ConsentAnswer } from '../../../../../platform/consent-information/consent-form-presenter';
+import type { AdRequestPrivacy } from '../../../../../platform/mobile-ads/mobile-ads';
+import { consentFlowCubit } from './consent-flow-cubit';
 import { googleMobileAdsConsent } from './google-mobile-ads-consent';
 
 let consent: FakeConsentInformation;
@@ -88,5 +91,83 @@ describe('GoogleMobileAdsConsent.requestConsent', () => {
     await requestConsent();
     expect(steps).toEqual(['update']);
     expect(consent.formPresenter.isOnScreen).toBe(true);
+  });
+});
+
+describe('the privacy choice of each ad request', () => {
+  const privacyOfNextRequest = () => {
+    const answer: { privacy?: AdRequestPrivacy } = {};
+    void googleMobileAdsConsent()
+      .adRequestPrivacy()
+      .then((privacy) => (answer.privacy = privacy));
+    return answer;
+  };
+
+  it.each<[string, ConsentAnswer, boolean]>([
+    ['"Consent"', 'consent', false],
+    ['"Do not consent"', 'doNotConsent', true],
+    ['closing the form without a choice', 'dismissed', true],
+  ])('waits while the form is pending or on screen; after %s ads are non-personalised: %s', async (_case, answer, nonPersonalizedAds) => {
+    let answerUpdate: () => void = () => undefined;
+    consent.holdUpdate = new Promise((resolve) => (answerUpdate = resolve));
+    await requestConsent();
+    const request = privacyOfNextRequest();
+    await flushMicrotasks();
+    expect(request.privacy).toBeUndefined();
+
+    answerUpdate();
+    await flushMicrotasks();
+    expect(consent.formPresenter.isOnScreen).toBe(true);
+    expect(request.privacy).toBeUndefined();
+
+    consent.formPresenter.answer(answer);
+    await flushMicrotasks();
+    expect(request.privacy).toEqual({ nonPersonalizedAds });
+  });
+
+  it.each([
+    ['consent is not required', () => {
+      consent.status = 'notRequired';
+      consent.formAvailable = false;
+      consent.privacyOptions = 'notRequired';
+      consent.personalisedAds = true;
+    }, false],
+    ['the update fails', () => (consent.updateFailure = new Error('offline')), true],
+  ])('answers at once when %s', async (_case, arrange, nonPersonalizedAds) => {
+    arrange();
+    await requestConsent();
+    const request = privacyOfNextRequest();
+    await flushMicrotasks();
+    expect(request.privacy).toEqual({ nonPersonalizedAds });
+    expect(consentFlowCubit().state.formPending).toBe(false);
+  });
+
+  it('offers a way back to the form only where consent applies', async () => {
+    consent.privacyOptions = 'notRequired';
+    await requestConsent();
+    expect(consentFlowCubit().state.privacyOptionsRequired).toBe(false);
+
+    consent.privacyOptions = 'required';
+    await requestConsent();
+    expect(consentFlowCubit().state.privacyOptionsRequired).toBe(true);
+  });
+
+  it('a choice changed through the privacy options applies to the next request, which waits for it', async () => {
+    await requestConsent();
+    consent.formPresenter.answer('doNotConsent');
+    await flushMicrotasks();
+    expect(await googleMobileAdsConsent().adRequestPrivacy()).toEqual({ nonPersonalizedAds: true });
+
+    const reopened = googleMobileAdsConsent().showPrivacyOptionsForm();
+    await flushMicrotasks();
+    expect(consent.formPresenter.isOnScreen).toBe(true);
+    const request = privacyOfNextRequest();
+    await flushMicrotasks();
+    expect(request.privacy).toBeUndefined();
+
+    consent.formPresenter.answer('consent');
+    await reopened;
+    await flushMicrotasks();
+    expect(request.privacy).toEqual({ nonPersonalizedAds: false });
   });
 });

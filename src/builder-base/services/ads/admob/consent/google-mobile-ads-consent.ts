@@ -1,7 +1,9 @@
 import { consentInformation, type ConsentInformation } from '../../../../../platform/consent-information/consent-information';
+import type { AdRequestPrivacy } from '../../../../../platform/mobile-ads/mobile-ads';
 import { lazy } from '../../../../../toolkit/lazy';
 import { settings } from '../../../../../builder/settings';
 import { umpOutdate } from '../../../../../ump-outdate/method-channel-ump-outdate';
+import { consentFlowCubit } from './consent-flow-cubit';
 import { gdprConsent } from './gdpr-consent';
 
 /** The user-consent flow that runs before ads are initialised. */
@@ -11,6 +13,9 @@ export class GoogleMobileAdsConsent {
    * request is out; the form is loaded and, when the user still has to choose, shown as the answers arrive.
    */
   async requestConsent(): Promise<void> {
+    const flow = consentFlowCubit();
+    // Ads and prompts wait from now until the form has been answered, dismissed or found unneeded.
+    flow.setFormPending(true);
     try {
       await umpOutdate().deleteTCString();
     } catch (error: unknown) {
@@ -20,10 +25,15 @@ export class GoogleMobileAdsConsent {
     const information = consentInformation();
     const parameters = settings.consentGeography === undefined ? {} : { debugGeography: settings.consentGeography };
     // Consent failures are ignored: ads are then requested as usual.
-    void information.requestConsentInfoUpdate(parameters).then(
-      () => this.#afterUpdate(information),
-      () => undefined,
-    );
+    void information
+      .requestConsentInfoUpdate(parameters)
+      .then(
+        () => this.#afterUpdate(information),
+        () => undefined,
+      )
+      .finally(() => {
+        flow.setFormPending(false);
+      });
   }
 
   /** Whether the consent form is on screen now (no full-screen ad covers it). */
@@ -31,8 +41,28 @@ export class GoogleMobileAdsConsent {
     return consentInformation().formPresenter.isOnScreen;
   }
 
+  /** Puts the form on screen again so the user can change the choice; the new answer applies to the next ad request. */
+  async showPrivacyOptionsForm(): Promise<void> {
+    const flow = consentFlowCubit();
+    flow.setFormPending(true);
+    try {
+      await consentInformation().showPrivacyOptionsForm();
+    } catch (error: unknown) {
+      console.warn('The privacy choices could not be shown', error);
+    } finally {
+      flow.setFormPending(false);
+    }
+  }
+
+  /** The choice as the next ad request must honour it, once no form is waiting for the user. */
+  async adRequestPrivacy(): Promise<AdRequestPrivacy> {
+    await consentFlowCubit().whenNoFormPending();
+    return { nonPersonalizedAds: !(await consentInformation().canPersonaliseAds()) };
+  }
+
   async #afterUpdate(information: ConsentInformation): Promise<void> {
     try {
+      consentFlowCubit().setPrivacyOptionsRequired((await information.getPrivacyOptionsRequirementStatus()) === 'required');
       if (!(await information.isConsentFormAvailable())) {
         gdprConsent().isConsentRequired();
         return;
