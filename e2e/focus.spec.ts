@@ -66,17 +66,21 @@ test.describe('focus', () => {
     await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
     await player.getByRole('heading', { level: 1 }).focus();
     const onPlayer = await tabThroughAll(page);
+    // A narrow window opens the playlist with its button; a wide one shows its rows beside the controls.
+    const playlistButton = player.getByRole('button', { name: 'Playlist' });
+    const panel = await playlistButton.isVisible();
+    const rows = player.getByRole('list', { name: 'Playlist' }).getByRole('button');
+    const firstRow = panel ? 'Playlist' : ((await rows.first().textContent()) ?? '').trim().slice(0, 40);
     expect(onPlayer.map((ring) => ring.name)).toEqual(
-      expect.arrayContaining(['Back', 'Set as ringtone, notification or alarm', 'Position', 'Loop', 'Pause', 'Next', 'Playlist', '1.0x', 'Sleep timer']),
+      expect.arrayContaining(['Back', 'Set as ringtone, notification or alarm', 'Position', 'Loop', 'Pause', 'Next', firstRow, '1.0x', 'Sleep timer']),
     );
     expect(onPlayer.filter((ring) => !ring.ring || ring.clippedBy !== null)).toEqual([]);
 
-    await player.getByRole('button', { name: 'Playlist' }).click();
-    const rows = player.getByRole('list', { name: 'Playlist' }).getByRole('button');
+    if (panel) await playlistButton.click();
     await rows.first().focus();
     await page.keyboard.press('Tab');
     expect(await focusRing(page)).toMatchObject({ ring: true, clippedBy: null });
-    await page.keyboard.press('Escape');
+    if (panel) await page.keyboard.press('Escape');
 
     await player.getByRole('button', { name: 'Sleep timer' }).click();
     const sheet = page.getByRole('dialog', { name: 'Sleep timer' });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test';
 import { DASHBOARD_ROUTE, PLAYER_ROUTE } from './support/app';
-import { openPlayerFromDashboard, playerScreen } from './support/player';
+import { openPlayerFromDashboard, playerScreen, usePanelLayout } from './support/player';
 import { TEST_PAGES_URL } from './support/urls';
 
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
@@ -76,6 +76,7 @@ test.describe("the browser's Back and the page's back handling", () => {
     await expect(page).toHaveURL('about:blank');
   });
   test('with the playlist open, Back closes it and keeps the player; a playlist closed by a key leaves no extra entry', async ({ page }) => {
+    await usePanelLayout(page);
     const player = await openPlayerFromDashboard(page);
     const playlist = player.getByRole('list', { name: 'Playlist' });
     await player.getByRole('button', { name: 'Playlist' }).click();

@@ -1,5 +1,5 @@
 import { expect, test } from './support/test';
-import { openPlayerFromDashboard, positionMs, trackTitle } from './support/player';
+import { openPlayerFromDashboard, positionMs, trackTitle, usePanelLayout } from './support/player';
 
 test.describe('player keyboard shortcuts', () => {
   test('Space and K play and pause, the arrows seek 5 s, Shift skips, L loops, wherever the focus is on the page', async ({ page }) => {
@@ -75,6 +75,7 @@ test.describe('player keyboard shortcuts', () => {
 
 test.describe('playlist panel by keyboard', () => {
   test('when open it comes next in the tab order, Escape closes it and gives the focus back to its button', async ({ page }) => {
+    await usePanelLayout(page);
     const player = await openPlayerFromDashboard(page);
     await page.keyboard.press('k');
     await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
@@ -99,6 +100,7 @@ test.describe('playlist panel by keyboard', () => {
   });
 
   test('a second press during the opening animation keeps it opening, as a tap does', async ({ page }) => {
+    await usePanelLayout(page);
     const player = await openPlayerFromDashboard(page);
     const button = player.getByRole('button', { name: 'Playlist' });
     await button.focus();

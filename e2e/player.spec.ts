@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test';
 import { generatedTracks, tracksWithoutPicture } from '../src/builder/generated/tracks';
-import { playerScreen, mediaSession, openPlayerFromDashboard, positionMs, startPlayback, tapPlaylistRow, trackTitle } from './support/player';
+import { closePlaylistPanel, playerScreen, mediaSession, openPlayerFromDashboard, positionMs, startPlayback, tapPlaylistRow, trackTitle, usePanelLayout } from './support/player';
 
 /** From now on notes each change of what the sleep-timer button and the play button say, as "timer | play"; the answer reads the notes. */
 async function noteTimerAndPlayButton(page: Page): Promise<() => Promise<string[]>> {
@@ -60,6 +60,7 @@ test.describe('player screen', () => {
   });
 
   test('a playlist tap selects a track while stopped and jumps to it while playing', async ({ page }) => {
+    await usePanelLayout(page);
     const player = await openPlayerFromDashboard(page);
     await player.getByRole('button', { name: 'Playlist' }).click();
     const list = player.getByRole('list', { name: 'Playlist' });
@@ -150,7 +151,7 @@ test.describe('player screen', () => {
 
     const withoutPicture = track(tracksWithoutPicture[0] ?? 0);
     await tapPlaylistRow(player, withoutPicture.title);
-    await player.getByRole('button', { name: 'Playlist' }).click();
+    await closePlaylistPanel(player);
     await expect(trackTitle(player)).toHaveText(withoutPicture.title);
     await expect(cover).toHaveCount(0);
     await expect(player.getByTestId('music-note')).toBeVisible();
@@ -167,26 +168,6 @@ test.describe('player screen', () => {
     if (coverBox === null || titleBox === null) throw new Error('cover or title not laid out');
     expect(coverBox.height).toBeGreaterThan(60);
     expect(coverBox.y + coverBox.height).toBeLessThanOrEqual(titleBox.y);
-  });
-
-  test('on a phone held sideways the column scrolls: nothing overlaps, the banner covers no control, the playlist opens in view', async ({ page }) => {
-    await page.setViewportSize({ width: 915, height: 412 });
-    const player = await openPlayerFromDashboard(page);
-    const note = player.getByTestId('music-note');
-    const noteBox = await note.boundingBox();
-    const titleBox = await trackTitle(player).boundingBox();
-    if (noteBox === null || titleBox === null) throw new Error('note or title not laid out');
-    expect(noteBox.y + noteBox.height).toBeLessThanOrEqual(titleBox.y);
-
-    const sleepTimer = player.getByRole('button', { name: 'Sleep timer' });
-    await sleepTimer.scrollIntoViewIfNeeded();
-    const timerBox = await sleepTimer.boundingBox();
-    const bannerBox = await page.getByRole('complementary', { name: 'Advertisement' }).boundingBox();
-    if (timerBox === null || bannerBox === null) throw new Error('sleep timer or banner strip not laid out');
-    expect(timerBox.y + timerBox.height).toBeLessThanOrEqual(bannerBox.y);
-
-    await player.getByRole('button', { name: 'Playlist' }).click();
-    await expect(player.getByRole('list', { name: 'Playlist' }).getByRole('button').nth(2)).toBeInViewport();
   });
 
   test('leaving the player keeps the music playing; coming back shows the same track and position', async ({ page }) => {

@@ -53,3 +53,18 @@ export async function tapPlaylistRow(player: Locator, title: string): Promise<vo
 export function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+/**
+ * Gives a desktop-sized window the width of a narrow one, so the player lays its playlist out as the panel over
+ * the cover (a wide window shows the playlist in a pane of its own instead). A phone's window is left as it is.
+ */
+export async function usePanelLayout(page: Page): Promise<void> {
+  const size = page.viewportSize();
+  if (size !== null && size.width >= 900) await page.setViewportSize({ width: 720, height: size.height });
+}
+
+/** Closes the playlist panel when the layout has one and it is open. */
+export async function closePlaylistPanel(player: Locator): Promise<void> {
+  const button = player.getByRole('button', { name: 'Playlist' });
+  if ((await button.isVisible()) && (await button.getAttribute('aria-expanded')) === 'true') await button.click();
+}

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { ActivityFrame } from '../builder-base/activities/activity-frame';
 import { getAppBarElevation } from '../builder-base/helpers/app-bar-helpers';
+import { useScreenShape, type ScreenShape } from '../builder-base/helpers/screen-shape';
 import { useAppModel } from '../builder-base/models/app-model-scope';
 import { usePrivacyChoicesActions } from '../builder-base/services/ads/admob/consent/privacy-choices-action';
 import { SearchBarBloc } from '../builder-base/services/search/search-bar-bloc';
@@ -18,8 +19,18 @@ import type { ThemeData } from '../builder-base/theme/theme-data';
 
 const ignoreSearch = (): void => undefined;
 
+// The largest square a card takes beside others, and the height under the app bar that a card never outgrows.
+const sideBySideTile = '640px';
+const heightUnderAppBar = 'calc(100cqh - 56px)';
+
+/** How many cards share a row: one on a phone held upright, two side by side where the screen is wide or low. */
+function cardsPerRow(shape: ScreenShape): number {
+  return shape === 'portrait' ? 1 : 2;
+}
+
 /** Collapsing header over the card grid, cross-faded with the search results; a square card never outgrows the space between the app bar and the banner strip. */
 function NestedScrollViewContainer({ model, theme, openDrawer }: { readonly model: DashboardModel; readonly theme: ThemeData; readonly openDrawer: (() => void) | undefined }): ReactNode {
+  const perRow = cardsPerRow(useScreenShape());
   const appModel = useAppModel();
   const cards = model.getDashboardCards(appModel);
   const query = useCubit(useProvided(searchQueryCubitToken));
@@ -27,7 +38,8 @@ function NestedScrollViewContainer({ model, theme, openDrawer }: { readonly mode
   const privacyChoices = usePrivacyChoicesActions();
   return (
     <Box
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
+      // A size container, so the cards can be measured against the height they are shown in.
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch', containerType: 'size' }}
       onScroll={(event) => {
         setScrolled(event.currentTarget.scrollTop > 0);
       }}
@@ -47,8 +59,8 @@ function NestedScrollViewContainer({ model, theme, openDrawer }: { readonly mode
         <CrossFade
           showSecond={!(query instanceof SearchQueryEmpty)}
           first={
-            <Box sx={{ maxWidth: 'min(640px, calc(100dvh - 180px))', mx: 'auto' }}>
-              <DashboardStaggeredGrid columns={model.columnCount} cards={cards} />
+            <Box sx={{ maxWidth: perRow === 1 ? `min(640px, ${heightUnderAppBar})` : `calc(${perRow} * min(${sideBySideTile}, ${heightUnderAppBar}))`, mx: 'auto' }}>
+              <DashboardStaggeredGrid columns={model.columnCount * perRow} cards={cards} />
             </Box>
           }
           second={<SearchResultPanel variant="dashboard" />}

@@ -5,6 +5,7 @@ import { ActivePlayerStatus, TracksStatus, type ActivePlayerState } from '../../
 import { PlaylistAnimationController } from '../../audio-widgets/src/playlist-animation-controller';
 import { BaseActivityWidget } from '../../builder-base/activities/base-activity-widget';
 import { SearchType } from '../../builder-base/activities/search-type';
+import { useScreenShape } from '../../builder-base/helpers/screen-shape';
 import { usePortraitOnlyOrientation } from '../../builder-base/helpers/portrait-only-orientation';
 import { cssOfTextStyle } from '../../builder-base/theme/mui-theme';
 import { useGlobalAudioPlayerCubit } from '../../builder/app-scope';
@@ -82,6 +83,11 @@ export function AudioPlayerContent({ model, playlistAnimationController, onTrack
 function PlayerKeysAndBack({ model, playlist }: { readonly model: AudioPlayerModel; readonly playlist: PlaylistAnimationController }): ReactNode {
   usePlayerShortcuts(model, playlist);
   usePlaylistBackHandling(playlist);
+  // Where the playlist has a pane of its own the panel has nothing to cover: it closes, so Back and Escape leave it be.
+  const wide = useScreenShape() === 'wide';
+  useEffect(() => {
+    if (wide) playlist.reverse();
+  }, [wide, playlist]);
   return null;
 }
 

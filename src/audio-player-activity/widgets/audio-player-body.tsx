@@ -1,6 +1,6 @@
 import MusicNote from '@mui/icons-material/MusicNote';
-import { Box, CircularProgress } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { Box, CircularProgress, type SxProps } from '@mui/material';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
 import { TracksStatus, type ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
 import { AudioPlaylistWidget } from '../../audio-widgets/src/audio-playlist-widget';
@@ -9,6 +9,7 @@ import type { PlaylistAnimationController } from '../../audio-widgets/src/playli
 import { PlaybackSpeedButton } from '../../audio-widgets/src/playback-speed-button';
 import { SleepTimerButton } from '../../audio-widgets/src/sleep-timer-button';
 import { TitleArtistWidget } from '../../audio-widgets/src/title-artist-widget';
+import { useScreenShape, type ScreenShape } from '../../builder-base/helpers/screen-shape';
 import { ContentFailureDialog } from '../../builder-base/widgets/content-failure-dialog';
 import type { AudioPlayerModel } from '../models/audio-player-model';
 import { useAudioPlayerCubit } from './audio-player-cubit-scope';
@@ -33,9 +34,10 @@ function CoverArea({ isPlayerActive }: Pick<AudioPlayerBodyProps, 'isPlayerActiv
   const scheme = useTheme().app.colorScheme;
   return (
     // A size container, so the cover can be as large as the width allows without outgrowing a short area.
-    <Box sx={{ gridArea: 'cover', position: 'relative', minHeight: 0, containerType: 'size' }}>
+    <Box sx={{ gridArea: 'cover', position: 'relative', minHeight: 0, containerType: 'size', overflow: 'hidden' }}>
       <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-        <MusicNote aria-hidden data-testid="music-note" sx={{ fontSize: 100, color: scheme.onBackground.withOpacity(0.54).toCss() }} />
+        {/* The note shrinks with an area lower than itself (a small phone). */}
+        <MusicNote aria-hidden data-testid="music-note" sx={{ fontSize: 'min(100px, 100cqh)', color: scheme.onBackground.withOpacity(0.54).toCss() }} />
       </Box>
       {isPlayerActive && (
         <Box sx={{ position: 'absolute', inset: 0, p: coverMargin, display: 'grid', placeItems: 'center' }}>
@@ -48,36 +50,88 @@ function CoverArea({ isPlayerActive }: Pick<AudioPlayerBodyProps, 'isPlayerActiv
   );
 }
 
-// The playlist panel covers the cover area but comes after its button in the document, so that Tab goes from
-// the button into the open panel.
-// Where the controls leave the cover less than 100 px (a phone held sideways), the column keeps that much for the
-// cover and the playlist and scrolls instead.
-const loadedLayout = {
-  display: 'grid',
-  gridTemplateColumns: '100%',
-  gridTemplateRows: 'minmax(100px, 1fr) auto auto auto',
-  gridTemplateAreas: '"cover" "track" "buttons" "settings"',
-  minHeight: '100%',
-} as const;
+interface ShapeLayout {
+  /** The widest the player grows, centred in the screen. */
+  readonly maxWidth: number;
+  readonly grid: SxProps<Theme>;
+  /** Where the playlist sits: over the cover, or in a pane of its own where it is always shown. */
+  readonly playlistArea: 'cover' | 'list';
+  readonly track: SxProps<Theme>;
+  readonly settings: SxProps<Theme>;
+}
+
+// The playlist panel comes after its button in the document, so that Tab goes from the button into the open panel.
+const shapeLayouts: Readonly<Record<ScreenShape, ShapeLayout>> = {
+  // One column; the cover takes the height the rest leaves, down to nothing on a small phone.
+  portrait: {
+    maxWidth: 560,
+    grid: {
+      gridTemplateColumns: '100%',
+      gridTemplateRows: 'minmax(0, 1fr) auto auto auto',
+      gridTemplateAreas: '"cover" "track" "buttons" "settings"',
+    },
+    playlistArea: 'cover',
+    track: { pt: '16px', pb: '20px', gap: '24px' },
+    settings: { pt: '25px', pb: '8px' },
+  },
+  // Now playing beside the playlist, which is always shown.
+  wide: {
+    maxWidth: 1200,
+    grid: {
+      gridTemplateColumns: 'minmax(320px, 5fr) minmax(0, 7fr)',
+      gridTemplateRows: 'minmax(0, 1fr) auto auto auto',
+      gridTemplateAreas: '"cover list" "track list" "buttons list" "settings list"',
+      columnGap: '32px',
+      px: '24px',
+    },
+    playlistArea: 'list',
+    track: { pt: '16px', pb: '20px', gap: '24px' },
+    settings: { pt: '25px', pb: '16px' },
+  },
+  // Too low for a column (a phone held sideways): the cover beside the track and the controls, all in view.
+  short: {
+    maxWidth: 1200,
+    grid: {
+      gridTemplateColumns: 'minmax(0, 1fr) minmax(240px, 1fr) auto',
+      gridTemplateRows: 'minmax(0, 1fr) auto',
+      gridTemplateAreas: '"cover track track" "cover buttons settings"',
+    },
+    playlistArea: 'cover',
+    track: { pt: '8px', pb: '4px', gap: '8px', justifyContent: 'center' },
+    settings: { pt: 0, pb: '8px', '& > [data-spacer]': { display: 'none' } },
+  },
+};
 
 function LoadedBody({ isPlayerActive, inactiveQueue, playlistAnimationController, model }: AudioPlayerBodyProps): ReactNode {
+  const layout = shapeLayouts[useScreenShape()];
+  const alwaysShown = layout.playlistArea === 'list';
   return (
-    <Box sx={loadedLayout}>
+    <Box sx={[{ display: 'grid', minHeight: '100%' }, layout.grid] as SxProps<Theme>}>
       <CoverArea isPlayerActive={isPlayerActive} />
-      <Box sx={{ gridArea: 'track', pt: '16px', pb: '20px', display: 'flex', flexDirection: 'column', gap: '24px' }}>
+      <Box sx={[{ gridArea: 'track', display: 'flex', flexDirection: 'column', minWidth: 0 }, layout.track] as SxProps<Theme>}>
         <TitleArtistWidget />
         <AudioTimeline />
       </Box>
-      <Box sx={{ gridArea: 'buttons', px: '12px' }}>
-        <PlaybackControlButtons playlistAnimationController={playlistAnimationController} inactiveQueue={inactiveQueue} model={model} />
+      <Box sx={{ gridArea: 'buttons', px: '12px', alignSelf: 'center' }}>
+        <PlaybackControlButtons
+          playlistAnimationController={playlistAnimationController}
+          inactiveQueue={inactiveQueue}
+          model={model}
+          showPlaylistButton={!alwaysShown}
+        />
       </Box>
-      <Box sx={{ gridArea: 'cover', position: 'relative', minHeight: 0 }}>
-        <AudioPlaylistWidget playlistAnimationController={playlistAnimationController} />
+      <Box sx={{ gridArea: layout.playlistArea, position: 'relative', minHeight: 0, my: alwaysShown ? '16px' : 0 }}>
+        <AudioPlaylistWidget playlistAnimationController={playlistAnimationController} alwaysShown={alwaysShown} />
       </Box>
-      <Box sx={{ gridArea: 'settings', pt: '25px', display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: '12px', pb: '8px' }}>
+      <Box
+        sx={[
+          { gridArea: 'settings', display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: '8px', px: '12px' },
+          layout.settings,
+        ] as SxProps<Theme>}
+      >
         <PlaybackSpeedButton />
         <SleepTimerButton />
-        <Box sx={{ width: 48 }} />
+        <Box data-spacer sx={{ width: 48 }} />
       </Box>
     </Box>
   );
@@ -104,9 +158,9 @@ function FailedBody({ errorState, model }: Pick<AudioPlayerBodyProps, 'errorStat
  */
 export const AudioPlayerBody = memo(function AudioPlayerBody(props: AudioPlayerBodyProps): ReactNode {
   const { tracksStatus } = props;
-  // Centred and capped on wide screens, so the player stays a phone-shaped column on a desktop.
+  const { maxWidth } = shapeLayouts[useScreenShape()];
   return (
-    <Box sx={{ height: '100%', width: '100%', maxWidth: 560, mx: 'auto', overflowY: 'auto' }}>
+    <Box sx={{ height: '100%', width: '100%', maxWidth, mx: 'auto', overflowY: 'auto' }}>
       {tracksStatus === TracksStatus.tracksLoaded ? (
         <LoadedBody {...props} />
       ) : tracksStatus === TracksStatus.tracksError || tracksStatus === TracksStatus.tracksEmpty ? (

@@ -15,10 +15,12 @@ export interface PlaybackControlButtonsProps {
   /** The tracks the screen would play, as the body last saw them. */
   readonly inactiveQueue: readonly MediaItem[];
   readonly model: AudioPlayerModel;
+  /** False where the playlist is always shown and there is nothing to open. */
+  readonly showPlaylistButton?: boolean;
 }
 
 /** Loop, previous, play/pause, next and the playlist button, spread evenly. */
-export function PlaybackControlButtons({ playlistAnimationController, inactiveQueue, model }: PlaybackControlButtonsProps): ReactNode {
+export function PlaybackControlButtons({ playlistAnimationController, inactiveQueue, model, showPlaylistButton = true }: PlaybackControlButtonsProps): ReactNode {
   const cubit = useActivePlayerCubit();
   return (
     <Box role="group" aria-label="Playback" sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
@@ -30,7 +32,10 @@ export function PlaybackControlButtons({ playlistAnimationController, inactiveQu
         }}
       />
       <NextTrackButton iconSize={26} />
-      <ShowPlaylistButton playlistAnimationController={playlistAnimationController} iconSize={22} />
+      {/* Hidden rather than left out, so a change of layout keeps the button as it was. */}
+      <Box sx={{ display: showPlaylistButton ? 'contents' : 'none' }}>
+        <ShowPlaylistButton playlistAnimationController={playlistAnimationController} iconSize={22} />
+      </Box>
     </Box>
   );
 }

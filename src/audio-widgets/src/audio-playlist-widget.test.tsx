@@ -86,6 +86,36 @@ describe('playlist panel and button', () => {
     expect(selectedRow()).toBe(1);
   });
 
+  it('in a pane of its own it is shown and usable whatever the controller says, and gives no focus away as the panel closes', async () => {
+    renderPlayerView(
+      <>
+        <button type="button" aria-controls={controller.panelId}>
+          Playlist
+        </button>
+        <AudioPlaylistWidget playlistAnimationController={controller} alwaysShown />
+      </>,
+      cubit,
+    );
+    expect(controller.status).toBe('closed');
+    expect(rows()).toHaveLength(tracks.length);
+    expect(screen.getByRole('list', { name: 'Playlist' }).closest('[inert]')).toBeNull();
+    const second = rows()[1];
+    if (second === undefined) throw new Error('no second row');
+    second.focus();
+    fireEvent.click(second);
+    expect(selectedRow()).toBe(1);
+
+    act(() => {
+      controller.forward();
+    });
+    act(() => {
+      controller.reverse();
+    });
+    await act(() => fakes.clock.advance(200));
+    expect(rows()).toHaveLength(tracks.length);
+    expect(document.activeElement).toBe(second);
+  });
+
   it('starts scrolled down by one row', () => {
     const view = renderPanel();
     expect(view.container.querySelector('ul[aria-label="Playlist"]')?.scrollTop).toBe(56);

@@ -64,12 +64,24 @@ const PlaylistRow = memo(function PlaylistRow({ item, index, selected, onChoose 
   );
 }, (previous, next) => valueEquals(previous.item, next.item) && previous.index === next.index && previous.selected === next.selected && previous.onChoose === next.onChoose);
 
-/** The panel of the active list over the cover area; it grows and shrinks with the playlist controller. */
-export const AudioPlaylistWidget = memo(function AudioPlaylistWidget({
-  playlistAnimationController,
-}: {
+/** Scrolls `list` as little as it takes to show its selected row whole. */
+function scrollSelectedRowIntoView(list: HTMLElement): void {
+  const row = list.querySelector<HTMLElement>('[aria-current="true"]');
+  if (row === null) return;
+  const top = row.offsetTop;
+  const bottom = top + row.offsetHeight;
+  if (top < list.scrollTop) list.scrollTop = top;
+  else if (bottom > list.scrollTop + list.clientHeight) list.scrollTop = bottom - list.clientHeight;
+}
+
+export interface AudioPlaylistWidgetProps {
   readonly playlistAnimationController: PlaylistAnimationController;
-}): ReactNode {
+  /** Shown whatever the controller says, in a pane of its own, keeping the selected row in view. */
+  readonly alwaysShown?: boolean;
+}
+
+/** The panel of the active list over the cover area; it grows and shrinks with the playlist controller. */
+export const AudioPlaylistWidget = memo(function AudioPlaylistWidget({ playlistAnimationController, alwaysShown = false }: AudioPlaylistWidgetProps): ReactNode {
   const cubit = useActivePlayerCubit();
   const state = useCubit(cubit, audioPlaylistWidgetBuildWhen);
   const status = usePlaylistAnimationStatus(playlistAnimationController);
@@ -81,23 +93,30 @@ export const AudioPlaylistWidget = memo(function AudioPlaylistWidget({
     if (list.current !== null) list.current.scrollTop = playlistInitialScrollOffset;
   }, []);
 
-  // In a column that scrolls (a phone held sideways) the panel may lie above the view when it opens.
-  const shown = status === 'open' || status === 'opening';
+  // In a column that scrolls the panel may lie below the view when it opens.
+  const opened = status === 'open' || status === 'opening';
   useLayoutEffect(() => {
-    if (shown) panel.current?.scrollIntoView({ block: 'nearest' });
-  }, [shown]);
+    if (opened) panel.current?.scrollIntoView({ block: 'nearest' });
+  }, [opened]);
+  const shown = alwaysShown || opened;
+  const hidden = !alwaysShown && status === 'closed';
 
   // A panel that closes with the focus inside gives it back to the button that opens it.
   const closing = status === 'closing' || status === 'closed';
   useLayoutEffect(() => {
     const element = list.current;
-    if (!closing || element === null || !element.contains(element.ownerDocument.activeElement)) return;
+    if (alwaysShown || !closing || element === null || !element.contains(element.ownerDocument.activeElement)) return;
     element.ownerDocument.querySelector<HTMLElement>(`[aria-controls="${playlistAnimationController.panelId}"]`)?.focus();
-  }, [closing, playlistAnimationController]);
+  }, [alwaysShown, closing, playlistAnimationController]);
 
   const active = state.isPlayerActive;
   const items = active ? state.queue : state.inactiveQueue;
   const selected = active ? state.currentIndex : state.inactivePlayerIndex;
+
+  // A list always in sight follows the playing row.
+  useLayoutEffect(() => {
+    if (alwaysShown && list.current !== null) scrollSelectedRowIntoView(list.current);
+  }, [alwaysShown, selected, items]);
 
   // Reads whether the player is active at the tap, so the rows need not be redrawn when that changes.
   const choose = useCallback(
@@ -117,16 +136,18 @@ export const AudioPlaylistWidget = memo(function AudioPlaylistWidget({
     <Box
       ref={panel}
       id={playlistAnimationController.panelId}
-      aria-hidden={status === 'closed'}
-      inert={status === 'closed'}
+      aria-hidden={hidden}
+      inert={hidden}
       sx={{
         position: 'absolute',
         inset: 0,
         backgroundColor: scheme.background.toCss(),
         // Grows from the middle, like a size transition, without scaling the rows.
         clipPath: shown ? 'inset(0 0 0 0)' : 'inset(50% 0 50% 0)',
-        visibility: status === 'closed' ? 'hidden' : 'visible',
-        transition: `clip-path ${playlistAnimationMs}ms ${legacyEasing}`,
+        visibility: hidden ? 'hidden' : 'visible',
+        transition: alwaysShown ? 'none' : `clip-path ${playlistAnimationMs}ms ${legacyEasing}`,
+        borderRadius: alwaysShown ? '12px' : 0,
+        overflow: 'hidden',
         '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
       }}
     >

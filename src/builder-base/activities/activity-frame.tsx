@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { useAppModel } from '../models/app-model-scope';
 import { BottomBanner } from '../services/ads/banner/bottom-banner';
 import { useRateAppCheck } from '../services/rate-app';
+import { ScreenShapeProvider, useMeasuredScreenShape } from '../helpers/screen-shape';
 import { muiThemeOf } from '../theme/mui-theme';
 import type { ThemeData } from '../theme/theme-data';
 import { AppDrawer } from '../widgets/drawer/app-drawer';
@@ -18,7 +19,8 @@ export interface ActivityFrameProps {
 
 /**
  * What every activity screen shares: the rate-app check after each build, the effective theme, the background,
- * the drawer for "drawer" screens, the bottom banner slot and the screen's accessibility label.
+ * the drawer for "drawer" screens, the bottom banner slot and the screen's accessibility label. The views in it
+ * lay themselves out by the frame's shape.
  */
 export function ActivityFrame({ model, body }: ActivityFrameProps): ReactNode {
   useRateAppCheck();
@@ -26,10 +28,12 @@ export function ActivityFrame({ model, body }: ActivityFrameProps): ReactNode {
   const theme = model.theme ?? appModel.theme;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = model.navigationType === 'drawer';
+  const { ref, shape } = useMeasuredScreenShape();
   return (
     <ThemeProvider theme={muiThemeOf(theme)}>
       <Box
         component="main"
+        ref={ref}
         aria-label={model.semanticsLabel}
         sx={{
           position: 'absolute',
@@ -45,14 +49,16 @@ export function ActivityFrame({ model, body }: ActivityFrameProps): ReactNode {
         {model.backgroundImage !== undefined && (
           <AssetPicture assetKey={model.backgroundImage} sizes="max(100vw, 56.25vh)" fit="cover" sx={behindContent} />
         )}
-        {body(
-          theme,
-          hasDrawer
-            ? () => {
-                setDrawerOpen(true);
-              }
-            : undefined,
-        )}
+        <ScreenShapeProvider value={shape}>
+          {body(
+            theme,
+            hasDrawer
+              ? () => {
+                  setDrawerOpen(true);
+                }
+              : undefined,
+          )}
+        </ScreenShapeProvider>
         {model.showBanner && <BottomBanner model={model} />}
         {hasDrawer && (
           <AppDrawer

@@ -1,0 +1,189 @@
+import { expect, test, type Locator, type Page } from './support/test';
+import { generatedTracks } from '../src/builder/generated/tracks';
+import { openDashboard } from './support/app';
+import { openPlayerFromDashboard, positionMs, startPlayback, tapPlaylistRow, trackTitle } from './support/player';
+
+interface Shape {
+  readonly name: string;
+  readonly width: number;
+  readonly height: number;
+  readonly touch: boolean;
+  /** The playlist has a pane of its own instead of the panel over the cover. */
+  readonly playlistPane: boolean;
+}
+
+const shapes: readonly Shape[] = [
+  { name: 'a phone held upright', width: 412, height: 915, touch: true, playlistPane: false },
+  { name: 'a phone held sideways', width: 915, height: 412, touch: true, playlistPane: false },
+  { name: 'a small phone', width: 320, height: 568, touch: true, playlistPane: false },
+  { name: 'a laptop', width: 1366, height: 768, touch: false, playlistPane: true },
+  { name: 'a desktop', width: 1920, height: 1080, touch: false, playlistPane: true },
+];
+
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error(`${locator.toString()} is not laid out`);
+  return box;
+}
+
+/** The top of the screen's banner strip. */
+async function bannerTop(screen: Locator): Promise<number> {
+  return (await boxOf(screen.getByRole('complementary', { name: 'Advertisement' }))).y;
+}
+
+/** Fails for each control that is not wholly inside the window and above the banner strip, without scrolling. */
+async function expectInViewAboveBanner(page: Page, screen: Locator, controls: readonly Locator[]): Promise<void> {
+  const strip = await bannerTop(screen);
+  const { width } = page.viewportSize() ?? { width: 0 };
+  const misplaced: string[] = [];
+  for (const control of controls) {
+    const box = await boxOf(control);
+    if (box.x < 0 || box.y < 0 || box.x + box.width > width + 0.5 || box.y + box.height > strip + 0.5) misplaced.push(`${control.toString()} at ${JSON.stringify(box)}`);
+  }
+  expect(misplaced, `banner strip at ${strip}`).toEqual([]);
+}
+
+/** Fails when the cover (or the music note in its place) runs into the title: it lies above it or beside it. */
+function expectApart(cover: Box, title: Box): void {
+  const apart = cover.y + cover.height <= title.y + 0.5 || cover.x + cover.width <= title.x + 0.5 || title.x + title.width <= cover.x + 0.5;
+  expect(apart, `cover ${JSON.stringify(cover)}, title ${JSON.stringify(title)}`).toBe(true);
+}
+
+/** How many rows of the playlist are wholly in view within the list. */
+function rowsInView(list: Locator): Promise<number> {
+  return list.evaluate((element) => {
+    const frame = element.getBoundingClientRect();
+    return [...element.querySelectorAll('[role="button"], button')].filter((row) => {
+      const box = row.getBoundingClientRect();
+      return box.top >= frame.top - 0.5 && box.bottom <= frame.bottom + 0.5 && box.height > 0;
+    }).length;
+  });
+}
+
+function track(index: number) {
+  const found = generatedTracks[index];
+  if (found === undefined) throw new Error(`no track ${index}`);
+  return found;
+}
+
+for (const shape of shapes) {
+  test.describe(`${shape.name}, ${shape.width} × ${shape.height}`, () => {
+    test.use({ viewport: { width: shape.width, height: shape.height }, hasTouch: shape.touch, isMobile: shape.touch, deviceScaleFactor: shape.touch ? 2 : 1 });
+
+    test('every player control is in view and clear of the banner strip; the playlist shows enough rows', async ({ page }) => {
+      const player = await openPlayerFromDashboard(page);
+      expectApart(await boxOf(player.getByTestId('music-note')), await boxOf(trackTitle(player)));
+      await startPlayback(player);
+      const controls = ['Loop', 'Previous', 'Pause', 'Next', '1.0x', 'Sleep timer'].map((name) => player.getByRole('button', { name, exact: true }));
+      const seekBar = player.getByRole('slider', { name: 'Position' });
+      const list = player.getByRole('list', { name: 'Playlist' });
+      const playlistButton = player.getByRole('button', { name: 'Playlist' });
+      await expectInViewAboveBanner(page, player, [...controls, seekBar, trackTitle(player), ...(shape.playlistPane ? [list] : [playlistButton])]);
+      const cover = player.getByRole('img', { name: 'Album cover' });
+      await expect(cover).toBeVisible();
+      expectApart(await boxOf(cover), await boxOf(trackTitle(player)));
+
+      if (shape.playlistPane) {
+        await expect(playlistButton).toBeHidden();
+        await expect(list).toBeVisible();
+        expect(await rowsInView(list)).toBeGreaterThanOrEqual(8);
+      } else {
+        await playlistButton.click();
+        await expect(list).toBeVisible();
+        await page.waitForTimeout(300);
+        await expectInViewAboveBanner(page, player, [list, ...controls.slice(0, 4), seekBar, playlistButton]);
+        if (shape.name !== 'a small phone') expect(await rowsInView(list)).toBeGreaterThanOrEqual(4);
+      }
+    });
+
+    test('the dashboard shows every card without scrolling where the window is large enough', async ({ page }) => {
+      await openDashboard(page);
+      const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+      const cards = dashboard.getByRole('listitem');
+      await expect(cards).toHaveCount(2);
+      await expect(dashboard.getByText('Test ad').first()).toBeVisible();
+      const boxes = await Promise.all([boxOf(cards.nth(0)), boxOf(cards.nth(1))]);
+      for (const box of boxes) expect(Math.abs(box.width - box.height)).toBeLessThan(2);
+      if (shape.width >= 900) {
+        // Side by side, both wholly in view.
+        await expectInViewAboveBanner(page, dashboard, [cards.nth(0), cards.nth(1)]);
+        expect(Math.abs(boxes[0].y - boxes[1].y)).toBeLessThan(1);
+      } else if (shape.height > shape.width) {
+        // A phone keeps the column of full-width square cards.
+        for (const box of boxes) expect(box.width).toBeCloseTo(shape.width, 0);
+      }
+    });
+  });
+}
+
+test.describe('changing the window shape while music plays', () => {
+  test.use({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
+
+  test('keeps playback, its settings and the running sleep timer, and keeps the same player on screen', async ({ page }) => {
+    const player = await openPlayerFromDashboard(page);
+    await tapPlaylistRow(player, track(4).title);
+    await player.getByRole('button', { name: 'Playlist' }).click();
+    await startPlayback(player);
+    await player.getByRole('button', { name: 'Loop' }).click();
+    await player.getByRole('button', { name: '1.0x' }).click();
+    await page.getByRole('menuitem', { name: '1.5x' }).click();
+    await player.getByRole('button', { name: 'Sleep timer' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+    await sheet.getByRole('spinbutton', { name: 'Minutes' }).focus();
+    await page.keyboard.press('ArrowDown');
+    await sheet.getByRole('button', { name: 'Ok' }).click();
+    await expect(player.getByRole('button', { name: /^\d+ min : \d+ sec$/ })).toBeVisible();
+    // A remounted player would be a new element without this mark.
+    await player.getByRole('group', { name: 'Playback' }).evaluate((group) => {
+      group.setAttribute('data-before-resize', '');
+    });
+
+    for (const [width, height] of [[915, 412], [1366, 768], [320, 568], [412, 915]] as const) {
+      await page.setViewportSize({ width, height });
+      const from = await positionMs(player);
+      await expect.poll(() => positionMs(player)).toBeGreaterThan(from);
+      await expect(player.locator('[role="group"][data-before-resize]')).toHaveCount(1);
+      await expect(trackTitle(player)).toHaveText(track(4).title);
+      await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
+      await expect(player.getByRole('button', { name: 'Loop' })).toHaveAttribute('aria-pressed', 'true');
+      await expect(player.getByRole('button', { name: '1.5x' })).toBeVisible();
+      await expect(player.getByRole('button', { name: /^\d+ min : \d+ sec$/ })).toBeVisible();
+    }
+  });
+});
+
+test.describe('the playlist pane of a wide window', () => {
+  test.use({ viewport: { width: 1366, height: 768 }, hasTouch: false, isMobile: false, deviceScaleFactor: 1 });
+
+  test('marks the playing row and keeps it in view; its rows are reached and chosen by keyboard', async ({ page }) => {
+    const player = await openPlayerFromDashboard(page);
+    const list = player.getByRole('list', { name: 'Playlist' });
+    const row = (index: number) => list.getByRole('button', { name: new RegExp(`^${track(index).title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( - |$)`) });
+    await startPlayback(player);
+    await expect(row(0)).toHaveAttribute('aria-current', 'true');
+    await expect(row(0)).toBeInViewport();
+
+    // Far down the list: the playing row scrolls into view as the track changes.
+    await row(1).click();
+    await expect(trackTitle(player)).toHaveText(track(1).title);
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await player.getByRole('button', { name: 'Previous' }).click();
+    await expect(trackTitle(player)).toHaveText(track(0).title);
+    await expect(row(0)).toHaveAttribute('aria-current', 'true');
+    await expect(row(0)).toBeInViewport({ ratio: 1 });
+
+    await player.getByRole('button', { name: 'Next' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(row(0)).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(trackTitle(player)).toHaveText(track(2).title);
+    await expect(row(2)).toHaveAttribute('aria-current', 'true');
+    await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
+  });
+});
