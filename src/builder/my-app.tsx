@@ -2,6 +2,7 @@ import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
 import { findActivity } from '../builder-base/activities/base-activity';
+import { NowPlayingBarSlot } from '../builder-base/activities/now-playing-bar-slot';
 import { SplashScreenActivity } from '../builder-base/activities/splash-screen-activity/splash-screen-activity';
 import type { AppModel } from '../builder-base/models/app-model';
 import { appModelToken } from '../builder-base/models/app-model-scope';
@@ -31,6 +32,7 @@ import { SnackBarHost } from '../toolkit/snack-bar/snack-bar-host';
 import { addressRouteOpener, SPLASH_ROUTE } from './address-routes';
 import { globalAudioPlayerCubitToken, html5GameObserverToken } from './app-scope';
 import { isRightToLeft, supportedLocales } from './helpers/supported-locales-helper';
+import { NowPlayingSlot } from './now-playing-slot';
 import { startPush } from './start-push';
 
 const appointmentCubitToken = createToken<GlobalAppointmentCubit>('GlobalAppointmentCubit');
@@ -119,7 +121,9 @@ export function MyApp({ appModel }: MyAppProps): ReactNode {
                 <CssBaseline />
                 <SnackBarHost>
                   <AgreementScope>
-                    <NavigatorView stack={stack} buildPage={buildPage} />
+                    <NowPlayingBarSlot value={NowPlayingSlot}>
+                      <NavigatorView stack={stack} buildPage={buildPage} />
+                    </NowPlayingBarSlot>
                   </AgreementScope>
                 </SnackBarHost>
                 <ConsentFormHost />

@@ -21,6 +21,7 @@ import { SetAsPopupMenuAppBarAction, SetAsRingtoneAppBarAction } from '../utils/
 import { AudioPlayerBody } from './audio-player-body';
 import { playerAppBarActions, type SetAsActionFactories } from './set-as-actions';
 import { usePlayerShortcuts } from './use-player-shortcuts';
+import { usePlayingTitle } from './use-playing-title';
 import { usePlaylistBackHandling } from './use-playlist-back-handling';
 
 /** The screen hears a change of the cover/error status or of the track list's status. */
@@ -79,10 +80,11 @@ export function AudioPlayerContent({ model, playlistAnimationController, onTrack
   );
 }
 
-// Kept apart from the screen, so a move of the playlist panel redraws none of it.
+// Kept apart from the screen, so a move of the playlist panel or a new title redraws none of it.
 function PlayerKeysAndBack({ model, playlist }: { readonly model: AudioPlayerModel; readonly playlist: PlaylistAnimationController }): ReactNode {
   usePlayerShortcuts(model, playlist);
   usePlaylistBackHandling(playlist);
+  usePlayingTitle();
   // Where the playlist has a pane of its own the panel has nothing to cover: it closes, so Back and Escape leave it be.
   const wide = useScreenShape() === 'wide';
   useEffect(() => {

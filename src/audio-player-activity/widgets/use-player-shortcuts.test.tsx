@@ -8,6 +8,7 @@ import { renderInApp, type AppHarness } from '../../test-support/render-in-app';
 import { buildTestAppModel } from '../../test-support/test-app-model';
 import { ProvideValue } from '../../toolkit/react/provider';
 import { AudioPlayerActivityWidget } from './audio-player-activity-widget';
+import { NowPlayingBar } from './now-playing-bar';
 
 describe('player shortcuts', () => {
   let platform: FakePlayerPlatform;
@@ -25,6 +26,11 @@ describe('player shortcuts', () => {
         </ProvideValue>
       ),
       '/about': () => null,
+      '/bar': () => (
+        <ProvideValue token={globalAudioPlayerCubitToken} value={global}>
+          <NowPlayingBar playerId={model.id} />
+        </ProvideValue>
+      ),
     });
     act(() => {
       harness.stack.push(model.id);
@@ -96,5 +102,28 @@ describe('player shortcuts', () => {
     });
     expect(await press(' ')).toBe(false);
     expect(platform.engines.engines).toHaveLength(0);
+  });
+
+  it('act on what plays from the "Now playing" bar of another page, where Escape has no playlist to close', async () => {
+    await press(' ');
+    act(() => {
+      harness.stack.push('/bar');
+    });
+    const bar = await screen.findByRole('region', { name: 'Now playing' });
+    expect(within(bar).getByText('Ode to Joy')).toBeTruthy();
+    expect(await press(' ')).toBe(true);
+    expect(within(bar).getByRole('button', { name: 'Play' })).toBeTruthy();
+    expect(platform.engines.last.playing).toBe(false);
+    await press('k');
+    expect(within(bar).getByRole('button', { name: 'Pause' })).toBeTruthy();
+    expect(platform.engines.last.playing).toBe(true);
+
+    await press('ArrowRight', { shiftKey: true });
+    expect(within(bar).queryByText('Ode to Joy')).toBeNull();
+    await press('l');
+    expect(platform.engines.last.loopMode).toBe('one');
+    expect(await press('Escape')).toBe(false);
+    // One engine: the bar follows the handler the player started rather than starting another.
+    expect(platform.engines.engines).toHaveLength(1);
   });
 });

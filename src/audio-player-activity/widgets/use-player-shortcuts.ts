@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { ActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit';
 import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
 import { TracksStatus } from '../../audio-utilities/active-player-cubit/active-player-state';
+import { pressPlayPause } from '../../audio-widgets/src/play-pause-press';
 import { playerShortcutOf, shortcutSeekMs, type PlayerShortcut } from '../../audio-widgets/src/player-shortcuts';
 import type { PlaylistAnimationController } from '../../audio-widgets/src/playlist-animation-controller';
 import { keyPresses } from '../../platform/key-presses/key-presses';
@@ -14,33 +15,36 @@ interface KeySeek {
   readonly to: number;
 }
 
-interface ShortcutContext {
+/** What the keys act on. */
+interface ShortcutTarget {
   readonly cubit: ActivePlayerCubit;
-  readonly model: AudioPlayerModel;
-  readonly playlist: PlaylistAnimationController;
-  lastSeek: KeySeek | undefined;
+  /** Whether the player takes keys now. */
+  readonly ready: () => boolean;
+  /** Play/pause's action when it does not pause. */
+  readonly start: () => void;
+  /** The playlist panel that Escape closes, where the screen has one. */
+  readonly playlist: PlaylistAnimationController | undefined;
 }
 
 /** Runs `shortcut` as the matching control would; false when that control is disabled or the panel already closed. */
-function runShortcut(shortcut: PlayerShortcut, context: ShortcutContext): boolean {
-  const { cubit, model, playlist } = context;
+function runShortcut(shortcut: PlayerShortcut, target: ShortcutTarget, seeks: { last: KeySeek | undefined }): boolean {
+  const { cubit, playlist } = target;
   const state = cubit.state;
-  if (state.tracksStatus !== TracksStatus.tracksLoaded) return false;
+  if (!target.ready()) return false;
   const active = state.isPlayerActive;
   switch (shortcut) {
     case 'playPause':
-      if (active && state.playing) cubit.pausePlayer();
-      else void cubit.onPlayPausePressed(model.id, state.inactiveQueue);
+      pressPlayPause(cubit, state, target.start);
       return true;
     case 'seekBack':
     case 'seekForward': {
       if (!active) return false;
       const step = shortcut === 'seekBack' ? -shortcutSeekMs : shortcutSeekMs;
-      const last = context.lastSeek;
+      const last = seeks.last;
       const position = cubit.position.state;
       const from = last !== undefined && last.from === position ? last.to : position;
       const to = Math.min(state.duration, Math.max(0, from + step));
-      context.lastSeek = { from: position, to };
+      seeks.last = { from: position, to };
       void cubit.seek(to);
       return true;
     }
@@ -56,22 +60,57 @@ function runShortcut(shortcut: PlayerShortcut, context: ShortcutContext): boolea
       cubit.toggleLoopMode();
       return true;
     case 'closePlaylist':
-      if (playlist.status === 'closed' || playlist.status === 'closing') return false;
+      if (playlist === undefined || playlist.status === 'closed' || playlist.status === 'closing') return false;
       playlist.reverse();
       return true;
   }
 }
 
-/** The player's keyboard shortcuts, while the player screen is the page on top. */
-export function usePlayerShortcuts(model: AudioPlayerModel, playlist: PlaylistAnimationController): void {
-  const cubit = useActivePlayerCubit();
+/** Hears the player's keys while the calling view's page is the one on top. */
+function useShortcuts(target: ShortcutTarget): void {
   const shown = useIsTopPage();
   useEffect(() => {
     if (!shown) return undefined;
-    const context: ShortcutContext = { cubit, model, playlist, lastSeek: undefined };
+    const seeks: { last: KeySeek | undefined } = { last: undefined };
     return keyPresses().subscribe((press) => {
       const shortcut = playerShortcutOf(press);
-      if (shortcut !== undefined && runShortcut(shortcut, context)) press.handled();
+      if (shortcut !== undefined && runShortcut(shortcut, target, seeks)) press.handled();
     });
-  }, [shown, cubit, model, playlist]);
+  }, [shown, target]);
+}
+
+/** The player's keyboard shortcuts on its own screen, once its track list is loaded. */
+export function usePlayerShortcuts(model: AudioPlayerModel, playlist: PlaylistAnimationController): void {
+  const cubit = useActivePlayerCubit();
+  useShortcuts(
+    useMemo(
+      () => ({
+        cubit,
+        playlist,
+        ready: () => cubit.state.tracksStatus === TracksStatus.tracksLoaded,
+        start: () => {
+          void cubit.onPlayPausePressed(model.id, cubit.state.inactiveQueue);
+        },
+      }),
+      [cubit, model, playlist],
+    ),
+  );
+}
+
+/** The same keys on another screen, for the player that plays under it: they act on what plays. */
+export function useNowPlayingShortcuts(): void {
+  const cubit = useActivePlayerCubit();
+  useShortcuts(
+    useMemo(
+      () => ({
+        cubit,
+        playlist: undefined,
+        ready: () => cubit.state.isPlayerActive,
+        start: () => {
+          cubit.play();
+        },
+      }),
+      [cubit],
+    ),
+  );
 }

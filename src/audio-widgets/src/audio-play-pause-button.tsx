@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
 import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
 import { changed, useCubit, type StateRule } from '../../toolkit/react/use-cubit';
+import { playPausePauses, pressPlayPause } from './play-pause-press';
 
 /** The play button follows the current item, the processing state, playing and whether this player is active. */
 export const audioPlayPauseButtonBuildWhen: StateRule<ActivePlayerState> = changed('currentMediaItem', 'processingState', 'playing', 'isPlayerActive');
@@ -83,11 +84,14 @@ export function AnimatedPlayPauseButton({ showPause, onPressed, iconSize = 30, s
 export function AudioPlayPauseButton({ onPressed }: { readonly onPressed: () => void }): ReactNode {
   const cubit = useActivePlayerCubit();
   const state = useCubit(cubit, audioPlayPauseButtonBuildWhen);
-  const showPause = state.playing && state.isPlayerActive;
-  const press = showPause
-    ? () => {
-        cubit.pausePlayer();
-      }
-    : onPressed;
-  return <AnimatedPlayPauseButton showPause={showPause} onPressed={press} iconSize={30} state={state} />;
+  return (
+    <AnimatedPlayPauseButton
+      showPause={playPausePauses(state)}
+      onPressed={() => {
+        pressPlayPause(cubit, state, onPressed);
+      }}
+      iconSize={30}
+      state={state}
+    />
+  );
 }

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { useAppModel } from '../models/app-model-scope';
 import { BottomBanner } from '../services/ads/banner/bottom-banner';
 import { useRateAppCheck } from '../services/rate-app';
@@ -10,6 +10,7 @@ import type { ThemeData } from '../theme/theme-data';
 import { AppDrawer } from '../widgets/drawer/app-drawer';
 import { AssetPicture, behindContent } from '../widgets/asset-picture';
 import type { BaseActivityModel } from './base-activity-model';
+import { NowPlayingBarSlot } from './now-playing-bar-slot';
 
 export interface ActivityFrameProps {
   readonly model: BaseActivityModel;
@@ -19,8 +20,8 @@ export interface ActivityFrameProps {
 
 /**
  * What every activity screen shares: the rate-app check after each build, the effective theme, the background,
- * the drawer for "drawer" screens, the bottom banner slot and the screen's accessibility label. The views in it
- * lay themselves out by the frame's shape.
+ * the drawer for "drawer" screens, the "Now playing" bar and the bottom banner slot, and the screen's accessibility
+ * label. The views in it lay themselves out by the frame's shape.
  */
 export function ActivityFrame({ model, body }: ActivityFrameProps): ReactNode {
   useRateAppCheck();
@@ -29,6 +30,7 @@ export function ActivityFrame({ model, body }: ActivityFrameProps): ReactNode {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = model.navigationType === 'drawer';
   const { ref, shape } = useMeasuredScreenShape();
+  const NowPlaying = useContext(NowPlayingBarSlot);
   return (
     <ThemeProvider theme={muiThemeOf(theme)}>
       <Box
@@ -59,6 +61,7 @@ export function ActivityFrame({ model, body }: ActivityFrameProps): ReactNode {
               : undefined,
           )}
         </ScreenShapeProvider>
+        {NowPlaying !== null && <NowPlaying screenId={model.id} />}
         {model.showBanner && <BottomBanner model={model} />}
         {hasDrawer && (
           <AppDrawer

@@ -1,0 +1,124 @@
+import { expect, test, type Locator, type Page } from './support/test';
+import { generatedTracks } from '../src/builder/generated/tracks';
+import { closePlaylistPanel, mediaSession, openPlayerFromDashboard, playerScreen, positionMs, startPlayback, tapPlaylistRow, trackTitle } from './support/player';
+
+function track(index: number) {
+  const found = generatedTracks[index];
+  if (found === undefined) throw new Error(`no track ${index}`);
+  return found;
+}
+
+const tabTitle = (index: number) => `${track(index).title} · ${track(index).artist} — Melody Box`;
+const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
+const nowPlaying = (screen: Locator) => screen.getByRole('region', { name: 'Now playing' });
+
+async function bottomOf(locator: Locator): Promise<number> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error(`${locator.toString()} is not laid out`);
+  return box.y + box.height;
+}
+
+async function topOf(locator: Locator): Promise<number> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error(`${locator.toString()} is not laid out`);
+  return box.y;
+}
+
+/** Plays track `index` on the player, then goes back to the dashboard. */
+async function playThenGoBack(page: Page, index: number): Promise<void> {
+  const player = await openPlayerFromDashboard(page);
+  if (index > 0) {
+    await tapPlaylistRow(player, track(index).title);
+    await closePlaylistPanel(player);
+  }
+  await startPlayback(player);
+  await player.getByRole('button', { name: 'Back' }).click();
+  await expect(dashboard(page)).toBeVisible();
+}
+
+test.describe('the "Now playing" bar', () => {
+  test('shows what plays on the dashboard, pauses and resumes it, and opens its player; the tab names the playing track', async ({ page }) => {
+    await playThenGoBack(page, 3);
+    const bar = nowPlaying(dashboard(page));
+    await expect(bar).toBeVisible();
+    await expect(bar).toContainText(track(3).title);
+    await expect(bar).toContainText(track(3).artist);
+    await expect(page).toHaveTitle(tabTitle(3));
+    // It shows no position.
+    await expect(bar.getByRole('slider')).toHaveCount(0);
+    expect(await bar.textContent()).not.toMatch(/\d:\d\d/);
+
+    // The page keeps room for it: the last card ends above it, and it ends above the banner strip.
+    const cards = dashboard(page).getByRole('listitem');
+    await cards.last().scrollIntoViewIfNeeded();
+    expect(await bottomOf(cards.last())).toBeLessThanOrEqual((await topOf(bar)) + 0.5);
+    expect(await bottomOf(bar)).toBeLessThanOrEqual((await topOf(dashboard(page).getByRole('complementary', { name: 'Advertisement' }))) + 0.5);
+
+    await bar.getByRole('button', { name: 'Pause' }).click();
+    await expect.poll(async () => (await mediaSession(page)).playbackState).toBe('paused');
+    await expect(page).toHaveTitle('Melody Box');
+    await expect(bar).toBeVisible();
+    await bar.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(async () => (await mediaSession(page)).playbackState).toBe('playing');
+    await expect(page).toHaveTitle(tabTitle(3));
+
+    await bar.getByRole('button', { name: 'Open player' }).click();
+    const player = playerScreen(page);
+    await expect(trackTitle(player)).toHaveText(track(3).title);
+    await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await expect(nowPlaying(player)).toHaveCount(0);
+    await expect(page).toHaveTitle(tabTitle(3));
+  });
+
+  test('is not there before anything played', async ({ page }) => {
+    const player = await openPlayerFromDashboard(page);
+    await player.getByRole('button', { name: 'Back' }).click();
+    await expect(dashboard(page)).toBeVisible();
+    await expect(nowPlaying(dashboard(page))).toHaveCount(0);
+    await expect(page).toHaveTitle('Melody Box');
+  });
+});
+
+test.describe('the player keys on other screens', () => {
+  test.use({ viewport: { width: 1366, height: 768 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
+
+  test('play and pause, skip, seek and loop the music that plays, on the dashboard and the about screen', async ({ page }) => {
+    await playThenGoBack(page, 0);
+    const bar = nowPlaying(dashboard(page));
+    await expect(bar).toBeVisible();
+
+    // Back gave the focus to the card that opened the player, where Space would press the card: K works there.
+    await expect(dashboard(page).getByRole('button', { name: /Melody Box/ })).toBeFocused();
+    await page.keyboard.press('k');
+    await expect(bar.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect.poll(async () => (await mediaSession(page)).playbackState).toBe('paused');
+    await dashboard(page).getByRole('heading', { level: 1 }).focus();
+    await page.keyboard.press('Space');
+    await expect(bar.getByRole('button', { name: 'Pause' })).toBeVisible();
+
+    await page.keyboard.press('Shift+ArrowRight');
+    await expect(bar).toContainText(track(1).title);
+    await expect.poll(async () => (await mediaSession(page)).title).toBe(track(1).title);
+    await expect(page).toHaveTitle(tabTitle(1));
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('l');
+
+    await page.evaluate(() => {
+      location.hash = '#/about';
+    });
+    const about = page.getByRole('main', { name: 'About page' });
+    await expect(nowPlaying(about)).toBeVisible();
+    await page.keyboard.press('k');
+    await expect(nowPlaying(about).getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await page.keyboard.press('k');
+    await expect(nowPlaying(about).getByRole('button', { name: 'Pause' })).toBeVisible();
+
+    await nowPlaying(about).getByRole('button', { name: 'Open player' }).click();
+    const player = playerScreen(page);
+    await expect(trackTitle(player)).toHaveText(track(1).title);
+    await expect(player.getByRole('button', { name: 'Loop' })).toHaveAttribute('aria-pressed', 'true');
+    // Two seeks of 5 s ahead, plus the few seconds played since.
+    expect(await positionMs(player)).toBeGreaterThanOrEqual(10_000);
+  });
+});
