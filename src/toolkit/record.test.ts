@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { valueEquals } from './equality';
 import { changed } from './react/use-cubit';
-import { byElements, byIdentity, byValue, ignored, record } from './record';
+import { byElements, byIdentity, byValue, ignored, record, unset } from './record';
 
 type Changes = Parameters<Sample['copyWith']>[0];
 
@@ -58,6 +58,18 @@ describe('record', () => {
     expect(copy.label).toBe('a×3');
     expect(copy.tag?.key).toBe('t');
     expect(sample.count).toBe(0);
+  });
+
+  it('sets a field that may be none to none when given unset, even over a default that is not none', () => {
+    class Defaulted extends record({ name: byValue<string>(), tag: byValue<Tag | undefined>(new Tag('default')) }) {}
+    const sample = new Sample({ name: 'a', tag: new Tag('t') });
+    const defaulted = new Defaulted({ name: 'a' });
+
+    expect(sample.copyWith({ tag: unset, count: 2 })).toMatchObject({ name: 'a', tag: undefined, count: 2 });
+    expect(defaulted.copyWith({ tag: unset }).tag).toBeUndefined();
+    expect(sample.copyWith({ tag: unset }).equals(new Sample({ name: 'a' }))).toBe(true);
+    // @ts-expect-error a field that cannot be none cannot be unset
+    sample.copyWith({ count: unset });
   });
 
   const other = { title: 'shared' };

@@ -26,12 +26,17 @@ export type RecordInit<S extends RecordSpec> = { readonly [K in RequiredKeys<S>]
   readonly [K in Exclude<keyof S, RequiredKeys<S>>]?: FieldType<S[K]> | undefined;
 };
 
-/** What `copyWith` takes: a field left out, or given as none, keeps its value. */
-export type RecordChanges<S extends RecordSpec> = { readonly [K in keyof S]?: FieldType<S[K]> | undefined };
+/** Given to `copyWith` for a field that may be none, sets it to none (none itself keeps the value). */
+export const unset: unique symbol = Symbol('unset');
+
+type Unsettable<T> = undefined extends T ? typeof unset : never;
+
+/** What `copyWith` takes: a field left out, or given as none, keeps its value; `unset` clears a field that may be none. */
+export type RecordChanges<S extends RecordSpec> = { readonly [K in keyof S]?: FieldType<S[K]> | Unsettable<FieldType<S[K]>> | undefined };
 
 /** The methods every record has. */
 export interface RecordMethods<S extends RecordSpec> extends Equatable {
-  /** A copy with the given fields replaced; a field cannot be reset to none this way. */
+  /** A copy with the given fields replaced; `unset` sets a field that may be none to none. */
   copyWith(changes: RecordChanges<S>): this;
 }
 
@@ -94,7 +99,9 @@ export function record<S extends RecordSpec>(spec: S): RecordClass<S> {
       for (const [name, field] of fields) {
         const given = init[name];
         if (given === undefined && !field.hasDefault) throw new TypeError(`${new.target.name}: ${name} is required`);
-        Object.defineProperty(this, name, { value: given ?? field.initial, enumerable: true });
+        // Only `copyWith` passes `unset` on, for a field whose type allows none.
+        const value = given === unset ? undefined : (given ?? field.initial);
+        Object.defineProperty(this, name, { value, enumerable: true });
       }
     }
 

@@ -94,6 +94,23 @@ describe('starting a list', () => {
     expect(first.currentMediaItem).toMatchObject({ id: trackId(2), title: 'Track 2', artist: 'Artist 2', album: '', duration: 0, playable: true });
   });
 
+  it.each([
+    ['an empty list', 0, 0],
+    ['an entry past the end of the list', 5, 2],
+  ])('with %s clears the item shown before', async (_case, index, count) => {
+    const { holder } = await startedHolder({ index: 1 });
+    expect(holder.state.currentMediaItem?.id).toBe(trackId(1));
+
+    const tracks = trackItems(count);
+
+    const started = holder.startPlaylist('/player_a', index, tracks);
+    const first = holder.state;
+    await started;
+
+    expect(first.currentMediaItem).toBeUndefined();
+    expect(first).toMatchObject({ currentIndex: index, queue: tracks });
+  });
+
   it('shows the track length in the notification once the engine knows it', async () => {
     const { holder, handler } = await startedHolder();
     holder.pausePlayer();

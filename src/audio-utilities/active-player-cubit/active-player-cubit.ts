@@ -8,6 +8,7 @@ import { fileUri } from '../../platform/file-store/file-paths';
 import { fileStore } from '../../platform/file-store/file-store';
 import { Cubit, type Unsubscribe } from '../../toolkit/cubit';
 import { debugPrint } from '../../toolkit/debug-print';
+import { unset } from '../../toolkit/record';
 import { valueEquals } from '../../toolkit/equality';
 import { AudioPlayerType } from '../audio-player-type';
 import { AudioServiceConfig } from '../audio-service-config';
@@ -109,7 +110,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       speed: options.speed ?? 1,
       loopMode: options.loopMode,
       queue: tracks,
-      currentMediaItem: entry === undefined ? undefined : freshCopy(entry),
+      currentMediaItem: entry === undefined ? unset : freshCopy(entry),
     });
     let started: RegularAudioHandler | undefined;
     await AudioHandlerSingleton.instance.startExclusively(async () => {
@@ -161,7 +162,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
 
   /** Selects entry `index` of the inactive queue, for a screen that is not playing. */
   selectInactiveItem(index: number): void {
-    this.update({ inactivePlayerIndex: index, currentInactiveMediaItem: this.state.inactiveQueue[index] });
+    this.update({ inactivePlayerIndex: index, currentInactiveMediaItem: this.state.inactiveQueue[index] ?? unset });
   }
 
   /** Tells the handler the current track's length in whole milliseconds, once it is known. */

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { valueEquals } from '../../toolkit/equality';
 import { MediaItem } from '../../platform/audio-service/media-item';
-import { ActivePlayerState, ActivePlayerStatus, activePlayerStatusText, TracksStatus, tracksStatusText, type ActivePlayerStateChanges } from './active-player-state';
+import { ActivePlayerState, ActivePlayerStatus, activePlayerStatusText, TracksStatus, tracksStatusText } from './active-player-state';
 import { ErrorState } from './error-state';
 
+type Fields = ConstructorParameters<typeof ActivePlayerState>[0];
 const item = (id: string, title = id) => new MediaItem({ id, title });
 
 describe('player snapshot', () => {
@@ -15,7 +16,7 @@ describe('player snapshot', () => {
     expect(new ActivePlayerState().equals(new ActivePlayerState())).toBe(true);
   });
 
-  it.each<[string, ActivePlayerStateChanges, ActivePlayerStateChanges, boolean]>([
+  it.each<[string, Fields, Fields, boolean]>([
     ['media items with the same identifier', { currentMediaItem: item('a', 'One') }, { currentMediaItem: item('a', 'Other') }, true],
     ['media items with different identifiers', { currentMediaItem: item('a') }, { currentMediaItem: item('b') }, false],
     ['an item against none', { currentInactiveMediaItem: item('a') }, {}, false],

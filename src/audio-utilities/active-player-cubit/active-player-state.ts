@@ -72,5 +72,5 @@ export class ActivePlayerState extends record({
   speed: byValue(1),
 }) {}
 
-/** Changes for `copyWith`: a field left out, or given as none, keeps its value. */
+/** Changes for `copyWith`: a field left out, or given as none, keeps its value; `unset` clears an item or the cover. */
 export type ActivePlayerStateChanges = Parameters<ActivePlayerState['copyWith']>[0];
