@@ -37,3 +37,8 @@ export function mediaItemFromAudioModel(audio: AudioModel): MediaItem {
 export function isRemoteIdentifier(identifier: string): boolean {
   return identifier.startsWith('https://') || identifier.startsWith('http://');
 }
+
+/** A new item for `entry`: identifier, title, album and artist, duration zero, playable. */
+export function freshCopy(entry: MediaItem): MediaItem {
+  return new MediaItem({ id: entry.id, title: entry.title, album: entry.album, artist: entry.artist, duration: 0, playable: true });
+}

@@ -1,28 +1,24 @@
-import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { combineLatest, distinctUntilChanged, map, type Observable, type Subscription } from 'rxjs';
 import { settings } from '../../builder/settings';
 import type { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
-import { assetBundle } from '../../platform/asset-bundle/asset-bundle';
-import { AudioEngineError, type LoopMode } from '../../platform/audio-engine/playback-event';
+import type { LoopMode } from '../../platform/audio-engine/playback-event';
 import { audioService } from '../../platform/audio-service/audio-service';
-import { fileUri } from '../../platform/file-store/file-paths';
-import { fileStore } from '../../platform/file-store/file-store';
 import { Cubit, type Unsubscribe } from '../../toolkit/cubit';
 import { debugPrint } from '../../toolkit/debug-print';
 import { unset } from '../../toolkit/record';
-import { valueEquals } from '../../toolkit/equality';
 import { AudioPlayerType } from '../audio-player-type';
 import { AudioServiceConfig } from '../audio-service-config';
-import { currentQueuePosition } from '../background-tasks/custom-action-helper';
 import { RegularAudioHandler } from '../background-tasks/regular-audio-handler';
-import { CoverImageRepository, defaultCoverAssetKey } from '../cover-image-repository';
-import { isRemoteIdentifier } from '../media-item';
-import { MediaItem } from '../../platform/audio-service/media-item';
+import { freshCopy } from '../media-item';
+import type { MediaItem } from '../../platform/audio-service/media-item';
 import { ActiveAudioPlayerRxState } from './active-audio-player-rx-state';
 import { ActivePlayerState, ActivePlayerStatus, type ActivePlayerStateChanges } from './active-player-state';
 import { AudioHandlerSingleton } from './audio-handler-singleton';
+import { CoverFollower } from './cover-follower';
 import { reachedEndOfPlaylist } from './end-of-playlist';
 import { ErrorState } from './error-state';
 import { PositionStore } from './position-store';
+import { TrackErrorFollower } from './track-error-follower';
 
 /** Where a started list begins when not at the start of its entry, at normal speed, playing. */
 export interface StartOptions {
@@ -37,24 +33,35 @@ export interface StartOptions {
 /** What a next or previous button runs; none disables the button. */
 export type TrackAction = () => Promise<void>;
 
-const defaultCoverFileName = 'music.png';
-
-type HandlerSubscription = 'combined' | 'playing' | 'cover' | 'duration' | 'position' | 'errors';
+type HandlerSubscription = 'combined' | 'playing' | 'duration' | 'position';
 
 /** The state holder behind one player screen: its inactive queue, and the background handler's reports while it owns it. */
 export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   readonly playerType = AudioPlayerType.regular;
-  readonly coverImageRepository = new CoverImageRepository();
   /** The engine's position while this holder follows it; the screen's state leaves it out. */
   readonly position = new PositionStore();
   #audioHandlerSingleton: AudioHandlerSingleton | undefined;
   #globalSubscription: Unsubscribe | undefined;
   readonly #subscriptions = new Map<HandlerSubscription, Subscription>();
   #endOfPlaylistHandled = false;
-  /** Cover work, one media-item change after another. */
-  #coverWork: Promise<void> = Promise.resolve();
-  /** Whether the engine meant to play while its entry was loading or loaded; decides whether playback goes on after a broken track. */
-  #playbackIntended = false;
+  /** Reads each new item's cover for the screen and the notification. */
+  readonly #covers = new CoverFollower({
+    currentItem: () => this.state.currentMediaItem,
+    show: (activePlayerStatus, coverImage) => {
+      this.update({ activePlayerStatus, coverImage });
+    },
+  });
+  /** Shows the handler's errors and plays on after a broken track. */
+  readonly #errors = new TrackErrorFollower({
+    show: (errorState) => {
+      this.update({ activePlayerStatus: ActivePlayerStatus.error, errorState });
+    },
+    owns: (handler) => !this.isClosed && this.#handler === handler,
+    playFrom: async (position) => {
+      await this.skipToQueueItem(position);
+      this.play();
+    },
+  });
 
   constructor(
     readonly playerId: string,
@@ -79,12 +86,12 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     if (handler !== undefined) {
       this.#subscribeCombined(handler);
       this.#subscribePlaying(handler);
-      await this.#restartCoverListener(handler);
+      await this.#covers.follow(handler);
       this.#subscribeDurationAndPosition(handler);
       // A reopened screen shows, and recovers from, the errors that come from now on.
-      this.#subscribeErrors(handler, { skipReported: true });
+      this.#errors.follow(handler, { skipReported: true });
       // The engine keeps its speed and loop mode across screens; a new screen shows them, and the end of the list follows them.
-      this.update({ isPlayerActive: true, speed: handler.engine.speed, loopMode: handler.engine.loopMode });
+      this.update({ isPlayerActive: true, speed: handler.speed, loopMode: handler.loopMode });
       return;
     }
     this.update({ isPlayerActive: true });
@@ -149,10 +156,10 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
 
   /** Seeks within the current queue entry; the position store follows from the engine's report. */
   async seek(positionMs: number): Promise<void> {
-    const engine = this.#handler?.engine;
-    if (engine === undefined) return;
+    const handler = this.#handler;
+    if (handler === undefined) return;
     // A position worked out against the previous track (a seek right after a skip) must not run past this one's end.
-    await engine.seek(Math.min(positionMs, engine.duration ?? 0), this.state.currentIndex);
+    await handler.seek(Math.min(positionMs, handler.duration ?? 0), this.state.currentIndex);
   }
 
   /** Jumps to the start of queue entry `index`. */
@@ -191,6 +198,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.#globalSubscription = undefined;
     for (const subscription of this.#subscriptions.values()) subscription.unsubscribe();
     this.#subscriptions.clear();
+    this.#covers.dispose();
+    this.#errors.dispose();
     void this.position.close();
     return super.close();
   }
@@ -238,21 +247,19 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     if (speed !== 1) await handler.setSpeed(speed);
     this.#subscribeCombined(handler);
     this.#subscribeDurationAndPosition(handler);
-    this.#subscribeErrors(handler);
+    this.#errors.follow(handler);
     if (play) this.play();
     this.#subscribePlaying(handler);
-    await this.#restartCoverListener(handler);
+    await this.#covers.follow(handler);
     return handler;
   }
 
-  #subscribe(kind: HandlerSubscription, subscription: Subscription): void {
+  /** Follows `stream` with `next`, in place of the earlier subscription of that kind. */
+  #follow<T>(kind: HandlerSubscription, stream: Observable<T>, next: (value: T) => void): void {
     // An attach still under way when the holder closed must not leave a subscription behind.
-    if (this.isClosed) {
-      subscription.unsubscribe();
-      return;
-    }
+    if (this.isClosed) return;
     this.#subscriptions.get(kind)?.unsubscribe();
-    this.#subscriptions.set(kind, subscription);
+    this.#subscriptions.set(kind, stream.subscribe(next));
   }
 
   #cancel(kind: HandlerSubscription): boolean {
@@ -267,16 +274,12 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     const combined = combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).pipe(
       map(([mediaItem, queue, playbackState]) => new ActiveAudioPlayerRxState(mediaItem, queue, playbackState)),
     );
-    this.#subscribe(
-      'combined',
-      combined.subscribe((rx) => {
-        this.#followHandler(rx);
-      }),
-    );
+    this.#follow('combined', combined, (rx) => {
+      this.#followHandler(rx);
+    });
   }
 
   #followHandler({ mediaItem, queue, playbackState }: ActiveAudioPlayerRxState): void {
-    if (playbackState.processingState !== 'idle') this.#playbackIntended = playbackState.playing;
     if (mediaItem === undefined) return;
     const index = queue.indexOf(mediaItem);
     if (index < 0) return;
@@ -297,63 +300,20 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       map((state) => state.playing),
       distinctUntilChanged(),
     );
-    this.#subscribe(
-      'playing',
-      playing.subscribe((isPlaying) => {
-        if (isPlaying) this.#endOfPlaylistHandled = false;
-        this.update({ playing: isPlaying });
-      }),
-    );
+    this.#follow('playing', playing, (isPlaying) => {
+      if (isPlaying) this.#endOfPlaylistHandled = false;
+      this.update({ playing: isPlaying });
+    });
   }
 
   #subscribeDurationAndPosition(handler: RegularAudioHandler): void {
-    this.#subscribe(
-      'duration',
-      handler.engine.durationStream.subscribe((duration) => {
-        this.update({ duration: duration ?? 0 });
-      }),
-    );
-    this.#subscribe(
-      'position',
-      handler.engine.positionStream.subscribe((position) => {
-        if (!this.#endOfPlaylistHandled) this.#checkEndOfPlaylist(position);
-        this.position.set(position);
-      }),
-    );
-  }
-
-  /** Follows the handler's errors; `skipReported` leaves out the one it already reported, which it hands to new subscribers. */
-  #subscribeErrors(handler: RegularAudioHandler, { skipReported = false } = {}): void {
-    let replaying = skipReported;
-    const subscription = handler.errors.subscribe((errorState) => {
-      if (replaying) return;
-      this.update({ activePlayerStatus: ActivePlayerStatus.error, errorState });
-      void this.#recoverFrom(handler, errorState);
+    this.#follow('duration', handler.durationStream, (duration) => {
+      this.update({ duration: duration ?? 0 });
     });
-    replaying = false;
-    this.#subscribe('errors', subscription);
-  }
-
-  /**
-   * Hands a reported error back to the handler. A broken track is dropped from the queue; when the player meant to
-   * play, playback goes on with the entry that took its place (on the last entry the handler's return to the first
-   * entry stands, as at the end of the list).
-   */
-  async #recoverFrom(handler: RegularAudioHandler, errorState: ErrorState): Promise<void> {
-    const failure = errorState.cause;
-    if (!isBrokenTrack(failure)) {
-      await handler.customAction('handleError', { error: errorState });
-      return;
-    }
-    const failedPosition = currentQueuePosition(handler.engine);
-    const lengthBefore = handler.queue.value.length;
-    const resume = this.#playbackIntended;
-    await handler.customAction('handleError', { error: failure });
-    const dropped = handler.queue.value.length === lengthBefore - 1;
-    if (!resume || !dropped || failedPosition === undefined || failedPosition >= handler.queue.value.length) return;
-    if (this.#handler !== handler || this.isClosed) return;
-    await this.skipToQueueItem(failedPosition);
-    this.play();
+    this.#follow('position', handler.positionStream, (position) => {
+      if (!this.#endOfPlaylistHandled) this.#checkEndOfPlaylist(position);
+      this.position.set(position);
+    });
   }
 
   #checkEndOfPlaylist(position: number): void {
@@ -373,61 +333,6 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     await this.seek(0);
   }
 
-  async #restartCoverListener(handler: RegularAudioHandler): Promise<void> {
-    this.#cancel('cover');
-    await this.#loadDefaultCover();
-    const items = handler.mediaItem.pipe(distinctUntilChanged((a, b) => valueEquals(a, b)));
-    this.#subscribe(
-      'cover',
-      items.subscribe(() => {
-        this.#coverWork = this.#coverWork.then(() => (this.isClosed ? undefined : this.#showCurrentCover()));
-      }),
-    );
-  }
-
-  /** Reads the cover of the state's current item and shows it on the screen and in the notification. */
-  async #showCurrentCover(): Promise<void> {
-    const item = this.state.currentMediaItem;
-    if (item === undefined) return;
-    if (isRemoteIdentifier(item.id)) {
-      this.update({ activePlayerStatus: ActivePlayerStatus.imageError });
-      return;
-    }
-    await this.#loadDefaultCover();
-    this.update({ activePlayerStatus: ActivePlayerStatus.imageLoading });
-    const cover = await this.coverImageRepository.getAlbumCover(item.id);
-    // A screen closed meanwhile has nothing more to show.
-    if (this.isClosed) return;
-    if (cover === undefined) {
-      this.update({ activePlayerStatus: ActivePlayerStatus.imageError });
-      return;
-    }
-    try {
-      await this.#showInNotification(`image${item.title}.jpg`, cover);
-    } catch (error) {
-      // The screen can still show the picture; the notification keeps the music icon.
-      debugPrint(`Cover not passed to the notification: ${String(error)}`);
-    }
-    this.update({ coverImage: cover, activePlayerStatus: ActivePlayerStatus.imageChanged });
-  }
-
-  /** Puts the music icon in the notification until a track's own cover is known. */
-  async #loadDefaultCover(): Promise<void> {
-    if (this.isClosed) return;
-    try {
-      const icon = await assetBundle().load(defaultCoverAssetKey);
-      await this.#showInNotification(defaultCoverFileName, icon);
-    } catch (error) {
-      // Without the icon the notification shows no picture; playback is not affected.
-      debugPrint(`Default cover not loaded: ${String(error)}`);
-    }
-  }
-
-  async #showInNotification(fileName: string, bytes: Uint8Array): Promise<void> {
-    const path = await fileStore().writeFile('temporary', fileName, bytes);
-    await this.#handler?.customAction('loadBackgroundImage', { path: fileUri(path) });
-  }
-
   // The handler for a skip, when the current item is set, the queue is not empty and the item is not at `end`.
   #trackActionHandler(state: ActivePlayerState, end: MediaItem | undefined): RegularAudioHandler | undefined {
     const current = state.currentMediaItem;
@@ -436,17 +341,4 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.syncTrackDuration();
     return handler;
   }
-}
-
-/** A new item for `entry`: identifier, title, album and artist, duration zero, playable. */
-function freshCopy(entry: MediaItem): MediaItem {
-  return new MediaItem({ id: entry.id, title: entry.title, album: entry.album, artist: entry.artist, duration: 0, playable: true });
-}
-
-/**
- * Whether the failure is a media error of the track itself, which the handler recovers from by dropping the entry.
- * A refused play call carries no media code: the track is fine and must stay in the queue.
- */
-function isBrokenTrack(failure: unknown): failure is AudioEngineError {
-  return failure instanceof AudioEngineError && failure.code !== undefined;
 }

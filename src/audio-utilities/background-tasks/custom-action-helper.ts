@@ -1,4 +1,5 @@
 import type { AudioEngine } from '../../platform/audio-engine/audio-engine';
+import type { AudioEngineError } from '../../platform/audio-engine/playback-event';
 import type { MediaItem } from '../../platform/audio-service/media-item';
 
 /** The custom actions of the player's handler, with what each takes. */
@@ -9,8 +10,8 @@ export interface PlayerCustomActions {
   readonly loadBackgroundImage: { readonly path: string };
   /** Sets the playing entry's length, in whole milliseconds. */
   readonly updateTrackDuration: { readonly duration: number };
-  /** Recovers from a reported error; only an engine failure drops the entry that failed. */
-  readonly handleError: { readonly error: unknown };
+  /** Recovers from an engine failure; only a broken entry is dropped. */
+  readonly handleError: { readonly error: AudioEngineError };
 }
 
 /**

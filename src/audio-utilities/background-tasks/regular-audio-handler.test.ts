@@ -319,7 +319,7 @@ describe('errors', () => {
   const texts = (errors: readonly ErrorState[]) => errors.map(({ title, message }) => `${title}: ${message}`);
   const trackError = 'Track Error: An error has occurred while trying to play audio track';
 
-  it('reports one track error per armed period; an engine failure handed back re-arms it and drops the entry', async () => {
+  it('reports one track error per armed period; a media error handed back re-arms it and drops the entry', async () => {
     const { handler, engine, errors, queue } = await startHandler();
     await handler.play();
     await handler.skipToQueueItem(1);
@@ -328,7 +328,7 @@ describe('errors', () => {
     engine.fireError();
     expect(texts(errors)).toEqual([trackError]);
 
-    await handler.customAction('handleError', { error: new AudioEngineError('Decoding error') });
+    await handler.customAction('handleError', { error: new AudioEngineError('Decoding error', 3) });
     await shell.clock.advance(0);
     expect(handler.queue.value).toEqual([queue[0], queue[2]]);
     expect(engine.playing).toBe(false);
@@ -338,12 +338,12 @@ describe('errors', () => {
     expect(texts(errors)).toEqual([trackError, trackError]);
   });
 
-  it('a shown error record handed back starts no recovery', async () => {
+  it('a refused play call handed back starts no recovery', async () => {
     const { handler, engine, errors } = await startHandler();
     engine.fireError();
     const { currentIndex, playing } = engine;
 
-    await handler.customAction('handleError', { error: errors[0] });
+    await handler.customAction('handleError', { error: new AudioEngineError('play() is not allowed') });
     engine.fireError();
 
     expect(handler.queue.value).toHaveLength(3);

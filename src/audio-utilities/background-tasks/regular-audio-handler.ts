@@ -1,4 +1,4 @@
-import { filter, firstValueFrom, Subscription } from 'rxjs';
+import { filter, firstValueFrom, Subscription, type Observable } from 'rxjs';
 import type { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
 import { stoppedPlayerId } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-state';
 import { createAudioEngine, type AudioEngine } from '../../platform/audio-engine/audio-engine';
@@ -56,6 +56,36 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
   ) {
     super();
     this.ready = this.#setup();
+  }
+
+  /** The engine's speed; it stays with the engine across screens. */
+  get speed(): number {
+    return this.engine.speed;
+  }
+
+  /** The engine's loop mode; it stays with the engine across screens. */
+  get loopMode(): LoopMode {
+    return this.engine.loopMode;
+  }
+
+  /** Length of the current entry; none until the engine knows it. */
+  get duration(): number | undefined {
+    return this.engine.duration;
+  }
+
+  /** The current entry's length as the engine reports it. */
+  get durationStream(): Observable<number | undefined> {
+    return this.engine.durationStream;
+  }
+
+  /** The position in the current entry as the engine reports it. */
+  get positionStream(): Observable<number> {
+    return this.engine.positionStream;
+  }
+
+  /** The queue position of the entry playing, or none before the engine has reported one. */
+  get currentQueuePosition(): number | undefined {
+    return currentQueuePosition(this.engine);
   }
 
   play(): Promise<void> {
@@ -274,9 +304,10 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
     this.mediaItem.next(replaced.item);
   }
 
-  /** Drops the failing entry, goes back to the first one and reports errors again; only for engine failures. */
-  async #handleError(error: unknown): Promise<void> {
-    if (!(error instanceof AudioEngineError)) return;
+  /** Drops the failing entry, goes back to the first one and reports errors again; only for a broken entry. */
+  async #handleError(error: AudioEngineError): Promise<void> {
+    // A refused play call carries no media code: the track is fine and stays in the queue.
+    if (!isBrokenEntry(error)) return;
     const index = this.engine.playbackEvent.currentIndex;
     const playlist = this.#playlist;
     if (index === undefined || playlist === undefined || index >= playlist.length) return;
@@ -313,7 +344,7 @@ function withoutEntry(queue: readonly MediaItem[], item: MediaItem, index: numbe
 }
 
 /** A media error of the entry itself (the file is missing, damaged or no audio), rather than a refused or cut-short load. */
-function isBrokenEntry(failure: unknown): boolean {
+function isBrokenEntry(failure: unknown): failure is AudioEngineError {
   return failure instanceof AudioEngineError && failure.code !== undefined;
 }
 
