@@ -9,6 +9,7 @@ import { keyValueStorePort } from '../../platform/key-value-store/key-value-stor
 import { ContentSourceResponse, EmptyMetaPayload } from '../../content-source/content-source-response';
 import { AudiosListContentSource } from '../../content-source/content-source';
 import { installFakePlayerPlatform, trackId, trackItems, type FakePlayerPlatform } from '../../test-support/fake-player-platform';
+import { PlayerDriver } from '../../test-support/player-driver';
 import { AudioPlayerRepository } from '../repository/audio-player-repository';
 import { AudioPlayerCubit } from './audio-player-cubit';
 
@@ -25,25 +26,20 @@ class FixedRepository extends AudioPlayerRepository {
 }
 
 let platform: FakePlayerPlatform;
+let player: PlayerDriver;
 let global: GlobalAudioPlayerCubit;
-const built: AudioPlayerCubit[] = [];
 
 beforeEach(() => {
   platform = installFakePlayerPlatform();
+  player = new PlayerDriver(platform);
   global = new GlobalAudioPlayerCubit();
 });
 
-afterEach(async () => {
-  for (const holder of built.splice(0)) await holder.close();
-  await platform.settle();
-});
+afterEach(() => player.closeAll());
 
-async function openScreen(): Promise<AudioPlayerCubit> {
-  const holder = new AudioPlayerCubit(playerId, global, new AudiosListContentSource([]), () => new FixedRepository());
-  built.push(holder);
-  await platform.settle();
-  return holder;
-}
+/** The player screen `id` as the app opens it, its tracks loaded. */
+const openScreen = (id = playerId, over = global) =>
+  player.open(() => new AudioPlayerCubit(id, over, new AudiosListContentSource([]), () => new FixedRepository()));
 
 const point = (fields: Partial<ConstructorParameters<typeof ResumePoint>[0]> = {}) =>
   new ResumePoint({ trackId: trackId(2), positionMs: 12_000, speed: 1.5, loopMode: 'one', ...fields });
@@ -64,8 +60,7 @@ describe('a fresh screen with a kept point', () => {
     const engine = platform.engines.last;
     expect([engine.playing, engine.position, engine.speed, engine.loopMode]).toEqual([false, 12_000, 1.5, 'one']);
 
-    await holder.onPlayPausePressed(playerId, holder.state.inactiveQueue);
-    await platform.clock.advance(2_000);
+    await player.pressPlay().wait(2_000);
 
     expect(platform.service.starts).toHaveLength(1);
     expect(engine.playing).toBe(true);
@@ -88,9 +83,7 @@ describe('a fresh screen with a kept point', () => {
 
   it('attaches to a list already playing instead of loading the kept point', async () => {
     const first = await openScreen();
-    await first.onPlayPausePressed(playerId, first.state.inactiveQueue);
-    await platform.settle();
-    await first.close();
+    await player.pressPlay().do(() => first.close());
     platform.keyValueStore.values.set(key, encodeResumePoint(point()));
 
     const reopened = await openScreen();
@@ -104,27 +97,23 @@ describe('while a list plays', () => {
   async function playing() {
     const holder = await openScreen();
     holder.selectInactiveItem(1);
-    await holder.onPlayPausePressed(playerId, holder.state.inactiveQueue);
-    await platform.settle();
+    await player.pressPlay();
     return { holder, engine: platform.engines.last };
   }
 
   it('keeps the track at once, the position at most every five seconds, and all of it on pause', async () => {
-    const { holder, engine } = await playing();
+    const { engine } = await playing();
     expect(kept()).toEqual({ trackId: trackId(1), positionMs: 0, speed: 1, loopMode: 'off' });
     const writes = () => platform.keyValueStore.writes.length;
     const afterStart = writes();
 
-    await platform.clock.advance(4_000);
+    await player.wait(4_000);
     expect(writes()).toBe(afterStart);
     // Positions come every 37.5 ms here: the first one five seconds after the last save is kept.
-    await platform.clock.advance(1_100);
-    await platform.settle();
+    await player.wait(1_100);
     expect(kept()).toMatchObject({ positionMs: 5_025 });
 
-    await platform.clock.advance(1_500);
-    holder.pausePlayer();
-    await platform.settle();
+    await player.wait(1_500).pause();
     expect(kept()).toMatchObject({ positionMs: engine.position });
     expect(engine.position).toBe(6_600);
   });
@@ -132,40 +121,36 @@ describe('while a list plays', () => {
   it('keeps a new speed, loop mode and track at once, and the position when the page is hidden', async () => {
     const { holder } = await playing();
 
-    holder.setSpeed(2);
-    await platform.settle();
+    await player.do(() => {
+      holder.setSpeed(2);
+    });
     expect(kept()).toMatchObject({ speed: 2 });
-    holder.toggleLoopMode();
-    await platform.settle();
+    await player.do(() => {
+      holder.toggleLoopMode();
+    });
     expect(kept()).toMatchObject({ loopMode: 'one' });
-    await holder.nextTrackAction(holder.state)?.();
-    await platform.settle();
+    await player.next();
     expect(kept()).toMatchObject({ trackId: trackId(2), positionMs: 0 });
 
-    await platform.clock.advance(1_000);
-    platform.appLifecycle.emit('paused');
-    await platform.settle();
+    await player.wait(1_000).do(() => {
+      platform.appLifecycle.emit('paused');
+    });
     expect(kept()).toMatchObject({ trackId: trackId(2), positionMs: 2_000 });
   });
 
   it('goes on after the screen closed, and stops with the handler that a new start replaces', async () => {
     const { holder, engine } = await playing();
-    await holder.close();
-    await platform.clock.advance(5_100);
-    await platform.settle();
+    await player.do(() => holder.close()).wait(5_100);
     expect(kept()).toMatchObject({ trackId: trackId(1), positionMs: 5_025 });
 
-    const other = new GlobalAudioPlayerCubit();
-    const elsewhere = new AudioPlayerCubit('/audioplayer_2', other, new AudiosListContentSource([]), () => new FixedRepository());
-    built.push(elsewhere);
-    await platform.settle();
-    await elsewhere.onPlayPausePressed('/audioplayer_2', elsewhere.state.inactiveQueue);
-    await platform.settle();
+    await openScreen('/audioplayer_2', new GlobalAudioPlayerCubit());
+    await player.pressPlay();
     expect(engine.commands).toContain('dispose');
     const writes = platform.keyValueStore.writes.filter((written) => written === key).length;
 
-    await platform.clock.advance(10_000);
-    platform.appLifecycle.emit('paused');
+    await player.wait(10_000).do(() => {
+      platform.appLifecycle.emit('paused');
+    });
 
     expect(platform.keyValueStore.writes.filter((written) => written === key)).toHaveLength(writes);
     expect(AudioHandlerSingleton.instance.audioHandler?.engine).not.toBe(engine);
@@ -180,11 +165,7 @@ describe('while a list plays', () => {
     keyValueStorePort.set(new RefusingStore());
     const { holder, engine } = await playing();
 
-    await platform.clock.advance(6_000);
-    holder.pausePlayer();
-    await platform.settle();
-    await holder.onPlayPausePressed(playerId, holder.state.inactiveQueue);
-    await platform.clock.advance(1_000);
+    await player.wait(6_000).pause().pressPlay().wait(1_000);
 
     expect(engine.playing).toBe(true);
     expect(holder.state).toMatchObject({ playing: true, currentIndex: 1 });

@@ -3,7 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivePlayerState, ActivePlayerStatus, TracksStatus, type ActivePlayerStateChanges } from '../../audio-utilities/active-player-cubit/active-player-state';
 import { ErrorState } from '../../audio-utilities/active-player-cubit/error-state';
 import { PlaylistAnimationController } from '../../audio-widgets/src/playlist-animation-controller';
-import { ScriptedPlayerCubit, renderPlayerView, trackItems } from '../../audio-widgets/test/player-view-harness';
+import { renderPlayerView } from '../../audio-widgets/test/player-view-harness';
+import { TestPlayerCubit } from '../../test-support/test-player-cubit';
+import { trackItems } from '../../test-support/fake-player-platform';
 import { globalAudioPlayerCubitToken } from '../../builder/app-scope';
 import { audioPlayerModel1726644258287178 } from '../../builder/config/player';
 import { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
@@ -48,12 +50,12 @@ describe('screen rules', () => {
 });
 
 describe('player content', () => {
-  let cubit: ScriptedPlayerCubit;
+  let cubit: TestPlayerCubit;
 
   beforeEach(() => {
     installFakePlayerPlatform();
     objectUrlsPort.set(new FakeObjectUrls());
-    cubit = new ScriptedPlayerCubit();
+    cubit = new TestPlayerCubit();
     cubit.set({ tracksStatus: TracksStatus.tracksLoaded, inactiveQueue: tracks, currentInactiveMediaItem: tracks[0] });
   });
 

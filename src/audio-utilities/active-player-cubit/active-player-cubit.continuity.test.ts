@@ -2,59 +2,39 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
 import type { MediaItem } from '../../platform/audio-service/media-item';
 import { installFakePlayerPlatform, trackId, trackItems, type FakePlayerPlatform } from '../../test-support/fake-player-platform';
-import { ActivePlayerCubit } from './active-player-cubit';
+import { PlayerDriver } from '../../test-support/player-driver';
+import { TestPlayerCubit } from '../../test-support/test-player-cubit';
 import { ActivePlayerStatus } from './active-player-state';
 import { AudioHandlerSingleton } from './audio-handler-singleton';
 
 // What keeps the screen and the audio in agreement past the happy paths: reopening, broken tracks, quick presses.
 
-/** A player screen's holder with its track list shown, as the player screen's subclass fills it. */
-class ScreenCubit extends ActivePlayerCubit {
-  static readonly built: ScreenCubit[] = [];
-
-  constructor(playerId: string, global: GlobalAudioPlayerCubit, tracks: readonly MediaItem[]) {
-    super(playerId, global);
-    ScreenCubit.built.push(this);
-    this.update({ inactiveQueue: tracks, currentInactiveMediaItem: tracks[0] });
-  }
-}
-
 let platform: FakePlayerPlatform;
+let player: PlayerDriver;
 let global: GlobalAudioPlayerCubit;
 
 beforeEach(() => {
   platform = installFakePlayerPlatform();
+  player = new PlayerDriver(platform);
   global = new GlobalAudioPlayerCubit();
 });
 
-afterEach(async () => {
-  for (const holder of ScreenCubit.built.splice(0)) await holder.close();
-  await platform.settle();
-});
+afterEach(() => player.closeAll());
 
 const playerId = '/player_a';
 const ids = (items: readonly MediaItem[]) => items.map((item) => item.id);
-
-async function pressPlay(holder: ScreenCubit): Promise<void> {
-  await holder.onPlayPausePressed(playerId, holder.state.inactiveQueue);
-  await platform.settle();
-}
+const screenOf = (tracks: readonly MediaItem[]) => () => new TestPlayerCubit({ playerId, global, tracks });
 
 /** A screen that plays its `count` tracks from entry `index`. */
 async function playingScreen({ count = 3, index = 0 } = {}) {
-  const holder = new ScreenCubit(playerId, global, trackItems(count));
+  const holder = await player.open(screenOf(trackItems(count)));
   holder.selectInactiveItem(index);
-  await pressPlay(holder);
+  await player.pressPlay();
   return { holder, engine: platform.engines.last };
 }
 
 /** The screen as it is built again while its list plays on. */
-async function reopen(holder: ScreenCubit): Promise<ScreenCubit> {
-  await holder.close();
-  const reopened = new ScreenCubit(playerId, global, holder.state.inactiveQueue);
-  await platform.settle();
-  return reopened;
-}
+const reopen = (holder: TestPlayerCubit) => player.reopen(screenOf(holder.state.inactiveQueue));
 
 describe('a screen reopened while its list plays', () => {
   it('shows the speed and loop mode the handler plays with', async () => {
@@ -74,8 +54,7 @@ describe('a screen reopened while its list plays', () => {
     const reopened = await reopen(holder);
     engine.commands.length = 0;
 
-    await reopened.seek(29_900);
-    await platform.clock.advance(300);
+    await player.seek(29_900).wait(300);
 
     expect(engine.commands).toEqual(['seek(29900, 2)']);
     expect(reopened.state).toMatchObject({ currentIndex: 2, playing: true });
@@ -86,8 +65,7 @@ describe('after a broken track left the list', () => {
   async function withSecondTrackDropped() {
     platform.engines.failUri(trackId(1));
     const playing = await playingScreen({ count: 4 });
-    await playing.holder.nextTrackAction(playing.holder.state)?.();
-    await platform.settle();
+    await player.next();
     expect(ids(playing.holder.state.queue)).toEqual([trackId(0), trackId(2), trackId(3)]);
     expect(playing.holder.state.currentMediaItem?.id).toBe(trackId(2));
     return playing;
@@ -95,12 +73,11 @@ describe('after a broken track left the list', () => {
 
   it('a play press after a stop from the notification starts the track the screen shows', async () => {
     const { holder } = await withSecondTrackDropped();
-    await AudioHandlerSingleton.instance.audioHandler?.stop();
-    await platform.settle();
+    await player.stopFromNotification();
     expect(holder.state.isPlayerActive).toBe(false);
     expect(holder.state.currentInactiveMediaItem?.id).toBe(trackId(2));
 
-    await pressPlay(holder);
+    await player.pressPlay();
 
     expect(holder.state.currentMediaItem?.id).toBe(trackId(2));
     expect(AudioHandlerSingleton.instance.audioHandler?.initialQueue[AudioHandlerSingleton.instance.audioHandler.initialIndex]?.id).toBe(trackId(2));
@@ -116,14 +93,11 @@ describe('after a broken track left the list', () => {
 describe('a broken first track', () => {
   it('shows its error once, leaves the list and the next track plays', async () => {
     platform.engines.failUri(trackId(0));
-    const holder = new ScreenCubit(playerId, global, trackItems(3));
-    const errors = new Set<unknown>();
-    holder.subscribe((state) => {
-      if (state.activePlayerStatus === ActivePlayerStatus.error) errors.add(state.errorState);
-    });
+    const holder = await player.open(screenOf(trackItems(3)));
 
-    await pressPlay(holder);
+    await player.pressPlay();
 
+    const errors = new Set(holder.published.filter((state) => state.activePlayerStatus === ActivePlayerStatus.error).map((state) => state.errorState));
     expect([...errors]).toHaveLength(1);
     expect(holder.state.errorState.message).toBe('An error has occurred while trying to play audio track');
     expect(ids(holder.state.queue)).toEqual([trackId(1), trackId(2)]);
@@ -139,11 +113,8 @@ describe('a seek right after a skip', () => {
     const { holder } = await playingScreen({ count: 3 });
     const longTrackLength = holder.state.duration;
 
-    const skipped = holder.nextTrackAction(holder.state)?.();
-    await holder.seek(longTrackLength - 5_000);
-    await skipped;
-    await platform.settle();
-    await platform.clock.advance(500);
+    // Both presses land before either has settled.
+    await player.do(() => Promise.all([holder.nextTrackAction(holder.state)?.(), holder.seek(longTrackLength - 5_000)])).wait(500);
 
     expect(holder.state.currentMediaItem?.id).toBe(trackId(1));
     expect(holder.state.playing).toBe(true);
@@ -154,11 +125,8 @@ describe('after a stop from the notification', () => {
   it("the lock screen's play leaves the screen and the audio in agreement", async () => {
     const { holder, engine } = await playingScreen();
     const handler = AudioHandlerSingleton.instance.audioHandler;
-    await handler?.stop();
-    await platform.settle();
 
-    await handler?.play();
-    await platform.settle();
+    await player.stopFromNotification().do(() => handler?.play());
 
     expect(engine.playing).toBe(holder.state.isPlayerActive && holder.state.playing);
   });
@@ -166,12 +134,11 @@ describe('after a stop from the notification', () => {
 
 describe('two quick play presses', () => {
   it('build one handler', async () => {
-    const holder = new ScreenCubit(playerId, global, trackItems(3));
+    const holder = await player.open(screenOf(trackItems(3)));
 
-    const first = holder.onPlayPausePressed(playerId, holder.state.inactiveQueue);
-    const second = holder.onPlayPausePressed(playerId, holder.state.inactiveQueue);
-    await Promise.all([first, second]);
-    await platform.settle();
+    const press = () => holder.onPlayPausePressed(playerId, holder.state.inactiveQueue);
+
+    await player.do(() => Promise.all([press(), press()]));
 
     const alive = platform.engines.engines.filter((engine) => !engine.commands.includes('dispose'));
     expect(alive).toHaveLength(1);

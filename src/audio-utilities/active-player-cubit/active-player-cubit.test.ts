@@ -12,28 +12,13 @@ import {
   type FakePlayerPlatform,
 } from '../../test-support/fake-player-platform';
 import { PlayerDriver } from '../../test-support/player-driver';
+import { TestPlayerCubit } from '../../test-support/test-player-cubit';
 import type { RegularAudioHandler } from '../background-tasks/regular-audio-handler';
 import { defaultCoverAssetKey } from '../cover-image-repository';
 import { MediaItem } from '../../platform/audio-service/media-item';
-import { ActivePlayerCubit } from './active-player-cubit';
 import { ActivePlayerState, ActivePlayerStatus } from './active-player-state';
 import { AudioHandlerSingleton } from './audio-handler-singleton';
 import type { ErrorState } from './error-state';
-
-/** A player screen's holder with its track list shown, as the player screen's subclass fills it. */
-class TestPlayerCubit extends ActivePlayerCubit {
-  /** Holders built in the running test, closed after it. */
-  static readonly built: TestPlayerCubit[] = [];
-  /** Every state published, in order. */
-  readonly published: ActivePlayerState[] = [];
-
-  constructor(playerId: string, global: GlobalAudioPlayerCubit, tracks: readonly MediaItem[] = []) {
-    super(playerId, global);
-    TestPlayerCubit.built.push(this);
-    this.subscribe((state) => this.published.push(state));
-    if (tracks.length > 0) this.update({ inactiveQueue: tracks, currentInactiveMediaItem: tracks[0] });
-  }
-}
 
 let platform: FakePlayerPlatform;
 let player: PlayerDriver;
@@ -45,10 +30,10 @@ beforeEach(() => {
   global = new GlobalAudioPlayerCubit();
 });
 
-afterEach(async () => {
-  for (const holder of TestPlayerCubit.built.splice(0)) await holder.close();
-  await platform.settle();
-});
+afterEach(() => player.closeAll());
+
+/** Opens the screen `playerId` showing `tracks`. */
+const openScreen = (playerId: string, tracks: readonly MediaItem[] = []) => player.open(() => new TestPlayerCubit({ playerId, global, tracks }));
 
 function currentHandler(): RegularAudioHandler {
   const handler = AudioHandlerSingleton.instance.audioHandler;
@@ -58,7 +43,7 @@ function currentHandler(): RegularAudioHandler {
 
 /** A holder for `/player_a` that has started its `count` tracks at `index` and settled. */
 async function startedHolder({ count = 3, index = 0, playerId = '/player_a' } = {}) {
-  const holder = new TestPlayerCubit(playerId, global, trackItems(count));
+  const holder = await openScreen(playerId, trackItems(count));
   await player.do(() => holder.startPlaylist(playerId, index, holder.state.inactiveQueue));
   return { holder, handler: currentHandler(), engine: platform.engines.last };
 }
@@ -81,7 +66,7 @@ describe('starting a list', () => {
   });
 
   it('publishes the chosen entry as a fresh item of unknown length before the handler reports', async () => {
-    const holder = new TestPlayerCubit('/player_a', global, trackItems(3));
+    const holder = await openScreen('/player_a', trackItems(3));
     const tracks = holder.state.inactiveQueue;
     holder.setSpeed(2);
 
@@ -125,9 +110,9 @@ describe('starting a list', () => {
     ['the first start', false],
     ["a start that replaces another screen's running handler", true],
   ])('a failing service start on %s shows the error, and the next play press tries again', async (_case, replacing) => {
-    const holder = new TestPlayerCubit('/player_a', global, trackItems(3));
+    const holder = await openScreen('/player_a', trackItems(3));
     if (replacing) {
-      const other = new TestPlayerCubit('/player_b', global, trackItems(2));
+      const other = await openScreen('/player_b', trackItems(2));
       await player.do(() => other.onPlayPausePressed('/player_b', other.state.inactiveQueue));
     }
     platform.service.startFailure = new Error('Media session unavailable');
@@ -150,11 +135,11 @@ describe('starting a list', () => {
 
 describe('the play press', () => {
   it('on an inactive screen starts its tracks at the selected entry with a new handler', async () => {
-    const holder = new TestPlayerCubit('/player_a', global, trackItems(5));
+    const holder = await openScreen('/player_a', trackItems(5));
     holder.selectInactiveItem(3);
     expect(holder.state.currentInactiveMediaItem?.id).toBe(trackId(3));
 
-    await player.do(() => holder.onPlayPausePressed('/player_a', holder.state.inactiveQueue));
+    await player.pressPlay();
 
     expect(platform.service.starts).toHaveLength(1);
     expect(currentHandler().initialIndex).toBe(3);
@@ -189,8 +174,8 @@ describe('the play press', () => {
 
 describe('two player screens', () => {
   it('starting one makes the other inactive, and its own next start replaces the handler again', async () => {
-    const a = new TestPlayerCubit('/player_a', global, trackItems(3));
-    const b = new TestPlayerCubit('/player_b', global, trackItems(2));
+    const a = await openScreen('/player_a', trackItems(3));
+    const b = await openScreen('/player_b', trackItems(2));
 
     await player.do(() => a.onPlayPausePressed('/player_a', a.state.inactiveQueue));
     expect([a.state.isPlayerActive, b.state.isPlayerActive]).toEqual([true, false]);
@@ -210,8 +195,7 @@ describe('two player screens', () => {
     await platform.clock.advance(4_800);
     await holder.close();
 
-    const reopened = new TestPlayerCubit('/player_a', global, trackItems(3));
-    await platform.settle();
+    const reopened = await openScreen('/player_a', trackItems(3));
 
     expect(platform.service.starts).toHaveLength(1);
     expect(reopened.state).toMatchObject({ isPlayerActive: true, playing: true, currentIndex: 2, duration: 30_000 });
@@ -242,17 +226,17 @@ describe('controls', () => {
   });
 
   it('a kept repeat-one setting is applied to the next handler', async () => {
-    const holder = new TestPlayerCubit('/player_a', global, trackItems(3));
+    const holder = await openScreen('/player_a', trackItems(3));
     holder.toggleLoopMode();
 
-    await player.do(() => holder.onPlayPausePressed('/player_a', holder.state.inactiveQueue));
+    await player.pressPlay();
 
     expect(platform.engines.last.loopMode).toBe('one');
     expect(holder.state.loopMode).toBe('one');
   });
 
-  it('without a handler publishes the fields of pause, speed and loop mode and plays nothing', () => {
-    const holder = new TestPlayerCubit('/player_a', global, trackItems(3));
+  it('without a handler publishes the fields of pause, speed and loop mode and plays nothing', async () => {
+    const holder = await openScreen('/player_a', trackItems(3));
 
     holder.play();
     expect(holder.state.playing).toBe(false);
@@ -265,9 +249,11 @@ describe('controls', () => {
   });
 
   it('seeks within the current entry and publishes the position the engine reports', async () => {
-    const { holder } = await startedHolder({ index: 1 });
+    const { holder, engine } = await startedHolder({ index: 1 });
 
-    expect(await player.commandsOf(() => holder.seek(12_345))).toEqual(['seek(12345, 1)']);
+    await player.seek(12_345);
+
+    expect(engine).toMatchObject({ position: 12_345, currentIndex: 1 });
     expect(holder.position.state).toBe(12_345);
   });
 
@@ -299,8 +285,8 @@ describe('controls', () => {
       expect({ previous: holder.previousTrackAction(state) !== undefined, next: holder.nextTrackAction(state) !== undefined }).toEqual(enabled);
     });
 
-    it('are disabled while no handler exists', () => {
-      const holder = new TestPlayerCubit('/player_a', global, items);
+    it('are disabled while no handler exists', async () => {
+      const holder = await openScreen('/player_a', items);
       const state = new ActivePlayerState({ currentMediaItem: items[1], queue: items });
 
       expect([holder.previousTrackAction(state), holder.nextTrackAction(state)]).toEqual([undefined, undefined]);
@@ -309,9 +295,9 @@ describe('controls', () => {
     it('skip through the handler', async () => {
       const { holder, engine } = await startedHolder({ index: 1 });
 
-      await player.do(() => holder.nextTrackAction(holder.state)?.());
+      await player.next();
       expect(holder.state.currentIndex).toBe(2);
-      await player.do(() => holder.previousTrackAction(holder.state)?.());
+      await player.previous();
 
       expect(holder.state.currentIndex).toBe(1);
       expect(engine.commands.filter((command) => command.startsWith('seekTo'))).toEqual(['seekToNext', 'seekToPrevious']);
@@ -324,7 +310,7 @@ describe('end of the playlist', () => {
     const { holder, engine } = await startedHolder({ index: 2 });
     holder.setSpeed(1.5);
 
-    await player.do(() => holder.seek(29_800));
+    await player.seek(29_800);
 
     expect(holder.state).toMatchObject({ currentIndex: 0, playing: false, speed: 1, isPlayerActive: true });
     expect(holder.position.state).toBe(0);
@@ -333,20 +319,22 @@ describe('end of the playlist', () => {
   });
 
   it('does not rewind 201 ms before the end', async () => {
-    const { holder } = await startedHolder({ index: 2 });
+    const { holder, engine } = await startedHolder({ index: 2 });
 
-    expect(await player.commandsOf(() => holder.seek(29_799))).toEqual(['seek(29799, 2)']);
+    await player.seek(29_799);
+
+    expect(engine).toMatchObject({ position: 29_799, currentIndex: 2, playing: true });
     expect(holder.state).toMatchObject({ currentIndex: 2, playing: true });
   });
 
   it('rewinds again at the next end once playback was resumed, and not while it stays paused', async () => {
     const { holder } = await startedHolder({ index: 2 });
-    await player.do(() => holder.seek(29_900));
+    await player.seek(29_900);
 
-    await player.do(() => holder.skipToQueueItem(2)).do(() => holder.seek(29_900));
+    await player.skipTo(2).seek(29_900);
     expect(holder.state).toMatchObject({ currentIndex: 2, playing: false });
 
-    await player.do(() => { holder.play(); }).do(() => holder.seek(29_950));
+    await player.do(() => { holder.play(); }).seek(29_950);
     expect(holder.state).toMatchObject({ currentIndex: 0, playing: false });
   });
 
@@ -354,7 +342,7 @@ describe('end of the playlist', () => {
     const { holder } = await startedHolder({ index: 2 });
     holder.toggleLoopMode();
 
-    await player.do(() => holder.seek(29_900)).wait(200);
+    await player.seek(29_900).wait(200);
 
     expect(holder.state).toMatchObject({ currentIndex: 2, playing: true });
     expect(holder.position.state).toBeLessThan(1_000);
@@ -380,7 +368,7 @@ describe('covers', () => {
     addTrack(platform, 1, { cover: false });
     const { holder, handler } = await startedHolder({ count: 2 });
 
-    await player.do(() => holder.skipToQueueItem(1));
+    await player.skipTo(1);
 
     expect(shown(holder)).toEqual([ActivePlayerStatus.imageError, coverOf(0)]);
     expect(handler.mediaItem.value?.id).toBe(trackId(1));
@@ -389,7 +377,7 @@ describe('covers', () => {
 
   it('a remote item gives an image error without reading anything', async () => {
     const remote = new MediaItem({ id: 'https://example.com/song.mp3', title: 'Remote', artist: 'Someone' });
-    const holder = new TestPlayerCubit('/player_a', global, [remote]);
+    const holder = await openScreen('/player_a', [remote]);
 
     await player.do(() => holder.startPlaylist('/player_a', 0, [remote]));
 
@@ -406,7 +394,7 @@ describe('covers', () => {
     expect(gate.pending).toHaveLength(1);
 
     await holder.skipToQueueItem(1);
-    await player.do(() => holder.skipToQueueItem(2));
+    await player.skipTo(2);
     expect(gate.pending).toHaveLength(1);
 
     for (const expected of [1, 2]) {
@@ -462,7 +450,7 @@ describe('playback errors', () => {
     const { holder, engine } = await startedHolder({ index });
     if (pauseFirst) holder.pausePlayer();
 
-    await player.do(() => { engine.fireError(); });
+    await player.engineError();
 
     expect(shownErrors(holder).map(({ title, message }) => [title, message])).toEqual([['Track Error', 'An error has occurred while trying to play audio track']]);
     expect(ids(holder.state.queue)).toEqual(queueLeft.map(trackId));
@@ -472,10 +460,10 @@ describe('playback errors', () => {
   });
 
   it('reports the next broken track again', async () => {
-    const { holder, engine } = await startedHolder({ count: 4, index: 1 });
+    const { holder } = await startedHolder({ count: 4, index: 1 });
 
-    await player.do(() => { engine.fireError(); });
-    await player.do(() => { engine.fireError(); });
+    await player.engineError();
+    await player.engineError();
 
     expect(shownErrors(holder)).toHaveLength(2);
     expect(ids(holder.state.queue)).toEqual([trackId(0), trackId(3)]);
@@ -483,15 +471,14 @@ describe('playback errors', () => {
   });
 
   it('a screen reopened while its list plays shows only the errors that come after it opened', async () => {
-    const { holder, engine } = await startedHolder({ count: 4, index: 1 });
-    await player.do(() => { engine.fireError(); });
+    const { holder } = await startedHolder({ count: 4, index: 1 });
+    await player.engineError();
     await holder.close();
 
-    const reopened = new TestPlayerCubit('/player_a', global, trackItems(4));
-    await platform.settle();
+    const reopened = await openScreen('/player_a', trackItems(4));
     expect(shownErrors(reopened)).toEqual([]);
 
-    await player.do(() => { engine.fireError(); });
+    await player.engineError();
 
     expect(shownErrors(reopened).map(({ title }) => title)).toEqual(['Track Error']);
     expect(ids(reopened.state.queue)).toEqual([trackId(0), trackId(3)]);
@@ -500,7 +487,7 @@ describe('playback errors', () => {
 
   it('a list the handler cannot load shows the player error it reported while being built', async () => {
     const broken = [new MediaItem({ id: 'not a uri', title: 'Broken' })];
-    const holder = new TestPlayerCubit('/player_a', global, broken);
+    const holder = await openScreen('/player_a', broken);
 
     await player.do(() => holder.onPlayPausePressed('/player_a', broken));
 
@@ -541,7 +528,8 @@ describe('closing', () => {
     const { holder: first, handler } = await startedHolder();
     await first.close();
 
-    const reopened = new TestPlayerCubit('/player_a', global);
+    // Built without letting its attach settle.
+    const reopened = new TestPlayerCubit({ playerId: '/player_a', global });
     await player.do(() => reopened.close());
 
     expect([handler.mediaItem.observed, handler.playbackState.observed]).toEqual([false, false]);

@@ -1,14 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
 import { addTrack, coverOf, installFakePlayerPlatform, trackItems, type FakePlayerPlatform } from '../../test-support/fake-player-platform';
+import { PlayerDriver } from '../../test-support/player-driver';
 import { RegularAudioHandler } from '../background-tasks/regular-audio-handler';
 import { ActivePlayerStatus } from './active-player-state';
 import { CoverFollower } from './cover-follower';
 
 let platform: FakePlayerPlatform;
+let player: PlayerDriver;
 
 beforeEach(() => {
   platform = installFakePlayerPlatform();
+  player = new PlayerDriver(platform);
 });
 
 /** A follower over a loaded handler of two tracks with covers, showing on a screen that records what it is shown. */
@@ -28,11 +31,7 @@ describe('following covers', () => {
   it('following again while the first follow loads the music icon reads each item once', async () => {
     const { handler, follower, shown } = await following();
 
-    void follower.follow(handler);
-    await follower.follow(handler);
-    await platform.settle();
-    await handler.skipToQueueItem(1);
-    await platform.settle();
+    await player.do(() => Promise.all([follower.follow(handler), follower.follow(handler)])).do(() => handler.skipToQueueItem(1));
 
     expect(platform.covers.reads).toHaveLength(2);
     expect(shown.filter(([status]) => status === ActivePlayerStatus.imageChanged).map(([, cover]) => cover)).toEqual([coverOf(0), coverOf(1)]);
@@ -42,8 +41,9 @@ describe('following covers', () => {
     const { handler, follower, shown } = await following();
     await follower.follow(handler);
 
-    follower.dispose();
-    await platform.settle();
+    await player.do(() => {
+      follower.dispose();
+    });
 
     expect(shown.map(([status]) => status)).toEqual([ActivePlayerStatus.imageLoading]);
     expect(handler.mediaItem.observed).toBe(false);

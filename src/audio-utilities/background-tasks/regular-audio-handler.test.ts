@@ -5,6 +5,7 @@ import { AudioEngineError } from '../../platform/audio-engine/playback-event';
 import type { AudioServiceRepeatMode } from '../../platform/audio-service/playback-state';
 import { installFakeAudioPlatform, type FakeAudioPlatform } from '../../test-support/fake-audio-platform';
 import { installFakeShellPlatform, type FakeShellPlatform } from '../../test-support/fake-platform';
+import { trackId, trackItems } from '../../test-support/fake-player-platform';
 import { PageStack } from '../../toolkit/navigator/page-stack';
 import type { ErrorState } from '../active-player-cubit/error-state';
 import { MediaItem } from '../../platform/audio-service/media-item';
@@ -18,17 +19,14 @@ beforeEach(() => {
   audio = installFakeAudioPlatform();
 });
 
-const idOf = (n: number) => `asset:///downloaded_assets/player/file_${n}.mp3`;
-const queueOf = (count: number) =>
-  Array.from({ length: count }, (_, n) => new MediaItem({ id: idOf(n), title: `Track ${n}`, album: '', artist: `Artist ${n}`, playable: true }));
 
 /** A handler over `count` entries of `durationMs`, set up; its engine, errors and published items are at hand. */
 async function startHandler(options: { count?: number; index?: number; durationMs?: number; failing?: readonly number[] } = {}) {
   const { count = 3, index = 0, durationMs = 30_000, failing = [] } = options;
   audio.engines.settings.defaultDurationMs = durationMs;
-  for (const n of failing) audio.engines.failUri(idOf(n));
+  for (const n of failing) audio.engines.failUri(trackId(n));
   const cubit = new GlobalAudioPlayerCubit();
-  const queue = queueOf(count);
+  const queue = trackItems(count);
   const handler = new RegularAudioHandler(cubit, index, queue);
   const errors: ErrorState[] = [];
   handler.errors.subscribe((error) => errors.push(error));
@@ -51,32 +49,32 @@ describe('loading the queue', () => {
     const { handler, engine, errors } = await startHandler({ count, index, failing });
 
     expect(loads(engine.commands)).toEqual(starts.map((start) => `setAudioSource(${start})`));
-    expect(handler.queue.value.map((item) => item.id)).toEqual(left.map(idOf));
+    expect(handler.queue.value.map((item) => item.id)).toEqual(left.map(trackId));
     expect(errors.map(({ title, message }) => [title, message])).toEqual(
       failing.length === 0 ? [] : [['Track Error', 'An error has occurred while trying to play audio track']],
     );
-    if (current !== undefined) expect(handler.mediaItem.value?.id).toBe(idOf(current));
+    if (current !== undefined) expect(handler.mediaItem.value?.id).toBe(trackId(current));
   });
 
   it('tries the first entries in turn when the start entry is refused rather than broken', async () => {
-    const queue = [...queueOf(2), new MediaItem({ id: 'ftp://tracks.example/a.mp3', title: 'Elsewhere' })];
+    const queue = [...trackItems(2), new MediaItem({ id: 'ftp://tracks.example/a.mp3', title: 'Elsewhere' })];
     const handler = new RegularAudioHandler(new GlobalAudioPlayerCubit(), 2, queue);
     await handler.ready;
 
     expect(loads(audio.engines.last.commands)).toEqual(['setAudioSource(2)', 'setAudioSource(0)']);
     expect(handler.queue.value).toHaveLength(3);
-    expect(handler.mediaItem.value?.id).toBe(idOf(0));
+    expect(handler.mediaItem.value?.id).toBe(trackId(0));
   });
 
   it('plays the entry after a broken first one when play was asked for while loading', async () => {
-    audio.engines.failUri(idOf(0));
-    const handler = new RegularAudioHandler(new GlobalAudioPlayerCubit(), 0, queueOf(3));
+    audio.engines.failUri(trackId(0));
+    const handler = new RegularAudioHandler(new GlobalAudioPlayerCubit(), 0, trackItems(3));
     void handler.play();
     await handler.ready;
     await shell.clock.advance(0);
 
     expect(audio.engines.last.playing).toBe(true);
-    expect(handler.mediaItem.value?.id).toBe(idOf(1));
+    expect(handler.mediaItem.value?.id).toBe(trackId(1));
   });
 
   it('reports a player error when an identifier is not a URI, and loads nothing', async () => {
@@ -186,7 +184,7 @@ describe('commands', () => {
   it('fast forwards without a limit while the length is not known yet', async () => {
     audio.engines.settings.loadDelayMs = 500;
     const cubit = new GlobalAudioPlayerCubit();
-    const handler = new RegularAudioHandler(cubit, 0, queueOf(2));
+    const handler = new RegularAudioHandler(cubit, 0, trackItems(2));
     await shell.clock.advance(0);
     const engine = audio.engines.last;
     expect(engine.duration).toBeUndefined();
@@ -213,12 +211,12 @@ describe('commands', () => {
     const { handler, engine } = await startHandler({ count: 4, index: 2 });
     await engine.setShuffleModeEnabled(true);
     const order = engine.shuffleIndices;
-    expect(handler.queue.value.map((item) => item.id)).toEqual(order.map(idOf));
+    expect(handler.queue.value.map((item) => item.id)).toEqual(order.map(trackId));
 
     await handler.skipToQueueItem(1);
 
     expect(engine.currentIndex).toBe(order[1]);
-    expect(handler.mediaItem.value?.id).toBe(idOf(order[1] ?? -1));
+    expect(handler.mediaItem.value?.id).toBe(trackId(order[1] ?? -1));
   });
 
   it.each([

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MediaItem } from '../../platform/audio-service/media-item';
 import { installFakeShellPlatform, type FakeShellPlatform } from '../../test-support/fake-platform';
-import { ScriptedPlayerCubit, renderPlayerView, trackItems } from '../test/player-view-harness';
+import { renderPlayerView } from '../test/player-view-harness';
+import { TestPlayerCubit } from '../../test-support/test-player-cubit';
+import { trackItems } from '../../test-support/fake-player-platform';
 import { AudioPlaylistWidget, playlistRowTitle } from './audio-playlist-widget';
 import { PlaylistAnimationController } from './playlist-animation-controller';
 import { ShowPlaylistButton } from './show-playlist-button';
@@ -19,13 +21,13 @@ describe('playlistRowTitle', () => {
 
 describe('playlist panel and button', () => {
   let fakes: FakeShellPlatform;
-  let cubit: ScriptedPlayerCubit;
+  let cubit: TestPlayerCubit;
   let controller: PlaylistAnimationController;
   const tracks = trackItems(4);
 
   beforeEach(() => {
     fakes = installFakeShellPlatform();
-    cubit = new ScriptedPlayerCubit();
+    cubit = new TestPlayerCubit();
     cubit.set({ inactiveQueue: tracks, currentInactiveMediaItem: tracks[0] });
     controller = new PlaylistAnimationController();
   });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
 import { installFakePlayerPlatform, trackItems, type FakePlayerPlatform } from '../../test-support/fake-player-platform';
 import { PlayerDriver } from '../../test-support/player-driver';
-import { LoadedPlayerCubit, renderPlayerView } from '../test/player-view-harness';
+import { TestPlayerCubit } from '../../test-support/test-player-cubit';
+import { renderPlayerView } from '../test/player-view-harness';
 import { AudioPlayPauseButton } from './audio-play-pause-button';
 import { AudioPlaylistWidget } from './audio-playlist-widget';
 import { AudioTimeline } from './audio-timeline';
@@ -15,19 +15,16 @@ import { TitleArtistWidget } from './title-artist-widget';
 describe('controls over a playing list', () => {
   let platform: FakePlayerPlatform;
   let player: PlayerDriver;
-  let cubit: LoadedPlayerCubit;
+  let cubit: TestPlayerCubit;
   const tracks = trackItems(3);
 
-  beforeEach(() => {
+  beforeEach(async () => {
     platform = installFakePlayerPlatform();
     player = new PlayerDriver(platform, (work) => act(work));
-    cubit = new LoadedPlayerCubit('/player', new GlobalAudioPlayerCubit(), tracks);
+    cubit = await player.open(() => new TestPlayerCubit({ tracks }));
   });
 
-  afterEach(async () => {
-    await cubit.close();
-    await platform.settle();
-  });
+  afterEach(() => player.closeAll());
 
   async function renderStarted() {
     const controller = new PlaylistAnimationController();

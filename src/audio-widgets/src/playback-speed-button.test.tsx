@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakeShellPlatform } from '../../test-support/fake-platform';
-import { ScriptedPlayerCubit, renderPlayerView } from '../test/player-view-harness';
+import { renderPlayerView } from '../test/player-view-harness';
+import { TestPlayerCubit } from '../../test-support/test-player-cubit';
 import { PlaybackSpeedButton, playbackSpeeds, speedLabel } from './playback-speed-button';
 
 describe('speedLabel', () => {
@@ -17,11 +18,11 @@ describe('speedLabel', () => {
 });
 
 describe('PlaybackSpeedButton', () => {
-  let cubit: ScriptedPlayerCubit;
+  let cubit: TestPlayerCubit;
 
   beforeEach(() => {
     installFakeShellPlatform();
-    cubit = new ScriptedPlayerCubit();
+    cubit = new TestPlayerCubit();
   });
 
   it('shows 2.0x after choosing "2x" from its menu of eight speeds', async () => {

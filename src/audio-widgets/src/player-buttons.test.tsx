@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AudioProcessingState } from '../../platform/audio-service/playback-state';
 import { installFakeShellPlatform } from '../../test-support/fake-platform';
-import { ScriptedPlayerCubit, renderPlayerView, trackItems } from '../test/player-view-harness';
+import { renderPlayerView } from '../test/player-view-harness';
+import { TestPlayerCubit } from '../../test-support/test-player-cubit';
+import { trackItems } from '../../test-support/fake-player-platform';
 import { AudioPlayPauseButton } from './audio-play-pause-button';
 import { LoopButton } from './loop-button';
 import { NextTrackButton } from './next-track-button';
@@ -12,11 +14,11 @@ import { TitleArtistWidget } from './title-artist-widget';
 const [first, second] = trackItems(2);
 
 describe('player buttons', () => {
-  let cubit: ScriptedPlayerCubit;
+  let cubit: TestPlayerCubit;
 
   beforeEach(() => {
     installFakeShellPlatform();
-    cubit = new ScriptedPlayerCubit();
+    cubit = new TestPlayerCubit();
   });
 
   describe('AudioPlayPauseButton', () => {

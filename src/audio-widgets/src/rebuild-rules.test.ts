@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ActivePlayerState, ActivePlayerStatus, type ActivePlayerStateChanges } from '../../audio-utilities/active-player-cubit/active-player-state';
 import { ErrorState } from '../../audio-utilities/active-player-cubit/error-state';
 import type { StateRule } from '../../toolkit/react/use-cubit';
-import { trackItems } from '../test/player-view-harness';
+import { trackItems } from '../../test-support/fake-player-platform';
 import { audioPlayPauseButtonBuildWhen } from './audio-play-pause-button';
 import { audioPlaylistWidgetBuildWhen } from './audio-playlist-widget';
 import { audioTimelineBuildWhen } from './audio-timeline';

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { installFakeShellPlatform } from '../../test-support/fake-platform';
-import { ScriptedPlayerCubit, renderPlayerView } from '../test/player-view-harness';
+import { renderPlayerView } from '../test/player-view-harness';
+import { TestPlayerCubit } from '../../test-support/test-player-cubit';
 import { AudioTimeline } from './audio-timeline';
 import { SeekBar, keyboardSeekTarget, seekBarValue } from './seek-bar';
 
@@ -84,7 +85,7 @@ describe('SeekBar drag', () => {
 describe('AudioTimeline', () => {
   it('is at zero with a range of zero while the player is not active', () => {
     installFakeShellPlatform();
-    const cubit = new ScriptedPlayerCubit();
+    const cubit = new TestPlayerCubit();
     cubit.set({ duration: 30_000 });
     cubit.position.set(45_000);
     renderPlayerView(<AudioTimeline />, cubit);

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakeShellPlatform, type FakeShellPlatform } from '../../test-support/fake-platform';
-import { ScriptedPlayerCubit, renderPlayerView } from '../test/player-view-harness';
+import { renderPlayerView } from '../test/player-view-harness';
+import { TestPlayerCubit } from '../../test-support/test-player-cubit';
 import { SleepTimerButton } from './sleep-timer-button';
 
 describe('SleepTimerButton', () => {
   let fakes: FakeShellPlatform;
-  let cubit: ScriptedPlayerCubit;
+  let cubit: TestPlayerCubit;
 
   beforeEach(() => {
     fakes = installFakeShellPlatform();
-    cubit = new ScriptedPlayerCubit();
+    cubit = new TestPlayerCubit();
     cubit.set({ isPlayerActive: true, playing: true });
   });
 
