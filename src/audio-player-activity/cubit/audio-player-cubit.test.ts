@@ -43,10 +43,17 @@ beforeEach(() => {
 });
 
 /** A holder over `source` recording its published states from the first one on. */
-function holderOver(source: AudiosListContentSource, createRepository?: AudioPlayerRepositoryFactory) {
+function holderOver(source: AudiosListContentSource, createRepository?: AudioPlayerRepositoryFactory, published: ActivePlayerState[] = []) {
   const holder = new AudioPlayerCubit(playerId, global, source, createRepository);
-  const published: ActivePlayerState[] = [holder.state];
+  published.push(holder.state);
   holder.subscribe((state) => published.push(state));
+  return { holder, published };
+}
+
+/** A holder over `source` whose load has settled, as the player screen opens it. */
+async function openedOver(source: AudiosListContentSource, createRepository?: AudioPlayerRepositoryFactory) {
+  const published: ActivePlayerState[] = [];
+  const holder = await player.open(() => holderOver(source, createRepository, published).holder);
   return { holder, published };
 }
 
@@ -64,8 +71,7 @@ const failing = (error: Error): AudioPlayerRepositoryFactory => () => new Failin
 
 describe('loading the tracks', () => {
   it('loads the tracks as the inactive queue with the first one shown', async () => {
-    const { holder, published } = holderOver(sourceOf(asset(0), asset(1), asset(2)));
-    await platform.settle();
+    const { holder, published } = await openedOver(sourceOf(asset(0), asset(1), asset(2)));
 
     expect(published.map((state) => state.tracksStatus)).toEqual([TracksStatus.tracksLoading, TracksStatus.tracksLoaded]);
     expect(holder.state.inactiveQueue.map((item) => item.id)).toEqual([trackId(0), trackId(1), trackId(2)]);
@@ -83,8 +89,7 @@ describe('loading the tracks', () => {
     ['a socket failure', failing(new SocketError('Connection refused')), sourceOf(asset(0)), TracksStatus.tracksError, 'Network error', 'Failed to get audio track. Is the device online?.', []],
     ['any other failure', failing(new RangeError('Bad index')), sourceOf(asset(0)), TracksStatus.tracksError, 'Error', 'There was an error while trying to open audio tracks.', ['Audio Player Cubit error: RangeError: Bad index']],
   ])('%s', async (_case, createRepository, source, status, title, message, debugLines) => {
-    const { holder, published } = holderOver(source, createRepository);
-    await platform.settle();
+    const { holder, published } = await openedOver(source, createRepository);
 
     expect(published.map((state) => state.tracksStatus)).toEqual([TracksStatus.tracksLoading, status]);
     expect([holder.state.errorState.title, holder.state.errorState.message]).toEqual([title, message]);
@@ -146,9 +151,8 @@ describe('closing the screen holder', () => {
   });
 
   it('leaves a running player playing and known as the active one', async () => {
-    const { holder } = holderOver(sourceOf(asset(0), asset(1)));
-    await platform.settle();
-    await player.do(() => holder.onPlayPausePressed(playerId, holder.state.inactiveQueue));
+    const { holder } = await openedOver(sourceOf(asset(0), asset(1)));
+    await player.pressPlay();
 
     await holder.close();
     await platform.clock.advance(1_000);
