@@ -31,6 +31,26 @@ test.describe('ad reporter', () => {
     await page.goto('./');
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 20_000 });
   });
+
+  test('a splash left and shown again every 2.5 s, each return answered with 10 s, still ends 10 s after it started', async ({ page }) => {
+    const requests = await standInAdReporter(page, { splashDelayMin: 10_000, splashDelayMax: 10_000 });
+    const splash = page.locator('[data-route="/splash"]');
+    await page.goto('./');
+    await expect(splash).toBeVisible();
+    const shown = Date.now();
+    // The hand-over shows the dashboard, or first the full-screen ad over the splash.
+    const handedOver = page.getByRole('main', { name: 'Dashboard page' }).or(page.getByRole('dialog', { name: 'Interstitial ad' }));
+    // Without a limit each answer restarts the wait, and the splash would never end while this goes on.
+    while (!(await handedOver.first().isVisible()) && Date.now() - shown < 25_000) {
+      await page.waitForTimeout(2_500);
+      await leaveAndComeBack(page);
+    }
+    expect(await handedOver.first().isVisible()).toBe(true);
+    expect(requestsTo(requests, '/v3/ping/').length).toBeGreaterThan(3);
+    // At most one lap of the loop after the limit.
+    expect(Date.now() - shown).toBeLessThan(13_000);
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  });
 });
 
 test.describe('ad reporter with a full-screen ad', () => {
