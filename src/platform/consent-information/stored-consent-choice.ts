@@ -36,8 +36,12 @@ export function parseConsentChoice(raw: string | undefined): StoredConsentChoice
   }
 }
 
-/** Whether a choice made at `madeAt` is older than the months it holds, at `now`. */
+/**
+ * Whether a choice made at `madeAt` no longer holds at `now`: older than the months it holds, or dated in the
+ * future (a clock set wrong, or an edited store), which would otherwise never expire.
+ */
 export function isConsentChoiceOutdated(madeAt: number, now: number): boolean {
+  if (madeAt > now) return true;
   const expiry = new Date(madeAt);
   expiry.setUTCMonth(expiry.getUTCMonth() + CONSENT_VALID_MONTHS);
   return now >= expiry.getTime();

@@ -86,8 +86,12 @@ describe('WebConsentInformation', () => {
     expect(await information.getConsentStatus()).toBe('required');
   });
 
-  it('asks again when the stored choice cannot be read', async () => {
-    store.values.set(CONSENT_CHOICE_KEY, '{"consent": "yes"}');
+  it.each([
+    ['cannot be read', '{"consent": "yes"}'],
+    ['is dated tomorrow', '{"consent": true, "date": "2026-12-22T10:00:00.000Z"}'],
+    ['is 14 months old', '{"consent": true, "date": "2025-10-21T10:00:00.000Z"}'],
+  ])('asks again when the stored choice %s', async (_case, stored) => {
+    store.values.set(CONSENT_CHOICE_KEY, stored);
     expect(await (await updated('Europe/Berlin')).getConsentStatus()).toBe('required');
   });
 

@@ -42,8 +42,10 @@ export class WebConsentInformation implements ConsentInformation {
   async requestConsentInfoUpdate(parameters: ConsentRequestParameters = {}): Promise<void> {
     const geography = parameters.debugGeography ?? geographyOfTimeZone(this.timeZone());
     const choice = await readConsentChoice(keyValueStore());
+    // An outdated choice is normally removed before this update; one that is still there holds no more all the same.
+    const holds = choice !== undefined && !isConsentChoiceOutdated(choice.madeAt, clock().now());
     this.#geography = geography;
-    this.#status = geography === 'eea' ? (choice === undefined ? 'required' : 'obtained') : 'notRequired';
+    this.#status = geography === 'eea' ? (holds ? 'obtained' : 'required') : 'notRequired';
   }
 
   isConsentFormAvailable(): Promise<boolean> {

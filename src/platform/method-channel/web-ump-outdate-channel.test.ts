@@ -25,6 +25,9 @@ describe('the web side of "ump_outdate"', () => {
     ['a day short of 13 months old', choiceMadeOn('2025-11-22T10:00:00.000Z'), true],
     ['13 months old', choiceMadeOn('2025-11-21T10:00:00.000Z'), false],
     ['two years old', choiceMadeOn('2024-12-21T10:00:00.000Z'), false],
+    ['made this very moment', choiceMadeOn('2026-12-21T10:00:00.000Z'), true],
+    ['dated a second ahead', choiceMadeOn('2026-12-21T10:00:01.000Z'), false],
+    ['dated next year', choiceMadeOn('2027-12-21T10:00:00.000Z'), false],
     ['unreadable', 'not json', false],
     ['without a date', '{"consent": true}', false],
   ])('"deleteTCString" with a stored choice %s keeps it: %s', async (_case, stored, kept) => {
