@@ -46,6 +46,27 @@ test.describe('content security policy', () => {
     expect(await violations()).toEqual([]);
   });
 
+  test('scripts from the push vendor run only from its SDK folder', async ({ page, context }) => {
+    await context.route('https://cdn.onesignal.com/**', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: 'document.body.dataset[new URL(document.currentScript.src).pathname.split("/").pop().replace(".js", "")] = "ran";' }));
+    const violations = await recordViolations(page);
+    await openPlayerFromDashboard(page);
+    const ran = await page.evaluate(async (addresses) => {
+      const load = (address: string) => new Promise<void>((resolve) => {
+        const script = document.createElement('script');
+        script.src = address;
+        script.onload = () => { resolve(); };
+        script.onerror = () => { resolve(); };
+        document.body.append(script);
+      });
+      await Promise.all(addresses.map(load));
+      return { ...document.body.dataset };
+    }, ['https://cdn.onesignal.com/sdks/web/v16/inFolder.js', 'https://cdn.onesignal.com/elsewhere/outside.js']);
+    expect(ran).toMatchObject({ inFolder: 'ran' });
+    expect(ran).not.toHaveProperty('outside');
+    expect(await violations()).toContain('script-src-elem https://cdn.onesignal.com/elsewhere/outside.js');
+  });
+
   test('connections go to the configured service hosts and nowhere else', async ({ page, context }) => {
     const answered: string[] = [];
     for (const host of ['https://o4507340.ingest.sentry.io', 'https://adreport.veltrixapps.com', 'https://elsewhere.example']) {

@@ -11,7 +11,8 @@ describe('serviceHosts', () => {
     ['the defaults', {}, [
       'https://o4507340.ingest.sentry.io connect',
       'https://adreport.veltrixapps.com connect',
-      'https://cdn.onesignal.com script,style,img,connect',
+      'https://cdn.onesignal.com/sdks/web/v16/ script',
+      'https://cdn.onesignal.com style,img,connect',
       'https://api.onesignal.com connect',
       'https://onesignal.com connect',
       'https://img.onesignal.com img',
@@ -71,8 +72,8 @@ describe('originOf', () => {
 describe('contentSecurityPolicy', () => {
   const policy = contentSecurityPolicy(serviceHosts({}));
 
-  it('allows scripts from the app and the push vendor only, never inline or evaluated', () => {
-    expect(directive(policy, 'script-src')).toBe("script-src 'self' https://cdn.onesignal.com");
+  it('allows scripts from the app and the push SDK’s folder only, never inline or evaluated', () => {
+    expect(directive(policy, 'script-src')).toBe("script-src 'self' https://cdn.onesignal.com/sdks/web/v16/");
     expect(policy).not.toContain('unsafe-eval');
     expect(directive(policy, 'style-src')).toBe("style-src 'self' 'unsafe-inline' https://cdn.onesignal.com");
   });

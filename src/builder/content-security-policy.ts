@@ -2,12 +2,15 @@ import { adReporterOrigin } from '../builder-base/services/ad-reporter/ad-report
 import { firebaseOptions } from '../platform/firebase-app/firebase-options.ts';
 import { settingsFrom, type BuildEnv } from './settings.ts';
 
+/** The folder of the push vendor's web SDK (v16), whose page script loads the SDK's other scripts from it. */
+export const PUSH_SDK_FOLDER = 'https://cdn.onesignal.com/sdks/web/v16/';
+
 /** What the page may use a host for: its scripts, styles, images, connections (fetch, beacons) or frames. */
 export type HostUse = 'script' | 'style' | 'img' | 'connect' | 'frame';
 
 /** A host the page may reach, and what for. */
 export interface ServiceHost {
-  /** An origin ("https://api.example.com"), or a wildcard host ("https://*.example.com"). */
+  /** An origin ("https://api.example.com"), a folder of one ("https://cdn.example.com/sdk/"), or a wildcard host ("https://*.example.com"). */
   readonly source: string;
   readonly uses: readonly HostUse[];
   /** The service and the build setting that names it. */
@@ -55,7 +58,9 @@ export function serviceHosts(env: BuildEnv): ServiceHost[] {
     }
   }
   if (settings.oneSignalAppId !== '') {
-    add('https://cdn.onesignal.com', ['script', 'style', 'img', 'connect'], 'push (VITE_ONESIGNAL_APP_ID)');
+    // Scripts only from the SDK's own folder: the rest of the vendor's CDN is no code of ours to run.
+    hosts.push({ source: PUSH_SDK_FOLDER, uses: ['script'], service: 'push (VITE_ONESIGNAL_APP_ID)' });
+    add('https://cdn.onesignal.com', ['style', 'img', 'connect'], 'push (VITE_ONESIGNAL_APP_ID)');
     add('https://api.onesignal.com', ['connect'], 'push (VITE_ONESIGNAL_APP_ID)');
     add('https://onesignal.com', ['connect'], 'push (VITE_ONESIGNAL_APP_ID)');
     add('https://img.onesignal.com', ['img'], 'push (VITE_ONESIGNAL_APP_ID)');
