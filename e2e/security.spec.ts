@@ -60,7 +60,7 @@ test.describe('content security policy', () => {
         document.body.append(script);
       });
       await Promise.all(addresses.map(load));
-      return { ...document.body.dataset };
+      return Object.fromEntries(Object.entries(document.body.dataset));
     }, ['https://cdn.onesignal.com/sdks/web/v16/inFolder.js', 'https://cdn.onesignal.com/elsewhere/outside.js']);
     expect(ran).toMatchObject({ inFolder: 'ran' });
     expect(ran).not.toHaveProperty('outside');

@@ -24,7 +24,8 @@ describe('WebHttpClient', () => {
 
     const response = await new WebHttpClient().get('https://tracks.example/a.mp3');
 
-    expect(fetchStub).toHaveBeenCalledWith('https://tracks.example/a.mp3', expect.objectContaining({ signal: expect.any(AbortSignal) }));
+    expect(fetchStub.mock.calls[0]?.[0]).toBe('https://tracks.example/a.mp3');
+    expect(fetchStub.mock.calls[0]?.[1]?.signal).toBeInstanceOf(AbortSignal);
     expect(response.status).toBe(404);
     expect(response.reasonPhrase).toBe('Not Found');
     expect(response.headers).toMatchObject({ 'content-type': 'audio/mpeg; charset=binary', 'x-track-id': '7' });
