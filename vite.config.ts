@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, serviceHosts } from './src/builder/content-security-policy.ts';
+import { PAGE_HEADERS, pageHeadersFile } from './scripts/build/page-headers.ts';
 
 /** Writes the page's Content-Security-Policy into index.html, right after the charset: a static host may send no headers. */
 function contentSecurityPolicyMeta(env: Record<string, string>): Plugin {
@@ -58,6 +59,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_')),
+    pageHeadersFile(),
     sourceMapsApart(),
     react(),
     VitePWA({
@@ -96,11 +98,12 @@ export default defineConfig(({ mode }) => ({
   // Maps for crash reporting, named by no bundle and moved out of what is published.
   build: { target: 'es2022', sourcemap: 'hidden' },
   worker: { format: 'es' },
-  preview: { port: 4173, strictPort: true },
+  server: { headers: PAGE_HEADERS },
+  preview: { port: 4173, strictPort: true, headers: PAGE_HEADERS },
   test: {
     environment: 'happy-dom',
     setupFiles: ['src/test-support/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.mjs'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     restoreMocks: true,
     // A guard against hangs only: a test that takes 0.4 s alone can take over 5 s on a machine busy with other work.
     testTimeout: 20_000,

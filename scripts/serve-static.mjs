@@ -1,5 +1,6 @@
-// A small static server with Range support (audio seeks need it), for the test pages.
-import { createReadStream, statSync } from 'node:fs';
+// A small static server with Range support (audio seeks need it), for the test pages and the benchmarks. It sends
+// the headers of the folder's `_headers` file (as the static hosts that read it do), so the app is served as shipped.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { createGzip } from 'node:zlib';
@@ -12,6 +13,25 @@ const types = {
   '.mp3': 'audio/mpeg', '.woff2': 'font/woff2', '.woff': 'font/woff', '.map': 'application/json',
   '.webmanifest': 'application/manifest+json',
 };
+
+/** The headers of a `_headers` file's rule for every path ("/*"); other rules are not needed here. */
+function headersOf(file) {
+  if (!existsSync(file)) return {};
+  const headers = {};
+  let inRule = false;
+  for (const line of readFileSync(file, 'utf8').split('\n')) {
+    if (line.trim() === '' || line.trimStart().startsWith('#')) continue;
+    if (!/^\s/.test(line)) {
+      inRule = line.trim() === '/*';
+      continue;
+    }
+    const colon = line.indexOf(':');
+    if (inRule && colon > 0) headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+  }
+  return headers;
+}
+
+const pageHeaders = headersOf(join(base, '_headers'));
 
 createServer((request, response) => {
   const url = new URL(request.url ?? '/', 'http://localhost');
@@ -32,7 +52,7 @@ createServer((request, response) => {
     response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
     return;
   }
-  const headers = { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'accept-ranges': 'bytes' };
+  const headers = { ...pageHeaders, 'content-type': types[extname(file)] ?? 'application/octet-stream', 'accept-ranges': 'bytes' };
   const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
   if (range) {
     const start = range[1] === '' ? Math.max(0, stats.size - Number(range[2])) : Number(range[1]);

@@ -5,12 +5,18 @@ import '@fontsource/open-sans/latin-700-italic.css';
 import '@fontsource/lato/latin-700.css';
 import '@fortawesome/fontawesome-free/css/solid.min.css';
 import './styles.css';
+import { isFramed, showOnlyOpenInOwnTab } from './platform/app-document/web-frame-guard';
 import { launchScreenPainted } from './platform/app-document/web-launch-screen';
 
-// The page paints its launch screen first; the app's code is fetched and run after that, so the first paint
-// waits for nothing but the page and its two images.
-launchScreenPainted()
-  .then(() => import('./app-start'))
-  .catch((error: unknown) => {
-    console.error('The app could not load', error);
-  });
+if (isFramed()) {
+  // Inside another site's page the app does not start at all: no ads or choices to click through an overlay.
+  showOnlyOpenInOwnTab();
+} else {
+  // The page paints its launch screen first; the app's code is fetched and run after that, so the first paint
+  // waits for nothing but the page and its two images.
+  launchScreenPainted()
+    .then(() => import('./app-start'))
+    .catch((error: unknown) => {
+      console.error('The app could not load', error);
+    });
+}
