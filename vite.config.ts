@@ -5,7 +5,9 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, serviceHosts } from './src/builder/content-security-policy.ts';
+import { licenceBanners } from './scripts/build/licence-banners.ts';
 import { PAGE_HEADERS, pageHeadersFile } from './scripts/build/page-headers.ts';
+import { thirdPartyLicenses } from './scripts/build/third-party-licenses.ts';
 
 /** Writes the page's Content-Security-Policy into index.html, right after the charset: a static host may send no headers. */
 function contentSecurityPolicyMeta(env: Record<string, string>): Plugin {
@@ -55,11 +57,15 @@ function sourceMapsApart(): Plugin {
   };
 }
 
+const licenses = thirdPartyLicenses({ appName: 'Melody Box', fileName: 'third-party-licenses.txt', root: import.meta.dirname });
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_')),
     pageHeadersFile(),
+    licenceBanners(),
+    licenses.write(),
     sourceMapsApart(),
     react(),
     VitePWA({
@@ -69,7 +75,7 @@ export default defineConfig(({ mode }) => ({
       injectRegister: false,
       registerType: 'autoUpdate',
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,png,avif,webp,mp3,woff2,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,png,avif,webp,mp3,woff2,webmanifest,txt}'],
         // Test ads are network ads: never precached, so offline they fail like any other.
         globIgnores: ['test-ads/**'],
         maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
@@ -97,7 +103,7 @@ export default defineConfig(({ mode }) => ({
   define: { __SENTRY_DEBUG__: false, __SENTRY_TRACING__: false },
   // Maps for crash reporting, named by no bundle and moved out of what is published.
   build: { target: 'es2022', sourcemap: 'hidden' },
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [licenses.collect()] },
   server: { headers: PAGE_HEADERS },
   preview: { port: 4173, strictPort: true, headers: PAGE_HEADERS },
   test: {

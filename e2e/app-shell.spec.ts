@@ -50,6 +50,25 @@ test.describe('app shell', () => {
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   });
 
+  test('the about screen links to the third-party licences, which name every runtime package and keep the icon font attribution', async ({ page, context, request }) => {
+    await page.goto('./#/about');
+    await expect(page.getByRole('main', { name: 'About page' })).toBeVisible({ timeout: 8_000 });
+    const popup = context.waitForEvent('page');
+    await page.getByRole('link', { name: 'Third-party licenses' }).click();
+    const licences = await popup;
+    await expect(licences).toHaveURL(/\/third-party-licenses\.txt$/);
+    const text = (await licences.locator('body').textContent()) ?? '';
+    for (const entry of ['react 19.3.1\nLicence: MIT', '@mui/material 9.6.0\nLicence: MIT', 'rxjs 7.8.2\nLicence: Apache-2.0', 'workbox-precaching 7.4.1', 'strtok3 ']) {
+      expect(text).toContain(entry);
+    }
+    expect(text).toContain('# Icons: CC BY 4.0 License');
+
+    const sheet = await page.evaluate(() => [...document.styleSheets].map((sheet) => sheet.href).find((href) => href?.includes('/assets/index-')));
+    const css = await (await request.get(sheet ?? '')).text();
+    expect(css.startsWith('/*!\n * Font Awesome Free')).toBe(true);
+    expect(css).toContain('Icons: CC BY 4.0');
+  });
+
   test("the developer's page opens in a new browsing context", async ({ page, context }) => {
     await context.route('https://melodybox.app/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Developer</h1>' }));
     await page.goto('./#/about');

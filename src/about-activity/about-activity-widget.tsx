@@ -1,4 +1,4 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Button, Link, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { BaseActivityWidget } from '../builder-base/activities/base-activity-widget';
@@ -6,6 +6,9 @@ import { useAppModel } from '../builder-base/models/app-model-scope';
 import { cssOfTextStyle } from '../builder-base/theme/mui-theme';
 import { urlLauncher } from '../platform/url-launcher/url-launcher';
 import type { AboutModel } from './about-model';
+
+/** The notices of the third-party software in the app, which the build writes beside the page. */
+const THIRD_PARTY_LICENSES = 'third-party-licenses.txt';
 
 /** Opens the developer's page; fails with "Could not launch " + the address when nothing can open it. */
 export async function openDeveloperPage(url: string): Promise<void> {
@@ -56,6 +59,14 @@ function TopArea({ model }: { readonly model: AboutModel }): ReactNode {
       <Box sx={{ height: 16 }} />
       <Typography sx={{ ...cssOfTextStyle(text.bodyMedium), px: 2 }}>{model.description}</Typography>
       <Box sx={{ height: 32 }} />
+      <Link
+        href={THIRD_PARTY_LICENSES}
+        target="_blank"
+        rel="noopener"
+        sx={{ ...cssOfTextStyle(text.bodySmall), color: scheme.onBackground.toCss(), display: 'inline-block', px: 2, py: 1.5 }}
+      >
+        Third-party licenses
+      </Link>
       <Box sx={{ flex: 3 }} />
       <Box sx={{ flex: 1 }} />
       <Box sx={{ height: 8 }} />
