@@ -63,7 +63,8 @@ function TopArea({ model }: { readonly model: AboutModel }): ReactNode {
         href={THIRD_PARTY_LICENSES}
         target="_blank"
         rel="noopener"
-        sx={{ ...cssOfTextStyle(text.bodySmall), color: scheme.onBackground.toCss(), display: 'inline-block', px: 2, py: 1.5 }}
+        // A full-size touch target, though the text is small.
+        sx={{ ...cssOfTextStyle(text.bodySmall), color: scheme.onBackground.toCss(), display: 'inline-flex', alignItems: 'center', minHeight: 48, px: 2 }}
       >
         Third-party licenses
       </Link>
