@@ -171,3 +171,16 @@ describe('the privacy choice of each ad request', () => {
     expect(request.privacy).toEqual({ nonPersonalizedAds: false });
   });
 });
+
+describe('a consent platform that throws at once', () => {
+  it('leaves nothing waiting for a form that will never come', async () => {
+    const consent = new FakeConsentInformation();
+    consentInformationPort.set(consent);
+    methodChannelsPort.set(new FakeMethodChannels().answer('ump_outdate', 'deleteTCString', () => true));
+    vi.spyOn(consent, 'requestConsentInfoUpdate').mockImplementation(() => {
+      throw new Error('consent platform missing');
+    });
+    await expect(googleMobileAdsConsent().requestConsent()).rejects.toThrow('consent platform missing');
+    expect(consentFlowCubit().state.formPending).toBe(false);
+  });
+});

@@ -22,11 +22,19 @@ export class GoogleMobileAdsConsent {
       // An old choice that stays only means it is used a while longer; ads go on either way.
       console.warn('The outdated consent choice could not be removed', error);
     }
-    const information = consentInformation();
     const parameters = settings.consentGeography === undefined ? {} : { debugGeography: settings.consentGeography };
+    let information: ConsentInformation;
+    let update: Promise<void>;
+    try {
+      information = consentInformation();
+      update = information.requestConsentInfoUpdate(parameters);
+    } catch (error: unknown) {
+      // Nothing is left to wait for.
+      flow.setFormPending(false);
+      throw error;
+    }
     // Consent failures are ignored: ads are then requested as usual.
-    void information
-      .requestConsentInfoUpdate(parameters)
+    void update
       .then(
         () => this.#afterUpdate(information),
         () => undefined,
