@@ -83,6 +83,48 @@ test.describe('push notifications', () => {
       .toMatch(/\/sw\.js$/);
   });
 
+  test("the vendor's worker, which opens a notification's launch address, may open only web addresses", async ({ page, context }) => {
+    // Stands in for the vendor's worker: asked by a message, it opens the address as its click action would.
+    await context.route('https://cdn.onesignal.com/sdks/web/v16/OneSignalSDK.sw.js', (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: `self.addEventListener('message', (event) => {
+          const [port] = event.ports;
+          self.clients.openWindow(event.data).then(
+            (client) => port.postMessage(client === null ? 'opened nothing' : 'opened'),
+            (error) => port.postMessage(error.name),
+          );
+        });`,
+      }),
+    );
+    await openDashboard(page);
+    await expect.poll(async () => (await sdkCalls(page)).length).toBe(3);
+    const [init] = await sdkCalls(page);
+    const addresses = ['https://melodybox.app/news', 'http://melodybox.app/', 'javascript:document.title="hacked"', 'data:text/html,<h1>hacked</h1>', 'file:///etc/passwd', 'intent://scan/#Intent;scheme=zxing;end'];
+    const outcomes = await page.evaluate(async ({ options, asked }) => {
+      const registration = await navigator.serviceWorker.register(String(options?.serviceWorkerPath), options?.serviceWorkerParam as RegistrationOptions);
+      const worker = registration.installing ?? registration.waiting ?? registration.active;
+      if (worker === null) throw new Error('no worker');
+      await new Promise<void>((resolve) => {
+        if (worker.state === 'activated') resolve();
+        worker.addEventListener('statechange', () => {
+          if (worker.state === 'activated') resolve();
+        });
+      });
+      const open = (address: string) =>
+        new Promise<unknown>((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = (event) => {
+            resolve(event.data);
+          };
+          worker.postMessage(address, [channel.port2]);
+        });
+      return Promise.all(asked.map(open));
+    }, { options: init?.options, asked: addresses });
+    // Web addresses reach the browser, which opens a window only for a click on the notification itself.
+    expect(outcomes).toEqual(['InvalidAccessError', 'InvalidAccessError', 'opened nothing', 'opened nothing', 'opened nothing', 'opened nothing']);
+  });
+
   test('a deep link opens the player on top of the dashboard', async ({ page }) => {
     await openDashboard(page);
     await expect.poll(async () => (await sdkCalls(page)).length).toBeGreaterThan(1);
@@ -95,19 +137,20 @@ test.describe('push notifications', () => {
     await expect(dashboard(page)).toBeVisible();
   });
 
-  test('a launch address opens in a new browsing context and wins over a deep link', async ({ page, context }) => {
-    await context.route('https://melodybox.app/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>News</h1>' }));
+  test("a launch address is left to the vendor's worker, which has opened it: the page opens it no second time, and it wins over a deep link", async ({ page, context }) => {
+    const opened: string[] = [];
+    context.on('page', (other) => opened.push(other.url()));
     await openDashboard(page);
     await expect.poll(async () => (await sdkCalls(page)).length).toBeGreaterThan(1);
-    const popup = context.waitForEvent('page');
     await clickNotification(page, {
       launchURL: 'https://melodybox.app/news',
       additionalData: { path: `veltrixv3://${PLAYER_ROUTE.slice(1)}` },
     });
-    const opened = await popup;
-    await expect(opened.getByRole('heading', { name: 'News' })).toBeVisible();
-    expect(opened.url()).toBe('https://melodybox.app/news');
-    expect(await opened.evaluate(() => window.opener === null)).toBe(true);
+    // A deep link after it shows it has been handled.
+    await clickNotification(page, { additionalData: { path: 'veltrixv3://about' } });
+    await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+    expect(opened).toEqual([]);
+    await page.goBack();
     await expect(dashboard(page)).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`#${DASHBOARD_ROUTE}$`));
   });

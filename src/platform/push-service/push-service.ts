@@ -10,6 +10,8 @@ export interface ClickedNotification {
 
 /** The push SDK once it has started. */
 export interface StartedPush {
+  /** The SDK opens a clicked notification's launch address itself (from its worker): the app must not open it again. */
+  readonly opensLaunchUrls: boolean;
   /** Asks, in the page, whether notifications may be shown; the browser's own prompt follows the user's tap. */
   promptForPermission(): Promise<void>;
   /** Calls `listener` for every clicked notification. */

@@ -25,6 +25,9 @@ export async function startVendorSdk(appId: string): Promise<StartedPush> {
     throw reason instanceof Error ? reason : new Error(String(reason));
   }
   return {
+    // Its worker opens the launch address as the notification's own click action, and no documented option turns
+    // that off; our worker file lets it open only web addresses.
+    opensLaunchUrls: true,
     promptForPermission: () => sdk.Slidedown.promptPush(),
     addClickListener: (listener: (notification: ClickedNotification) => void) => {
       sdk.Notifications.addEventListener('click', (event) => {

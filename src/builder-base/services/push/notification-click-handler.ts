@@ -51,17 +51,19 @@ function openDeepLink(path: string, activityList: readonly BaseActivity[], navig
 }
 
 /**
- * A clicked notification: its launch address wins and opens outside the app when it is a web address;
- * otherwise a deep link in its data opens an activity on top of the current pages.
+ * A clicked notification: its launch address wins and opens outside the app when it is a web address (here,
+ * unless `sdkOpensLaunchUrl`: the SDK has opened it already); otherwise a deep link in its data opens an activity
+ * on top of the current pages.
  */
 export async function handleNotificationClick(
   notification: ClickedNotification,
   activityList: readonly BaseActivity[],
   navigatorKey: NavigatorKey,
+  sdkOpensLaunchUrl = false,
 ): Promise<void> {
   const { launchUrl, additionalData } = notification;
   if (isPresent(launchUrl)) {
-    await openLaunchAddress(launchUrl);
+    if (!sdkOpensLaunchUrl) await openLaunchAddress(launchUrl);
     return;
   }
   if (additionalData === undefined || additionalData === null) return;

@@ -78,6 +78,19 @@ describe('push notifications', () => {
       );
     });
 
+    it.each<[string, Partial<ClickedNotification>, string[]]>([
+      ['a launch address opens nothing more', { launchUrl: 'https://melodybox.app/news' }, [DASHBOARD]],
+      ['a launch address still wins over a deep link', { launchUrl: 'https://melodybox.app/news', additionalData: { path: 'veltrixv3://about' } }, [DASHBOARD]],
+      ['an unsafe launch address still wins over a deep link', { launchUrl: 'javascript:void 0', additionalData: { path: 'veltrixv3://about' } }, [DASHBOARD]],
+      ['a deep link opens its page', { additionalData: { path: 'veltrixv3://about' } }, [DASHBOARD, '/about']],
+    ])('with an SDK that opens launch addresses itself, %s', async (_case, notification, expectedPages) => {
+      fakes.push.opensLaunchUrls = true;
+      await start();
+      await click(notification);
+      expect(fakes.urlLauncher.launched).toEqual([]);
+      expect(pages()).toEqual(expectedPages);
+    });
+
     it('sends "v3-navigation" and lets a listener show its ad before the page opens', async () => {
       let release: (() => void) | undefined;
       navigationController().listeners.push({

@@ -24,7 +24,7 @@ export const OneSignalWrapper = {
       return;
     }
     push.addClickListener((notification) => {
-      handleNotificationClick(notification, activityList, navigatorKey).catch((error: unknown) => {
+      handleNotificationClick(notification, activityList, navigatorKey, push.opensLaunchUrls).catch((error: unknown) => {
         developerLog(`A notification click failed: ${String(error)}`);
       });
     });
