@@ -42,7 +42,7 @@ export default defineConfig({
   },
   projects: [
     { name: 'phone', use: { ...devices['Pixel 7'], browserName: 'chromium' } },
-    { name: 'desktop', use: { ...devices['Desktop Chrome'], browserName: 'chromium' }, testMatch: /(app-shell|player|keyboard|focus|history)\.spec\.ts/ },
+    { name: 'desktop', use: { ...devices['Desktop Chrome'], browserName: 'chromium' }, testMatch: /(app-shell|player|keyboard|focus|history|accessibility)\.spec\.ts/ },
   ],
   webServer: [
     {
