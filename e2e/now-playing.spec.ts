@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { generatedTracks } from '../src/builder/generated/tracks';
+import { dataLayer, PLAYER_ROUTE } from './support/app';
 import { closePlaylistPanel, mediaSession, openPlayerFromDashboard, playerScreen, positionMs, startPlayback, tapPlaylistRow, trackTitle } from './support/player';
 
 function track(index: number) {
@@ -62,8 +63,13 @@ test.describe('the "Now playing" bar', () => {
     await expect.poll(async () => (await mediaSession(page)).playbackState).toBe('playing');
     await expect(page).toHaveTitle(tabTitle(3));
 
+    // It goes through the navigation controller, as the dashboard card does: the move is reported.
+    const navigationsBefore = (await dataLayer(page)).filter((entry) => entry.event === 'v3-navigation').length;
     await bar.getByRole('button', { name: 'Open player' }).click();
     const player = playerScreen(page);
+    await expect(page).toHaveURL(new RegExp(`#${PLAYER_ROUTE}$`));
+    const navigations = (await dataLayer(page)).filter((entry) => entry.event === 'v3-navigation');
+    expect(navigations.slice(navigationsBefore)).toEqual([{ event: 'v3-navigation', to: 'AudioPlayerModel' }]);
     await expect(trackTitle(player)).toHaveText(track(3).title);
     await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
     await expect(nowPlaying(player)).toHaveCount(0);
