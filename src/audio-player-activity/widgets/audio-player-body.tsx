@@ -1,6 +1,6 @@
 import MusicNote from '@mui/icons-material/MusicNote';
-import { Box, CircularProgress, type SxProps } from '@mui/material';
-import { useTheme, type Theme } from '@mui/material/styles';
+import { Box, CircularProgress } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
 import { TracksStatus, type ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
 import { AudioPlaylistWidget } from '../../audio-widgets/src/audio-playlist-widget';
@@ -53,15 +53,17 @@ function CoverArea({ isPlayerActive }: Pick<AudioPlayerBodyProps, 'isPlayerActiv
 interface ShapeLayout {
   /** The widest the player grows, centred in the screen. */
   readonly maxWidth: number;
-  readonly grid: SxProps<Theme>;
+  /** The grid's columns, rows and areas. */
+  readonly grid: object;
   /** Where the playlist sits: over the cover, or in a pane of its own where it is always shown. */
   readonly playlistArea: 'cover' | 'list';
-  readonly track: SxProps<Theme>;
-  readonly settings: SxProps<Theme>;
+  /** The spacing of the title and seek bar, and of the speed and sleep-timer row. */
+  readonly track: object;
+  readonly settings: object;
 }
 
 // The playlist panel comes after its button in the document, so that Tab goes from the button into the open panel.
-const shapeLayouts: Readonly<Record<ScreenShape, ShapeLayout>> = {
+const shapeLayouts = {
   // One column; the cover takes the height the rest leaves, down to nothing on a small phone.
   portrait: {
     maxWidth: 560,
@@ -100,15 +102,15 @@ const shapeLayouts: Readonly<Record<ScreenShape, ShapeLayout>> = {
     track: { pt: '8px', pb: '4px', gap: '8px', justifyContent: 'center' },
     settings: { pt: 0, pb: '8px', '& > [data-spacer]': { display: 'none' } },
   },
-};
+} as const satisfies Readonly<Record<ScreenShape, ShapeLayout>>;
 
 function LoadedBody({ isPlayerActive, inactiveQueue, playlistAnimationController, model }: AudioPlayerBodyProps): ReactNode {
   const layout = shapeLayouts[useScreenShape()];
   const alwaysShown = layout.playlistArea === 'list';
   return (
-    <Box sx={[{ display: 'grid', minHeight: '100%' }, layout.grid] as SxProps<Theme>}>
+    <Box sx={{ display: 'grid', minHeight: '100%', ...layout.grid }}>
       <CoverArea isPlayerActive={isPlayerActive} />
-      <Box sx={[{ gridArea: 'track', display: 'flex', flexDirection: 'column', minWidth: 0 }, layout.track] as SxProps<Theme>}>
+      <Box sx={{ gridArea: 'track', display: 'flex', flexDirection: 'column', minWidth: 0, ...layout.track }}>
         <TitleArtistWidget />
         <AudioTimeline />
       </Box>
@@ -123,12 +125,7 @@ function LoadedBody({ isPlayerActive, inactiveQueue, playlistAnimationController
       <Box sx={{ gridArea: layout.playlistArea, position: 'relative', minHeight: 0, my: alwaysShown ? '16px' : 0 }}>
         <AudioPlaylistWidget playlistAnimationController={playlistAnimationController} alwaysShown={alwaysShown} />
       </Box>
-      <Box
-        sx={[
-          { gridArea: 'settings', display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: '8px', px: '12px' },
-          layout.settings,
-        ] as SxProps<Theme>}
-      >
+      <Box sx={{ gridArea: 'settings', display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: '8px', px: '12px', ...layout.settings }}>
         <PlaybackSpeedButton />
         <SleepTimerButton />
         <Box data-spacer sx={{ width: 48 }} />
