@@ -42,7 +42,8 @@ function startFirebase(): void {
   firebaseApp()
     .initializeApp()
     .then(() => {
-      navigationController().listeners.push(analytics());
+      // Analytics listens for the whole life of the page, so its registration is never removed.
+      navigationController().addListener(analytics());
     })
     .catch((error: unknown) => {
       developerLog('Firebase init(analytics) failed');

@@ -138,18 +138,24 @@ describe('dashboard', () => {
     for (const named of region.querySelectorAll('[aria-label]')) expect(named.getAttribute('role') ?? named.tagName).not.toMatch(/^(DIV|SPAN)$/);
   });
 
+  const registerNative = () => nativeAdManager().controllers.push(new AdmobNative('native-unit'));
   it.each([
-    ['its ad fails to load', true],
-    ['no native controller is registered', false],
-  ])('drops the ad card when %s', async (_name, registered) => {
-    if (registered) nativeAdManager().controllers.push(new AdmobNative('native-unit'));
+    ['its ad fails to load', registerNative, true],
+    ['no native controller is registered', () => undefined, false],
+    ['the native ad coordinator was disposed', () => {
+      registerNative();
+      nativeAdManager().dispose();
+    }, false],
+  ])('drops the ad card when %s', async (_name, arrange, requested) => {
+    arrange();
     fakes.mobileAds.native = unfilled;
     await setUp((model) => new NativeAdCard(model));
-    if (registered) await endFirstFrame();
+    if (requested) await endFirstFrame();
     await waitFor(() => {
       expect(screen.getAllByRole('listitem')).toHaveLength(1);
     }, { timeout: 5_000 });
     expect(fakes.analytics.named('v3-imp-native-ad')).toEqual([]);
+    if (!requested) expect(fakes.mobileAds.natives).toEqual([]);
   });
 
   it('opens the player through the navigation controller when its card is tapped', async () => {

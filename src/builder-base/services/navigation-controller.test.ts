@@ -58,7 +58,8 @@ describe('NavigationController.navigate', () => {
       holder.held = proceed;
       return Promise.resolve(true);
     });
-    controller.listeners.push(holder, new RecordingListener('second', calls, () => Promise.resolve(false)));
+    controller.addListener(holder);
+    controller.addListener(new RecordingListener('second', calls, () => Promise.resolve(false)));
     await controller.navigate(player, perform);
     expect(calls).toEqual(['holder.before', 'second.before']);
     expect(navigations()).toHaveLength(0);
@@ -70,7 +71,7 @@ describe('NavigationController.navigate', () => {
   });
 
   it('does nothing while a listener holds the navigation and never proceeds', async () => {
-    controller.listeners.push(new RecordingListener('holder', calls, () => Promise.resolve(true)));
+    controller.addListener(new RecordingListener('holder', calls, () => Promise.resolve(true)));
     await controller.navigate(player, perform);
     expect(calls).toEqual(['holder.before']);
     expect(navigations()).toHaveLength(0);
@@ -78,10 +79,8 @@ describe('NavigationController.navigate', () => {
 
   it('reports a throwing listener with its hint and still opens the page', async () => {
     const failure = new Error('listener broke');
-    controller.listeners.push(
-      new RecordingListener('thrower', calls, () => Promise.reject(failure)),
-      new RecordingListener('after', calls, () => Promise.resolve(false)),
-    );
+    controller.addListener(new RecordingListener('thrower', calls, () => Promise.reject(failure)));
+    controller.addListener(new RecordingListener('after', calls, () => Promise.resolve(false)));
     await controller.navigate(player, perform);
     expect(fakes.crashReporter.captured).toEqual([
       { error: failure, hint: { data: { exception: 'Error when navigating to audio_player_activity' } } },
@@ -95,7 +94,8 @@ describe('NavigationController.navigate', () => {
       holder.held = proceed;
       return Promise.resolve(true);
     });
-    controller.listeners.push(holder, new RecordingListener('thrower', calls, () => Promise.reject(new Error('x'))));
+    controller.addListener(holder);
+    controller.addListener(new RecordingListener('thrower', calls, () => Promise.reject(new Error('x'))));
     await controller.navigate(player, perform);
     holder.held?.();
     expect(calls.filter((call) => call === 'perform')).toHaveLength(1);
@@ -103,16 +103,74 @@ describe('NavigationController.navigate', () => {
 
   it('proceeds exactly once when a listener is registered while listeners are being asked', async () => {
     let release: (answer: boolean) => void = () => undefined;
-    controller.listeners.push(
-      new RecordingListener('slow', calls, () => new Promise<boolean>((resolve) => (release = resolve))),
-    );
+    controller.addListener(new RecordingListener('slow', calls, () => new Promise<boolean>((resolve) => (release = resolve))));
     const navigation = controller.navigate(player, perform);
     await flushMicrotasks();
-    controller.listeners.push(new RecordingListener('late', calls, () => Promise.resolve(false)));
+    controller.addListener(new RecordingListener('late', calls, () => Promise.resolve(false)));
     release(false);
     await navigation;
     expect(calls.filter((call) => call === 'perform')).toHaveLength(1);
     expect(navigations()).toHaveLength(1);
+  });
+
+  it('stops asking a listener once its registration is removed, also while a navigation is asking', async () => {
+    let release: (answer: boolean) => void = () => undefined;
+    controller.addListener(new RecordingListener('slow', calls, () => new Promise<boolean>((resolve) => (release = resolve))));
+    const removeGone = controller.addListener(new RecordingListener('gone', calls, () => Promise.resolve(true)));
+    const kept = new RecordingListener('kept', calls, () => Promise.resolve(false));
+    const removeKept = controller.addListener(kept);
+    const navigation = controller.navigate(player, perform);
+    await flushMicrotasks();
+    removeGone();
+    release(false);
+    await navigation;
+    expect(calls).toEqual(['slow.before', 'kept.before', 'slow.after', 'kept.after', 'perform']);
+
+    removeKept();
+    removeKept();
+    calls.length = 0;
+    const next = controller.navigate(player, perform);
+    await flushMicrotasks();
+    release(false);
+    await next;
+    expect(calls).toEqual(['slow.before', 'slow.after', 'perform']);
+  });
+
+  // A listener that holds the navigation releases it later, from its own callback.
+  it.each([
+    ['at once', false],
+    ['when a holding listener releases it', true],
+  ])('changes the page exactly once when an afterNavigation throws, %s', async (_when, holds) => {
+    const failure = new Error('after broke');
+    let release: (() => void) | undefined;
+    controller.addListener(
+      new RecordingListener('holder', calls, (proceed) => {
+        release = proceed;
+        return Promise.resolve(holds);
+      }),
+    );
+    const thrower = new RecordingListener('thrower', calls, () => Promise.resolve(false));
+    thrower.afterNavigation = () => {
+      calls.push('thrower.after');
+      throw failure;
+    };
+    controller.addListener(thrower);
+    controller.addListener(new RecordingListener('last', calls, () => Promise.resolve(false)));
+    await controller.navigate(player, perform);
+    if (holds) expect(() => release?.()).not.toThrow();
+    release?.();
+    await flushMicrotasks();
+
+    expect(calls.filter((call) => call.endsWith('.after') || call === 'perform')).toEqual([
+      'holder.after',
+      'thrower.after',
+      'last.after',
+      'perform',
+    ]);
+    expect(navigations()).toHaveLength(1);
+    expect(fakes.crashReporter.captured).toEqual([
+      { error: failure, hint: { data: { exception: 'Error when navigating to audio_player_activity' } } },
+    ]);
   });
 
   it('reports a failing page change and does not run it twice', async () => {

@@ -19,28 +19,61 @@ export function navigationTargetKind(model: BaseActivityModel): string {
   }
 }
 
+interface Registration {
+  readonly listener: NavigationListener;
+}
+
 /** The one mediator of every move to an activity. */
 export class NavigationController {
-  /** Registered listeners, asked in registration order; never removed. */
-  readonly listeners: NavigationListener[] = [];
+  readonly #registrations: Registration[] = [];
+
+  /** Registers `listener` after the others; the returned function removes this registration. */
+  addListener(listener: NavigationListener): () => void {
+    const registration: Registration = { listener };
+    this.#registrations.push(registration);
+    return () => {
+      const index = this.#registrations.indexOf(registration);
+      if (index >= 0) this.#registrations.splice(index, 1);
+    };
+  }
+
+  /** The registered listeners, in registration order. */
+  get listeners(): readonly NavigationListener[] {
+    return this.#registrations.map(({ listener }) => listener);
+  }
 
   /** Runs the listeners, then (unless one holds it back) the event, `afterNavigation` and `performNavigation`. */
   async navigate(model: BaseActivityModel, performNavigation: () => void): Promise<void> {
-    let started = false;
-    // A navigation proceeds once, however many listeners or error paths ask for it.
+    let proceeded = false;
+    // A navigation proceeds once, however many listeners or error paths ask for it. A step that throws is
+    // reported and the later steps still run, so a failing listener never keeps the page from changing.
     const proceed = () => {
-      if (started) return;
-      started = true;
-      logFlurryEvent('v3-navigation', { to: model.typeName });
-      for (const listener of [...this.listeners]) listener.afterNavigation(model);
-      performNavigation();
+      if (proceeded) return;
+      proceeded = true;
+      const steps = [
+        () => {
+          logFlurryEvent('v3-navigation', { to: model.typeName });
+        },
+        ...this.listeners.map((listener) => () => {
+          listener.afterNavigation(model);
+        }),
+        performNavigation,
+      ];
+      for (const step of steps) {
+        try {
+          step();
+        } catch (error: unknown) {
+          void this.#report(error, model);
+        }
+      }
     };
     try {
       let held = false;
-      // Listeners registered meanwhile are asked as well.
-      for (let i = 0; i < this.listeners.length; i += 1) {
-        const listener = this.listeners[i] as NavigationListener;
-        if (await listener.beforeNavigation(model, proceed)) held = true;
+      // Listeners registered meanwhile are asked as well; removed ones are not.
+      const asked = new Set<Registration>();
+      for (let next = this.#nextToAsk(asked); next !== undefined; next = this.#nextToAsk(asked)) {
+        asked.add(next);
+        if (await next.listener.beforeNavigation(model, proceed)) held = true;
       }
       if (!held) proceed();
     } catch (error: unknown) {
@@ -54,6 +87,10 @@ export class NavigationController {
     return this.navigate(model, () => {
       pageStack.push(model.id);
     });
+  }
+
+  #nextToAsk(asked: ReadonlySet<Registration>): Registration | undefined {
+    return this.#registrations.find((registration) => !asked.has(registration));
   }
 
   async #report(error: unknown, model: BaseActivityModel): Promise<void> {

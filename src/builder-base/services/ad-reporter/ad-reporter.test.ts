@@ -10,6 +10,7 @@ import { FakeRandom } from '../../../platform/random/fake-random';
 import { randomPort } from '../../../platform/random/random';
 import { splashDelaySource } from '../../activities/splash-screen-activity/splash-delay-source';
 import { AdReporterModel } from '../../models/ad-reporter-model';
+import { resetAllLazies } from '../../../toolkit/lazy';
 import { AdReporter, adReporter, type InterstitialDelayTarget } from './ad-reporter';
 
 const START = 1_700_000_000_000;
@@ -258,5 +259,44 @@ describe('AdReporter switched off', () => {
     expect(http.requests).toEqual([]);
     expect(reporter.allowsAds()).toBe(true);
     expect(manager.interstitialDelay).toBe(120_000);
+  });
+});
+
+describe('AdReporter stopped', () => {
+  const other = new AdReporterModel(model.baseUrl, 'app-key-2', 'signing-key', true);
+  const pingsOf = (appKey: string) => pings().filter((url) => url.searchParams.get('a') === appKey);
+
+  it.each<[string, (reporter: AdReporter) => unknown]>([
+    ['by dispose()', (reporter) => {
+      reporter.dispose();
+    }],
+    ['by the reset of the process-wide values', () => {
+      resetAllLazies();
+    }],
+    ['by a reporter that replaces it', () => new AdReporter({ interstitialDelay: 0 }, other)],
+  ])('%s pings no more, on a return from the background nor on its timer', async (_how, stop) => {
+    const { reporter } = await createReporter();
+    stop(reporter);
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    await clock.advance(3 * THIRTY_MINUTES);
+    expect(pingsOf('app-key-1')).toHaveLength(1);
+  });
+
+  it('ignores an answer that arrives after it was disposed', async () => {
+    let release: (answer: FakeHttpAnswer) => void = () => undefined;
+    pingAnswer = () =>
+      new Promise((resolve) => {
+        release = resolve;
+      });
+    const { reporter, manager } = await createReporter();
+    reporter.dispose();
+    release(textAnswer('{"isEnabled": false, "interstitialDelay": 5000, "splashDelayMin": 100, "splashDelayMax": 100}'));
+    await clock.advance(THIRTY_MINUTES);
+
+    expect(reporter.allowsAds()).toBe(true);
+    expect(manager.interstitialDelay).toBe(120_000);
+    expect(splashDelays()).toEqual([]);
+    expect(pings()).toHaveLength(1);
   });
 });

@@ -21,7 +21,13 @@ export const PING_INTERVAL_MS = 30 * 60 * 1000;
 /** The longest splash delay the service may ask for: a wrong answer must not hold the app on its splash. */
 export const MAX_REMOTE_SPLASH_DELAY_MS = 10_000;
 
-const instance = lazy((): { reporter?: AdReporter } => ({}));
+// The slot owns the process-wide reporter: forgetting it (tests) stops that reporter.
+const instance = lazy(() => ({
+  reporter: undefined as AdReporter | undefined,
+  dispose(): void {
+    this.reporter?.dispose();
+  },
+}));
 
 /** The process-wide ad reporter, once the ads start-up has created it. */
 export function adReporter(): AdReporter | undefined {
@@ -43,6 +49,8 @@ export class AdReporter {
   #inBackground = false;
   #pingTimer: Timer | undefined;
   #isEnabled = true;
+  #disposed = false;
+  readonly #stopFollowingLifecycle: () => void;
 
   /**
    * Becomes the process-wide reporter. The default interstitial spacing is set here, before the first ping
@@ -53,8 +61,11 @@ export class AdReporter {
     readonly model: AdReporterModel,
   ) {
     interstitialManager.interstitialDelay = DEFAULT_INTERSTITIAL_DELAY_MS;
-    instance().reporter = this;
-    appLifecycle().subscribe((state) => {
+    const slot = instance();
+    // There is one reporter per process: one that replaces another stops it.
+    slot.reporter?.dispose();
+    slot.reporter = this;
+    this.#stopFollowingLifecycle = appLifecycle().subscribe((state) => {
       this.#onLifecycle(state);
     });
     if (model.enabled) void this.#pingRoutine();
@@ -77,6 +88,14 @@ export class AdReporter {
     }
   }
 
+  /** Stops following the app's lifecycle and pinging; an answer still on its way is ignored. */
+  dispose(): void {
+    this.#disposed = true;
+    this.#stopFollowingLifecycle();
+    this.#pingTimer?.cancel();
+    this.#pingTimer = undefined;
+  }
+
   #onLifecycle(state: AppLifecycleState): void {
     if (!this.model.enabled) return;
     if (state === 'paused') {
@@ -96,7 +115,9 @@ export class AdReporter {
       this.#firstPing = false;
       this.#wasPaused = false;
       console.info(`Ping url -> ${url}`);
-      const answer = decodePingAnswer(await this.httpClient.get(url));
+      const response = await this.httpClient.get(url);
+      if (this.#disposed) return;
+      const answer = decodePingAnswer(response);
       console.info(answer);
       // Each key takes effect as it is read: a bad one stops the rest, and what was read before it stays.
       const isEnabled = readBoolean(answer, 'isEnabled');
@@ -111,6 +132,7 @@ export class AdReporter {
         this.splashDelays.add(Math.min(delay, MAX_REMOTE_SPLASH_DELAY_MS));
       }
     } catch (error: unknown) {
+      if (this.#disposed) return;
       console.warn(`The ad-reporting ping failed: ${describe(error)}`);
     }
     this.#scheduleNextPing();

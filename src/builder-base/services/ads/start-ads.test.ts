@@ -53,6 +53,16 @@ describe('ads start-up', () => {
     expect(interstitialManager().interstitialDelay).toBe(120_000);
   });
 
+  it('lets reset coordinators go: they leave the navigation listeners and their controllers', async () => {
+    const appModel = configured();
+    await startAds(appModel);
+    interstitialManager.reset();
+    expect(navigationController().listeners).toEqual([bannerManager()]);
+    expect(appModel.interstitialAds[0]?.listener).toBeUndefined();
+    bannerManager.reset();
+    expect(navigationController().listeners).toEqual([]);
+  });
+
   it("keeps the spacing of a first ping answer that arrives before the interstitials are registered", async () => {
     http.fallback = (url) => (url.includes('/v3/ping/') ? textAnswer('{"interstitialDelay": 5000}') : new Error('unexpected'));
     await startAds(configured());

@@ -40,14 +40,12 @@ export async function startAds(appModel: AppModel): Promise<void> {
     nativeAdManager().controllers.push(...appModel.nativeAds);
     if (appModel.interstitialAds.length > 0) {
       interstitials.controllers.push(...appModel.interstitialAds);
-      navigationController().listeners.push(interstitials);
-      interstitials.start();
+      interstitials.start(navigationController());
     }
     if (appModel.bannerAds.length > 0) {
       const banners = bannerManager();
       banners.controllers.push(...appModel.bannerAds);
-      navigationController().listeners.push(banners);
-      for (const controller of appModel.bannerAds) controller.listener = banners;
+      banners.start(navigationController());
     }
   } catch (error: unknown) {
     await reportAdsStartUpFailure(error);

@@ -93,7 +93,7 @@ describe('push notifications', () => {
 
     it('sends "v3-navigation" and lets a listener show its ad before the page opens', async () => {
       let release: (() => void) | undefined;
-      navigationController().listeners.push({
+      navigationController().addListener({
         beforeNavigation: (_model, proceed) => {
           release = proceed;
           return Promise.resolve(true);

@@ -5,6 +5,7 @@ import { installFakeShellPlatform, type FakeShellPlatform } from '../../../../te
 import { renderInApp } from '../../../../test-support/render-in-app';
 import { TestActivityModel } from '../../../../test-support/test-activity-model';
 import { buildTestAppModel } from '../../../../test-support/test-app-model';
+import { NavigationController } from '../../navigation-controller';
 import { AdmobBanner } from '../admob/admob-banner';
 import { bannerManager } from './banner-manager';
 import { BottomBanner } from './bottom-banner';
@@ -15,9 +16,8 @@ describe('bottom banner', () => {
   let fakes: FakeShellPlatform;
 
   const register = () => {
-    const controller = new AdmobBanner('banner-unit');
-    controller.listener = bannerManager();
-    bannerManager().controllers.push(controller);
+    bannerManager().controllers.push(new AdmobBanner('banner-unit'));
+    bannerManager().start(new NavigationController());
   };
   const show = (model = withBanner) => renderInApp(buildTestAppModel(), { '/about': () => <BottomBanner model={model} />, '/other': () => <p>other</p> });
   const slot = () => screen.getByRole('complementary', { name: 'Advertisement' });
@@ -59,10 +59,14 @@ describe('bottom banner', () => {
   });
 
   it.each([
-    ['no controller is registered', false, withBanner],
-    ['the screen has no banner network of ours', true, new TestActivityModel('AboutModel', { showBanner: true, bannerAdNetworks: ['facebookBanner'] })],
-  ])('is an empty strip when %s', async (_name, registered, model) => {
-    if (registered) register();
+    ['no controller is registered', () => undefined, withBanner],
+    ['the screen has no banner network of ours', register, new TestActivityModel('AboutModel', { showBanner: true, bannerAdNetworks: ['facebookBanner'] })],
+    ['the banner coordinator was disposed', () => {
+      register();
+      bannerManager().dispose();
+    }, withBanner],
+  ])('is an empty strip when %s', async (_name, arrange, model) => {
+    arrange();
     fakes.mobileAds.banner = unfilled;
     show(model);
     await act(() => fakes.clock.advance(0));

@@ -36,7 +36,7 @@ describe('interstitials between screens', () => {
 
   const start = async (...units: string[]) => {
     manager.controllers.push(...units.map((unit) => new AdmobInterstitial(unit)));
-    manager.start();
+    manager.start(navigation);
     await fakes.clock.advance(0);
   };
   const navigate = async (model = player) => {
@@ -51,7 +51,6 @@ describe('interstitials between screens', () => {
     reporter = new RecordingReporter();
     manager.reporter = reporter;
     navigation = new NavigationController();
-    navigation.listeners.push(manager);
     pushed = [];
   });
 
@@ -64,7 +63,6 @@ describe('interstitials between screens', () => {
     expect(fakes.analytics.named('v3-navigation')).toEqual([]);
 
     ad?.dismiss();
-    manager.releasePendingNavigation();
     await fakes.clock.advance(0);
     expect(pushed).toEqual([player.id]);
     expect(fakes.analytics.named('v3-navigation')).toHaveLength(1);
@@ -217,5 +215,21 @@ describe('interstitials between screens', () => {
     first?.dismiss();
     await fakes.clock.advance(0);
     expect(pushed).toEqual([player.id]);
+  });
+
+  it('once disposed, drops the navigation it held, reports no impression and lets every navigation go at once', async () => {
+    await start('unit-1', 'unit-2');
+    await navigate();
+    const held = showing();
+    manager.dispose();
+    held?.dismiss();
+    await fakes.clock.advance(120_000);
+    expect(pushed).toEqual([]);
+
+    await navigate();
+    expect(pushed).toEqual([player.id]);
+    expect(showing()).toBeUndefined();
+    expect(reporter.impressions).toBe(1);
+    expect(fakes.mobileAds.interstitials.filter((ad) => ad.shown)).toHaveLength(1);
   });
 });

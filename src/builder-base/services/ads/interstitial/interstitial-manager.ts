@@ -3,9 +3,9 @@ import { DEFAULT_INTERSTITIAL_DELAY_MS } from '../../ad-reporter/ad-reporter';
 import { lazy } from '../../../../toolkit/lazy';
 import { interstitialSpacingStore } from './interstitial-spacing-store';
 import type { BaseActivityModel } from '../../../activities/base-activity-model';
+import type { NavigationController } from '../../navigation-controller';
 import type { NavigationListener } from '../../navigation-listener';
 import type { InsterstitialController, InterstitialListener } from '../ad-controllers';
-
 
 /** What the interstitials ask of the ad reporter. */
 export interface InterstitialReporter {
@@ -28,13 +28,27 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   reporter: InterstitialReporter | undefined;
   /** True while the privacy-choices form is on screen: no interstitial may cover it. */
   consentFormShowing: () => boolean = () => false;
+  #stopListening: (() => void) | undefined;
 
-  /** Makes every controller report to this manager and preload an ad. */
-  start(): void {
+  /** Listens to `navigation`'s moves, makes every controller report to this manager and preload an ad. */
+  start(navigation: NavigationController): void {
+    this.#stopListening?.();
+    this.#stopListening = navigation.addListener(this);
     for (const controller of this.controllers) {
       controller.listener = this;
       controller.loadAd();
     }
+  }
+
+  /** Stops listening to navigations and to its controllers, and drops the navigation it holds, if any. */
+  dispose(): void {
+    this.#stopListening?.();
+    this.#stopListening = undefined;
+    for (const controller of this.controllers) {
+      if (controller.listener === this) controller.listener = undefined;
+    }
+    this.controllers.length = 0;
+    this.pendingNavigation = undefined;
   }
 
   async beforeNavigation(model: BaseActivityModel, proceed: () => void): Promise<boolean> {

@@ -28,7 +28,7 @@ describe('back navigation hooks', () => {
       },
       afterNavigation: () => undefined,
     };
-    navigation.listeners.push(listener);
+    navigation.addListener(listener);
     observer = new InterstitialPopNavigatorObserver([new TestActivity(dashboard), new TestActivity(player)], navigation);
     stack = new PageStack(() => true, [observer]);
   });

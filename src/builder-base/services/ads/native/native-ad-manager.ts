@@ -13,6 +13,11 @@ const nativeAdWidget = lazyView<NativeAdWidgetProps>(async () => (await import('
 export class NativeAdManager {
   readonly controllers: NativeAdController[] = [];
 
+  /** Serves no more slots; an ad already on screen stays with its view. */
+  dispose(): void {
+    this.controllers.length = 0;
+  }
+
   /** The ad view for a slot of the screen of `model`, or none when no controller serves it. */
   getNativeAdWidget(model: BaseActivityModel, onError: () => void): ReactNode {
     const settings = model.nativeAdSettings;
