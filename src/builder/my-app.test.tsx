@@ -10,12 +10,12 @@ import { installFakeShellPlatform, type FakeShellPlatform } from '../test-suppor
 import { TestActivity } from '../test-support/test-activity';
 import { TestActivityModel } from '../test-support/test-activity-model';
 import { buildTestAppModel } from '../test-support/test-app-model';
+import { DASHBOARD_ID } from './config/ids';
 import { MyApp } from './my-app';
 
-const DASHBOARD = '/dashboard_1726635525_a117d31224';
 const appModel = buildTestAppModel({
-  activityList: [new TestActivity(new TestActivityModel('DashboardModel', { id: DASHBOARD, title: 'Home' }))],
-  startActivityId: DASHBOARD,
+  activityList: [new TestActivity(new TestActivityModel('DashboardModel', { id: DASHBOARD_ID, title: 'Home' }))],
+  startActivityId: DASHBOARD_ID,
 });
 
 class NoResizeObserver {

@@ -10,6 +10,8 @@ import { Colors } from '../builder-base/theme/color';
 import { ActivityCard, lato20Bold, playerCardBand } from '../builder-base/widgets/dashboard-elements/dashboard-card';
 import { uniqueCardKey, type DashboardWidget } from '../builder-base/widgets/dashboard-elements/dashboard-widget';
 import { NativeAdCard, useAdCardError } from '../builder-base/widgets/dashboard-elements/native-ad-card';
+import { DASHBOARD_ID, NATIVE_AD_CARD_KEY } from '../builder/config/ids';
+import { PLAYER_ID } from '../builder/config/player';
 import { dashboardActivity1726644258297895Theme } from '../builder/config/themes';
 import { assetBundlePort } from '../platform/asset-bundle/asset-bundle';
 import { FakeAssetBundle } from '../platform/asset-bundle/fake-asset-bundle';
@@ -21,9 +23,6 @@ import { buildTestAppModel } from '../test-support/test-app-model';
 import { DashboardActivity } from './dashboard-activity';
 import { DashboardModel, DashboardWidgetFactory } from './dashboard-model';
 
-const DASHBOARD = '/dashboard_1726635525_a117d31224';
-const PLAYER = '/audioplayer_1726635697_d38bf7c55e';
-const AD_KEY = 'nativeadcard_1726635768_9d908a90b5';
 
 let failAd: (() => void) | undefined;
 
@@ -43,9 +42,9 @@ function FailingAdView({ card }: { readonly card: FailingAdCard }) {
 }
 
 async function setUp(adCard: (model: DashboardModel) => DashboardWidget) {
-  const playerModel = new TestActivityModel('AudioPlayerModel', { id: PLAYER, title: 'Player' });
+  const playerModel = new TestActivityModel('AudioPlayerModel', { id: PLAYER_ID, title: 'Player' });
   const dashboardModel = new DashboardModel({
-    id: DASHBOARD,
+    id: DASHBOARD_ID,
     icon: solidIcon(0xf00a),
     title: 'Test App',
     searchType: SearchType.none,
@@ -58,7 +57,7 @@ async function setUp(adCard: (model: DashboardModel) => DashboardWidget) {
     bannerAdNetworks: ['adMobBanner'],
     interstitialAdNetworks: ['adMobInterstitial'],
     nativeAdSettings: new NativeAdActivitySettings({ nativeAdNetworks: ['adMobNative', 'facebookNative'] }),
-    cardFactories: [new DashboardWidgetFactory({ activityId: PLAYER, cardKey: DASHBOARD }), new DashboardWidgetFactory({ activityId: DASHBOARD, cardKey: AD_KEY })],
+    cardFactories: [new DashboardWidgetFactory({ activityId: PLAYER_ID, cardKey: DASHBOARD_ID }), new DashboardWidgetFactory({ activityId: DASHBOARD_ID, cardKey: NATIVE_AD_CARD_KEY })],
     columnCount: 2,
   });
   const playerCard = new ActivityCard(playerModel, {
@@ -72,12 +71,12 @@ async function setUp(adCard: (model: DashboardModel) => DashboardWidget) {
     titleStyle: lato20Bold(Colors.black),
     titleBandColor: playerCardBand,
   });
-  const dashboard = new DashboardActivity(dashboardModel, new Map([[AD_KEY, adCard(dashboardModel)]]));
-  const player = new TestActivity(playerModel, new Map([[DASHBOARD, playerCard]]));
+  const dashboard = new DashboardActivity(dashboardModel, new Map([[NATIVE_AD_CARD_KEY, adCard(dashboardModel)]]));
+  const player = new TestActivity(playerModel, new Map([[DASHBOARD_ID, playerCard]]));
   const appModel = buildTestAppModel({ activityList: [player, dashboard] });
   const harness = renderInApp(appModel, {
-    [DASHBOARD]: () => dashboard.getActivity(appModel),
-    [PLAYER]: () => player.getActivity(appModel),
+    [DASHBOARD_ID]: () => dashboard.getActivity(appModel),
+    [PLAYER_ID]: () => player.getActivity(appModel),
   });
   // The screen's code loads on first use.
   await act(() => vi.dynamicImportSettled());
@@ -162,7 +161,7 @@ describe('dashboard', () => {
     const { harness } = await setUp((model) => new NativeAdCard(model));
     fireEvent.click(screen.getByRole('button', { name: /Player/ }));
     await act(() => fakes.clock.advance(0));
-    expect(harness.stack.top?.name).toBe(PLAYER);
+    expect(harness.stack.top?.name).toBe(PLAYER_ID);
     expect(fakes.analytics.named('v3-navigation')).toEqual([{ name: 'v3-navigation', parameters: { to: 'AudioPlayerModel' } }]);
   });
 

@@ -19,7 +19,14 @@ export function TitleArtistWidget(): ReactNode {
     <Box sx={{ textAlign: 'center', px: 3 }}>
       <Typography
         component="h2"
-        sx={{ ...cssOfTextStyle(text.headlineSmall), display: '-webkit-box', WebkitLineClamp: 2, '-webkit-box-orient': 'vertical', overflow: 'hidden' }}
+        sx={{
+          ...cssOfTextStyle(text.headlineSmall),
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          // eslint-disable-next-line @typescript-eslint/no-deprecated -- the two-line clamp needs the old box layout's orientation
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
       >
         {item?.title ?? ''}
       </Typography>

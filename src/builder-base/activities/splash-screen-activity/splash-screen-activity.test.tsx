@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { splashScreenActivityModel } from '../../../builder/config/app';
+import { DASHBOARD_ID } from '../../../builder/config/ids';
 import { assetBundlePort } from '../../../platform/asset-bundle/asset-bundle';
 import { FakeAssetBundle } from '../../../platform/asset-bundle/fake-asset-bundle';
 import { FakeRandom } from '../../../platform/random/fake-random';
@@ -7,28 +9,15 @@ import { installFakeShellPlatform, type FakeShellPlatform } from '../../../test-
 import { TestActivityModel } from '../../../test-support/test-activity-model';
 import { NavigatorView } from '../../../toolkit/navigator/navigator-view';
 import { PageStack } from '../../../toolkit/navigator/page-stack';
-import { Color } from '../../theme/color';
 import type { Agreement } from '../../services/agreement/agreement';
 import { AgreementCubit } from '../../services/agreement/agreement-cubit';
 import { AgreementDaoImpl } from '../../services/agreement/agreement-dao';
 import { AgreementScope } from '../../services/agreement/agreement-scope';
 import { SplashScreenActivity } from './splash-screen-activity';
-import { SplashScreenActivityModel } from './splash-screen-activity-model';
 import { splashDelaySource } from './splash-delay-source';
 
-const splashModel = new SplashScreenActivityModel(
-  3000,
-  5000,
-  'downloaded_assets/splash_1726644245276.png',
-  'downloaded_assets/file_1726644137140.png',
-  new Color(0xff3976f6),
-  40,
-  756,
-  1820,
-  1512,
-  2688,
-);
-const dashboard = new TestActivityModel('DashboardModel', { id: '/dashboard_1726635525_a117d31224' });
+const splashModel = splashScreenActivityModel();
+const dashboard = new TestActivityModel('DashboardModel', { id: DASHBOARD_ID });
 
 /** The ResizeObservers the views created, so a test can report a new size. */
 const observers: (() => void)[] = [];
