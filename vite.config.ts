@@ -40,7 +40,8 @@ function sourceMapsApart(): Plugin {
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
-      mapsDir = resolve(config.root, 'dist-sourcemaps');
+      // Beside the build it belongs to: dist-sourcemaps/ for dist/.
+      mapsDir = `${outDir}-sourcemaps`;
     },
     // After the other plugins' hooks, the service worker's build among them.
     closeBundle: {
@@ -73,7 +74,8 @@ export default defineConfig(({ mode }) => ({
       srcDir: 'src/service-worker',
       filename: 'sw.ts',
       injectRegister: false,
-      registerType: 'autoUpdate',
+      // A new version waits until the person accepts it (or every tab has closed): open tabs never lose their files.
+      registerType: 'prompt',
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,png,avif,webp,mp3,woff2,webmanifest,txt}'],
         // Test ads are network ads: never precached, so offline they fail like any other.

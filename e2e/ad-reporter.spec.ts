@@ -1,16 +1,7 @@
 import { createHmac } from 'node:crypto';
-import { expect, test, type Page } from './support/test';
+import { expect, test } from './support/test';
+import { leaveAndComeBack } from './support/app';
 import { AD_REPORTER_APP_KEY, AD_REPORTER_SIGNING_KEY, requestsTo, standInAdReporter } from './support/ad-reporter';
-
-/** Hides the page and shows it again, as switching to another app and back does. */
-async function leaveAndComeBack(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
 
 test.describe('ad reporter', () => {
   test('pings at start, and again with "f" = "1" on the return to the foreground', async ({ page }) => {

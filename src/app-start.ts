@@ -1,9 +1,9 @@
 // The app itself: loaded by the entry point once the launch screen is on the screen.
 import { startApp } from './builder/start-up';
 import { renderRoot } from './builder/render-root';
-import { registerServiceWorker } from './platform/service-worker/web-service-worker';
+import { webOfflineCopy } from './platform/service-worker/web-offline-copy';
 import { installWebPlatform } from './platform/web-platform';
 
 installWebPlatform();
 void startApp(renderRoot);
-registerServiceWorker();
+webOfflineCopy.start();

@@ -33,6 +33,7 @@ import { addressRouteOpener, SPLASH_ROUTE } from './address-routes';
 import { globalAudioPlayerCubitToken, html5GameObserverToken } from './app-scope';
 import { isRightToLeft, supportedLocales } from './helpers/supported-locales-helper';
 import { NowPlayingSlot } from './now-playing-slot';
+import { OfflineCopyNotices } from './offline-copy-notices';
 import { startPush } from './start-push';
 
 const appointmentCubitToken = createToken<GlobalAppointmentCubit>('GlobalAppointmentCubit');
@@ -120,6 +121,7 @@ export function MyApp({ appModel }: MyAppProps): ReactNode {
               <ThemeProvider theme={muiThemeOf(appModel.theme)}>
                 <CssBaseline />
                 <SnackBarHost>
+                  <OfflineCopyNotices />
                   <AgreementScope>
                     <NowPlayingBarSlot value={NowPlayingSlot}>
                       <NavigatorView stack={stack} buildPage={buildPage} />

@@ -43,6 +43,8 @@ import { pushServicePort } from './push-service/push-service';
 import { WebPushService } from './push-service/web-push-service';
 import { randomPort } from './random/random';
 import { WebRandom } from './random/web-random';
+import { offlineCopyPort } from './service-worker/offline-copy';
+import { webOfflineCopy } from './service-worker/web-offline-copy';
 import { systemChromePort } from './system-chrome/system-chrome';
 import { WebSystemChrome } from './system-chrome/web-system-chrome';
 import { urlLauncherPort } from './url-launcher/url-launcher';
@@ -75,6 +77,7 @@ export function installWebPlatform(): void {
   // The test ad network's code loads with the ads start-up, not with the first screen.
   mobileAdsPort.set(new LazyMobileAds(async () => new (await import('./mobile-ads/web-mobile-ads')).TestAdNetwork(settings.testAdServer)));
   objectUrlsPort.set(new WebObjectUrls());
+  offlineCopyPort.set(webOfflineCopy);
   permissionsPort.set(new WebPermissions());
   // The player's adapters load with the player, not with the app.
   playbackPlatformPort.set(new WebPlaybackPlatform());

@@ -1,22 +1,34 @@
 /// <reference lib="webworker" />
 import { clientsClaim } from 'workbox-core';
-import { matchPrecache, precacheAndRoute } from 'workbox-precaching';
-import { createPartialResponse } from 'workbox-range-requests';
-import { registerRoute } from 'workbox-routing';
+import { CHECK_OFFLINE_COPY } from '../platform/service-worker/offline-copy-messages';
+import { registerAudioRoute } from './audio-route';
+import { installOfflineCopy, registerOfflineCopyRoute } from './offline-copy';
+import { refillOfflineCopy } from './refill-offline-copy';
 
 declare const self: ServiceWorkerGlobalScope;
 
-// Audio is answered from the precache with ranges: the default precache route ignores Range, which breaks seeking.
-registerRoute(
-  ({ url, request }) => url.origin === self.location.origin && (request.destination === 'audio' || url.pathname.endsWith('.mp3')),
-  async ({ request }) => {
-    const cached = await matchPrecache(request.url);
-    if (cached === undefined) return fetch(request);
-    return request.headers.has('range') ? createPartialResponse(request, cached) : cached;
-  },
-);
+const offlineCopy = installOfflineCopy(self.__WB_MANIFEST);
+registerAudioRoute(offlineCopy);
+registerOfflineCopyRoute(offlineCopy);
 
-precacheAndRoute(self.__WB_MANIFEST);
+self.addEventListener('message', (event) => {
+  const type = (event.data as { type?: unknown } | null)?.type;
+  // A new version waits (open tabs keep the files they run) until the person accepts it.
+  if (type === 'SKIP_WAITING') void self.skipWaiting();
+  if (type === CHECK_OFFLINE_COPY) {
+    event.waitUntil(
+      refillOfflineCopy(offlineCopy).then(
+        (filled) => {
+          if (filled.length > 0) console.info(`The offline copy was missing ${filled.length} files, now fetched again`);
+        },
+        (error: unknown) => {
+          console.warn('The offline copy could not be completed', error);
+        },
+      ),
+    );
+  }
+});
 
-void self.skipWaiting();
+// A first install takes over the open page at once, so it works offline without a reload; an update only
+// activates once accepted or once no tab runs the old version, so taking over then breaks nothing.
 clientsClaim();

@@ -32,8 +32,12 @@ import { FakeMobileAds } from '../platform/mobile-ads/fake-mobile-ads';
 import { mobileAdsPort } from '../platform/mobile-ads/mobile-ads';
 import { FakePlaybackPlatform } from '../platform/playback-platform/fake-playback-platform';
 import { playbackPlatformPort } from '../platform/playback-platform/playback-platform';
+import { FakePermissions } from '../platform/permissions/fake-permissions';
+import { permissionsPort } from '../platform/permissions/permissions';
 import { FakeRandom } from '../platform/random/fake-random';
 import { randomPort } from '../platform/random/random';
+import { FakeOfflineCopy } from '../platform/service-worker/fake-offline-copy';
+import { offlineCopyPort } from '../platform/service-worker/offline-copy';
 import { FakeSystemChrome } from '../platform/system-chrome/fake-system-chrome';
 import { systemChromePort } from '../platform/system-chrome/system-chrome';
 import { FakeUrlLauncher } from '../platform/url-launcher/fake-url-launcher';
@@ -61,6 +65,8 @@ const bindings = {
   mobileAds: fakeFor(mobileAdsPort, () => new FakeMobileAds()),
   http: fakeFor(httpClientPort, () => new FakeHttpClient()),
   playback: fakeFor(playbackPlatformPort, () => new FakePlaybackPlatform()),
+  offlineCopy: fakeFor(offlineCopyPort, () => new FakeOfflineCopy()),
+  permissions: fakeFor(permissionsPort, () => new FakePermissions()),
 };
 
 /** The shell's fakes, installed in their ports. */

@@ -9,6 +9,14 @@ export interface SnackBar {
   readonly backgroundColor?: string;
   /** Shown for this long, in milliseconds (4 s when absent). */
   readonly durationMs?: number;
+  /** A button at the end of the bar; pressing it also hides the bar. */
+  readonly action?: SnackBarAction;
+}
+
+/** A snack bar's button: its label, and what pressing it does. */
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPress: () => void;
 }
 
 /** Shows snack bars one after another at the bottom of the app. */

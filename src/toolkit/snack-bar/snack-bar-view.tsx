@@ -1,4 +1,4 @@
-import { Snackbar, SnackbarContent } from '@mui/material';
+import { Button, Snackbar, SnackbarContent } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { SnackBar } from './snack-bar-host';
 
@@ -21,6 +21,19 @@ export function SnackBarView({ snackBar, onHidden }: SnackBarViewProps): ReactNo
       <SnackbarContent
         role="status"
         message={snackBar.message}
+        action={
+          snackBar.action === undefined ? undefined : (
+            <Button
+              color="inherit"
+              onClick={() => {
+                snackBar.action?.onPress();
+                onHidden();
+              }}
+            >
+              {snackBar.action.label}
+            </Button>
+          )
+        }
         sx={{
           ...(snackBar.backgroundColor === undefined ? {} : { backgroundColor: snackBar.backgroundColor }),
           ...(snackBar.textColor === undefined ? {} : { color: snackBar.textColor }),
