@@ -8,13 +8,15 @@ import { deployServer, type DeployServer } from './support/deploy-server';
 import { playerScreen, startPlayback } from './support/player';
 
 // The next version: the same app with another ad-reporting key, so most of its chunks have other names.
-const nextBuild = join(mkdtempSync(join(tmpdir(), 'melody-box-next-')), 'dist');
+let nextBuild = '';
 
 test.beforeAll(() => {
   test.setTimeout(300_000);
+  nextBuild = join(mkdtempSync(join(tmpdir(), 'melody-box-next-')), 'dist');
   execFileSync('npx', ['vite', 'build', '--outDir', nextBuild, '--emptyOutDir', '--logLevel', 'warn'], {
     env: { ...process.env, VITE_AD_REPORTER_APP_KEY: 'next-version-key' },
-    stdio: 'inherit',
+    // Its output shows only when it fails, in the error.
+    stdio: 'pipe',
   });
 });
 
@@ -37,8 +39,9 @@ async function runningEntry(page: Page): Promise<string> {
 }
 
 test.describe('a new version deployed under an open tab', () => {
-  // A whole visit, a background install of the next version and a second start.
-  test.describe.configure({ timeout: 180_000 });
+  // A whole visit, a background install of the next version and a second start; one after the other in one
+  // worker, so the next version is built once.
+  test.describe.configure({ mode: 'default', timeout: 180_000 });
   let server: DeployServer;
   const firstEntry = entryOf(readFileSync('dist/index.html', 'utf8'));
   const nextEntry = () => entryOf(readFileSync(join(nextBuild, 'index.html'), 'utf8'));
