@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { Suspense, type ReactNode } from 'react';
-import { nowPlayingBarHeight } from '../builder-base/activities/now-playing-bar-slot';
+import { nowPlayingBarBox, type NowPlayingBarPlace } from '../builder-base/activities/now-playing-bar-slot';
 import { stoppedPlayerId } from '../builder-base/services/global-audio-player-cubit/global-audio-player-state';
 import { useIsTopPage } from '../toolkit/navigator/navigator-view';
 import { lazyView } from '../toolkit/react/lazy-view';
@@ -8,7 +8,7 @@ import { useCubit } from '../toolkit/react/use-cubit';
 import { useGlobalAudioPlayerCubit } from './app-scope';
 
 // The bar comes with the player's code, which is loaded by the time anything plays.
-const nowPlayingBar = lazyView<{ readonly playerId: string }>(async () => (await import('../audio-player-activity/widgets/now-playing-bar')).NowPlayingBar);
+const nowPlayingBar = lazyView<{ readonly playerId: string; readonly atBottomEdge: boolean }>(async () => (await import('../audio-player-activity/widgets/now-playing-bar')).NowPlayingBar);
 
 /** The player whose music plays under the screen `screenId`: none while nothing has played or after a stop, and none on that player's own screen. */
 export function nowPlayingPlayerId(activePlayerId: string | undefined, screenId: string): string | undefined {
@@ -17,14 +17,14 @@ export function nowPlayingPlayerId(activePlayerId: string | undefined, screenId:
 }
 
 /** The "Now playing" bar of the screen `screenId` while it is the page on top and a player plays under it; otherwise nothing. */
-export function NowPlayingSlot({ screenId }: { readonly screenId: string }): ReactNode {
+export function NowPlayingSlot({ screenId, atBottomEdge }: NowPlayingBarPlace): ReactNode {
   const { activePlayerId } = useCubit(useGlobalAudioPlayerCubit());
   const isTop = useIsTopPage();
   const playerId = nowPlayingPlayerId(activePlayerId, screenId);
   if (!isTop || playerId === undefined) return null;
   return (
-    <Suspense fallback={<Box sx={{ flex: 'none', height: nowPlayingBarHeight }} />}>
-      <nowPlayingBar.View playerId={playerId} />
+    <Suspense fallback={<Box sx={{ flex: 'none', height: nowPlayingBarBox(atBottomEdge).height }} />}>
+      <nowPlayingBar.View playerId={playerId} atBottomEdge={atBottomEdge} />
     </Suspense>
   );
 }

@@ -25,12 +25,19 @@ export interface AudioPlayerBodyProps extends BodyState {
 }
 
 // 48-pixel margins, narrower in a short area (a low desktop window) so the cover keeps most of its height.
-const coverMargin = 'min(48px, 12.5cqh)';
-// The column's width over 1.3, within the area less its margins.
-const coverSide = `min(calc(100cqw / 1.3), calc(100cqh - 2 * ${coverMargin}))`;
+const columnCoverMargin = 'min(48px, 12.5cqh)';
+/** The cover beside or above the rest: its column's width over 1.3, within the area less its margins. */
+const columnCover = { margin: columnCoverMargin, side: `min(calc(100cqw / 1.3), calc(100cqh - 2 * ${columnCoverMargin}))` };
+/** The cover of a now-playing pane: as large as the pane's width and the height the controls leave allow. */
+const paneCover = { margin: '16px', side: 'min(calc(100cqw - 32px), calc(100cqh - 32px))' };
+
+interface CoverSize {
+  readonly margin: string;
+  readonly side: string;
+}
 
 /** The cover area: the music note and, while this player is active, the cover. */
-function CoverArea({ isPlayerActive }: Pick<AudioPlayerBodyProps, 'isPlayerActive'>): ReactNode {
+function CoverArea({ isPlayerActive, cover }: Pick<AudioPlayerBodyProps, 'isPlayerActive'> & { readonly cover: CoverSize }): ReactNode {
   const scheme = useTheme().app.colorScheme;
   return (
     // A size container, so the cover can be as large as the width allows without outgrowing a short area.
@@ -40,8 +47,8 @@ function CoverArea({ isPlayerActive }: Pick<AudioPlayerBodyProps, 'isPlayerActiv
         <MusicNote aria-hidden data-testid="music-note" sx={{ fontSize: 'min(100px, 100cqh)', color: scheme.onBackground.withOpacity(0.54).toCss() }} />
       </Box>
       {isPlayerActive && (
-        <Box sx={{ position: 'absolute', inset: 0, p: coverMargin, display: 'grid', placeItems: 'center' }}>
-          <Box sx={{ width: coverSide, height: coverSide, display: 'grid', placeItems: 'center' }}>
+        <Box sx={{ position: 'absolute', inset: 0, p: cover.margin, display: 'grid', placeItems: 'center' }}>
+          <Box sx={{ width: cover.side, height: cover.side, display: 'grid', placeItems: 'center' }}>
             <CoverImage />
           </Box>
         </Box>
@@ -55,6 +62,9 @@ interface ShapeLayout {
   readonly maxWidth: number;
   /** The grid's columns, rows and areas. */
   readonly grid: object;
+  readonly cover: CoverSize;
+  /** Rows of the playlist kept low, so that a short area shows enough of them. */
+  readonly denseRows: boolean;
   /** Where the playlist sits: over the cover, or in a pane of its own where it is always shown. */
   readonly playlistArea: 'cover' | 'list';
   /** The spacing of the title and seek bar, and of the speed and sleep-timer row. */
@@ -72,23 +82,27 @@ const shapeLayouts = {
       gridTemplateRows: 'minmax(0, 1fr) auto auto auto',
       gridTemplateAreas: '"cover" "track" "buttons" "settings"',
     },
+    cover: columnCover,
+    denseRows: false,
     playlistArea: 'cover',
     track: { pt: '16px', pb: '20px', gap: '24px' },
     settings: { pt: '25px', pb: '8px' },
   },
-  // Now playing beside the playlist, which is always shown.
+  // Now playing beside the playlist, which is always shown; the spacing is tighter so the cover takes the height.
   wide: {
-    maxWidth: 1200,
+    maxWidth: 1600,
     grid: {
-      gridTemplateColumns: 'minmax(320px, 5fr) minmax(0, 7fr)',
+      gridTemplateColumns: 'minmax(320px, 1fr) minmax(0, 1fr)',
       gridTemplateRows: 'minmax(0, 1fr) auto auto auto',
       gridTemplateAreas: '"cover list" "track list" "buttons list" "settings list"',
       columnGap: '32px',
       px: '24px',
     },
+    cover: paneCover,
+    denseRows: false,
     playlistArea: 'list',
-    track: { pt: '16px', pb: '20px', gap: '24px' },
-    settings: { pt: '25px', pb: '16px' },
+    track: { pt: '8px', pb: '12px', gap: '16px' },
+    settings: { pt: '8px', pb: '16px' },
   },
   // Too low for a column (a phone held sideways): the cover beside the track and the controls, all in view.
   short: {
@@ -98,6 +112,8 @@ const shapeLayouts = {
       gridTemplateRows: 'minmax(0, 1fr) auto',
       gridTemplateAreas: '"cover track track" "cover buttons settings"',
     },
+    cover: columnCover,
+    denseRows: true,
     playlistArea: 'cover',
     track: { pt: '8px', pb: '4px', gap: '8px', justifyContent: 'center' },
     settings: { pt: 0, pb: '8px', '& > [data-spacer]': { display: 'none' } },
@@ -109,7 +125,7 @@ function LoadedBody({ isPlayerActive, inactiveQueue, playlistAnimationController
   const alwaysShown = layout.playlistArea === 'list';
   return (
     <Box sx={{ display: 'grid', minHeight: '100%', ...layout.grid }}>
-      <CoverArea isPlayerActive={isPlayerActive} />
+      <CoverArea isPlayerActive={isPlayerActive} cover={layout.cover} />
       <Box sx={{ gridArea: 'track', display: 'flex', flexDirection: 'column', minWidth: 0, ...layout.track }}>
         <TitleArtistWidget />
         <AudioTimeline />
@@ -123,7 +139,7 @@ function LoadedBody({ isPlayerActive, inactiveQueue, playlistAnimationController
         />
       </Box>
       <Box sx={{ gridArea: layout.playlistArea, position: 'relative', minHeight: 0, my: alwaysShown ? '16px' : 0 }}>
-        <AudioPlaylistWidget playlistAnimationController={playlistAnimationController} alwaysShown={alwaysShown} />
+        <AudioPlaylistWidget playlistAnimationController={playlistAnimationController} alwaysShown={alwaysShown} denseRows={layout.denseRows} />
       </Box>
       <Box sx={{ gridArea: 'settings', display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: '8px', px: '12px', ...layout.settings }}>
         <PlaybackSpeedButton />

@@ -9,7 +9,7 @@ import { ActivePlayerStatus, type ActivePlayerState } from '../../audio-utilitie
 import { AlbumCoverImage } from '../../audio-widgets/src/album-cover-image';
 import { AudioPlayPauseButton } from '../../audio-widgets/src/audio-play-pause-button';
 import { findActivity } from '../../builder-base/activities/base-activity';
-import { nowPlayingBarHeight } from '../../builder-base/activities/now-playing-bar-slot';
+import { nowPlayingBarBox } from '../../builder-base/activities/now-playing-bar-slot';
 import { useAppModel } from '../../builder-base/models/app-model-scope';
 import { navigationController } from '../../builder-base/services/navigation-controller';
 import { cssOfTextStyle } from '../../builder-base/theme/mui-theme';
@@ -70,7 +70,12 @@ function OpenPlayerButton({ playerId }: { readonly playerId: string }): ReactNod
   );
 }
 
-function NowPlayingContent({ playerId }: { readonly playerId: string }): ReactNode {
+interface NowPlayingBarProps {
+  readonly playerId: string;
+  readonly atBottomEdge: boolean;
+}
+
+function NowPlayingContent({ playerId, atBottomEdge }: NowPlayingBarProps): ReactNode {
   const cubit = useActivePlayerCubit();
   const scheme = useTheme().app.colorScheme;
   useNowPlayingShortcuts();
@@ -81,7 +86,7 @@ function NowPlayingContent({ playerId }: { readonly playerId: string }): ReactNo
       aria-label="Now playing"
       sx={{
         flex: 'none',
-        height: nowPlayingBarHeight,
+        ...nowPlayingBarBox(atBottomEdge),
         boxSizing: 'border-box',
         borderTop: '0.5px solid #000',
         backgroundColor: scheme.background.toCss(),
@@ -106,11 +111,11 @@ function NowPlayingContent({ playerId }: { readonly playerId: string }): ReactNo
  * What plays while another screen is shown: its cover, title and artist, play/pause and a way back to its player.
  * It follows the background handler through a player state holder of its own, which lives as long as the bar.
  */
-export function NowPlayingBar({ playerId }: { readonly playerId: string }): ReactNode {
+export function NowPlayingBar({ playerId, atBottomEdge }: NowPlayingBarProps): ReactNode {
   const globalAudioPlayerCubit = useGlobalAudioPlayerCubit();
   return (
     <Provide key={playerId} token={activePlayerCubitToken} create={() => new ActivePlayerCubit(playerId, globalAudioPlayerCubit)}>
-      <NowPlayingContent playerId={playerId} />
+      <NowPlayingContent playerId={playerId} atBottomEdge={atBottomEdge} />
     </Provide>
   );
 }

@@ -28,7 +28,7 @@ describe('player shortcuts', () => {
       '/about': () => null,
       '/bar': () => (
         <ProvideValue token={globalAudioPlayerCubitToken} value={global}>
-          <NowPlayingBar playerId={model.id} />
+          <NowPlayingBar playerId={model.id} atBottomEdge={false} />
         </ProvideValue>
       ),
     });

@@ -1,6 +1,6 @@
 import { Box, Divider, List, ListItemButton, ListItemText } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
 import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
 import type { MediaItem } from '../../platform/audio-service/media-item';
@@ -21,29 +21,32 @@ export function playlistRowTitle(item: MediaItem): string {
 const legacyEasing = 'cubic-bezier(0.18, 1, 0.04, 1)';
 /** Where the list starts: scrolled down by one row. */
 export const playlistInitialScrollOffset = 56;
+/** The height of a row kept low for a short area, still a full touch target. */
+export const denseRowHeight = 48;
 
 interface PlaylistRowProps {
   readonly item: MediaItem;
   readonly index: number;
   readonly selected: boolean;
+  readonly dense: boolean;
   readonly onChoose: (index: number) => void;
 }
 
 // Rows are kept apart so that a new state redraws only the rows whose item or selection changed.
-const PlaylistRow = memo(function PlaylistRow({ item, index, selected, onChoose }: PlaylistRowProps): ReactNode {
+const PlaylistRow = memo(function PlaylistRow({ item, index, selected, dense, onChoose }: PlaylistRowProps): ReactNode {
   const theme = useTheme().app;
   const scheme = theme.colorScheme;
   const sx = useMemo(
     () => ({
       button: {
-        minHeight: 56,
+        minHeight: dense ? denseRowHeight : playlistInitialScrollOffset,
         '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: (scheme.primaryContainer ?? scheme.primary).toCss(), color: scheme.onPrimary.toCss() },
         '&.Mui-focusVisible': { outline: `2px solid ${scheme.primary.toCss()}`, outlineOffset: -2 },
       },
       text: { ...cssOfTextStyle(theme.textTheme.titleMedium), color: 'inherit' },
       divider: { mx: 2, borderColor: scheme.onBackground.toCss(), borderBottomWidth: '0.5px' },
     }),
-    [theme, scheme],
+    [theme, scheme, dense],
   );
   return (
     <>
@@ -62,7 +65,7 @@ const PlaylistRow = memo(function PlaylistRow({ item, index, selected, onChoose 
       </li>
     </>
   );
-}, (previous, next) => valueEquals(previous.item, next.item) && previous.index === next.index && previous.selected === next.selected && previous.onChoose === next.onChoose);
+}, (previous, next) => valueEquals(previous.item, next.item) && previous.index === next.index && previous.selected === next.selected && previous.dense === next.dense && previous.onChoose === next.onChoose);
 
 /** Scrolls `list` as little as it takes to show its selected row whole. */
 function scrollSelectedRowIntoView(list: HTMLElement): void {
@@ -78,20 +81,24 @@ export interface AudioPlaylistWidgetProps {
   readonly playlistAnimationController: PlaylistAnimationController;
   /** Shown whatever the controller says, in a pane of its own, keeping the selected row in view. */
   readonly alwaysShown?: boolean;
+  /** Low rows, for an area too short for the usual ones. */
+  readonly denseRows?: boolean;
 }
 
 /** The panel of the active list over the cover area; it grows and shrinks with the playlist controller. */
-export const AudioPlaylistWidget = memo(function AudioPlaylistWidget({ playlistAnimationController, alwaysShown = false }: AudioPlaylistWidgetProps): ReactNode {
+export const AudioPlaylistWidget = memo(function AudioPlaylistWidget({ playlistAnimationController, alwaysShown = false, denseRows = false }: AudioPlaylistWidgetProps): ReactNode {
   const cubit = useActivePlayerCubit();
   const state = useCubit(cubit, audioPlaylistWidgetBuildWhen);
   const status = usePlaylistAnimationStatus(playlistAnimationController);
   const scheme = useTheme().app.colorScheme;
   const list = useRef<HTMLUListElement>(null);
   const panel = useRef<HTMLDivElement>(null);
+  // One row down, in the rows' height when the list first shows.
+  const [initialScrollOffset] = useState(() => (denseRows ? denseRowHeight : playlistInitialScrollOffset));
 
   useLayoutEffect(() => {
-    if (list.current !== null) list.current.scrollTop = playlistInitialScrollOffset;
-  }, []);
+    if (list.current !== null) list.current.scrollTop = initialScrollOffset;
+  }, [initialScrollOffset]);
 
   // In a column that scrolls the panel may lie below the view when it opens.
   const opened = status === 'open' || status === 'opening';
@@ -153,7 +160,7 @@ export const AudioPlaylistWidget = memo(function AudioPlaylistWidget({ playlistA
     >
       <List ref={list} aria-label="Playlist" disablePadding sx={{ height: '100%', overflowY: 'auto' }}>
         {items.map((item, index) => (
-          <PlaylistRow key={`${item.id}#${index}`} item={item} index={index} selected={index === selected} onChoose={choose} />
+          <PlaylistRow key={`${item.id}#${index}`} item={item} index={index} selected={index === selected} dense={denseRows} onChoose={choose} />
         ))}
       </List>
     </Box>

@@ -61,7 +61,7 @@ export function ActivityFrame({ model, body }: ActivityFrameProps): ReactNode {
               : undefined,
           )}
         </ScreenShapeProvider>
-        {NowPlaying !== null && <NowPlaying screenId={model.id} />}
+        {NowPlaying !== null && <NowPlaying screenId={model.id} atBottomEdge={!model.showBanner} />}
         {model.showBanner && <BottomBanner model={model} />}
         {hasDrawer && (
           <AppDrawer
