@@ -85,6 +85,38 @@ test.describe('the "Now playing" bar', () => {
   });
 });
 
+test.describe('the "Now playing" bar on a phone with a bottom inset (a home indicator)', () => {
+  const inset = 34;
+
+  test('keeps its controls above the inset on a screen without a banner strip, and adds nothing over a strip, which keeps clear itself', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 0, bottom: inset, left: 0, right: 0 } });
+    await playThenGoBack(page, 0);
+    const viewportHeight = page.viewportSize()?.height ?? 0;
+
+    // Over the dashboard's banner strip the bar keeps its own height: the strip below it takes the inset.
+    const overStrip = nowPlaying(dashboard(page));
+    expect((await overStrip.boundingBox())?.height).toBeCloseTo(64, 0);
+
+    await page.evaluate(() => {
+      location.hash = '#/about';
+    });
+    const about = page.getByRole('main', { name: 'About page' });
+    await expect(about.getByRole('complementary', { name: 'Advertisement' })).toHaveCount(0);
+    const bar = nowPlaying(about);
+    await expect(bar).toBeVisible();
+    // It reaches the bottom edge, and its controls and lines stay above the inset.
+    expect(await bottomOf(bar)).toBeCloseTo(viewportHeight, 0);
+    for (const part of [bar.getByRole('button', { name: 'Pause' }), bar.getByRole('button', { name: 'Open player' }), bar.getByText(track(0).artist)]) {
+      expect(await bottomOf(part)).toBeLessThanOrEqual(viewportHeight - inset + 0.5);
+    }
+    // The About page's own content ends above the bar.
+    const lastOfPage = about.getByRole('link').last();
+    await lastOfPage.scrollIntoViewIfNeeded();
+    expect(await bottomOf(lastOfPage)).toBeLessThanOrEqual((await topOf(bar)) + 0.5);
+  });
+});
+
 test.describe('the player keys on other screens', () => {
   test.use({ viewport: { width: 1366, height: 768 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
 

@@ -15,9 +15,11 @@ interface Shape {
 const shapes: readonly Shape[] = [
   { name: 'a phone held upright', width: 412, height: 915, touch: true, playlistPane: false },
   { name: 'a phone held sideways', width: 915, height: 412, touch: true, playlistPane: false },
+  { name: 'a lower phone held sideways', width: 844, height: 390, touch: true, playlistPane: false },
   { name: 'a small phone', width: 320, height: 568, touch: true, playlistPane: false },
   { name: 'a laptop', width: 1366, height: 768, touch: false, playlistPane: true },
   { name: 'a desktop', width: 1920, height: 1080, touch: false, playlistPane: true },
+  { name: 'a large desktop', width: 2560, height: 1440, touch: false, playlistPane: true },
 ];
 
 type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
@@ -49,6 +51,16 @@ async function expectInViewAboveBanner(page: Page, screen: Locator, controls: re
 function expectApart(cover: Box, title: Box): void {
   const apart = cover.y + cover.height <= title.y + 0.5 || cover.x + cover.width <= title.x + 0.5 || title.x + title.width <= cover.x + 0.5;
   expect(apart, `cover ${JSON.stringify(cover)}, title ${JSON.stringify(title)}`).toBe(true);
+}
+
+/**
+ * Fails when the cover leaves its pane's room unused: it should be nearly as wide as the pane (the title's line),
+ * or nearly as high as the room between the app bar and the title.
+ */
+function expectCoverFillsPane(cover: Box, title: Box, appBar: Box): void {
+  const spareWidth = title.width - cover.width;
+  const spareHeight = title.y - (appBar.y + appBar.height) - cover.height;
+  expect(Math.min(spareWidth, spareHeight), `cover ${JSON.stringify(cover)}, title ${JSON.stringify(title)}`).toBeLessThanOrEqual(48);
 }
 
 /** How many rows of the playlist are wholly in view within the list. */
@@ -89,6 +101,7 @@ for (const shape of shapes) {
         await expect(playlistButton).toBeHidden();
         await expect(list).toBeVisible();
         expect(await rowsInView(list)).toBeGreaterThanOrEqual(8);
+        expectCoverFillsPane(await boxOf(cover), await boxOf(trackTitle(player)), await boxOf(player.locator('header').first()));
       } else {
         await playlistButton.click();
         await expect(list).toBeVisible();
