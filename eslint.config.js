@@ -15,6 +15,9 @@ const vendorSdks = [{
   message: 'Vendor SDKs are reached through a port in src/platform/.',
 }];
 
+// React's lazy component keeps a failed load for good; the toolkit's lazyView tries again.
+const reactLazy = [{ name: 'react', importNames: ['lazy'], message: 'Split a view with lazyView from src/toolkit/react/lazy-view.ts.' }];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-test-pages', 'node_modules', 'test-results', 'playwright-report', 'public'] },
   js.configs.recommended,
@@ -40,8 +43,13 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'no-restricted-globals': ['error', ...platformGlobals],
-      'no-restricted-imports': ['error', { patterns: vendorSdks }],
+      'no-restricted-imports': ['error', { paths: reactLazy, patterns: vendorSdks }],
+      'no-restricted-properties': ['error', { object: 'React', property: 'lazy', message: reactLazy[0].message }],
     },
+  },
+  {
+    files: ['src/toolkit/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: vendorSdks }], 'no-restricted-properties': 'off' },
   },
   {
     files: ['src/platform/**/web-*.ts', 'src/platform/**/*.worker.ts', 'src/service-worker/**', 'src/**/*.test.{ts,tsx}', 'src/test-support/**'],

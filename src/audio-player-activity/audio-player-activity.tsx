@@ -1,12 +1,12 @@
 import { BaseActivity } from '../builder-base/activities/base-activity';
 import type { DashboardWidget } from '../builder-base/widgets/dashboard-elements/dashboard-widget';
-import { playbackPlatform } from '../platform/playback-platform/playback-platform';
+import { loadPlaybackPorts } from '../platform/playback-platform/playback-ports';
 import { lazyView } from '../toolkit/react/lazy-view';
 import { AudioPlayerModel } from './models/audio-player-model';
 
-// The screen waits for the playback adapters too, which the platform may load only now.
+// The screen waits for the playback ports too, which the platform may load only now.
 const screen = lazyView(async () => {
-  const [widget] = await Promise.all([import('./widgets/audio-player-activity-widget'), playbackPlatform().load()]);
+  const [widget] = await Promise.all([import('./widgets/audio-player-activity-widget'), loadPlaybackPorts()]);
   return widget.AudioPlayerActivityWidget;
 });
 

@@ -91,6 +91,8 @@ describe('start sequence', () => {
     const started = startApp(() => {
       rootViews += 1;
     });
+    // The start-up's steps before the ads SDK's initialisation all answer at once; the wait starts after them.
+    await flushMicrotasks(100);
     await fakes.clock.advance(2_999);
     expect(rootViews).toBe(0);
     await fakes.clock.advance(1);

@@ -1,4 +1,5 @@
 import { settings } from '../builder/settings';
+import { loadOnce } from '../toolkit/load-once';
 import { analyticsAgentPort } from './analytics-agent/analytics-agent';
 import { WebAnalyticsAgent } from './analytics-agent/web-analytics-agent';
 import { appDocumentPort } from './app-document/app-document';
@@ -6,11 +7,14 @@ import { WebAppDocument } from './app-document/web-app-document';
 import { appLifecyclePort } from './app-lifecycle/app-lifecycle';
 import { WebAppLifecycle } from './app-lifecycle/web-app-lifecycle';
 import { assetBundlePort } from './asset-bundle/asset-bundle';
+import { audioEnginePort } from './audio-engine/audio-engine';
+import { audioServicePort } from './audio-service/audio-service';
 import { WebAssetBundle } from './asset-bundle/web-asset-bundle';
 import { browserHistoryPort } from './browser-history/browser-history';
 import { WebBrowserHistory } from './browser-history/web-browser-history';
 import { clockPort } from './clock/clock';
 import { WebClock } from './clock/web-clock';
+import { coverReaderPort } from './cover-reader/cover-reader';
 import { consentInformationPort } from './consent-information/consent-information';
 import { WebConsentInformation } from './consent-information/web-consent-information';
 import { crashReporterPort } from './crash-reporter/crash-reporter';
@@ -19,6 +23,7 @@ import { developerLogPort } from './developer-log/developer-log';
 import { WebDeveloperLog } from './developer-log/web-developer-log';
 import { deviceInfoPort } from './device-info/device-info';
 import { WebDeviceInfo } from './device-info/web-device-info';
+import { fileStorePort } from './file-store/file-store';
 import { firebaseAppPort } from './firebase-app/firebase-app';
 import { WebFirebaseApp } from './firebase-app/web-firebase-app';
 import { frameSchedulerPort } from './frame-scheduler/frame-scheduler';
@@ -29,16 +34,13 @@ import { keyPressesPort } from './key-presses/key-presses';
 import { WebKeyPresses } from './key-presses/web-key-presses';
 import { keyValueStorePort } from './key-value-store/key-value-store';
 import { WebKeyValueStore } from './key-value-store/web-key-value-store';
-import { MethodChannelRegistry, methodChannelsPort } from './method-channel/method-channel';
-import { umpOutdateChannelHandlers } from './method-channel/web-ump-outdate-channel';
-import { LazyMobileAds } from './mobile-ads/lazy-mobile-ads';
+import { methodChannelsPort } from './method-channel/method-channel';
 import { mobileAdsPort } from './mobile-ads/mobile-ads';
 import { objectUrlsPort } from './object-urls/object-urls';
 import { WebObjectUrls } from './object-urls/web-object-urls';
+import type { Port } from './port';
 import { permissionsPort } from './permissions/permissions';
 import { WebPermissions } from './permissions/web-permissions';
-import { playbackPlatformPort } from './playback-platform/playback-platform';
-import { WebPlaybackPlatform } from './playback-platform/web-playback-platform';
 import { pushServicePort } from './push-service/push-service';
 import { WebPushService } from './push-service/web-push-service';
 import { randomPort } from './random/random';
@@ -50,7 +52,10 @@ import { WebSystemChrome } from './system-chrome/web-system-chrome';
 import { urlLauncherPort } from './url-launcher/url-launcher';
 import { WebUrlLauncher } from './url-launcher/web-url-launcher';
 
-/** Installs the browser's adapter in every port (the playback ports on first use); the app does this once, before it starts. */
+/**
+ * Installs the browser's adapter in every port; the app does this once, before it starts. Adapters that only a
+ * later feature needs are installed to load on first use, so their code costs nothing at start.
+ */
 export function installWebPlatform(): void {
   analyticsAgentPort.set(new WebAnalyticsAgent());
   appDocumentPort.set(new WebAppDocument());
@@ -67,22 +72,34 @@ export function installWebPlatform(): void {
   httpClientPort.set(new WebHttpClient());
   keyPressesPort.set(new WebKeyPresses());
   keyValueStorePort.set(new WebKeyValueStore());
-  methodChannelsPort.set(
-    new MethodChannelRegistry({
-      // Setting a sound is a player feature: its code loads on the first call.
-      ringtone_set: async () => (await import('./method-channel/web-ringtone-set-channel')).ringtoneSetChannelHandlers(),
-      ump_outdate: umpOutdateChannelHandlers(),
-    }),
-  );
+  // The first channel call comes with the ads start-up, after the first screen.
+  methodChannelsPort.setLater(async () => (await import('./method-channel/web-method-channels')).createWebMethodChannels());
   // The test ad network's code loads with the ads start-up, not with the first screen.
-  mobileAdsPort.set(new LazyMobileAds(async () => new (await import('./mobile-ads/web-mobile-ads')).TestAdNetwork(settings.testAdServer)));
+  mobileAdsPort.setLater(async () => new (await import('./mobile-ads/web-mobile-ads')).TestAdNetwork(settings.testAdServer));
   objectUrlsPort.set(new WebObjectUrls());
   offlineCopyPort.set(webOfflineCopy);
   permissionsPort.set(new WebPermissions());
-  // The player's adapters load with the player, not with the app.
-  playbackPlatformPort.set(new WebPlaybackPlatform());
   pushServicePort.set(new WebPushService());
   randomPort.set(new WebRandom());
   systemChromePort.set(new WebSystemChrome());
   urlLauncherPort.set(new WebUrlLauncher());
+  installPlaybackAdaptersLater();
+}
+
+// The player's adapters come in one chunk, loaded with the player rather than with the app: loading any of
+// their ports installs them all.
+function installPlaybackAdaptersLater(): void {
+  const install = loadOnce(async () => {
+    (await import('./playback-platform/web-playback-adapters')).installWebPlaybackAdapters();
+  });
+  const later = <T>(port: Port<T>) => {
+    port.setLater(async () => {
+      await install();
+      return port.get();
+    });
+  };
+  later(audioEnginePort);
+  later(audioServicePort);
+  later(coverReaderPort);
+  later(fileStorePort);
 }

@@ -30,8 +30,6 @@ import { FakeHttpClient } from '../platform/http-client/fake-http-client';
 import { httpClientPort } from '../platform/http-client/http-client';
 import { FakeMobileAds } from '../platform/mobile-ads/fake-mobile-ads';
 import { mobileAdsPort } from '../platform/mobile-ads/mobile-ads';
-import { FakePlaybackPlatform } from '../platform/playback-platform/fake-playback-platform';
-import { playbackPlatformPort } from '../platform/playback-platform/playback-platform';
 import { FakePermissions } from '../platform/permissions/fake-permissions';
 import { permissionsPort } from '../platform/permissions/permissions';
 import { FakeRandom } from '../platform/random/fake-random';
@@ -64,7 +62,6 @@ const bindings = {
   keys: fakeFor(keyPressesPort, () => new FakeKeyPresses()),
   mobileAds: fakeFor(mobileAdsPort, () => new FakeMobileAds()),
   http: fakeFor(httpClientPort, () => new FakeHttpClient()),
-  playback: fakeFor(playbackPlatformPort, () => new FakePlaybackPlatform()),
   offlineCopy: fakeFor(offlineCopyPort, () => new FakeOfflineCopy()),
   permissions: fakeFor(permissionsPort, () => new FakePermissions()),
 };

@@ -23,6 +23,7 @@ import { FakePermissions } from '../../platform/permissions/fake-permissions';
 import { permissionsPort } from '../../platform/permissions/permissions';
 import { ProvideValue } from '../../toolkit/react/provider';
 import { SnackBarHost } from '../../toolkit/snack-bar/snack-bar-host';
+import { deferred } from '../../test-support/deferred';
 import { SetAsPopupMenuAppBarAction, SetAsRingtoneAppBarAction } from './set-as-views';
 
 const CHANNEL = 'ringtone_set';
@@ -85,15 +86,6 @@ const setCalls = () => channels.calls.filter((call) => call.method !== 'getPlatf
 const menuButton = () => screen.getByRole('button', { name: 'Set as ringtone, notification or alarm', hidden: true });
 const overflowButton = () => screen.getByRole('button', { name: 'More options', hidden: true });
 const entryTitles = () => within(screen.getByRole('menu', { name: 'Set as' })).getAllByRole('menuitem').map((item) => item.textContent);
-
-/** A promise the test settles. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
-}
 
 describe('the set-as-ringtone button', () => {
   it('sets the current track as ringtone and says so', async () => {

@@ -35,14 +35,15 @@ describe('MethodChannel over a registry', () => {
     await expect(channel.invokeMethod('refused')).rejects.toBe(denied);
   });
 
-  it('loads the handlers of a lazy channel on its first call, and again after a failed load', async () => {
+  it('loads channels installed to load later on the first call, and again after a failed load', async () => {
     let loads = 0;
-    const channel = channelWith({
-      sounds: () => {
-        loads += 1;
-        return loads === 1 ? Promise.reject(new Error('Failed to fetch a chunk')) : Promise.resolve({ volume: () => Promise.resolve(7) });
-      },
+    methodChannelsPort.setLater(() => {
+      loads += 1;
+      return loads === 1
+        ? Promise.reject(new Error('Failed to fetch a chunk'))
+        : Promise.resolve(new MethodChannelRegistry({ sounds: { volume: () => Promise.resolve(7) } }));
     });
+    const channel = new MethodChannel('sounds');
     expect(loads).toBe(0);
 
     await expect(channel.invokeMethod('volume')).rejects.toMatchObject({ name: 'PlatformException', code: 'error', message: 'Failed to fetch a chunk' });

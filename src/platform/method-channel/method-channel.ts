@@ -1,4 +1,3 @@
-import { loadOnce } from '../../toolkit/load-once';
 import { definePort } from '../port';
 
 /** A failed platform call: a code and a message, with optional details. */
@@ -37,27 +36,24 @@ export function asPlatformException(error: unknown): PlatformException {
   return new PlatformException('error', error instanceof Error ? error.message : String(error), error);
 }
 
-/** A channel's handlers, or a loader of them for a channel whose code is fetched on its first call. */
-export type ChannelHandlers = MethodHandlers | (() => Promise<MethodHandlers>);
-
 /** Channels answered by handlers registered per channel name. */
 export class MethodChannelRegistry implements MethodChannels {
-  readonly #channels = new Map<string, () => Promise<MethodHandlers>>();
+  readonly #channels = new Map<string, MethodHandlers>();
 
-  constructor(initial: Readonly<Record<string, ChannelHandlers>> = {}) {
+  constructor(initial: Readonly<Record<string, MethodHandlers>> = {}) {
     for (const [channel, handlers] of Object.entries(initial)) this.register(channel, handlers);
   }
 
   /** Makes `handlers` answer the calls on `channel`, replacing any earlier ones. */
-  register(channel: string, handlers: ChannelHandlers): void {
-    this.#channels.set(channel, typeof handlers === 'function' ? loadOnce(handlers) : () => Promise.resolve(handlers));
+  register(channel: string, handlers: MethodHandlers): void {
+    this.#channels.set(channel, handlers);
   }
 
   async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
     const handlers = this.#channels.get(channel);
     if (handlers === undefined) throw notImplemented(channel, method);
     try {
-      const handler = (await handlers())[method];
+      const handler = handlers[method];
       if (handler === undefined) throw notImplemented(channel, method);
       return await handler(args);
     } catch (error) {
@@ -74,6 +70,13 @@ export class MethodChannel {
 
   /** Calls `method` with `args`; the answer is taken to be a `T`, as the platform side promises. */
   async invokeMethod<T>(method: string, args?: unknown): Promise<T> {
-    return (await methodChannelsPort.get().invoke(this.name, method, args)) as T;
+    let channels: MethodChannels;
+    try {
+      channels = await methodChannelsPort.load();
+    } catch (error) {
+      // Channels whose code could not be loaded fail as any platform call does.
+      throw asPlatformException(error);
+    }
+    return (await channels.invoke(this.name, method, args)) as T;
   }
 }

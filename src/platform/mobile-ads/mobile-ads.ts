@@ -160,5 +160,5 @@ export interface MobileAds {
 }
 
 export const mobileAdsPort = definePort<MobileAds>('MobileAds');
-/** The installed ads SDK. */
-export const mobileAds = mobileAdsPort.get;
+/** The installed ads SDK, once its code is loaded. */
+export const mobileAds = mobileAdsPort.load;

@@ -31,7 +31,7 @@ export async function startAds(appModel: AppModel): Promise<void> {
       // No full-screen ad may cover the privacy-choices form.
       interstitials.consentFormShowing = () => consent.isFormOnScreen();
       // Every ad request waits for the form and carries the choice as it stands at that moment.
-      mobileAds().setPrivacySignal(() => consent.adRequestPrivacy());
+      (await mobileAds()).setPrivacySignal(() => consent.adRequestPrivacy());
       await consent.requestConsent();
     }
     for (const controller of controllers) {

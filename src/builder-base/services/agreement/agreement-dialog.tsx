@@ -13,7 +13,7 @@ export interface AgreementDialogProps {
 }
 
 /** The pending agreement, in a dialog that only acceptance closes. */
-export default function AgreementDialog({ agreement, onAccept }: AgreementDialogProps): ReactNode {
+export function AgreementDialog({ agreement, onAccept }: AgreementDialogProps): ReactNode {
   const titleId = useId();
   return (
     // No `onClose`: neither the backdrop nor Escape closes it, the agreement has to be accepted.

@@ -1,5 +1,6 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { createToken, Provide, useProvided } from '../../../toolkit/react/provider';
+import { lazyView } from '../../../toolkit/react/lazy-view';
 import { useCubit } from '../../../toolkit/react/use-cubit';
 import { AgreementCubit } from './agreement-cubit';
 import { AgreementDialogState, type AgreementState } from './agreement-state';
@@ -23,7 +24,7 @@ export function AgreementScope({ children, createCubit = () => new AgreementCubi
   return (
     <Provide token={agreementCubitToken} create={createCubit}>
       {children}
-      <AgreementDialog />
+      <PendingAgreementDialog />
     </Provide>
   );
 }
@@ -32,15 +33,15 @@ const dialogChanged = (previous: AgreementState, next: AgreementState) =>
   previous instanceof AgreementDialogState || next instanceof AgreementDialogState;
 
 // Most starts have no agreement to show, so the dialog's code loads only when one is pending.
-const AgreementDialogView = lazy(() => import('./agreement-dialog'));
+const agreementDialog = lazyView(async () => (await import('./agreement-dialog')).AgreementDialog);
 
-function AgreementDialog(): ReactNode {
+function PendingAgreementDialog(): ReactNode {
   const cubit = useAgreementCubit();
   const state = useCubit(cubit, dialogChanged);
   if (!(state instanceof AgreementDialogState)) return null;
   return (
     <Suspense fallback={null}>
-      <AgreementDialogView agreement={state.agreement} onAccept={() => void cubit.accept()} />
+      <agreementDialog.View agreement={state.agreement} onAccept={() => void cubit.accept()} />
     </Suspense>
   );
 }

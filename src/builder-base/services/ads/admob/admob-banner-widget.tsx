@@ -25,8 +25,8 @@ export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetP
 
   useInlineAd({
     key: unit,
-    create: (live) =>
-      mobileAds().createBanner({
+    create: async (live) =>
+      (await mobileAds()).createBanner({
         adUnitId: unit,
         size: standardBannerSize,
         listener: {

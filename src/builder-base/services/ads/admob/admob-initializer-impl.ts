@@ -19,7 +19,7 @@ export class AdmobInitializerImpl implements AdsInit {
           reject(new InitTimeout());
         }, ADS_INIT_TIMEOUT_MS);
       });
-      const status = await Promise.race([mobileAds().initialize(), timeout]);
+      const status = await Promise.race([mobileAds().then((ads) => ads.initialize()), timeout]);
       for (const [name, adapter] of Object.entries(status.adapterStatuses)) {
         console.log(':::Admob adapters:::');
         console.log(`${name}::${adapter.description}`);

@@ -28,18 +28,20 @@ export class AdmobInterstitial implements InsterstitialController {
     this.isLoading = true;
     this.isLoaded = false;
     mobileAds()
-      .loadInterstitial(this.adUnitId, {
-        onAdLoaded: (ad) => {
-          this.isLoaded = true;
-          this.isLoading = false;
-          this.ad = ad;
-          this.#attach(ad);
-        },
-        onAdFailedToLoad: (error) => {
-          console.warn(`Interstitial failed to load: ${error.message}`);
-          this.#loadFailed();
-        },
-      })
+      .then((ads) =>
+        ads.loadInterstitial(this.adUnitId, {
+          onAdLoaded: (ad) => {
+            this.isLoaded = true;
+            this.isLoading = false;
+            this.ad = ad;
+            this.#attach(ad);
+          },
+          onAdFailedToLoad: (error) => {
+            console.warn(`Interstitial failed to load: ${error.message}`);
+            this.#loadFailed();
+          },
+        }),
+      )
       .catch((error: unknown) => {
         console.warn('The interstitial could not be requested', error);
         this.#loadFailed();

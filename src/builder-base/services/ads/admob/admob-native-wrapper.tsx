@@ -27,8 +27,8 @@ export function AdmobNativeWrapper({ onFailed, onLoaded, adUnitId, controller }:
 
   useInlineAd({
     afterFirstFrame: true,
-    create: (live) =>
-      mobileAds().createNativeAd({
+    create: async (live) =>
+      (await mobileAds()).createNativeAd({
         adUnitId,
         factoryId: NATIVE_AD_FACTORY_ID,
         customOptions: nativeAdStyleMap(scheme),

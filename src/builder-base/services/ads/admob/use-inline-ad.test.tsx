@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeFrameScheduler } from '../../../../platform/frame-scheduler/fake-frame-scheduler';
 import { frameSchedulerPort } from '../../../../platform/frame-scheduler/frame-scheduler';
+import { deferred } from '../../../../test-support/deferred';
 import { useInlineAd, type LoadableAd } from './use-inline-ad';
 
 /** An ad that records what was done to it. */
@@ -21,17 +22,6 @@ class RecordingAd implements LoadableAd {
   mount(): () => void {
     return () => undefined;
   }
-}
-
-/** A creation the test completes or fails when it chooses. */
-function deferred(): { readonly promise: Promise<RecordingAd>; resolve: (ad: RecordingAd) => void; reject: (error: Error) => void } {
-  let resolve: (ad: RecordingAd) => void = () => undefined;
-  let reject: (error: Error) => void = () => undefined;
-  const promise = new Promise<RecordingAd>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 let frames: FakeFrameScheduler;
@@ -69,7 +59,7 @@ describe('useInlineAd', () => {
   });
 
   it('disposes an ad whose creation completes after the view ended, without loading it, and tells its listener', async () => {
-    const creation = deferred();
+    const creation = deferred<RecordingAd>();
     let live: (() => boolean) | undefined;
     const view = renderHook(() => {
       useInlineAd({
@@ -96,7 +86,7 @@ describe('useInlineAd', () => {
     ['while the view lives', false, ['no ad']],
     ['after the view ended', true, []],
   ])('reports a creation that fails %s only then', async (_case, endFirst, expected) => {
-    const creation = deferred();
+    const creation = deferred<RecordingAd>();
     const failures: string[] = [];
     const view = renderHook(() => {
       useInlineAd({ create: () => creation.promise, onCreateFailed: (error) => failures.push((error as Error).message) });
