@@ -34,7 +34,10 @@ import { keyPressesPort } from './key-presses/key-presses';
 import { WebKeyPresses } from './key-presses/web-key-presses';
 import { keyValueStorePort } from './key-value-store/key-value-store';
 import { WebKeyValueStore } from './key-value-store/web-key-value-store';
-import { methodChannelsPort } from './method-channel/method-channel';
+import { handlersEnd } from './method-channel/method-channel';
+import { ringtoneSetChannel } from './method-channel/ringtone-set-channel';
+import { umpOutdateChannel } from './method-channel/ump-outdate-channel';
+import { umpOutdateChannelHandlers } from './method-channel/web-ump-outdate-channel';
 import { mobileAdsPort } from './mobile-ads/mobile-ads';
 import { objectUrlsPort } from './object-urls/object-urls';
 import { WebObjectUrls } from './object-urls/web-object-urls';
@@ -72,8 +75,9 @@ export function installWebPlatform(): void {
   httpClientPort.set(new WebHttpClient());
   keyPressesPort.set(new WebKeyPresses());
   keyValueStorePort.set(new WebKeyValueStore());
-  // The first channel call comes with the ads start-up, after the first screen.
-  methodChannelsPort.setLater(async () => (await import('./method-channel/web-method-channels')).createWebMethodChannels());
+  // Setting a sound is a player feature: its code loads on the first call.
+  ringtoneSetChannel.platform.setLater(async () => handlersEnd((await import('./method-channel/web-ringtone-set-channel')).ringtoneSetChannelHandlers()));
+  umpOutdateChannel.platform.set(handlersEnd(umpOutdateChannelHandlers()));
   // The test ad network's code loads with the ads start-up, not with the first screen.
   mobileAdsPort.setLater(async () => new (await import('./mobile-ads/web-mobile-ads')).TestAdNetwork(settings.testAdServer));
   objectUrlsPort.set(new WebObjectUrls());

@@ -1,13 +1,11 @@
-import { MethodChannel } from '../platform/method-channel/method-channel';
+import { umpOutdateChannel } from '../platform/method-channel/ump-outdate-channel';
 import { lazy } from '../toolkit/lazy';
 import type { UmpOutdatePlatform } from './ump-outdate-platform';
 
 /** The consent-string plugin over the "ump_outdate" method channel. */
 export class MethodChannelUmpOutdate implements UmpOutdatePlatform {
-  readonly methodChannel = new MethodChannel('ump_outdate');
-
-  deleteTCString(): Promise<boolean | undefined> {
-    return this.methodChannel.invokeMethod<boolean | undefined>('deleteTCString');
+  async deleteTCString(): Promise<boolean | undefined> {
+    return (await umpOutdateChannel.invokeMethod('deleteTCString')) ?? undefined;
   }
 }
 

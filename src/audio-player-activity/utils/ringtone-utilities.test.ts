@@ -10,13 +10,13 @@ import { parseFilePath } from '../../platform/file-store/file-paths';
 import { fileStorePort } from '../../platform/file-store/file-store';
 import { FakeHttpClient } from '../../platform/http-client/fake-http-client';
 import { httpClientPort } from '../../platform/http-client/http-client';
-import { FakeMethodChannels, type FakeMethodAnswer } from '../../platform/method-channel/fake-method-channels';
-import { methodChannelsPort, PlatformException } from '../../platform/method-channel/method-channel';
+import { installFakeChannel, type FakeMethodAnswer, type FakeMethodChannel } from '../../platform/method-channel/fake-method-channel';
+import { PlatformException } from '../../platform/method-channel/method-channel';
+import { ringtoneSetChannel, type RingtoneSetMethods } from '../../platform/method-channel/ringtone-set-channel';
 import { FakePermissions } from '../../platform/permissions/fake-permissions';
 import { permissionsPort } from '../../platform/permissions/permissions';
 import { mediaTypeOf, requestUrl, RingtoneKind, RingtoneUtilities, stringHashCode, type SetAsOptions } from './ringtone-utilities';
 
-const CHANNEL = 'ringtone_set';
 const assetPaths = [
   'downloaded_assets/audioplayer_1726635697_d38bf7c55e/file_1726643902478.mp3',
   'downloaded_assets/audioplayer_1726635697_d38bf7c55e/file_1726643911021.mp3',
@@ -29,7 +29,7 @@ const remoteBytes = new Uint8Array([0xff, 0xfb, 0x90, 0x44]);
 const item = (id: string, title: string) => new MediaItem({ id, title, album: '', artist: 'Folk', playable: true });
 const assetQueue = assetPaths.map((path, index) => item(`asset:///${path}`, `Track ${index}`));
 
-let channels: FakeMethodChannels;
+let channels: FakeMethodChannel<RingtoneSetMethods>;
 let files: FakeFileStore;
 let http: FakeHttpClient;
 let grants: FakePermissions;
@@ -37,9 +37,8 @@ let log: FakeDeveloperLog;
 
 /** The platform as a test sets it up: its level and how the kind's set-method answers. */
 function installPlatform({ level = 34, answer = () => true }: { readonly level?: unknown; readonly answer?: FakeMethodAnswer } = {}) {
-  channels = new FakeMethodChannels().answer(CHANNEL, 'getPlatformSdk', () => level);
-  for (const method of ['setRingtone', 'setNotification', 'setAlarm']) channels.answer(CHANNEL, method, answer);
-  methodChannelsPort.set(channels);
+  channels = installFakeChannel(ringtoneSetChannel).answer('getPlatformSdk', () => level);
+  for (const method of (['setRingtone', 'setNotification', 'setAlarm'] as const)) channels.answer(method, answer);
 }
 
 beforeEach(() => {
@@ -96,7 +95,7 @@ describe('setting an asset track', () => {
 
     expect(await setAs({ kind })).toEqual([`snack bar: ${snackBar}`]);
 
-    expect(setCalls()).toEqual([{ channel: CHANNEL, method, args: { path } }]);
+    expect(setCalls()).toEqual([{ method, args: { path } }]);
     expect(files.files.get(path)).toEqual(assetBytes[0]);
     expect(grants.requests).toEqual(requested);
     expect(requestedBeforeCall).toEqual(requested);
@@ -163,7 +162,7 @@ describe('setting a track from its address', () => {
 
     expect(http.requests).toEqual([remoteAddress]);
     expect(files.files.get(path)).toEqual(remoteBytes);
-    expect(setCalls()).toEqual([{ channel: CHANNEL, method: 'setRingtone', args: { path, mimeType } }]);
+    expect(setCalls()).toEqual([{ method: 'setRingtone', args: { path, mimeType } }]);
   });
 
   it('requests an address with unsafe characters encoded, and names the file by the address as written', async () => {
@@ -229,7 +228,7 @@ describe('reporting the outcome', () => {
       () => { installPlatform({ answer: () => Promise.reject(new PlatformException('error', 'was not granted this permission: android.permission.WRITE_SETTINGS.')) }); },
       'Ringtone set exception: was not granted this permission: android.permission.WRITE_SETTINGS.',
     ],
-    ['a missing API level', () => { installPlatform({ level: null }); }, 'Ringtone set exception: The platform API level is unknown: null'],
+    ['a missing API level', () => { installPlatform({ level: null }); }, 'Ringtone set exception: getPlatformSdk on channel ringtone_set answered null'],
     ['a missing asset', () => { assetBundlePort.set(new FakeAssetBundle()); }, `Ringtone set exception: Unable to load asset: "${assetPaths[0] ?? ''}"`],
   ])('%s shows the error snack bar and logs the failure', async (_case, arrange, logLine) => {
     arrange();

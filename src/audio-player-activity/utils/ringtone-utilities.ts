@@ -4,7 +4,8 @@ import { assetBundle } from '../../platform/asset-bundle/asset-bundle';
 import { developerLog } from '../../platform/developer-log/developer-log';
 import { fileStore, type StorageFolder } from '../../platform/file-store/file-store';
 import { httpClient } from '../../platform/http-client/http-client';
-import { MethodChannel, PlatformException } from '../../platform/method-channel/method-channel';
+import { PlatformException } from '../../platform/method-channel/method-channel';
+import { ringtoneSetChannel, type SetSoundAnswer } from '../../platform/method-channel/ringtone-set-channel';
 import { isOfferCancelled, isSoundFileOffer, type SoundFileOffer } from '../../platform/method-channel/sound-file-offer';
 import { permissions } from '../../platform/permissions/permissions';
 
@@ -28,7 +29,7 @@ export enum AudioType {
 
 interface KindSettings {
   /** The "ringtone_set" method that registers the file. */
-  readonly method: string;
+  readonly method: 'setRingtone' | 'setNotification' | 'setAlarm';
   /** Shown in front of " set" once it worked. */
   readonly label: string;
   /** The sound in the user's words, for a file handed over rather than set. */
@@ -50,8 +51,6 @@ const ASSET_PREFIX_LENGTH = 'asset:///'.length;
 
 // The platform reports this when the app may not change system settings; the user is sent there instead.
 const WRITE_SETTINGS_DENIED = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
-
-const ringtoneChannel = new MethodChannel('ringtone_set');
 
 /** What `setAs` works on and reports to; the views supply the snack bars and the menu. */
 export interface SetAsOptions {
@@ -130,7 +129,7 @@ async function setAs(options: SetAsOptions): Promise<void> {
 /** The set-as routine of the app's player screens. */
 export const RingtoneUtilities = { setAs } as const;
 
-async function prepareAndRegister({ state, kind, indexMediaItem }: SetAsOptions): Promise<unknown> {
+async function prepareAndRegister({ state, kind, indexMediaItem }: SetAsOptions): Promise<SetSoundAnswer> {
   const index = indexMediaItem ?? state.currentIndex;
   // The playing list loses the entries that failed, so its indices run behind the configured list's.
   const list = indexMediaItem === undefined && state.queue.length > 0 ? state.queue : state.inactiveQueue;
@@ -143,19 +142,17 @@ async function prepareAndRegister({ state, kind, indexMediaItem }: SetAsOptions)
   if (type === AudioType.asset) {
     const assetPath = id.slice(ASSET_PREFIX_LENGTH);
     const path = await writeTarget(assetPath, kind, await assetBundle().load(assetPath));
-    return ringtoneChannel.invokeMethod(method, { path });
+    return ringtoneSetChannel.invokeMethod(method, { path });
   }
   const response = await httpClient().get(requestUrl(id));
   if (response.status !== 200) throw new Error(`Network error. Code ${response.status}, ${response.reasonPhrase}`);
   // The whole body is in hand before anything is written, so a failed download leaves no file behind.
   const path = await writeTarget(String(stringHashCode(id)), kind, response.body);
-  return ringtoneChannel.invokeMethod(method, { path, mimeType: mediaTypeOf(response.headers['content-type']) ?? null });
+  return ringtoneSetChannel.invokeMethod(method, { path, mimeType: mediaTypeOf(response.headers['content-type']) ?? null });
 }
 
-async function platformLevel(): Promise<number> {
-  const level = await ringtoneChannel.invokeMethod<unknown>('getPlatformSdk');
-  if (typeof level !== 'number') throw new Error(`The platform API level is unknown: ${resultText(level)}`);
-  return level;
+function platformLevel(): Promise<number> {
+  return ringtoneSetChannel.invokeMethod('getPlatformSdk');
 }
 
 // Writes the file where the device's sound settings can use it; the file store keeps the name inside its folder.

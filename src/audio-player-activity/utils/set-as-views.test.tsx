@@ -17,8 +17,8 @@ import { developerLogPort } from '../../platform/developer-log/developer-log';
 import { FakeDeveloperLog } from '../../platform/developer-log/fake-developer-log';
 import { FakeFileStore } from '../../platform/file-store/fake-file-store';
 import { fileStorePort } from '../../platform/file-store/file-store';
-import { FakeMethodChannels, type FakeMethodAnswer } from '../../platform/method-channel/fake-method-channels';
-import { methodChannelsPort } from '../../platform/method-channel/method-channel';
+import { installFakeChannel, type FakeMethodAnswer, type FakeMethodChannel } from '../../platform/method-channel/fake-method-channel';
+import { ringtoneSetChannel, type RingtoneSetMethods } from '../../platform/method-channel/ringtone-set-channel';
 import { FakePermissions } from '../../platform/permissions/fake-permissions';
 import { permissionsPort } from '../../platform/permissions/permissions';
 import { ProvideValue } from '../../toolkit/react/provider';
@@ -26,7 +26,6 @@ import { SnackBarHost } from '../../toolkit/snack-bar/snack-bar-host';
 import { deferred } from '../../test-support/deferred';
 import { SetAsPopupMenuAppBarAction, SetAsRingtoneAppBarAction } from './set-as-views';
 
-const CHANNEL = 'ringtone_set';
 const theme = globalTheme();
 const paths = ['downloaded_assets/player/first.mp3', 'downloaded_assets/player/second.mp3'];
 const queue = paths.map((path, index) => new MediaItem({ id: `asset:///${path}`, title: `Track ${index}`, album: '', artist: 'Folk' }));
@@ -39,18 +38,17 @@ class ShownPlayer extends ActivePlayerCubit {
   }
 }
 
-let channels: FakeMethodChannels;
+let channels: FakeMethodChannel<RingtoneSetMethods>;
 let log: FakeDeveloperLog;
 
 function answerSetMethods(answer: FakeMethodAnswer) {
-  for (const method of ['setRingtone', 'setNotification', 'setAlarm']) channels.answer(CHANNEL, method, answer);
+  for (const method of (['setRingtone', 'setNotification', 'setAlarm'] as const)) channels.answer(method, answer);
 }
 
 beforeEach(() => {
-  channels = new FakeMethodChannels().answer(CHANNEL, 'getPlatformSdk', () => 34);
+  channels = installFakeChannel(ringtoneSetChannel).answer('getPlatformSdk', () => 34);
   answerSetMethods(() => true);
   log = new FakeDeveloperLog();
-  methodChannelsPort.set(channels);
   developerLogPort.set(log);
   fileStorePort.set(new FakeFileStore());
   permissionsPort.set(new FakePermissions());
@@ -94,7 +92,7 @@ describe('the set-as-ringtone button', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Set as ringtone' }));
 
     await screen.findByText('Ringtone set');
-    expect(setCalls()).toEqual([{ channel: CHANNEL, method: 'setRingtone', args: { path: '/tmp/second.mp3' } }]);
+    expect(setCalls()).toEqual([{ method: 'setRingtone', args: { path: '/tmp/second.mp3' } }]);
   });
 
   it('shows the error snack bar in the on-error title style on the error colour', async () => {
@@ -207,7 +205,7 @@ describe('the set-as entries in the overflow menu', () => {
 
     expect(overflowButton().getAttribute('aria-expanded')).toBe('false');
     await screen.findByText('Ringtone set');
-    expect(setCalls()).toEqual([{ channel: CHANNEL, method: 'setRingtone', args: { path: '/tmp/second.mp3' } }]);
+    expect(setCalls()).toEqual([{ method: 'setRingtone', args: { path: '/tmp/second.mp3' } }]);
   });
 
   it('shows the error snack bar after the overflow menu has closed', async () => {

@@ -1,4 +1,4 @@
-import { definePort } from '../port';
+import { definePort, type Port } from '../port';
 
 /** A failed platform call: a code and a message, with optional details. */
 export class PlatformException extends Error {
@@ -13,18 +13,6 @@ export class PlatformException extends Error {
   }
 }
 
-/** Answers one method of a channel; `args` is what the caller passed (undefined when nothing). */
-export type MethodHandler = (args: unknown) => Promise<unknown>;
-
-/** The handlers of one channel, by method name. */
-export type MethodHandlers = Readonly<Record<string, MethodHandler>>;
-
-/** Where calls on named channels are answered. */
-export interface MethodChannels {
-  /** Calls `method` on `channel`; rejects with a `PlatformException` when the call fails or nothing answers it. */
-  invoke(channel: string, method: string, args: unknown): Promise<unknown>;
-}
-
 /** The failure of a call that no handler answers. */
 export function notImplemented(channel: string, method: string): PlatformException {
   return new PlatformException('unimplemented', `No implementation found for method ${method} on channel ${channel}`);
@@ -36,47 +24,77 @@ export function asPlatformException(error: unknown): PlatformException {
   return new PlatformException('error', error instanceof Error ? error.message : String(error), error);
 }
 
-/** Channels answered by handlers registered per channel name. */
-export class MethodChannelRegistry implements MethodChannels {
-  readonly #channels = new Map<string, MethodHandlers>();
+/** What one method takes, and what it answers when the platform side keeps its word. */
+export interface MethodSpec {
+  readonly args: unknown;
+  readonly result: unknown;
+}
 
-  constructor(initial: Readonly<Record<string, MethodHandlers>> = {}) {
-    for (const [channel, handlers] of Object.entries(initial)) this.register(channel, handlers);
+/** A channel's methods by name. */
+export type MethodMap<M> = { readonly [K in keyof M]: MethodSpec };
+
+/** The name of one of `M`'s methods. */
+export type MethodName<M> = keyof M & string;
+
+/** What `invokeMethod` takes after the method's name: nothing for a method whose arguments may be absent. */
+export type MethodArgs<S extends MethodSpec> = undefined extends S['args'] ? [args?: S['args']] : [args: S['args']];
+
+/** The platform side of a channel: answers every call, with whatever it answers (the caller checks it). */
+export interface ChannelEnd<M extends MethodMap<M>> {
+  call<K extends MethodName<M>>(method: K, args: M[K]['args']): Promise<unknown>;
+}
+
+/** The platform side as one handler per method. */
+export type ChannelHandlers<M extends MethodMap<M>> = {
+  readonly [K in MethodName<M>]: (args: M[K]['args']) => Promise<M[K]['result']>;
+};
+
+/** For each method, whether an answer is what the method answers. */
+export type AnswerChecks<M extends MethodMap<M>> = {
+  readonly [K in MethodName<M>]: (answer: unknown) => answer is M[K]['result'];
+};
+
+/** A platform side made of one handler per method. */
+export function handlersEnd<M extends MethodMap<M>>(handlers: ChannelHandlers<M>): ChannelEnd<M> {
+  return { call: (method, args) => handlers[method](args) };
+}
+
+/**
+ * A named channel to platform-side code with the methods of `M`. The arguments are the app's own and typed; an
+ * answer comes from the other side, so it is checked before the caller sees it.
+ */
+export class MethodChannel<M extends MethodMap<M>> {
+  /** Where this channel's platform side is installed: the web platform's, or a fake in tests. */
+  readonly platform: Port<ChannelEnd<M>>;
+
+  constructor(
+    readonly name: string,
+    private readonly answers: AnswerChecks<M>,
+  ) {
+    this.platform = definePort<ChannelEnd<M>>(`"${name}" channel`);
   }
 
-  /** Makes `handlers` answer the calls on `channel`, replacing any earlier ones. */
-  register(channel: string, handlers: MethodHandlers): void {
-    this.#channels.set(channel, handlers);
-  }
-
-  async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
-    const handlers = this.#channels.get(channel);
-    if (handlers === undefined) throw notImplemented(channel, method);
+  /** Calls `method`; rejects with a `PlatformException` when the call fails or answers something else than it should. */
+  async invokeMethod<K extends MethodName<M>>(method: K, ...[args]: MethodArgs<M[K]>): Promise<M[K]['result']> {
+    let answer: unknown;
     try {
-      const handler = handlers[method];
-      if (handler === undefined) throw notImplemented(channel, method);
-      return await handler(args);
+      answer = await (await this.platform.load()).call(method, args);
     } catch (error) {
       throw asPlatformException(error);
     }
+    const isAnswer = this.answers[method];
+    if (!isAnswer(answer)) throw new PlatformException('bad-answer', `${method} on channel ${this.name} answered ${answerText(answer)}`);
+    return answer;
   }
 }
 
-export const methodChannelsPort = definePort<MethodChannels>('MethodChannels');
-
-/** A named channel to platform-side code. */
-export class MethodChannel {
-  constructor(readonly name: string) {}
-
-  /** Calls `method` with `args`; the answer is taken to be a `T`, as the platform side promises. */
-  async invokeMethod<T>(method: string, args?: unknown): Promise<T> {
-    let channels: MethodChannels;
-    try {
-      channels = await methodChannelsPort.load();
-    } catch (error) {
-      // Channels whose code could not be loaded fail as any platform call does.
-      throw asPlatformException(error);
-    }
-    return (await channels.invoke(this.name, method, args)) as T;
+function answerText(answer: unknown): string {
+  if (answer === undefined) return 'nothing';
+  if (typeof answer === 'function' || typeof answer === 'symbol') return typeof answer;
+  try {
+    return JSON.stringify(answer);
+  } catch {
+    // A cyclic value or a big integer.
+    return typeof answer;
   }
 }

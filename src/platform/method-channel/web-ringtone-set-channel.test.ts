@@ -5,10 +5,10 @@ import { deviceInfoPort } from '../device-info/device-info';
 import { FakeDeviceInfo } from '../device-info/fake-device-info';
 import { FakeFileStore } from '../file-store/fake-file-store';
 import { fileStorePort } from '../file-store/file-store';
-import { MethodChannel, MethodChannelRegistry, methodChannelsPort, PlatformException } from './method-channel';
+import { handlersEnd, PlatformException } from './method-channel';
+import { ringtoneSetChannel as channel } from './ringtone-set-channel';
 import { offeredFileName, offeredMimeType, ringtoneSetChannelHandlers } from './web-ringtone-set-channel';
 
-const channel = new MethodChannel('ringtone_set');
 const trackBytes = new Uint8Array([0x49, 0x44, 0x33, 4, 0, 0, 7]);
 
 let clock: FakeClock;
@@ -30,7 +30,7 @@ beforeEach(() => {
   clockPort.set(clock);
   fileStorePort.set(files);
   deviceInfoPort.set(new FakeDeviceInfo(28));
-  methodChannelsPort.set(new MethodChannelRegistry({ ringtone_set: ringtoneSetChannelHandlers() }));
+  channel.platform.set(handlersEnd(ringtoneSetChannelHandlers()));
   downloads = [];
   revoked = [];
   const blobs = new Map<string, Blob>();
@@ -74,10 +74,10 @@ async function bytesOf(blob: Blob): Promise<number[]> {
 
 describe('the web side of "ringtone_set"', () => {
   it('answers "getPlatformSdk" with the device API level', async () => {
-    expect(await channel.invokeMethod<number>('getPlatformSdk')).toBe(28);
+    expect(await channel.invokeMethod('getPlatformSdk')).toBe(28);
   });
 
-  it.each(['setRingtone', 'setNotification', 'setAlarm'])('%s downloads the prepared file and answers "saved", not that the sound was set', async (method) => {
+  it.each(['setRingtone', 'setNotification', 'setAlarm'] as const)('%s downloads the prepared file and answers "saved", not that the sound was set', async (method) => {
     const path = await files.writeFile('ringtones', 'file_1726643902478.mp3', trackBytes);
 
     expect(await channel.invokeMethod(method, { path })).toBe('saved');
@@ -143,14 +143,15 @@ describe('the web side of "ringtone_set"', () => {
   it.each([
     ['no such file', { path: '/tmp/missing.mp3' }],
     ['a path outside the storage folders', { path: '/etc/passwd' }],
-    ['no path', { mimeType: 'audio/mpeg' }],
-    ['no arguments', undefined],
   ])('answers false for %s', async (_case, args) => {
     expect(await channel.invokeMethod('setRingtone', args)).toBe(false);
     expect(downloads).toEqual([]);
   });
 
-  it('rejects an unknown method with a platform failure', async () => {
+  it('takes only the methods of its map, each with its arguments', async () => {
+    // @ts-expect-error a set-method needs the file's path
+    await expect(channel.invokeMethod('setRingtone', { mimeType: 'audio/mpeg' })).rejects.toBeInstanceOf(PlatformException);
+    // @ts-expect-error the channel has no such method
     await expect(channel.invokeMethod('setWallpaper', {})).rejects.toBeInstanceOf(PlatformException);
   });
 });

@@ -1,7 +1,8 @@
 import { clock } from '../clock/clock';
 import { deviceInfo } from '../device-info/device-info';
 import { fileStore } from '../file-store/file-store';
-import type { MethodHandlers } from './method-channel';
+import type { ChannelHandlers } from './method-channel';
+import type { RingtoneSetMethods, SoundFileArgs } from './ringtone-set-channel';
 import { OFFER_CANCELLED, type SoundFileOffer } from './sound-file-offer';
 
 // Long enough for the browser to have started reading the file it was handed.
@@ -38,25 +39,13 @@ const mimeTypesByExtension: Readonly<Record<string, string>> = {
  * offers the prepared file to the user instead (the share sheet where it takes files, else a download), from
  * where it can be picked in the sound settings; it answers how the file was handed over, or false when it was not.
  */
-export function ringtoneSetChannelHandlers(): MethodHandlers {
+export function ringtoneSetChannelHandlers(): ChannelHandlers<RingtoneSetMethods> {
   return {
     getPlatformSdk: () => deviceInfo().apiLevel(),
     setRingtone: offerSoundFile,
     setNotification: offerSoundFile,
     setAlarm: offerSoundFile,
   };
-}
-
-interface SoundFileRequest {
-  readonly path: string;
-  readonly mimeType: string | undefined;
-}
-
-function soundFileRequest(args: unknown): SoundFileRequest | undefined {
-  if (typeof args !== 'object' || args === null) return undefined;
-  const { path, mimeType } = args as { path?: unknown; mimeType?: unknown };
-  if (typeof path !== 'string') return undefined;
-  return { path, mimeType: typeof mimeType === 'string' && mimeType !== '' ? mimeType.toLowerCase() : undefined };
 }
 
 /** The name the user receives: the file's own name, with an extension for its type when it has none. */
@@ -73,13 +62,13 @@ export function offeredMimeType(name: string, mimeType: string | undefined): str
   return (extension === undefined ? undefined : mimeTypesByExtension[extension]) ?? DEFAULT_MIME_TYPE;
 }
 
-async function offerSoundFile(args: unknown): Promise<SoundFileOffer | typeof OFFER_CANCELLED | false> {
-  const request = soundFileRequest(args);
-  if (request === undefined) return false;
-  const bytes = await fileStore().readFile(request.path);
+async function offerSoundFile({ path, mimeType: given }: SoundFileArgs): Promise<SoundFileOffer | typeof OFFER_CANCELLED | false> {
+  const bytes = await fileStore().readFile(path);
   if (bytes === undefined) return false;
-  const name = offeredFileName(request.path, request.mimeType);
-  const file = new File([bytes.slice()], name, { type: offeredMimeType(name, request.mimeType) });
+  // A download's type may come without one, or in capitals.
+  const mimeType = given === undefined || given === null || given === '' ? undefined : given.toLowerCase();
+  const name = offeredFileName(path, mimeType);
+  const file = new File([bytes.slice()], name, { type: offeredMimeType(name, mimeType) });
   if (canShareFile(file)) {
     try {
       await navigator.share({ files: [file] });

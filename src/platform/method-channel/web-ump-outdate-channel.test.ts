@@ -4,16 +4,16 @@ import { FakeClock } from '../clock/fake-clock';
 import { CONSENT_CHOICE_KEY } from '../consent-information/stored-consent-choice';
 import { FakeKeyValueStore } from '../key-value-store/fake-key-value-store';
 import { keyValueStorePort } from '../key-value-store/key-value-store';
-import { MethodChannel, MethodChannelRegistry, methodChannelsPort } from './method-channel';
+import { handlersEnd } from './method-channel';
+import { umpOutdateChannel as channel } from './ump-outdate-channel';
 import { umpOutdateChannelHandlers } from './web-ump-outdate-channel';
 
-const channel = new MethodChannel('ump_outdate');
 let store: FakeKeyValueStore;
 
 beforeEach(() => {
   store = new FakeKeyValueStore();
   keyValueStorePort.set(store);
-  methodChannelsPort.set(new MethodChannelRegistry({ ump_outdate: umpOutdateChannelHandlers() }));
+  channel.platform.set(handlersEnd(umpOutdateChannelHandlers()));
   clockPort.set(new FakeClock(Date.parse('2026-12-21T10:00:00Z')));
 });
 

@@ -1,13 +1,14 @@
 import { clock } from '../clock/clock';
 import { CONSENT_CHOICE_KEY, isConsentChoiceOutdated, parseConsentChoice } from '../consent-information/stored-consent-choice';
 import { keyValueStore } from '../key-value-store/key-value-store';
-import type { MethodHandlers } from './method-channel';
+import type { ChannelHandlers } from './method-channel';
+import type { UmpOutdateMethods } from './ump-outdate-channel';
 
 /**
  * The web side of the "ump_outdate" channel: "deleteTCString" removes the stored consent choice once it is
  * older than it holds (or cannot be read), so the form asks again; it answers whether it removed one.
  */
-export function umpOutdateChannelHandlers(): MethodHandlers {
+export function umpOutdateChannelHandlers(): ChannelHandlers<UmpOutdateMethods> {
   return { deleteTCString: deleteOutdatedConsentChoice };
 }
 

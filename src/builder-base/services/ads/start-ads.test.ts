@@ -10,8 +10,8 @@ import { AdmobNative } from './admob/admob-native';
 import { bannerManager } from './banner/banner-manager';
 import { nativeAdManager } from './native/native-ad-manager';
 import { startAds } from './start-ads';
-import { FakeMethodChannels } from '../../../platform/method-channel/fake-method-channels';
-import { methodChannelsPort } from '../../../platform/method-channel/method-channel';
+import { installFakeChannel } from '../../../platform/method-channel/fake-method-channel';
+import { umpOutdateChannel } from '../../../platform/method-channel/ump-outdate-channel';
 import { interstitialManager } from './interstitial/interstitial-manager';
 import { adReporter } from '../ad-reporter/ad-reporter';
 import { textAnswer, type FakeHttpClient } from '../../../platform/http-client/fake-http-client';
@@ -29,7 +29,7 @@ describe('ads start-up', () => {
   beforeEach(() => {
     fakes = installFakeShellPlatform();
     http = fakes.http;
-    methodChannelsPort.set(new FakeMethodChannels().answer('ump_outdate', 'deleteTCString', () => true));
+    installFakeChannel(umpOutdateChannel).answer('deleteTCString', () => true);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
   });

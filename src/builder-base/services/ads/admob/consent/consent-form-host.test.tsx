@@ -7,8 +7,8 @@ import { CONSENT_CHOICE_KEY } from '../../../../../platform/consent-information/
 import { WebConsentInformation } from '../../../../../platform/consent-information/web-consent-information';
 import { FakeKeyValueStore } from '../../../../../platform/key-value-store/fake-key-value-store';
 import { keyValueStorePort } from '../../../../../platform/key-value-store/key-value-store';
-import { FakeMethodChannels } from '../../../../../platform/method-channel/fake-method-channels';
-import { methodChannelsPort } from '../../../../../platform/method-channel/method-channel';
+import { installFakeChannel } from '../../../../../platform/method-channel/fake-method-channel';
+import { umpOutdateChannel } from '../../../../../platform/method-channel/ump-outdate-channel';
 import { ConsentFormHost } from './consent-form-host';
 import { googleMobileAdsConsent } from './google-mobile-ads-consent';
 
@@ -19,7 +19,7 @@ beforeEach(() => {
   keyValueStorePort.set(store);
   clockPort.set(new FakeClock(Date.parse('2026-12-21T10:00:00Z')));
   consentInformationPort.set(new WebConsentInformation(() => 'Europe/Berlin'));
-  methodChannelsPort.set(new FakeMethodChannels().answer('ump_outdate', 'deleteTCString', () => true));
+  installFakeChannel(umpOutdateChannel).answer('deleteTCString', () => true);
 });
 
 async function startWithForm() {

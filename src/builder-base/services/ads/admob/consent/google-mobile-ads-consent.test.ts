@@ -2,26 +2,25 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks } from '../../../../../platform/clock/fake-clock';
 import { consentInformationPort, type ConsentStatus } from '../../../../../platform/consent-information/consent-information';
 import { FakeConsentInformation } from '../../../../../platform/consent-information/fake-consent-information';
-import { FakeMethodChannels } from '../../../../../platform/method-channel/fake-method-channels';
-import { methodChannelsPort } from '../../../../../platform/method-channel/method-channel';
 import type { ConsentAnswer } from '../../../../../platform/consent-information/consent-form-presenter';
+import { installFakeChannel, type FakeMethodChannel } from '../../../../../platform/method-channel/fake-method-channel';
+import { umpOutdateChannel, type UmpOutdateMethods } from '../../../../../platform/method-channel/ump-outdate-channel';
 import type { AdRequestPrivacy } from '../../../../../platform/mobile-ads/mobile-ads';
 import { consentFlowCubit } from './consent-flow-cubit';
 import { googleMobileAdsConsent } from './google-mobile-ads-consent';
 
 let consent: FakeConsentInformation;
-let channels: FakeMethodChannels;
+let channels: FakeMethodChannel<UmpOutdateMethods>;
 let steps: string[];
 
 beforeEach(() => {
   steps = [];
   consent = new FakeConsentInformation();
-  channels = new FakeMethodChannels().answer('ump_outdate', 'deleteTCString', () => {
+  channels = installFakeChannel(umpOutdateChannel).answer('deleteTCString', () => {
     steps.push('deleteTCString');
     return true;
   });
   consentInformationPort.set(consent);
-  methodChannelsPort.set(channels);
   const update = consent.requestConsentInfoUpdate.bind(consent);
   vi.spyOn(consent, 'requestConsentInfoUpdate').mockImplementation((parameters) => {
     steps.push('update');
@@ -85,7 +84,7 @@ describe('GoogleMobileAdsConsent.requestConsent', () => {
 
   it('goes on to the update when the outdated choice cannot be removed', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    channels.answer('ump_outdate', 'deleteTCString', () => {
+    channels.answer('deleteTCString', () => {
       throw new Error('storage unavailable');
     });
     await requestConsent();
@@ -176,7 +175,7 @@ describe('a consent platform that throws at once', () => {
   it('leaves nothing waiting for a form that will never come', async () => {
     const consent = new FakeConsentInformation();
     consentInformationPort.set(consent);
-    methodChannelsPort.set(new FakeMethodChannels().answer('ump_outdate', 'deleteTCString', () => true));
+    installFakeChannel(umpOutdateChannel).answer('deleteTCString', () => true);
     vi.spyOn(consent, 'requestConsentInfoUpdate').mockImplementation(() => {
       throw new Error('consent platform missing');
     });
