@@ -7,7 +7,7 @@ import { installFakePlayerPlatform, type FakePlayerPlatform } from '../test-supp
 import { renderInApp, type AppHarness } from '../test-support/render-in-app';
 import { buildTestAppModel } from '../test-support/test-app-model';
 import { ProvideValue } from '../toolkit/react/provider';
-import { globalAudioPlayerCubitToken } from './app-scope';
+import { globalAudioPlayerCubitToken } from '../builder-base/services/global-audio-player-cubit/global-audio-player-cubit-scope';
 import { aboutModel1726644258302100 } from './config/about';
 import { nowPlayingPlayerId, NowPlayingSlot } from './now-playing-slot';
 

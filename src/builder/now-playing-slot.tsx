@@ -5,7 +5,7 @@ import { stoppedPlayerId } from '../builder-base/services/global-audio-player-cu
 import { useIsTopPage } from '../toolkit/navigator/navigator-view';
 import { lazyView } from '../toolkit/react/lazy-view';
 import { useCubit } from '../toolkit/react/use-cubit';
-import { useGlobalAudioPlayerCubit } from './app-scope';
+import { useGlobalAudioPlayerCubit } from '../builder-base/services/global-audio-player-cubit/global-audio-player-cubit-scope';
 
 // The bar comes with the player's code, which is loaded by the time anything plays.
 const nowPlayingBar = lazyView<{ readonly playerId: string; readonly atBottomEdge: boolean }>(async () => (await import('../audio-player-activity/widgets/now-playing-bar')).NowPlayingBar);

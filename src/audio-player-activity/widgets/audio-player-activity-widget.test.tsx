@@ -6,7 +6,7 @@ import { PlaylistAnimationController } from '../../audio-widgets/src/playlist-an
 import { renderPlayerView } from '../../audio-widgets/test/player-view-harness';
 import { TestPlayerCubit } from '../../test-support/test-player-cubit';
 import { trackItems } from '../../test-support/fake-player-platform';
-import { globalAudioPlayerCubitToken } from '../../builder/app-scope';
+import { globalAudioPlayerCubitToken } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit-scope';
 import { audioPlayerModel1726644258287178 } from '../../builder/config/player';
 import { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
 import { FakeObjectUrls } from '../../platform/object-urls/fake-object-urls';

@@ -8,7 +8,7 @@ import { SearchType } from '../../builder-base/activities/search-type';
 import { useScreenShape } from '../../builder-base/helpers/screen-shape';
 import { usePortraitOnlyOrientation } from '../../builder-base/helpers/portrait-only-orientation';
 import { cssOfTextStyle } from '../../builder-base/theme/mui-theme';
-import { useGlobalAudioPlayerCubit } from '../../builder/app-scope';
+import { useGlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit-scope';
 import type { AudiosListContentSource } from '../../content-source/content-source';
 import { Provide } from '../../toolkit/react/provider';
 import { useCubit, useCubitListener, type StateRule } from '../../toolkit/react/use-cubit';

@@ -13,7 +13,7 @@ import { nowPlayingBarBox } from '../../builder-base/activities/now-playing-bar-
 import { useAppModel } from '../../builder-base/models/app-model-scope';
 import { navigationController } from '../../builder-base/services/navigation-controller';
 import { cssOfTextStyle } from '../../builder-base/theme/mui-theme';
-import { useGlobalAudioPlayerCubit } from '../../builder/app-scope';
+import { useGlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit-scope';
 import { usePageStack } from '../../toolkit/navigator/navigator-view';
 import { Provide } from '../../toolkit/react/provider';
 import { changed, useCubit, type StateRule } from '../../toolkit/react/use-cubit';

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { globalAudioPlayerCubitToken } from '../../builder/app-scope';
+import { globalAudioPlayerCubitToken } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit-scope';
 import { audioPlayerModel1726644258287178 } from '../../builder/config/player';
 import { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
 import { installFakePlayerPlatform, type FakePlayerPlatform } from '../../test-support/fake-player-platform';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { developerLog } from '../../platform/developer-log/developer-log';
+import { frameScheduler } from '../../platform/frame-scheduler/frame-scheduler';
 import { lazy } from '../../toolkit/lazy';
-import { addPostFrameCallback } from '../../toolkit/end-of-frame';
 import type { AppModel } from '../models/app-model';
 import type { RateAppConfig } from '../models/rate-app-config';
 
@@ -44,6 +44,6 @@ export function rateAppCheck(): void {
 /** Runs the rate-app check at the end of the frame after every render of the calling screen. */
 export function useRateAppCheck(): void {
   useEffect(() => {
-    addPostFrameCallback(rateAppCheck);
+    frameScheduler().onNextFrame(rateAppCheck);
   });
 }

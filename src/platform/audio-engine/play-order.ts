@@ -1,3 +1,4 @@
+import { shuffle } from '../../toolkit/shuffle';
 import type { LoopMode } from './playback-event';
 
 /** Entries 0 to `length` - 1 in playlist order. */
@@ -15,11 +16,7 @@ export function neighbour(order: readonly number[], current: number | undefined,
 
 /** A random order of `length` entries drawn with `nextInt(bound)`, starting with `current` when there is one. */
 export function shuffleOrder(length: number, current: number | undefined, nextInt: (bound: number) => number): readonly number[] {
-  const order = [...playlistOrder(length)];
-  for (let i = order.length - 1; i > 0; i -= 1) {
-    const j = nextInt(i + 1);
-    [order[i], order[j]] = [order[j] as number, order[i] as number];
-  }
+  const order = shuffle(playlistOrder(length), nextInt);
   return current === undefined ? order : [current, ...order.filter((index) => index !== current)];
 }
 

@@ -1,4 +1,5 @@
-import type { BrowserHistory, HistoryEntry } from './browser-history';
+import type { HistoryEntry } from '../../toolkit/navigator/session-history';
+import type { BrowserHistory } from './browser-history';
 
 /**
  * An in-memory session history; `back`, `go` and `typeRoute` act like the browser's buttons and address bar.

@@ -1,4 +1,5 @@
-import type { BrowserHistory, HistoryEntry } from './browser-history';
+import type { HistoryEntry } from '../../toolkit/navigator/session-history';
+import type { BrowserHistory } from './browser-history';
 
 /** Routes as hash fragments, so a screen can be bookmarked without a server route. */
 export class WebBrowserHistory implements BrowserHistory {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { HistoryEntry } from '../../platform/browser-history/browser-history';
+import type { HistoryEntry } from './session-history';
 import { decideArrival, stackEntryOf, stackEntryState, type ArrivalDecision } from './history-decision';
 
 const at = (index: number, above: string[], route = above.at(-1) ?? '/dashboard'): HistoryEntry => ({

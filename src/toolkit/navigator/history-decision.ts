@@ -1,4 +1,4 @@
-import type { HistoryEntry } from '../../platform/browser-history/browser-history';
+import type { HistoryEntry } from './session-history';
 
 /** What the app keeps with each of its history entries. */
 export interface StackEntry {

@@ -1,8 +1,8 @@
-import type { BrowserHistory, HistoryEntry } from '../../platform/browser-history/browser-history';
 import type { Unsubscribe } from '../cubit';
 import { listEquals } from '../equality';
 import { decideArrival, sharedStart, stackEntryOf, stackEntryState } from './history-decision';
 import type { PageStack } from './page-stack';
+import type { HistoryEntry, SessionHistory } from './session-history';
 
 export interface HistorySyncOptions {
   /** Opens `route` on top of the pages (a typed address, a page that Forward brings back); false when it cannot. */
@@ -41,7 +41,7 @@ class HistorySync {
 
   constructor(
     private readonly stack: PageStack,
-    private readonly history: BrowserHistory,
+    private readonly history: SessionHistory,
     private readonly options: HistorySyncOptions,
   ) {
     const loaded = history.current();
@@ -228,6 +228,6 @@ class HistorySync {
  * browser made for it; a reload brings the entry's pages back. While the top page has back handling (an open
  * search bar), an extra entry makes the browser's Back reach it first.
  */
-export function syncWithHistory(stack: PageStack, history: BrowserHistory, options: HistorySyncOptions): Unsubscribe {
+export function syncWithHistory(stack: PageStack, history: SessionHistory, options: HistorySyncOptions): Unsubscribe {
   return new HistorySync(stack, history, options).start();
 }

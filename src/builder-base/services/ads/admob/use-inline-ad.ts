@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
+import { frameScheduler } from '../../../../platform/frame-scheduler/frame-scheduler';
 import type { InlineAd } from '../../../../platform/mobile-ads/mobile-ads';
-import { addPostFrameCallback } from '../../../../toolkit/end-of-frame';
 
 /** An inline ad that is loaded after it has been created. */
 export interface LoadableAd extends InlineAd {
@@ -45,7 +45,7 @@ export function useInlineAd<A extends LoadableAd>({ create, onCreateFailed, key,
           if (!ended) latest.current.onCreateFailed(error);
         });
     };
-    if (afterFirstFrame) addPostFrameCallback(start);
+    if (afterFirstFrame) frameScheduler().onNextFrame(start);
     else start();
     return () => {
       ended = true;

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { shuffled } from '../../../../toolkit/shuffle';
+import { random } from '../../../../platform/random/random';
+import { shuffle } from '../../../../toolkit/shuffle';
 import type { BaseActivityModel } from '../../../activities/base-activity-model';
 import { logFlurryEvent } from '../../firebase/flurry-events';
 import type { BannerController } from '../ad-controllers';
@@ -8,7 +9,7 @@ import { AdmobBannerWidget } from '../admob/admob-banner-widget';
 import { bannerManager } from './banner-manager';
 
 function chooseBanner(model: BaseActivityModel): BannerController | undefined {
-  return shuffled(bannerManager().qualifying(model))[0];
+  return shuffle(bannerManager().qualifying(model), (bound) => random().nextInt(bound))[0];
 }
 
 /** The bottom banner slot of the screen of `model`: a strip with a top border holding one banner, or nothing. */

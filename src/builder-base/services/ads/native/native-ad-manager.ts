@@ -1,7 +1,8 @@
 import { createElement, type ReactNode } from 'react';
+import { random } from '../../../../platform/random/random';
 import { lazyView } from '../../../../toolkit/react/lazy-view';
 import { lazy } from '../../../../toolkit/lazy';
-import { shuffled } from '../../../../toolkit/shuffle';
+import { shuffle } from '../../../../toolkit/shuffle';
 import type { BaseActivityModel } from '../../../activities/base-activity-model';
 import type { NativeAdController } from '../ad-controllers';
 import type { NativeAdWidgetProps } from './native-ad-widget';
@@ -23,7 +24,7 @@ export class NativeAdManager {
     const settings = model.nativeAdSettings;
     if (settings === undefined || this.controllers.length === 0) return undefined;
     if (!settings.nativeAdNetworks.includes('adMobNative')) return undefined;
-    const controller = shuffled(this.controllers)[0];
+    const controller = shuffle(this.controllers, (bound) => random().nextInt(bound))[0];
     if (controller === undefined) return undefined;
     return createElement(nativeAdWidget.View, {
       adBuilder: (onFailed: () => void, onLoaded: (loaded: NativeAdController) => void) => controller.getWidget(onFailed, onLoaded),
