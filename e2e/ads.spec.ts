@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './support/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { standInAdReporter } from './support/ad-reporter';
 import { dataLayer, DASHBOARD_ROUTE, openDashboard } from './support/app';
 
@@ -180,3 +180,31 @@ test.describe('with the privacy-choices form on screen', () => {
     expect(await count(page, 'v3-imp-interstitial-ad')).toBe(0);
   });
 });
+
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error(`${locator.toString()} is not laid out`);
+  return box;
+}
+
+// Low windows give the native ad a small square card.
+for (const size of [{ width: 844, height: 390 }, { width: 915, height: 412 }]) {
+  test.describe(`the native ad in a ${size.width} × ${size.height} window`, () => {
+    test.use({ viewport: size });
+
+    test('keeps its call to action whole inside the ad, and its advertiser on one line', async ({ page }) => {
+      await openDashboard(page);
+      const native = page.getByRole('main', { name: 'Dashboard page' }).getByRole('region', { name: 'Native ad' });
+      const install = native.getByRole('button', { name: 'Install' });
+      await expect(install).toBeVisible();
+      // The ad clips what does not fit, so the call to action must lie wholly inside it.
+      const [adBox, installBox] = await Promise.all([boxOf(native), boxOf(install)]);
+      expect(installBox.y + installBox.height, `ad ${JSON.stringify(adBox)}, Install ${JSON.stringify(installBox)}`).toBeLessThanOrEqual(adBox.y + adBox.height + 0.5);
+      expect(installBox.x + installBox.width).toBeLessThanOrEqual(adBox.x + adBox.width + 0.5);
+      // A word that does not fit beside the "Test ad" mark is cut short, not wrapped under it.
+      expect((await boxOf(native.getByText('Example Apps'))).height).toBeLessThan(24);
+    });
+  });
+}

@@ -52,17 +52,18 @@ export function drawNativeAd(creative: TestCreative, options: NativeAdOptions, o
   const callToAction = callToActionStyle(options, 'callToActionStyle', 13);
 
   const ad = element('div', { boxSizing: 'border-box', width: '100%', height: '100%', display: 'flex', flexDirection: 'column', gap: '8px', padding: '12px', overflow: 'hidden' });
-  const header = element('div', { display: 'flex', alignItems: 'center', gap: '8px', minWidth: '0' });
+  // In a small card the body text and the media give way first: the header and the call to action keep their size.
+  const header = element('div', { display: 'flex', alignItems: 'center', gap: '8px', minWidth: '0', flex: 'none' });
   const titles = element('div', { display: 'flex', flexDirection: 'column', minWidth: '0', flex: '1' });
   append(
     titles,
     element('h3', { ...styled(headline, 500), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }, creative.headline),
-    creative.advertiser === '' ? undefined : element('p', styled(advertiser, 400), creative.advertiser),
+    creative.advertiser === '' ? undefined : element('p', { ...styled(advertiser, 400), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }, creative.advertiser),
   );
   append(header, image(creative.icon, { width: '40px', height: '40px', borderRadius: '8px', flex: 'none' }), titles, testAdBadge());
 
   const media = image(creative.image, { width: '100%', flex: '1', minHeight: '0', borderRadius: '8px' });
-  const footer = element('div', { display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' });
+  const footer = element('div', { display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap', flex: 'none' });
   append(
     footer,
     creative.store === '' ? undefined : element('span', styled(store, 400), creative.store),
@@ -70,7 +71,8 @@ export function drawNativeAd(creative: TestCreative, options: NativeAdOptions, o
     element('span', { flex: '1' }),
     button(creative.callToAction, { ...styled(callToAction, 500), minWidth: '48px', minHeight: '48px', padding: '0 20px', borderRadius: '24px' }, open),
   );
-  return append(ad, header, creative.body === '' ? undefined : element('p', styled(body, 400), creative.body), media, footer);
+  const bodyText = creative.body === '' ? undefined : element('p', { ...styled(body, 400), flex: '0 1 auto', minHeight: '0', overflow: 'hidden' }, creative.body);
+  return append(ad, header, bodyText, media, footer);
 }
 
 /** The interstitial's page: the "Test ad" mark, image, texts, call to action and "Close ad". */
