@@ -72,8 +72,9 @@ async function settle(clock: FakeShellPlatform['clock'], covers: SettlingCoverRe
   }
 }
 
-/** Ships track `n` as an asset whose ID3v2 tag carries `coverOf(n)`, or no picture at all. */
-export function addTrack(platform: FakePlayerPlatform, n: number, { cover = true }: { readonly cover?: boolean } = {}): void {
-  const frames = [textFrame('TIT2', `Track ${n}`), ...(cover ? [frame('APIC', pictureBody(coverOf(n)))] : [])];
+/** Ships track `n` as an asset whose ID3v2 tag carries `coverOf(n)`, the given picture bytes, or no picture at all. */
+export function addTrack(platform: FakePlayerPlatform, n: number, { cover = true }: { readonly cover?: boolean | Uint8Array } = {}): void {
+  const picture = cover === true ? coverOf(n) : cover === false ? undefined : cover;
+  const frames = [textFrame('TIT2', `Track ${n}`), ...(picture === undefined ? [] : [frame('APIC', pictureBody(picture))])];
   platform.assets.assets.set(trackKey(n), concat(tag(frames), audioFrames(20)));
 }

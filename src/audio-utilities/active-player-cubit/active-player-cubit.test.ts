@@ -375,6 +375,16 @@ describe('covers', () => {
     expect(handler.mediaItem.value?.artUri).toBe('file:///tmp/music.png');
   });
 
+  it('a picture whose bytes are not an image gives an image error and never reaches the notification', async () => {
+    addTrack(platform, 0, { cover: new TextEncoder().encode('x\u009c compressed junk, not a picture') });
+    const { holder, handler } = await startedHolder({ count: 1 });
+
+    expect(holder.state.activePlayerStatus).toBe(ActivePlayerStatus.imageError);
+    expect(holder.state.coverImage).toBeUndefined();
+    expect(handler.mediaItem.value?.artUri).toBe('file:///tmp/music.png');
+    expect([...platform.files.files.keys()]).toEqual(['/tmp/music.png']);
+  });
+
   it('a remote item gives an image error without reading anything', async () => {
     const remote = new MediaItem({ id: 'https://example.com/song.mp3', title: 'Remote', artist: 'Someone' });
     const holder = await openScreen('/player_a', [remote]);

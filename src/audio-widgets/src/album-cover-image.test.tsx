@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeObjectUrls } from '../../platform/object-urls/fake-object-urls';
 import { objectUrlsPort } from '../../platform/object-urls/object-urls';
@@ -26,5 +26,15 @@ describe('AlbumCoverImage', () => {
 
     view.unmount();
     expect(urls.live.size).toBe(0);
+  });
+
+  it('shows nothing for bytes the browser cannot decode, and shows the next picture again', () => {
+    const view = render(<AlbumCoverImage image={new Uint8Array([0x6a, 0x75, 0x6e, 0x6b])} />);
+    fireEvent.error(screen.getByRole('img', { name: 'Album cover' }));
+    expect(screen.queryByRole('img', { name: 'Album cover' })).toBeNull();
+    expect(view.container.childElementCount).toBe(0);
+
+    view.rerender(<AlbumCoverImage image={new Uint8Array([2])} />);
+    expect(screen.getByRole('img', { name: 'Album cover' })).toBeDefined();
   });
 });

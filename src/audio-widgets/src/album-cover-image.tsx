@@ -4,11 +4,15 @@ import { objectUrls } from '../../platform/object-urls/object-urls';
 
 const fadeInMs = 500;
 
-/** The cover picture on a card, scaled to cover it; a picture that is not ready at once fades in. */
+/**
+ * The cover picture on a card, scaled to cover it; a picture that is not ready at once fades in. Bytes the browser
+ * cannot decode show nothing, so the music note behind stays in view instead of an empty card.
+ */
 export function AlbumCoverImage({ image }: { readonly image: Uint8Array }): ReactNode {
   const [url, setUrl] = useState<string | undefined>(undefined);
   const [visible, setVisible] = useState(false);
   const [fade, setFade] = useState(false);
+  const [broken, setBroken] = useState(false);
   const picture = useRef<HTMLImageElement>(null);
 
   // One URL per picture, withdrawn when the picture changes or the card goes away.
@@ -17,6 +21,7 @@ export function AlbumCoverImage({ image }: { readonly image: Uint8Array }): Reac
     setUrl(created);
     setVisible(false);
     setFade(false);
+    setBroken(false);
     return () => {
       objectUrls().revoke(created);
     };
@@ -31,6 +36,7 @@ export function AlbumCoverImage({ image }: { readonly image: Uint8Array }): Reac
     }
   }, [url]);
 
+  if (broken) return null;
   return (
     <Card elevation={4} sx={{ width: '100%', height: '100%', backgroundColor: 'transparent', border: 'none', overflow: 'hidden' }}>
       {url !== undefined && (
@@ -41,6 +47,9 @@ export function AlbumCoverImage({ image }: { readonly image: Uint8Array }): Reac
           alt="Album cover"
           onLoad={() => {
             setVisible(true);
+          }}
+          onError={() => {
+            setBroken(true);
           }}
           sx={{
             display: 'block',

@@ -1,5 +1,5 @@
 import type { CoverRequest, CoverResponse } from './cover-messages';
-import { firstPicture } from './web-first-picture';
+import { firstPicture } from './id3v2-reader';
 
 async function answer({ id, bytes }: CoverRequest): Promise<void> {
   const picture = await firstPicture(bytes).catch(() => undefined);

@@ -1,5 +1,5 @@
 import type { CoverReader } from './cover-reader';
-import { firstPicture } from './web-first-picture';
+import { firstPicture } from './id3v2-reader';
 
 /** Reads covers in-process with the worker's own logic; `reads` keeps a copy of every input. */
 export class FakeCoverReader implements CoverReader {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { id3v2FramesEnd, id3v2TagSize } from './id3v2-tag';
+import { id3v2TagSize } from './id3v2-tag';
 
 const header = (...bytes: number[]) => new Uint8Array(bytes);
 const id3 = [0x49, 0x44, 0x33];
@@ -24,33 +24,5 @@ describe('id3v2TagSize', () => {
     ['no bytes', header(), undefined],
   ])('%s: %j', (_, bytes, expected) => {
     expect(id3v2TagSize(bytes)).toBe(expected);
-  });
-});
-
-describe('id3v2FramesEnd', () => {
-  const frameV3 = (id: string, size: number, bodyLength = size) => [...new TextEncoder().encode(id), 0, 0, size >> 8, size & 0xff, 0, 0, ...new Uint8Array(bodyLength)];
-  const tagOf = (major: number, flags: number, body: number[]) => header(...id3, major, 0, flags, 0, 0, body.length >> 7, body.length & 0x7f, ...body);
-
-  it.each([
-    ['no frames', tagOf(3, 0, []), 10],
-    ['one frame, no padding', tagOf(3, 0, frameV3('TIT2', 5)), 25],
-    ['two frames then padding', tagOf(3, 0, [...frameV3('TIT2', 5), ...frameV3('APIC', 20), ...new Array<number>(40).fill(0)]), 55],
-    ['a zero-size frame', tagOf(3, 0, [...frameV3('TIT2', 0), ...frameV3('TPE1', 2)]), 32],
-    ['a frame running past the tag', tagOf(3, 0, frameV3('APIC', 300, 20)), undefined],
-    ['a frame ending exactly at the tag end', tagOf(3, 0, frameV3('APIC', 20)), 40],
-    ['padding only', tagOf(3, 0, new Array<number>(100).fill(0)), 10],
-    ['a v2.3 extended header', tagOf(3, 0x40, [0, 0, 0, 6, 0, 0, 0, 0, 0, 0, ...frameV3('TIT2', 1)]), 31],
-    ['a v2.3 extended header running past the tag', tagOf(3, 0x40, [0, 0, 1, 0]), undefined],
-    ['a v2.4 extended header counting itself', tagOf(4, 0x40, [0, 0, 0, 6, 1, 0, ...frameV3('TIT2', 1)]), 27],
-    ['a v2.4 footer is not frames', [...tagOf(4, 0x10, frameV3('TIT2', 1)), 0x33, 0x44, 0x49, 4, 0, 0x10, 0, 0, 0, 11], 21],
-    ['a v2.2 frame', tagOf(2, 0, [0x50, 0x49, 0x43, 0, 0, 4, 1, 2, 3, 4]), 20],
-    ['a v2.2 frame running past the tag', tagOf(2, 0, [0x50, 0x49, 0x43, 0, 1, 0, 1, 2]), undefined],
-    ['a v2.3 tag unsynchronised as a whole', tagOf(3, 0x80, [...frameV3('APIC', 300, 20)]), 40],
-  ])('%s', (_, bytes, expected) => {
-    expect(id3v2FramesEnd(Array.isArray(bytes) ? new Uint8Array(bytes) : bytes)).toBe(expected);
-  });
-
-  it('gives none for a tag longer than its bytes', () => {
-    expect(id3v2FramesEnd(tagOf(3, 0, frameV3('TIT2', 5)).subarray(0, 20))).toBeUndefined();
   });
 });

@@ -28,12 +28,35 @@ export interface FrameOptions {
   readonly version?: 3 | 4;
   /** The size written in the frame header, when it should differ from the body's. */
   readonly declaredSize?: number;
+  /** A version 2.4 size written as a plain integer, as some writers do, instead of syncsafe. */
+  readonly plainSize?: boolean;
+  /** The two flag bytes (status, format). */
+  readonly flags?: readonly [number, number];
 }
 
 /** A version 2.3 or 2.4 frame. */
-export function frame(id: string, body: Uint8Array, { version = 3, declaredSize = body.length }: FrameOptions = {}): Uint8Array {
-  const size = version === 4 ? syncsafe(declaredSize) : bigEndian(declaredSize, 4);
-  return concat(latin1(id), size, new Uint8Array([0, 0]), body);
+export function frame(id: string, body: Uint8Array, { version = 3, declaredSize = body.length, plainSize = false, flags = [0, 0] }: FrameOptions = {}): Uint8Array {
+  const size = version === 4 && !plainSize ? syncsafe(declaredSize) : bigEndian(declaredSize, 4);
+  return concat(latin1(id), size, new Uint8Array(flags), body);
+}
+
+/** A version 2.2 frame: a three-letter id and a three-byte size. */
+export const frameV22 = (id: string, body: Uint8Array): Uint8Array => concat(latin1(id), bigEndian(body.length, 3), body);
+
+/** A big-endian 32-bit integer, as in a version 2.3 decompressed size. */
+export const uint32 = (value: number): Uint8Array => bigEndian(value, 4);
+
+/** A syncsafe 32-bit integer, as in a version 2.4 data length indicator. */
+export const syncsafeInteger = (value: number): Uint8Array => syncsafe(value);
+
+/** Unsynchronised bytes: a zero after every 0xFF, so no false MPEG sync (0xFF then 0xE0 or more) remains. */
+export function unsynchronised(bytes: Uint8Array): Uint8Array {
+  const out: number[] = [];
+  for (const byte of bytes) {
+    out.push(byte);
+    if (byte === 0xff) out.push(0);
+  }
+  return Uint8Array.from(out);
 }
 
 export interface PictureOptions {
@@ -64,25 +87,39 @@ export const textFrame = (id: string, text: string, options: FrameOptions = {}):
 export interface TagOptions {
   readonly version?: 2 | 3 | 4;
   readonly padding?: number;
+  /** The byte the padding is made of: some writers leave junk there instead of zeros. */
+  readonly paddingByte?: number;
   /** The body size written in the header, when it should differ from the frames and padding. */
   readonly declaredSize?: number;
   readonly footer?: boolean;
+  /** Header flags besides the footer's. */
+  readonly flags?: number;
+  /** An extended header placed before the frames; sets its header flag. */
+  readonly extendedHeader?: Uint8Array;
+  /** Unsynchronises the body after the header (versions 2.2, 2.3) and sets its header flag. */
+  readonly unsynchronise?: boolean;
 }
 
-/** A whole tag: header, frames, zero padding and, for version 2.4, an optional footer. */
-export function tag(frames: readonly Uint8Array[], { version = 3, padding = 0, declaredSize, footer = false }: TagOptions = {}): Uint8Array {
-  const body = concat(...frames, new Uint8Array(padding));
-  const flags = footer ? 0x10 : 0;
-  const header = concat(latin1('ID3'), new Uint8Array([version, 0, flags]), syncsafe(declaredSize ?? body.length));
-  const tail = footer ? concat(latin1('3DI'), new Uint8Array([version, 0, flags]), syncsafe(declaredSize ?? body.length)) : new Uint8Array(0);
+/** A whole tag: header, frames, padding and, for version 2.4, an optional footer. */
+export function tag(
+  frames: readonly Uint8Array[],
+  { version = 3, padding = 0, paddingByte = 0, declaredSize, footer = false, flags = 0, extendedHeader, unsynchronise = false }: TagOptions = {},
+): Uint8Array {
+  const plainBody = concat(extendedHeader ?? new Uint8Array(0), ...frames, new Uint8Array(padding).fill(paddingByte));
+  const body = unsynchronise ? unsynchronised(plainBody) : plainBody;
+  const allFlags = flags | (footer ? 0x10 : 0) | (extendedHeader === undefined ? 0 : 0x40) | (unsynchronise ? 0x80 : 0);
+  const header = concat(latin1('ID3'), new Uint8Array([version, 0, allFlags]), syncsafe(declaredSize ?? body.length));
+  const tail = footer ? concat(latin1('3DI'), new Uint8Array([version, 0, allFlags]), syncsafe(declaredSize ?? body.length)) : new Uint8Array(0);
   return concat(header, body, tail);
 }
 
 /** A version 2.2 picture frame: a three-letter id and size, and a three-letter image format. */
-export function pictureFrameV22(data: Uint8Array, format = 'PNG'): Uint8Array {
-  const body = concat(new Uint8Array([0]), latin1(format), new Uint8Array([3, 0]), data);
-  return concat(latin1('PIC'), bigEndian(body.length, 3), body);
-}
+export const pictureFrameV22 = (data: Uint8Array, format = 'PNG'): Uint8Array =>
+  frameV22('PIC', concat(new Uint8Array([0]), latin1(format), new Uint8Array([3, 0]), data));
+
+/** Bytes that start like a JPEG image, full of 0xFF bytes followed by 0xE0 or more, as unsynchronisation guards. */
+export const jpegBytes = (seed: number, length = 64): Uint8Array =>
+  concat(new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), Uint8Array.from({ length }, (_, index) => (index % 2 === 0 ? 0xff : (0xe0 + seed + index) % 256)));
 
 /** A few MPEG audio frames, standing in for the sound after the tag. */
 export const audioFrames = (count = 8): Uint8Array =>

@@ -4,7 +4,7 @@ import { FakeClock, flushMicrotasks } from '../clock/fake-clock';
 import { developerLogPort } from '../developer-log/developer-log';
 import { FakeDeveloperLog } from '../developer-log/fake-developer-log';
 import type { CoverRequest, CoverResponse } from './cover-messages';
-import { firstPicture } from './web-first-picture';
+import { firstPicture } from './id3v2-reader';
 import { concat, frame, pictureBody, pngBytes, tag } from './id3v2-test-tags';
 import { WebCoverReader, type CoverWorker } from './web-cover-reader';
 

@@ -120,7 +120,7 @@ export class WebCoverReader implements CoverReader {
   }
 }
 
-/** The browser's cover reader: a module Web Worker running music-metadata. */
+/** The browser's cover reader: a module Web Worker running the tag reader. */
 export function createWebCoverReader(): CoverReader {
   return new WebCoverReader({
     createWorker: () => new Worker(new URL('./cover.worker.ts', import.meta.url), { type: 'module' }),
