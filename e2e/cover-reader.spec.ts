@@ -63,6 +63,7 @@ test.describe('cover reading in the worker', () => {
 
   test('the track with two pictures gives the first', async ({ page }) => {
     const { twoPictures } = await openPage(page);
+    if (twoPictures === null) throw new Error('the demo set names no track with two pictures');
     const [first, second] = picturesOnDisk(twoPictures);
     if (first === undefined || second === undefined) throw new Error(`${twoPictures} does not hold two pictures`);
     expect(sha256(first)).not.toBe(sha256(second));

@@ -33,7 +33,7 @@ function headersOf(file) {
 
 const pageHeaders = headersOf(join(base, '_headers'));
 
-createServer((request, response) => {
+const server = createServer((request, response) => {
   const url = new URL(request.url ?? '/', 'http://localhost');
   const path = normalize(join(base, decodeURIComponent(url.pathname)));
   if (!path.startsWith(base)) {
@@ -74,6 +74,8 @@ createServer((request, response) => {
   }
   response.writeHead(200, { ...headers, 'content-length': stats.size });
   createReadStream(file).pipe(response);
-}).listen(Number(port), 'localhost', () => {
-  console.log(`Serving ${root} at http://localhost:${port}/`);
+});
+// Port 0 takes a free port; the line below names the one taken.
+server.listen(Number(port), 'localhost', () => {
+  console.log(`Serving ${root} at http://localhost:${server.address().port}/`);
 });

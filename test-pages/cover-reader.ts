@@ -20,10 +20,10 @@ export interface CoverSummary {
 }
 
 export interface CoverReaderPage {
-  /** Asset keys of all tracks, of those without a picture, and of the one with two. */
+  /** Asset keys of all tracks, of those without a picture, and of the one with two (when the set has one). */
   readonly tracks: readonly string[];
   readonly tracksWithoutPicture: readonly string[];
-  readonly trackWithTwoPictures: string;
+  readonly trackWithTwoPictures: string | null;
   /** The cover of a track read the app's way. */
   readCover(key: string): Promise<CoverSummary | null>;
   /** Milliseconds one read takes the app's way (tag region through the shared worker). */
@@ -184,7 +184,7 @@ async function rewriteCoverFile(index: number): Promise<CoverFileRewrite> {
 window.coverReaderPage = {
   tracks: generatedTracks.map((track) => track.path),
   tracksWithoutPicture: tracksWithoutPicture.map(keyOf),
-  trackWithTwoPictures: keyOf(trackWithTwoPictures),
+  trackWithTwoPictures: trackWithTwoPictures === undefined ? null : keyOf(trackWithTwoPictures),
   readCover: async (key) => summary(await repository.getAlbumCover(`asset:///${key}`)),
   timeTagRegionRead: (key) => timed(() => repository.getAlbumCover(`asset:///${key}`)),
   timeWholeFileRead: (key) => timed(async () => parseWholeFile(await assetBundle().load(key))),

@@ -29,6 +29,7 @@ describe('generated track list', () => {
 
   it('marks real tracks as having no picture or two', () => {
     expect(tracksWithoutPicture.length).toBeGreaterThanOrEqual(2);
+    if (trackWithTwoPictures === undefined) throw new Error('the demo set names no track with two pictures');
     for (const index of [...tracksWithoutPicture, trackWithTwoPictures]) expect(generatedTracks[index]).toBeDefined();
     expect(tracksWithoutPicture).not.toContain(trackWithTwoPictures);
   });

@@ -1,0 +1,103 @@
+import { execFileSync, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test } from './support/test';
+import { copyProject, removeProjectCopy, serveFolder } from './support/app-copy';
+import { mediaSession, playerScreen, startPlayback, trackTitle } from './support/player';
+import { concat, frame, pictureBody, tag, textFrame } from '../src/platform/cover-reader/id3v2-test-tags';
+import { generatedTracks } from '../src/builder/generated/tracks';
+
+/** The sound of a demo track without its tag: real MPEG audio for the publisher's files. */
+function untaggedAudio(): Uint8Array {
+  const file = readFileSync(join('public', generatedTracks[0]?.path ?? ''));
+  const tagEnd = 10 + (((file[6] ?? 0) << 21) | ((file[7] ?? 0) << 14) | ((file[8] ?? 0) << 7) | (file[9] ?? 0));
+  return file.subarray(tagEnd);
+}
+
+function id3v1(title: string, artist: string): Uint8Array {
+  const bytes = new Uint8Array(128);
+  const encoder = new TextEncoder();
+  bytes.set(encoder.encode('TAG'), 0);
+  bytes.set(encoder.encode(title), 3);
+  bytes.set(encoder.encode(artist), 33);
+  return bytes;
+}
+
+/** A publisher's folder: files with and without tags and a picture, and one that is not audio. */
+function publisherFolder(parent: string): string {
+  const folder = join(parent, 'My songs');
+  mkdirSync(folder);
+  const audio = untaggedAudio();
+  const cover = readFileSync('public/icons/icon-192.png');
+  writeFileSync(join(folder, '01 - Evening Walk.mp3'), audio);
+  // Unsynchronised, as some writers leave it: the cover's 0xFF bytes are escaped in the file.
+  writeFileSync(
+    join(folder, '2 Sunrise.mp3'),
+    concat(tag([textFrame('TIT2', 'Sunrise Song'), textFrame('TPE1', 'Ana Ruiz'), frame('APIC', pictureBody(cover))], { unsynchronise: true }), audio),
+  );
+  writeFileSync(join(folder, '10 Night.mp3'), concat(audio, id3v1('Night Train', 'Lee Park')));
+  writeFileSync(join(folder, 'notes.mp3'), 'not a song');
+  return folder;
+}
+
+let copy = '';
+let server: ChildProcess | undefined;
+let appUrl = '';
+let printed = '';
+let warnings = '';
+
+test.describe('the tracks command', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  test.beforeAll(async () => {
+    // One build of the whole app, on a machine shared with other work.
+    test.setTimeout(300_000);
+    copy = copyProject();
+    const command = spawnSync(process.execPath, ['scripts/tracks/tracks.mjs', publisherFolder(copy)], { cwd: copy, encoding: 'utf8' });
+    expect(command.status, command.stderr).toBe(0);
+    printed = command.stdout;
+    warnings = command.stderr;
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: copy, stdio: ['ignore', 'ignore', 'inherit'] });
+    const served = await serveFolder(join(copy, 'dist'));
+    server = served.server;
+    appUrl = served.url;
+  });
+
+  test.afterAll(() => {
+    server?.kill();
+    if (copy !== '') removeProjectCopy(copy);
+  });
+
+  test('turns a folder into the player: natural order, names from the tags or the file, the cover read at run time', async ({ page }) => {
+    expect(printed.split('\n').slice(1, 4).map((row) => row.split(/\s{2,}/))).toEqual([
+      ['1', '01 - Evening Walk.mp3', 'Evening Walk', 'Unknown artist', 'no', '0:37'],
+      ['2', '2 Sunrise.mp3', 'Sunrise Song', 'Ana Ruiz', 'yes', '0:37'],
+      ['3', '10 Night.mp3', 'Night Train', 'Lee Park', 'no', '0:37'],
+    ]);
+    expect(warnings).toContain('skipped notes.mp3');
+
+    await page.goto(appUrl);
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: /Melody Box/ }).click();
+    const player = playerScreen(page);
+    await expect(trackTitle(player)).toHaveText('Evening Walk');
+    await expect(player.getByText('Unknown artist', { exact: true })).toBeVisible();
+    await player.getByRole('button', { name: 'Playlist' }).click();
+    await expect(player.getByRole('list', { name: 'Playlist' }).getByRole('button')).toHaveText([/^Evening Walk/, /^Sunrise Song/, /^Night Train/]);
+    await player.getByRole('button', { name: 'Playlist' }).click();
+
+    await startPlayback(player);
+    expect(await mediaSession(page)).toEqual({ title: 'Evening Walk', artist: 'Unknown artist', playbackState: 'playing' });
+    await player.getByRole('button', { name: 'Next' }).click();
+    await expect(trackTitle(player)).toHaveText('Sunrise Song');
+    const cover = player.getByRole('img', { name: 'Album cover' });
+    await expect(cover).toBeVisible();
+    await expect.poll(() => cover.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(192);
+    await expect.poll(async () => (await mediaSession(page)).artist).toBe('Ana Ruiz');
+
+    await player.getByRole('button', { name: 'Next' }).click();
+    await expect(trackTitle(player)).toHaveText('Night Train');
+    await expect(player.getByText('Lee Park', { exact: true })).toBeVisible();
+    await expect(cover).toBeHidden();
+  });
+});

@@ -1,0 +1,48 @@
+// Naming and ordering rules of the tracks command: pure functions over file names.
+
+const collator = new Intl.Collator('en', { numeric: true, sensitivity: 'base' });
+
+/** Natural file-name order: digit runs compare as numbers ("2" before "10"), letters without regard to case. */
+export function naturalCompare(a, b) {
+  return collator.compare(a, b) || (a < b ? -1 : a > b ? 1 : 0);
+}
+
+/** Whether a file name is an MP3 file's, by its extension. */
+export function isMp3Name(name) {
+  return /\.mp3$/i.test(name) && !name.startsWith('.');
+}
+
+/**
+ * The title a file name gives when the tags have none: without its extension and without a leading track number
+ * ("04 - Evening Walk.mp3" gives "Evening Walk"). A name that is only a number keeps it.
+ */
+export function titleFromFileName(name) {
+  const base = name.replace(/\.[^.]+$/, '').trim();
+  const withoutNumber = base.replace(/^\d{1,3}(?:\s*[-–—._)]+\s*|\s+)(?=\S)/, '').trim();
+  return withoutNumber === '' ? base : withoutNumber;
+}
+
+/** The artist shown when the tags name none. */
+export const unknownArtist = 'Unknown artist';
+
+/** Track duration as m:ss (h:mm:ss from an hour on); "?" when it is not known. */
+export function formatDuration(seconds) {
+  if (seconds === undefined || !Number.isFinite(seconds)) return '?';
+  const total = Math.round(seconds);
+  const hours = Math.floor(total / 3600);
+  const minutes = Math.floor((total % 3600) / 60);
+  const rest = String(total % 60).padStart(2, '0');
+  return hours > 0 ? `${hours}:${String(minutes).padStart(2, '0')}:${rest}` : `${minutes}:${rest}`;
+}
+
+/**
+ * Asset paths in the configuration's naming: the player's folder, "file_" and a 13-digit time in milliseconds,
+ * one millisecond apart from `startMs` so they keep the playlist order and never repeat, skipping `reserved` times.
+ */
+export function assetPaths(count, folder, startMs, reserved = new Set()) {
+  const paths = [];
+  for (let time = startMs; paths.length < count; time += 1) {
+    if (!reserved.has(time)) paths.push(`${folder}/file_${time}.mp3`);
+  }
+  return paths;
+}

@@ -1,0 +1,24 @@
+// The app's own ID3v2 reading (TypeScript under src/), loaded through Vite's module runner, so the command reads
+// tags exactly as the player's cover worker does.
+import { join } from 'node:path';
+import { runnerImport } from 'vite';
+
+async function load(root, path) {
+  const { module } = await runnerImport(join(root, path), { root, configFile: false, logLevel: 'silent' });
+  return module;
+}
+
+/** id3v2TagSize, id3v2HeaderSize, maxId3v2TagSize, id3v2Frames, id3v2Texts and firstPicture. */
+export async function loadTagReader(root) {
+  const [tag, frames, reader] = await Promise.all([
+    load(root, 'src/platform/cover-reader/id3v2-tag.ts'),
+    load(root, 'src/platform/cover-reader/id3v2-frames.ts'),
+    load(root, 'src/platform/cover-reader/id3v2-reader.ts'),
+  ]);
+  return { ...tag, ...frames, ...reader };
+}
+
+/** The track module as it is now on disk: generatedTracks, splashColors and the rest. */
+export function currentTrackModule(root) {
+  return load(root, 'src/builder/generated/tracks.ts');
+}

@@ -1,0 +1,107 @@
+// `npm run tracks -- <folder>`: makes the folder's MP3 files the player's tracks. `npm run tracks -- --demo`
+// brings back the demo melodies. Prints one row per track.
+import { spawnSync } from 'node:child_process';
+import { copyFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
+import { basename, dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { currentTrackModule, loadTagReader } from './tag-reader.mjs';
+import { assetPaths, formatDuration, isMp3Name, naturalCompare } from './naming.mjs';
+import { readTrack } from './read-track.mjs';
+import { trackModule } from './track-module.mjs';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const PLAYER_FOLDER = 'downloaded_assets/audioplayer_1726635697_d38bf7c55e';
+const MODULE_PATH = 'src/builder/generated/tracks.ts';
+// The player's two images share the tracks' folder and naming.
+const IMAGE_TIMES = new Set([1726644114334, 1726644025700]);
+const USAGE = 'usage: npm run tracks -- <folder of MP3 files>   or   npm run tracks -- --demo';
+
+class UsageError extends Error {}
+
+function table(rows) {
+  const header = ['#', 'file', 'title', 'artist', 'cover', 'duration'];
+  const cells = rows.map((row, index) => [String(index + 1), row.file, row.title, row.artist, row.cover ? 'yes' : 'no', formatDuration(row.seconds)]);
+  const widths = header.map((name, column) => Math.max(name.length, ...cells.map((cell) => cell[column].length)));
+  return [header, ...cells].map((cell) => cell.map((text, column) => text.padEnd(widths[column])).join('  ').trimEnd()).join('\n');
+}
+
+/** The track files of `folder`, in natural name order; fails with a clear message when there are none. */
+async function mp3Files(folder) {
+  let info;
+  try {
+    info = await stat(folder);
+  } catch {
+    throw new UsageError(`folder not found: ${folder}`);
+  }
+  if (!info.isDirectory()) throw new UsageError(`not a folder: ${folder}`);
+  const entries = await readdir(folder, { withFileTypes: true });
+  const names = entries.filter((entry) => entry.isFile() && isMp3Name(entry.name)).map((entry) => entry.name).sort(naturalCompare);
+  if (names.length === 0) throw new UsageError(`no MP3 file in ${folder}`);
+  return names;
+}
+
+/** Removes the MP3 files of the player's folder that the playlist no longer names. */
+async function removeOldTracks(keep) {
+  const folder = join(ROOT, 'public', PLAYER_FOLDER);
+  const kept = new Set(keep.map((path) => basename(path)));
+  for (const name of await readdir(folder)) {
+    if (/^file_\d{13}\.mp3$/.test(name) && !kept.has(name)) await rm(join(folder, name));
+  }
+}
+
+async function importFolder(folder) {
+  const names = await mp3Files(folder);
+  const tags = await loadTagReader(ROOT);
+  const read = [];
+  for (const name of names) {
+    try {
+      read.push({ name, ...(await readTrack(join(folder, name), name, tags)) });
+    } catch (error) {
+      console.error(`skipped ${name}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+  if (read.length === 0) throw new UsageError(`no readable MP3 file in ${folder}; the tracks were left as they were`);
+  const paths = assetPaths(read.length, PLAYER_FOLDER, Date.now(), IMAGE_TIMES);
+  for (const [index, track] of read.entries()) await copyFile(join(folder, track.name), join(ROOT, 'public', paths[index]));
+  const tracks = read.map((track, index) => ({ ...track, path: paths[index] }));
+  const twoPictures = tracks.findIndex((track) => track.pictures >= 2);
+  const module = trackModule({
+    tracks,
+    tracksWithoutPicture: tracks.flatMap((track, index) => (track.pictures === 0 ? [index] : [])),
+    trackWithTwoPictures: twoPictures === -1 ? undefined : twoPictures,
+    splashColors: (await currentTrackModule(ROOT)).splashColors,
+    writer: '`npm run tracks`',
+  });
+  await writeFile(join(ROOT, MODULE_PATH), module);
+  await removeOldTracks(paths);
+  return tracks.map((track) => ({ ...track, file: track.name }));
+}
+
+async function restoreDemo() {
+  const generated = spawnSync(process.execPath, [join(ROOT, 'scripts/demo-content/generate.mjs')], { cwd: ROOT, encoding: 'utf8' });
+  if (generated.status !== 0) throw new Error(`the demo generator failed:\n${generated.stderr}`);
+  const tags = await loadTagReader(ROOT);
+  const { generatedTracks } = await currentTrackModule(ROOT);
+  await removeOldTracks(generatedTracks.map((track) => track.path));
+  const rows = [];
+  for (const track of generatedTracks) {
+    const name = basename(track.path);
+    rows.push({ ...(await readTrack(join(ROOT, 'public', track.path), name, tags)), file: name });
+  }
+  return rows;
+}
+
+async function main(args) {
+  if (args.length !== 1 || args[0] === '--help' || args[0] === '-h') throw new UsageError(USAGE);
+  const [argument] = args;
+  const rows = argument === '--demo' ? await restoreDemo() : await importFolder(resolve(process.env.INIT_CWD ?? process.cwd(), argument));
+  console.log(table(rows));
+  console.log(`\n${rows.length} track${rows.length === 1 ? '' : 's'} in the player. \`npm start\` or \`npm run build\` makes the app with them.`);
+}
+
+try {
+  await main(process.argv.slice(2));
+} catch (error) {
+  console.error(`tracks: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(error instanceof UsageError ? 2 : 1);
+}
