@@ -1,25 +1,30 @@
 import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { expect, test } from './support/test';
+import { devices } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { PLAYER_ROUTE } from './support/app';
 
 // The first configured track: the player's current track before anything plays.
 const FIRST_TRACK = 'downloaded_assets/audioplayer_1726635697_d38bf7c55e/file_1726643835534.mp3';
 
+/** Opens the player at its route and chooses "Set as ringtone" in its set-as menu; answers the menu and the download. */
+async function setFirstTrackAsRingtone(page: Page) {
+  await page.goto(`./#${PLAYER_ROUTE}`);
+  const player = page.getByRole('main', { name: 'Audio player page' });
+  await expect(player).toBeVisible({ timeout: 8_000 });
+
+  await player.getByRole('button', { name: 'Set as ringtone, notification or alarm' }).click();
+  const menu = page.getByRole('menu', { name: 'Set as' });
+  await expect(menu.getByRole('menuitem')).toHaveText(['Set as ringtone', 'Set as notification', 'Set as alarm']);
+  const download = page.waitForEvent('download');
+  await menu.getByRole('menuitem', { name: 'Set as ringtone' }).click();
+  return { menu, received: await download };
+}
+
 test.describe('setting a track as ringtone', () => {
-  test('the set-as menu hands the current track to the user as an MP3 download and says what to do with it', async ({ page }) => {
-    await page.goto(`./#${PLAYER_ROUTE}`);
-    const player = page.getByRole('main', { name: 'Audio player page' });
-    await expect(player).toBeVisible({ timeout: 8_000 });
-
-    await player.getByRole('button', { name: 'Set as ringtone, notification or alarm' }).click();
-    const menu = page.getByRole('menu', { name: 'Set as' });
-    await expect(menu.getByRole('menuitem')).toHaveText(['Set as ringtone', 'Set as notification', 'Set as alarm']);
-    const download = page.waitForEvent('download');
-    await menu.getByRole('menuitem', { name: 'Set as ringtone' }).click();
-
-    const received = await download;
-    expect(received.suggestedFilename()).toBe('file_1726643835534.mp3');
+  test('the set-as menu hands the current track to the user as an MP3 download named after it and says what to do with it', async ({ page }) => {
+    const { menu, received } = await setFirstTrackAsRingtone(page);
+    expect(received.suggestedFilename()).toBe('Ode to Joy.mp3');
     const bytes = await readFile(await received.path());
     expect(bytes.equals(readFileSync(`public/${FIRST_TRACK}`))).toBe(true);
     // A browser cannot set the sound itself, so the message does not claim it did.
@@ -27,5 +32,17 @@ test.describe('setting a track as ringtone', () => {
     await expect(page.getByText('Ringtone set')).toHaveCount(0);
     // A menu of several entries closes once the outcome is shown.
     await expect(menu).toBeHidden();
+  });
+});
+
+test.describe('setting a track as ringtone on a desktop', () => {
+  const desktop = devices['Desktop Chrome'];
+  test.use({ userAgent: desktop.userAgent, viewport: desktop.viewport, deviceScaleFactor: desktop.deviceScaleFactor, isMobile: false, hasTouch: false });
+
+  test('the message says where the file went, not where a phone keeps its sounds', async ({ page }) => {
+    const { received } = await setFirstTrackAsRingtone(page);
+    expect(received.suggestedFilename()).toBe('Ode to Joy.mp3');
+    await expect(page.getByText('Ringtone saved to your downloads folder')).toBeVisible();
+    await expect(page.getByText(/phone/)).toHaveCount(0);
   });
 });

@@ -5,6 +5,8 @@ import { assetBundlePort } from '../../platform/asset-bundle/asset-bundle';
 import { FakeAssetBundle } from '../../platform/asset-bundle/fake-asset-bundle';
 import { developerLogPort } from '../../platform/developer-log/developer-log';
 import { FakeDeveloperLog } from '../../platform/developer-log/fake-developer-log';
+import { deviceInfoPort, type OperatingSystem } from '../../platform/device-info/device-info';
+import { FakeDeviceInfo } from '../../platform/device-info/fake-device-info';
 import { FakeFileStore } from '../../platform/file-store/fake-file-store';
 import { parseFilePath } from '../../platform/file-store/file-paths';
 import { fileStorePort } from '../../platform/file-store/file-store';
@@ -56,6 +58,7 @@ beforeEach(() => {
   httpClientPort.set(http);
   permissionsPort.set(grants);
   developerLogPort.set(log);
+  deviceInfoPort.set(new FakeDeviceInfo());
   assetBundlePort.set(new FakeAssetBundle(Object.fromEntries(assetPaths.map((path, index) => [path, assetBytes[index] ?? new Uint8Array()]))));
 });
 
@@ -95,7 +98,7 @@ describe('setting an asset track', () => {
 
     expect(await setAs({ kind })).toEqual([`snack bar: ${snackBar}`]);
 
-    expect(setCalls()).toEqual([{ method, args: { path } }]);
+    expect(setCalls()).toEqual([{ method, args: { path, title: 'Track 0' } }]);
     expect(files.files.get(path)).toEqual(assetBytes[0]);
     expect(grants.requests).toEqual(requested);
     expect(requestedBeforeCall).toEqual(requested);
@@ -114,7 +117,7 @@ describe('setting an asset track', () => {
 
     await setAs({ state });
 
-    expect(setCalls()[0]?.args).toEqual({ path: '/tmp/file_1726643920376.mp3' });
+    expect(setCalls()[0]?.args).toEqual({ path: '/tmp/file_1726643920376.mp3', title: 'Track 2' });
     expect(files.files.get('/tmp/file_1726643920376.mp3')).toEqual(assetBytes[2]);
   });
 
@@ -124,13 +127,13 @@ describe('setting an asset track', () => {
 
     await setAs({ state });
 
-    expect(setCalls()[0]?.args).toEqual({ path: '/tmp/file_1726643920376.mp3' });
+    expect(setCalls()[0]?.args).toEqual({ path: '/tmp/file_1726643920376.mp3', title: 'Track 2' });
   });
 
   it('takes the given entry over currentIndex', async () => {
     await setAs({ state: { inactiveQueue: assetQueue, queue: [], currentIndex: 2 }, indexMediaItem: 1 });
 
-    expect(setCalls()[0]?.args).toEqual({ path: '/tmp/file_1726643911021.mp3' });
+    expect(setCalls()[0]?.args).toEqual({ path: '/tmp/file_1726643911021.mp3', title: 'Track 1' });
   });
 
   it('keeps a file name that tries to climb out of the folder inside it', async () => {
@@ -144,7 +147,7 @@ describe('setting an asset track', () => {
     expect(write?.path).toBeDefined();
     expect(parseFilePath(write?.path ?? '')).toEqual({ folder: 'ringtones', name: write?.name });
     expect(write?.name).not.toMatch(/[/\\]|\.\./);
-    expect(setCalls()[0]?.args).toEqual({ path: write?.path });
+    expect(setCalls()[0]?.args).toEqual({ path: write?.path, title: 'Sneaky' });
   });
 });
 
@@ -162,7 +165,7 @@ describe('setting a track from its address', () => {
 
     expect(http.requests).toEqual([remoteAddress]);
     expect(files.files.get(path)).toEqual(remoteBytes);
-    expect(setCalls()).toEqual([{ method: 'setRingtone', args: { path, mimeType } }]);
+    expect(setCalls()).toEqual([{ method: 'setRingtone', args: { path, mimeType, title: 'Morning' } }]);
   });
 
   it('requests an address with unsafe characters encoded, and names the file by the address as written', async () => {
@@ -249,14 +252,18 @@ describe('reporting the outcome', () => {
     expect(log.lines).toEqual(['Ringtone not set. setRingtone() result: false']);
   });
 
-  it.each<[RingtoneKind, string, string]>([
-    [RingtoneKind.ringtone, 'saved', "Ringtone saved: choose it in your phone's sound settings"],
-    [RingtoneKind.notification, 'saved', "Notification sound saved: choose it in your phone's sound settings"],
-    [RingtoneKind.alarm, 'saved', "Alarm sound saved: choose it in your phone's sound settings"],
-    [RingtoneKind.ringtone, 'shared', "Ringtone shared: save it, then choose it in your phone's sound settings"],
-    [RingtoneKind.alarm, 'shared', "Alarm sound shared: save it, then choose it in your phone's sound settings"],
-  ])('a %s file handed over as %s says so, not that the sound was set', async (kind, offer, text) => {
+  it.each<[RingtoneKind, string, OperatingSystem, string]>([
+    [RingtoneKind.ringtone, 'saved', 'android', "Ringtone saved: choose it in your phone's sound settings"],
+    [RingtoneKind.notification, 'saved', 'android', "Notification sound saved: choose it in your phone's sound settings"],
+    [RingtoneKind.alarm, 'saved', 'ios', "Alarm sound saved: choose it in your phone's sound settings"],
+    [RingtoneKind.ringtone, 'shared', 'android', "Ringtone shared: save it, then choose it in your phone's sound settings"],
+    [RingtoneKind.alarm, 'shared', 'ios', "Alarm sound shared: save it, then choose it in your phone's sound settings"],
+    [RingtoneKind.ringtone, 'saved', 'other', 'Ringtone saved to your downloads folder'],
+    [RingtoneKind.notification, 'saved', 'other', 'Notification sound saved to your downloads folder'],
+    [RingtoneKind.alarm, 'shared', 'other', 'Alarm sound shared'],
+  ])('a %s file handed over as %s on %s says so, not that the sound was set', async (kind, offer, system, text) => {
     installPlatform({ answer: () => offer });
+    deviceInfoPort.set(new FakeDeviceInfo(34, undefined, system));
 
     expect(await setAs({ kind })).toEqual([`snack bar: ${text}`]);
     expect(log.lines).toEqual([]);

@@ -2,6 +2,7 @@ import { isRemoteIdentifier } from '../../audio-utilities/media-item';
 import type { MediaItem } from '../../platform/audio-service/media-item';
 import { assetBundle } from '../../platform/asset-bundle/asset-bundle';
 import { developerLog } from '../../platform/developer-log/developer-log';
+import { deviceInfo } from '../../platform/device-info/device-info';
 import { fileStore, type StorageFolder } from '../../platform/file-store/file-store';
 import { httpClient } from '../../platform/http-client/http-client';
 import { PlatformException } from '../../platform/method-channel/method-channel';
@@ -96,9 +97,13 @@ export function requestUrl(address: string): string {
   }
 }
 
-/** What the user is told when the platform handed the file over instead of setting it: what happened and what to do. */
-export function offeredText(kind: RingtoneKind, offer: SoundFileOffer): string {
+/**
+ * What the user is told when the platform handed the file over instead of setting it: on a phone, what to do with
+ * it; elsewhere, where it went (a desktop has no phone sound settings to point to).
+ */
+export function offeredText(kind: RingtoneKind, offer: SoundFileOffer, onPhone: boolean): string {
   const { soundName } = kindSettings[kind];
+  if (!onPhone) return offer === 'saved' ? `${soundName} saved to your downloads folder` : `${soundName} shared`;
   return offer === 'saved'
     ? `${soundName} saved: choose it in your phone's sound settings`
     : `${soundName} shared: save it, then choose it in your phone's sound settings`;
@@ -112,7 +117,7 @@ async function setAs(options: SetAsOptions): Promise<void> {
     if (result === true) {
       options.showSnackBar(`${kindSettings[kind].label} set`);
     } else if (isSoundFileOffer(result)) {
-      options.showSnackBar(offeredText(kind, result));
+      options.showSnackBar(offeredText(kind, result, deviceInfo().operatingSystem !== 'other'));
     } else if (!isOfferCancelled(result)) {
       if (isStillShown()) showErrorSnackBar();
       developerLog(`Ringtone not set. setRingtone() result: ${resultText(result)}`);
@@ -142,13 +147,14 @@ async function prepareAndRegister({ state, kind, indexMediaItem }: SetAsOptions)
   if (type === AudioType.asset) {
     const assetPath = id.slice(ASSET_PREFIX_LENGTH);
     const path = await writeTarget(assetPath, kind, await assetBundle().load(assetPath));
-    return ringtoneSetChannel.invokeMethod(method, { path });
+    // The title names the file where the platform hands it to the user.
+    return ringtoneSetChannel.invokeMethod(method, { path, title: track.title });
   }
   const response = await httpClient().get(requestUrl(id));
   if (response.status !== 200) throw new Error(`Network error. Code ${response.status}, ${response.reasonPhrase}`);
   // The whole body is in hand before anything is written, so a failed download leaves no file behind.
   const path = await writeTarget(String(stringHashCode(id)), kind, response.body);
-  return ringtoneSetChannel.invokeMethod(method, { path, mimeType: mediaTypeOf(response.headers['content-type']) ?? null });
+  return ringtoneSetChannel.invokeMethod(method, { path, mimeType: mediaTypeOf(response.headers['content-type']) ?? null, title: track.title });
 }
 
 function platformLevel(): Promise<number> {

@@ -92,7 +92,7 @@ describe('the set-as-ringtone button', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Set as ringtone' }));
 
     await screen.findByText('Ringtone set');
-    expect(setCalls()).toEqual([{ method: 'setRingtone', args: { path: '/tmp/second.mp3' } }]);
+    expect(setCalls()).toEqual([{ method: 'setRingtone', args: { path: '/tmp/second.mp3', title: 'Track 1' } }]);
   });
 
   it('shows the error snack bar in the on-error title style on the error colour', async () => {
@@ -205,7 +205,7 @@ describe('the set-as entries in the overflow menu', () => {
 
     expect(overflowButton().getAttribute('aria-expanded')).toBe('false');
     await screen.findByText('Ringtone set');
-    expect(setCalls()).toEqual([{ method: 'setRingtone', args: { path: '/tmp/second.mp3' } }]);
+    expect(setCalls()).toEqual([{ method: 'setRingtone', args: { path: '/tmp/second.mp3', title: 'Track 1' } }]);
   });
 
   it('shows the error snack bar after the overflow menu has closed', async () => {

@@ -4,6 +4,8 @@ import { MethodChannel } from './method-channel';
 export interface SoundFileArgs {
   readonly path: string;
   readonly mimeType?: string | null;
+  /** The track's title, which names the file where the platform hands it to the user. */
+  readonly title?: string;
 }
 
 /**

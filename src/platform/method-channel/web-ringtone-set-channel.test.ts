@@ -90,6 +90,16 @@ describe('the web side of "ringtone_set"', () => {
     expect(document.querySelectorAll('a[download]')).toHaveLength(0);
   });
 
+  it('names the download and the shared file after the track title, made safe for file systems', async () => {
+    const path = await files.writeFile('temporary', 'file_1726643835534.mp3', trackBytes);
+    await channel.invokeMethod('setRingtone', { path, title: 'Ode to Joy' });
+    const shared = offerShareSheet(() => Promise.resolve());
+    await channel.invokeMethod('setAlarm', { path, title: 'Rock/Roll: Part 2?' });
+
+    expect(downloads.map(({ name, blob }) => [name, blob.type])).toEqual([['Ode to Joy.mp3', 'audio/mpeg']]);
+    expect(shared.map(({ name, type }) => [name, type])).toEqual([['Rock Roll Part 2.mp3', 'audio/mpeg']]);
+  });
+
   it('revokes the download URL only after the browser has had time to read it', async () => {
     const path = await files.writeFile('temporary', 'song.mp3', trackBytes);
     await channel.invokeMethod('setRingtone', { path });
@@ -167,5 +177,14 @@ describe('the offered file', () => {
   ])('%s of type %s is offered as %s (%s)', (path, mimeType, name, type) => {
     expect(offeredFileName(path, mimeType)).toBe(name);
     expect(offeredMimeType(offeredFileName(path, mimeType), mimeType)).toBe(type);
+  });
+
+  it.each<[string, string | undefined, string, string]>([
+    ['/tmp/file_1726643835534.mp3', undefined, 'Ode to Joy', 'Ode to Joy.mp3'],
+    ['/tmp/song.ogg', undefined, 'Night: Train?', 'Night Train.ogg'],
+    ['/tmp/-1544233185', 'audio/mp4', 'Remote Song', 'Remote Song.m4a'],
+    ['/tmp/-1544233185', undefined, 'Remote/Song', 'Remote Song.mp3'],
+  ])('%s of type %s titled "%s" is offered as %s', (path, mimeType, title, name) => {
+    expect(offeredFileName(path, mimeType, title)).toBe(name);
   });
 });

@@ -3,6 +3,7 @@ import { deviceInfo } from '../device-info/device-info';
 import { fileStore } from '../file-store/file-store';
 import type { ChannelHandlers } from './method-channel';
 import type { RingtoneSetMethods, SoundFileArgs } from './ringtone-set-channel';
+import { soundFileName } from './sound-file-name';
 import { OFFER_CANCELLED, type SoundFileOffer } from './sound-file-offer';
 
 // Long enough for the browser to have started reading the file it was handed.
@@ -48,11 +49,15 @@ export function ringtoneSetChannelHandlers(): ChannelHandlers<RingtoneSetMethods
   };
 }
 
-/** The name the user receives: the file's own name, with an extension for its type when it has none. */
-export function offeredFileName(path: string, mimeType: string | undefined): string {
+/**
+ * The name the user receives: the track's title made safe for file systems, else the file's own name; with the
+ * file's extension, or one for its type when it has none.
+ */
+export function offeredFileName(path: string, mimeType: string | undefined, title?: string): string {
   const name = path.slice(path.lastIndexOf('/') + 1);
-  if (/\.[A-Za-z0-9]+$/.test(name)) return name;
-  return `${name}.${extensionsByMimeType[mimeType ?? DEFAULT_MIME_TYPE] ?? 'mp3'}`;
+  const extension = /\.([A-Za-z0-9]+)$/.exec(name)?.[1] ?? extensionsByMimeType[mimeType ?? DEFAULT_MIME_TYPE] ?? 'mp3';
+  if (title !== undefined) return soundFileName(title, extension);
+  return name.endsWith(`.${extension}`) ? name : `${name}.${extension}`;
 }
 
 /** The type the user receives: the given one, else the one its extension names, else MP3. */
@@ -62,12 +67,12 @@ export function offeredMimeType(name: string, mimeType: string | undefined): str
   return (extension === undefined ? undefined : mimeTypesByExtension[extension]) ?? DEFAULT_MIME_TYPE;
 }
 
-async function offerSoundFile({ path, mimeType: given }: SoundFileArgs): Promise<SoundFileOffer | typeof OFFER_CANCELLED | false> {
+async function offerSoundFile({ path, mimeType: given, title }: SoundFileArgs): Promise<SoundFileOffer | typeof OFFER_CANCELLED | false> {
   const bytes = await fileStore().readFile(path);
   if (bytes === undefined) return false;
   // A download's type may come without one, or in capitals.
   const mimeType = given === undefined || given === null || given === '' ? undefined : given.toLowerCase();
-  const name = offeredFileName(path, mimeType);
+  const name = offeredFileName(path, mimeType, title === undefined || title.trim() === '' ? undefined : title);
   const file = new File([bytes.slice()], name, { type: offeredMimeType(name, mimeType) });
   if (canShareFile(file)) {
     try {
