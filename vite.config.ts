@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { statSync } from 'node:fs';
 import { mkdir, readdir, rename, rm } from 'node:fs/promises';
 import { dirname, join, relative, resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
@@ -8,6 +9,17 @@ import { contentSecurityPolicy, serviceHosts } from './src/builder/content-secur
 import { licenceBanners } from './scripts/build/licence-banners.ts';
 import { PAGE_HEADERS, pageHeadersFile } from './scripts/build/page-headers.ts';
 import { thirdPartyLicenses } from './scripts/build/third-party-licenses.ts';
+import { generatedTracks } from './src/builder/generated/tracks.ts';
+import { precacheBudgetMb, trackPrecachePlan } from './src/builder/track-precache-plan.ts';
+
+/** Which tracks go into the precache, from their sizes on disk and the budget setting. */
+function tracksToPrecache(env: Record<string, string>) {
+  const files = generatedTracks.map(({ path }) => ({ path, bytes: statSync(join('public', path)).size }));
+  const plan = trackPrecachePlan(files, precacheBudgetMb(env.VITE_PRECACHE_TRACKS_MB));
+  const sizes = new Map(files.map(({ path, bytes }) => [path, bytes]));
+  const largest = Math.max(0, ...plan.precached.map((path) => sizes.get(path) ?? 0));
+  return { plan, trackBytes: Object.fromEntries(sizes), largest };
+}
 
 /** Writes the page's Content-Security-Policy into index.html, right after the charset: a static host may send no headers. */
 function contentSecurityPolicyMeta(env: Record<string, string>): Plugin {
@@ -60,60 +72,69 @@ function sourceMapsApart(): Plugin {
 
 const licenses = thirdPartyLicenses({ appName: 'Melody Box', fileName: 'third-party-licenses.txt', root: import.meta.dirname });
 
-export default defineConfig(({ mode }) => ({
-  base: './',
-  plugins: [
-    contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_')),
-    pageHeadersFile(),
-    licenceBanners(),
-    licenses.write(),
-    sourceMapsApart(),
-    react(),
-    VitePWA({
-      strategies: 'injectManifest',
-      srcDir: 'src/service-worker',
-      filename: 'sw.ts',
-      injectRegister: false,
-      // A new version waits until the person accepts it (or every tab has closed): open tabs never lose their files.
-      registerType: 'prompt',
-      injectManifest: {
-        globPatterns: ['**/*.{js,css,html,png,avif,webp,mp3,woff2,webmanifest,txt}'],
-        // Test ads are network ads: never precached, so offline they fail like any other.
-        globIgnores: ['test-ads/**'],
-        maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
-      },
-      manifest: {
-        name: 'Melody Box',
-        short_name: 'Melody Box',
-        description: 'An offline collection of 31 public-domain melodies with a full music player.',
-        lang: 'en-US',
-        start_url: './',
-        scope: './',
-        display: 'standalone',
-        orientation: 'any',
-        background_color: '#0d2c4c',
-        theme_color: '#000000',
-        icons: [
-          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-          { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-        ],
-      },
-    }),
-  ],
-  // The crash-reporting SDK's own flags: no debug logging or tracing code in the build.
-  define: { __SENTRY_DEBUG__: false, __SENTRY_TRACING__: false },
-  // Maps for crash reporting, named by no bundle and moved out of what is published.
-  build: { target: 'es2022', sourcemap: 'hidden' },
-  worker: { format: 'es', plugins: () => [licenses.collect()] },
-  server: { headers: PAGE_HEADERS },
-  preview: { port: 4173, strictPort: true, headers: PAGE_HEADERS },
-  test: {
-    environment: 'happy-dom',
-    setupFiles: ['src/test-support/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
-    restoreMocks: true,
-    // A guard against hangs only: a test that takes 0.4 s alone can take over 5 s on a machine busy with other work.
-    testTimeout: 20_000,
-  },
-}));
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const tracks = tracksToPrecache(env);
+  return {
+    base: './',
+    plugins: [
+      contentSecurityPolicyMeta(env),
+      pageHeadersFile(),
+      licenceBanners(),
+      licenses.write(),
+      sourceMapsApart(),
+      react(),
+      VitePWA({
+        strategies: 'injectManifest',
+        srcDir: 'src/service-worker',
+        filename: 'sw.ts',
+        injectRegister: false,
+        // A new version waits until the person accepts it (or every tab has closed): open tabs never lose their files.
+        registerType: 'prompt',
+        injectManifest: {
+          // The app shell and images always; the tracks whole only within the budget, else the first one.
+          globPatterns: ['**/*.{js,css,html,png,avif,webp,woff2,webmanifest,txt}', ...tracks.plan.precached],
+          // Test ads are network ads: never precached, so offline they fail like any other.
+          globIgnores: ['test-ads/**'],
+          maximumFileSizeToCacheInBytes: Math.max(2 * 1024 * 1024, tracks.largest),
+        },
+        manifest: {
+          name: 'Melody Box',
+          short_name: 'Melody Box',
+          description: 'An offline collection of 31 public-domain melodies with a full music player.',
+          lang: 'en-US',
+          start_url: './',
+          scope: './',
+          display: 'standalone',
+          orientation: 'any',
+          background_color: '#0d2c4c',
+          theme_color: '#000000',
+          icons: [
+            { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+            { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          ],
+        },
+      }),
+    ],
+    define: {
+      // The crash-reporting SDK's own flags: no debug logging or tracing code in the build.
+      __SENTRY_DEBUG__: false,
+      __SENTRY_TRACING__: false,
+      __TRACK_OFFLINE_PLAN__: JSON.stringify({ precacheAll: tracks.plan.precacheAll, trackBytes: tracks.trackBytes }),
+    },
+    // Maps for crash reporting, named by no bundle and moved out of what is published.
+    build: { target: 'es2022', sourcemap: 'hidden' },
+    worker: { format: 'es', plugins: () => [licenses.collect()] },
+    server: { headers: PAGE_HEADERS },
+    preview: { port: 4173, strictPort: true, headers: PAGE_HEADERS },
+    test: {
+      environment: 'happy-dom',
+      setupFiles: ['src/test-support/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+      restoreMocks: true,
+      // A guard against hangs only: a test that takes 0.4 s alone can take over 5 s on a machine busy with other work.
+      testTimeout: 20_000,
+    },
+  };
+});

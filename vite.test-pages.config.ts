@@ -12,6 +12,8 @@ export default defineConfig({
   // No service worker here: the app's registration becomes a no-op.
   plugins: [react(), VitePWA({ disable: true, injectRegister: false })],
   worker: { format: 'es' },
+  // The tracks all come with the app here, as in the demo build.
+  define: { __TRACK_OFFLINE_PLAN__: JSON.stringify({ precacheAll: true, trackBytes: {} }) },
   build: {
     target: 'es2022',
     // Readable names, so benchmarks can tell which views rendered.

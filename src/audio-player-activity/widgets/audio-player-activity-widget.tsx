@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useActivePlayerCubit, activePlayerCubitToken } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
 import { ActivePlayerStatus, TracksStatus, type ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
 import { PlaylistAnimationController } from '../../audio-widgets/src/playlist-animation-controller';
@@ -15,6 +15,9 @@ import { useCubit, useCubitListener, type StateRule } from '../../toolkit/react/
 import { useSnackBars } from '../../toolkit/snack-bar/snack-bar-host';
 import { AudioPlayerCubit } from '../cubit/audio-player-cubit';
 import type { AudioPlayerModel } from '../models/audio-player-model';
+import { OfflineDownloadAppBarAction, OfflineDownloadDialog } from '../offline/offline-download-views';
+import { notAvailableOfflineText } from '../offline/offline-availability';
+import { useOfflineDownload, useUnavailableTracks } from '../offline/use-offline-download';
 import { OnBoardingSoundboardCubit } from '../onboarding/on-boarding-soundboard-cubit';
 import { onBoardingSoundboardCubitToken } from '../onboarding/on-boarding-soundboard-cubit-scope';
 import { SetAsPopupMenuAppBarAction, SetAsRingtoneAppBarAction } from '../utils/set-as-views';
@@ -48,6 +51,12 @@ export function AudioPlayerContent({ model, playlistAnimationController, onTrack
   const cubit = useActivePlayerCubit();
   const snackBars = useSnackBars();
   const { colorScheme, textTheme } = useTheme().app;
+  const { tracksStatus, isPlayerActive, errorState, inactiveQueue } = useCubit(cubit, audioPlayerBodyBuildWhen);
+  const unavailable = useUnavailableTracks(inactiveQueue);
+  const unavailableNow = useRef(unavailable);
+  useEffect(() => {
+    unavailableNow.current = unavailable;
+  }, [unavailable]);
   // The list may have loaded before this view first rendered (a render that yielded midway): start from it.
   useEffect(() => {
     onTracksReady(cubit.state.tracksStatus === TracksStatus.tracksLoaded);
@@ -59,15 +68,21 @@ export function AudioPlayerContent({ model, playlistAnimationController, onTrack
       if (state.activePlayerStatus !== ActivePlayerStatus.error) return;
       // Errors replace one another rather than queue.
       snackBars.hideCurrent();
+      // Offline, a track that is not kept fails to load and is dropped: say why, rather than a general error.
+      const unavailableTracks = unavailableNow.current;
+      const current = state.currentMediaItem;
+      const message =
+        unavailableTracks.size === 0
+          ? state.errorState.message
+          : notAvailableOfflineText(current !== undefined && unavailableTracks.has(current.id) ? current.title : undefined);
       snackBars.show({
-        message: <span style={{ ...cssOfTextStyle(textTheme.titleMedium), color: colorScheme.onError.toCss() }}>{state.errorState.message}</span>,
+        message: <span style={{ ...cssOfTextStyle(textTheme.titleMedium), color: colorScheme.onError.toCss() }}>{message}</span>,
         textColor: colorScheme.onError.toCss(),
         backgroundColor: colorScheme.error.toCss(),
       });
     },
     audioPlayerListenWhen,
   );
-  const { tracksStatus, isPlayerActive, errorState, inactiveQueue } = useCubit(cubit, audioPlayerBodyBuildWhen);
   return (
     <AudioPlayerBody
       tracksStatus={tracksStatus}
@@ -76,6 +91,7 @@ export function AudioPlayerContent({ model, playlistAnimationController, onTrack
       inactiveQueue={inactiveQueue}
       playlistAnimationController={playlistAnimationController}
       model={model}
+      unavailable={unavailable}
     />
   );
 }
@@ -116,16 +132,20 @@ export function AudioPlayerActivityWidget({ model }: { readonly model: AudioPlay
   );
   const [tracksReady, setTracksReady] = useState(false);
   const globalAudioPlayerCubit = useGlobalAudioPlayerCubit();
+  const offlineDownload = useOfflineDownload(model);
 
   const frameModel = useMemo(
     () =>
       model.copyWith({
-        appBarActions: playerAppBarActions(model, tracksReady, setAsFactories),
+        appBarActions: [
+          ...playerAppBarActions(model, tracksReady, setAsFactories),
+          ...(offlineDownload === undefined ? [] : [OfflineDownloadAppBarAction(offlineDownload)]),
+        ],
         searchType: SearchType.none,
         setAsNotificationEnabled: false,
         setAsAlarmEnabled: false,
       }),
-    [model, tracksReady],
+    [model, tracksReady, offlineDownload],
   );
 
   return (
@@ -137,6 +157,7 @@ export function AudioPlayerActivityWidget({ model }: { readonly model: AudioPlay
         <BaseActivityWidget model={frameModel}>
           <AudioPlayerContent model={model} playlistAnimationController={playlistAnimationController} onTracksReady={setTracksReady} />
           <PlayerKeysAndBack model={model} playlist={playlistAnimationController} />
+          {offlineDownload !== undefined && <OfflineDownloadDialog cubit={offlineDownload} />}
         </BaseActivityWidget>
       </Provide>
     </Provide>

@@ -22,6 +22,8 @@ export type BodyState = Pick<ActivePlayerState, 'tracksStatus' | 'isPlayerActive
 export interface AudioPlayerBodyProps extends BodyState {
   readonly playlistAnimationController: PlaylistAnimationController;
   readonly model: AudioPlayerModel;
+  /** The tracks that cannot play now (offline and not kept), by identifier. */
+  readonly unavailable: ReadonlySet<string>;
 }
 
 // 48-pixel margins, narrower in a short area (a low desktop window) so the cover keeps most of its height.
@@ -120,7 +122,7 @@ const shapeLayouts = {
   },
 } as const satisfies Readonly<Record<ScreenShape, ShapeLayout>>;
 
-function LoadedBody({ isPlayerActive, inactiveQueue, playlistAnimationController, model }: AudioPlayerBodyProps): ReactNode {
+function LoadedBody({ isPlayerActive, inactiveQueue, playlistAnimationController, model, unavailable }: AudioPlayerBodyProps): ReactNode {
   const layout = shapeLayouts[useScreenShape()];
   const alwaysShown = layout.playlistArea === 'list';
   return (
@@ -139,7 +141,7 @@ function LoadedBody({ isPlayerActive, inactiveQueue, playlistAnimationController
         />
       </Box>
       <Box sx={{ gridArea: layout.playlistArea, position: 'relative', minHeight: 0, my: alwaysShown ? '16px' : 0 }}>
-        <AudioPlaylistWidget playlistAnimationController={playlistAnimationController} alwaysShown={alwaysShown} denseRows={layout.denseRows} />
+        <AudioPlaylistWidget playlistAnimationController={playlistAnimationController} alwaysShown={alwaysShown} denseRows={layout.denseRows} unavailable={unavailable} />
       </Box>
       <Box sx={{ gridArea: 'settings', display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: '8px', px: '12px', ...layout.settings }}>
         <PlaybackSpeedButton />

@@ -29,11 +29,15 @@ interface PlaylistRowProps {
   readonly index: number;
   readonly selected: boolean;
   readonly dense: boolean;
+  /** Offline and not kept: shown as such, and not chosen. */
+  readonly unavailable: boolean;
   readonly onChoose: (index: number) => void;
 }
 
+const noTracks: ReadonlySet<string> = new Set();
+
 // Rows are kept apart so that a new state redraws only the rows whose item or selection changed.
-const PlaylistRow = memo(function PlaylistRow({ item, index, selected, dense, onChoose }: PlaylistRowProps): ReactNode {
+const PlaylistRow = memo(function PlaylistRow({ item, index, selected, dense, unavailable, onChoose }: PlaylistRowProps): ReactNode {
   const theme = useTheme().app;
   const scheme = theme.colorScheme;
   const sx = useMemo(
@@ -54,18 +58,29 @@ const PlaylistRow = memo(function PlaylistRow({ item, index, selected, dense, on
       <li>
         <ListItemButton
           selected={selected}
+          disabled={unavailable}
           aria-current={selected ? 'true' : undefined}
           onClick={() => {
             onChoose(index);
           }}
           sx={sx.button}
         >
-          <ListItemText primary={playlistRowTitle(item)} slotProps={{ primary: { noWrap: true, sx: sx.text } }} />
+          <ListItemText
+            primary={playlistRowTitle(item)}
+            secondary={unavailable ? 'Not available offline' : undefined}
+            slotProps={{ primary: { noWrap: true, sx: sx.text } }}
+          />
         </ListItemButton>
       </li>
     </>
   );
-}, (previous, next) => valueEquals(previous.item, next.item) && previous.index === next.index && previous.selected === next.selected && previous.dense === next.dense && previous.onChoose === next.onChoose);
+}, (previous, next) =>
+  valueEquals(previous.item, next.item) &&
+  previous.index === next.index &&
+  previous.selected === next.selected &&
+  previous.dense === next.dense &&
+  previous.unavailable === next.unavailable &&
+  previous.onChoose === next.onChoose);
 
 /** Scrolls `list` as little as it takes to show its selected row whole. */
 function scrollSelectedRowIntoView(list: HTMLElement): void {
@@ -83,10 +98,17 @@ export interface AudioPlaylistWidgetProps {
   readonly alwaysShown?: boolean;
   /** Low rows, for an area too short for the usual ones. */
   readonly denseRows?: boolean;
+  /** The tracks that cannot play now (offline and not kept), by identifier. */
+  readonly unavailable?: ReadonlySet<string>;
 }
 
 /** The panel of the active list over the cover area; it grows and shrinks with the playlist controller. */
-export const AudioPlaylistWidget = memo(function AudioPlaylistWidget({ playlistAnimationController, alwaysShown = false, denseRows = false }: AudioPlaylistWidgetProps): ReactNode {
+export const AudioPlaylistWidget = memo(function AudioPlaylistWidget({
+  playlistAnimationController,
+  alwaysShown = false,
+  denseRows = false,
+  unavailable = noTracks,
+}: AudioPlaylistWidgetProps): ReactNode {
   const cubit = useActivePlayerCubit();
   const state = useCubit(cubit, audioPlaylistWidgetBuildWhen);
   const status = usePlaylistAnimationStatus(playlistAnimationController);
@@ -160,7 +182,15 @@ export const AudioPlaylistWidget = memo(function AudioPlaylistWidget({ playlistA
     >
       <List ref={list} aria-label="Playlist" disablePadding sx={{ height: '100%', overflowY: 'auto' }}>
         {items.map((item, index) => (
-          <PlaylistRow key={`${item.id}#${index}`} item={item} index={index} selected={index === selected} dense={denseRows} onChoose={choose} />
+          <PlaylistRow
+            key={`${item.id}#${index}`}
+            item={item}
+            index={index}
+            selected={index === selected}
+            dense={denseRows}
+            unavailable={unavailable.has(item.id)}
+            onChoose={choose}
+          />
         ))}
       </List>
     </Box>

@@ -6,6 +6,8 @@ import { coverReaderPort } from '../cover-reader/cover-reader';
 import { createWebCoverReader } from '../cover-reader/web-cover-reader';
 import { fileStorePort } from '../file-store/file-store';
 import { createWebFileStore } from '../file-store/web-file-store';
+import { offlineTracksPort } from '../offline-tracks/offline-tracks';
+import { WebOfflineTracks } from '../offline-tracks/web-offline-tracks';
 
 /** Installs the browser's adapter in every playback port. */
 export function installWebPlaybackAdapters(): void {
@@ -13,4 +15,5 @@ export function installWebPlaybackAdapters(): void {
   audioServicePort.set(new WebAudioService());
   coverReaderPort.set(createWebCoverReader());
   fileStorePort.set(createWebFileStore());
+  offlineTracksPort.set(new WebOfflineTracks());
 }

@@ -1,0 +1,33 @@
+/// <reference lib="webworker" />
+import { createPartialResponse } from 'workbox-range-requests';
+import { trackCacheName } from './track-cache-name';
+
+/** Whether a Range header asks for the file from its first byte ("bytes=0-"), as a player starting a track does. */
+const fromStart = (range: string | null) => range === null || /^bytes=0-$/.test(range.trim());
+
+/**
+ * Answers a track request: from the precache or the offline-track cache (with ranges, so seeking works offline),
+ * else from the network. A player starting an uncached track gets the whole file, which is kept in the offline-track
+ * cache as it streams through: the track is then offline after its first play, without a second download.
+ */
+export async function answerTrack(
+  request: Request,
+  matchPrecache: (url: string) => Promise<Response | undefined>,
+  keepUntilDone: (work: Promise<unknown>) => void,
+): Promise<Response> {
+  const cached = (await matchPrecache(request.url)) ?? (await (await caches.open(trackCacheName)).match(request.url));
+  if (cached !== undefined) return request.headers.has('range') ? createPartialResponse(request, cached) : cached;
+  if (request.destination !== 'audio' || !fromStart(request.headers.get('range'))) return fetch(request);
+  const response = await fetch(request.url, { credentials: 'same-origin' });
+  if (response.status !== 200 || response.body === null) return response;
+  const [forPlayer, forCache] = response.body.tee();
+  const headers = new Headers(response.headers);
+  keepUntilDone(
+    caches
+      .open(trackCacheName)
+      .then((cache) => cache.put(request.url, new Response(forCache, { status: 200, headers })))
+      // A play cut short leaves nothing behind: the track is fetched whole again next time.
+      .catch(() => undefined),
+  );
+  return new Response(forPlayer, { status: 200, statusText: response.statusText, headers });
+}
