@@ -32,11 +32,11 @@ describe('playlist panel and button', () => {
     controller = new PlaylistAnimationController();
   });
 
-  function renderPanel() {
+  function renderPanel(unavailable?: ReadonlySet<string>) {
     return renderPlayerView(
       <>
         <ShowPlaylistButton playlistAnimationController={controller} />
-        <AudioPlaylistWidget playlistAnimationController={controller} />
+        <AudioPlaylistWidget playlistAnimationController={controller} unavailable={unavailable} />
       </>,
       cubit,
     );
@@ -116,6 +116,21 @@ describe('playlist panel and button', () => {
     await act(() => fakes.clock.advance(200));
     expect(rows()).toHaveLength(tracks.length);
     expect(document.activeElement).toBe(second);
+  });
+
+  it('marks the tracks that cannot play offline, and a tap on one of them chooses nothing', async () => {
+    renderPanel(new Set([tracks[1]?.id ?? '', tracks[3]?.id ?? '']));
+    fireEvent.click(button());
+    await act(() => fakes.clock.advance(200));
+    expect(rows().map((row) => [row.textContent, row.getAttribute('aria-disabled')])).toEqual(
+      tracks.map((track, index) =>
+        index % 2 === 1 ? [`${track.title} - ${track.artist ?? ''}Not available offline`, 'true'] : [`${track.title} - ${track.artist ?? ''}`, null],
+      ),
+    );
+    const second = rows()[1];
+    if (second === undefined) throw new Error('no second row');
+    fireEvent.click(second);
+    expect(cubit.state.inactivePlayerIndex).toBe(0);
   });
 
   it('starts scrolled down by one row', () => {
