@@ -58,9 +58,11 @@ test.describe('app shell', () => {
     const licences = await popup;
     await expect(licences).toHaveURL(/\/third-party-licenses\.txt$/);
     const text = (await licences.locator('body').textContent()) ?? '';
-    for (const entry of ['react 19.3.1\nLicence: MIT', '@mui/material 9.6.0\nLicence: MIT', 'rxjs 7.8.2\nLicence: Apache-2.0', 'workbox-precaching 7.4.1', 'strtok3 ']) {
+    for (const entry of ['react 19.3.1\nLicence: MIT', '@mui/material 9.6.0\nLicence: MIT', 'rxjs 7.8.2\nLicence: Apache-2.0', 'workbox-precaching 7.4.1', 'workbox-range-requests 7.4.1']) {
       expect(text).toContain(entry);
     }
+    // The cover worker reads tags with the app's own code: the tokenizer of the metadata library no longer ships.
+    expect(text).not.toMatch(/^strtok3 /m);
     expect(text).toContain('# Icons: CC BY 4.0 License');
 
     const sheet = await page.evaluate(() => [...document.styleSheets].map((sheet) => sheet.href).find((href) => href?.includes('/assets/index-')));
