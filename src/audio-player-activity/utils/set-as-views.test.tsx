@@ -2,12 +2,10 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit';
+import type { ActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit';
 import { activePlayerCubitToken } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
-import { ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
 import { MediaItem } from '../../platform/audio-service/media-item';
 import type { AppBarAction } from '../../builder-base/models/app-bar-action';
-import { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
 import { muiThemeOf } from '../../builder-base/theme/mui-theme';
 import { AppBarActions } from '../../builder-base/widgets/app-bar/app-bar-actions';
 import { globalTheme } from '../../builder/config/themes';
@@ -24,19 +22,12 @@ import { permissionsPort } from '../../platform/permissions/permissions';
 import { ProvideValue } from '../../toolkit/react/provider';
 import { SnackBarHost } from '../../toolkit/snack-bar/snack-bar-host';
 import { deferred } from '../../test-support/deferred';
+import { TestPlayerCubit } from '../../test-support/test-player-cubit';
 import { SetAsPopupMenuAppBarAction, SetAsRingtoneAppBarAction } from './set-as-views';
 
 const theme = globalTheme();
 const paths = ['downloaded_assets/player/first.mp3', 'downloaded_assets/player/second.mp3'];
 const queue = paths.map((path, index) => new MediaItem({ id: `asset:///${path}`, title: `Track ${index}`, album: '', artist: 'Folk' }));
-
-/** A player holder showing a chosen state. */
-class ShownPlayer extends ActivePlayerCubit {
-  constructor(state: ActivePlayerState) {
-    super('/audioplayer_1726635697_d38bf7c55e', new GlobalAudioPlayerCubit());
-    this.emit(state);
-  }
-}
 
 let channels: FakeMethodChannel<RingtoneSetMethods>;
 let log: FakeDeveloperLog;
@@ -67,7 +58,11 @@ function Screen({ children, player }: { readonly children: ReactNode; readonly p
   );
 }
 
-const defaultPlayer = () => new ShownPlayer(new ActivePlayerState({ inactiveQueue: queue, currentIndex: 1, inactivePlayerIndex: 0 }));
+function defaultPlayer(): TestPlayerCubit {
+  const player = new TestPlayerCubit({ playerId: '/audioplayer_1726635697_d38bf7c55e' });
+  player.set({ inactiveQueue: queue, currentIndex: 1, inactivePlayerIndex: 0 });
+  return player;
+}
 
 function show(node: ReactNode, player: ActivePlayerCubit = defaultPlayer()) {
   const result = render(<Screen player={player}>{node}</Screen>);
