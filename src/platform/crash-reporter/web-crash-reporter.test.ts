@@ -11,7 +11,8 @@ vi.mock('./web-sentry-sdk', () => ({
   captureException: (error: unknown) => calls.push(`capture ${String(error)}`),
   addBreadcrumb: () => calls.push('breadcrumb'),
   makeFetchTransport: () => undefined,
-  makeBrowserOfflineTransport: () => () => undefined,
+  makeDurableTransport: () => () => undefined,
+  IndexedDbReportQueue: class {},
 }));
 
 describe('WebCrashReporter', () => {

@@ -1,5 +1,6 @@
 import type * as SentrySdk from './web-sentry-sdk';
 import type { CrashEvent, CrashHint, CrashReporter, CrashReporterOptions } from './crash-reporter';
+import { MAX_WAITING_REPORTS } from './report-retry';
 
 type Sdk = typeof SentrySdk;
 type Call = (sdk: Sdk) => void;
@@ -18,7 +19,7 @@ function toTextTags(tags: Record<string, unknown> | undefined): Record<string, s
 /**
  * Crash reporting on the Sentry browser SDK. The SDK's code loads in the background so it does not delay the
  * first screen; until it is there, uncaught errors and every call are kept and handed over in order. Reports
- * survive being offline.
+ * are kept until the host has taken them.
  */
 export class WebCrashReporter implements CrashReporter {
   #sdk: Sdk | undefined;
@@ -29,15 +30,13 @@ export class WebCrashReporter implements CrashReporter {
     this.#catchEarlyErrors();
     import('./web-sentry-sdk')
       .then((sdk) => {
-        const offlineTransport = sdk.makeBrowserOfflineTransport(sdk.makeFetchTransport);
         sdk.init({
           dsn: options.dsn,
           release: options.release,
           sampleRate: options.sampleRate,
-          // Reports made without a network wait in IndexedDB, also across restarts, and go out once it is back;
-          // no send is tried while the browser knows it is offline, so none fails.
-          transport: (transportOptions) =>
-            offlineTransport({ ...transportOptions, flushAtStartup: true, shouldSend: () => navigator.onLine }),
+          // Reports wait in IndexedDB, also across restarts, until the host has taken them: offline, or refused
+          // for now (5xx, 429), they are tried again later; no send is tried while the browser knows it is offline.
+          transport: sdk.makeDurableTransport(sdk.makeFetchTransport, new sdk.IndexedDbReportQueue(MAX_WAITING_REPORTS)),
           beforeSend: (event, hint) => {
             const data: unknown = hint.data;
             const changed: CrashEvent = options.beforeSend(
