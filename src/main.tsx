@@ -6,6 +6,7 @@ import '@fontsource/lato/latin-700.css';
 import '@fortawesome/fontawesome-free/css/solid.min.css';
 import './styles.css';
 import { isFramed, showOnlyOpenInOwnTab } from './platform/app-document/web-frame-guard';
+import { installChunkLoadRecovery, reloadForChunkLoadError } from './platform/app-document/web-chunk-load-recovery';
 import { launchScreenPainted } from './platform/app-document/web-launch-screen';
 
 if (isFramed()) {
@@ -14,9 +15,10 @@ if (isFramed()) {
 } else {
   // The page paints its launch screen first; the app's code is fetched and run after that, so the first paint
   // waits for nothing but the page and its two images.
+  installChunkLoadRecovery();
   launchScreenPainted()
     .then(() => import('./app-start'))
     .catch((error: unknown) => {
-      console.error('The app could not load', error);
+      if (!reloadForChunkLoadError(error)) console.error('The app could not load', error);
     });
 }

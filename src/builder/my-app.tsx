@@ -11,6 +11,7 @@ import { AgreementScope } from '../builder-base/services/agreement/agreement-sco
 import { InterstitialPopNavigatorObserver } from '../builder-base/services/ads/interstitial/interstitial-pop-navigator-observer';
 import { navigationController } from '../builder-base/services/navigation-controller';
 import { CrashReportingNavigatorObserver } from '../builder-base/services/crash-reporting/crash-reporting-navigator-observer';
+import { reportLoadFailure } from '../builder-base/services/crash-reporting/load-failure-report';
 import {
   GamificationCubit,
   GlobalAppointmentCubit,
@@ -28,6 +29,7 @@ import { syncWithHistory } from '../toolkit/navigator/history-sync';
 import { NavigatorView } from '../toolkit/navigator/navigator-view';
 import { PageStack } from '../toolkit/navigator/page-stack';
 import { Provide, ProvideValue, createToken } from '../toolkit/react/provider';
+import { QuietFailureReporting } from '../toolkit/react/quiet-boundary';
 import { SnackBarHost } from '../toolkit/snack-bar/snack-bar-host';
 import { addressRouteOpener, SPLASH_ROUTE } from './address-routes';
 import { globalAudioPlayerCubitToken } from '../builder-base/services/global-audio-player-cubit/global-audio-player-cubit-scope';
@@ -114,27 +116,29 @@ export function MyApp({ appModel }: MyAppProps): ReactNode {
   };
 
   return (
-    <ProvideValue token={appModelToken} value={appModel}>
-      <ProvideValue token={html5GameObserverToken} value={root.html5GameObserver}>
-        <ProvideValue token={globalAudioPlayerCubitToken} value={root.globalAudioPlayerCubit}>
-          <Provide token={appointmentCubitToken} create={() => new GlobalAppointmentCubit()}>
-            <ProvideValue token={gamificationCubitToken} value={root.gamificationCubit}>
-              <ThemeProvider theme={muiThemeOf(appModel.theme)}>
-                <CssBaseline />
-                <SnackBarHost>
-                  <OfflineCopyNotices />
-                  <AgreementScope>
-                    <NowPlayingBarSlot value={NowPlayingSlot}>
-                      <NavigatorView stack={stack} buildPage={buildPage} />
-                    </NowPlayingBarSlot>
-                  </AgreementScope>
-                </SnackBarHost>
-                <ConsentFormHost />
-              </ThemeProvider>
-            </ProvideValue>
-          </Provide>
+    <QuietFailureReporting value={reportLoadFailure}>
+      <ProvideValue token={appModelToken} value={appModel}>
+        <ProvideValue token={html5GameObserverToken} value={root.html5GameObserver}>
+          <ProvideValue token={globalAudioPlayerCubitToken} value={root.globalAudioPlayerCubit}>
+            <Provide token={appointmentCubitToken} create={() => new GlobalAppointmentCubit()}>
+              <ProvideValue token={gamificationCubitToken} value={root.gamificationCubit}>
+                <ThemeProvider theme={muiThemeOf(appModel.theme)}>
+                  <CssBaseline />
+                  <SnackBarHost>
+                    <OfflineCopyNotices />
+                    <AgreementScope>
+                      <NowPlayingBarSlot value={NowPlayingSlot}>
+                        <NavigatorView stack={stack} buildPage={buildPage} />
+                      </NowPlayingBarSlot>
+                    </AgreementScope>
+                  </SnackBarHost>
+                  <ConsentFormHost />
+                </ThemeProvider>
+              </ProvideValue>
+            </Provide>
+          </ProvideValue>
         </ProvideValue>
       </ProvideValue>
-    </ProvideValue>
+    </QuietFailureReporting>
   );
 }

@@ -4,6 +4,7 @@ import { nowPlayingBarBox, type NowPlayingBarPlace } from '../builder-base/activ
 import { stoppedPlayerId } from '../builder-base/services/global-audio-player-cubit/global-audio-player-state';
 import { useIsTopPage } from '../toolkit/navigator/navigator-view';
 import { lazyView } from '../toolkit/react/lazy-view';
+import { QuietBoundary } from '../toolkit/react/quiet-boundary';
 import { useCubit } from '../toolkit/react/use-cubit';
 import { useGlobalAudioPlayerCubit } from '../builder-base/services/global-audio-player-cubit/global-audio-player-cubit-scope';
 
@@ -23,8 +24,10 @@ export function NowPlayingSlot({ screenId, atBottomEdge }: NowPlayingBarPlace): 
   const playerId = nowPlayingPlayerId(activePlayerId, screenId);
   if (!isTop || playerId === undefined) return null;
   return (
-    <Suspense fallback={<Box sx={{ flex: 'none', height: nowPlayingBarBox(atBottomEdge).height }} />}>
-      <nowPlayingBar.View playerId={playerId} atBottomEdge={atBottomEdge} />
-    </Suspense>
+    <QuietBoundary name="The Now-playing bar">
+      <Suspense fallback={<Box sx={{ flex: 'none', height: nowPlayingBarBox(atBottomEdge).height }} />}>
+        <nowPlayingBar.View playerId={playerId} atBottomEdge={atBottomEdge} />
+      </Suspense>
+    </QuietBoundary>
   );
 }

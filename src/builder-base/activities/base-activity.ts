@@ -2,6 +2,7 @@ import { createElement, type JSXElementConstructor, type ReactNode } from 'react
 import type { AppModel } from '../models/app-model';
 import type { DashboardWidget } from '../widgets/dashboard-elements/dashboard-widget';
 import type { BaseActivityModel } from './base-activity-model';
+import { ScreenLoadBoundary } from './screen-load-boundary';
 
 /** The screen view of an activity, and a way to load its code ahead of first use. */
 export interface ActivityScreen<M extends BaseActivityModel> {
@@ -26,7 +27,13 @@ export class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
   ) {
     this.#build = (candidate) => {
       if (!(candidate instanceof modelType)) throw new TypeError(`${candidate.typeName} is not the model of activity ${model.id}`);
-      return createElement(screen.View, { model: candidate });
+      // A screen whose code cannot load says so in its place, with a way to try again.
+      return createElement(ScreenLoadBoundary, {
+        title: candidate.title,
+        label: candidate.semanticsLabel,
+        load: () => screen.preload(),
+        children: createElement(screen.View, { model: candidate }),
+      });
     };
     this.#preload = () => screen.preload();
   }

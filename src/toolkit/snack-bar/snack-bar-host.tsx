@@ -1,5 +1,6 @@
 import { createContext, Suspense, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { lazyView } from '../react/lazy-view';
+import { QuietBoundary } from '../react/quiet-boundary';
 
 /** One snack bar: a message, and the colours it is drawn in. */
 export interface SnackBar {
@@ -62,9 +63,12 @@ export function SnackBarHost({ children }: { readonly children: ReactNode }): Re
     <SnackBarContext.Provider value={snackBars}>
       {children}
       {current !== undefined && (
-        <Suspense fallback={null}>
-          <snackBarView.View key={current.id} snackBar={current.snackBar} onHidden={hideCurrent} />
-        </Suspense>
+        // A snack bar whose code cannot load makes way for the next.
+        <QuietBoundary key={current.id} name="A snack bar" onFailed={hideCurrent}>
+          <Suspense fallback={null}>
+            <snackBarView.View snackBar={current.snackBar} onHidden={hideCurrent} />
+          </Suspense>
+        </QuietBoundary>
       )}
     </SnackBarContext.Provider>
   );

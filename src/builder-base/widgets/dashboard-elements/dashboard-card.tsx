@@ -6,6 +6,7 @@ import { navigationController } from '../../services/navigation-controller';
 import { Color } from '../../theme/color';
 import type { TextStyle } from '../../theme/text-theme';
 import { uniqueCardKey, type DashboardWidget, type StaggeredTile } from './dashboard-widget';
+import { QuietBoundary } from '../../../toolkit/react/quiet-boundary';
 
 export interface Insets {
   readonly left: number;
@@ -44,7 +45,11 @@ export abstract class DashboardCard implements DashboardWidget {
   abstract onTap(pageStack: PageStack): void;
 
   render(): ReactNode {
-    return <Suspense fallback={null}>{createElement(dashboardCardView.View, { card: this })}</Suspense>;
+    return (
+      <QuietBoundary name="A dashboard card">
+        <Suspense fallback={null}>{createElement(dashboardCardView.View, { card: this })}</Suspense>
+      </QuietBoundary>
+    );
   }
 }
 

@@ -3,6 +3,7 @@ import { lazyView } from '../../../toolkit/react/lazy-view';
 import type { BaseActivityModel } from '../../activities/base-activity-model';
 import { Color } from '../../theme/color';
 import { uniqueCardKey, type DashboardWidget, type StaggeredTile } from './dashboard-widget';
+import { QuietBoundary } from '../../../toolkit/react/quiet-boundary';
 
 /** Tells the grid that an ad card failed, so it drops the card. */
 export type AdCardErrorNotification = (card: DashboardWidget) => void;
@@ -31,6 +32,10 @@ export class NativeAdCard implements DashboardWidget {
   constructor(readonly model: BaseActivityModel) {}
 
   render(): ReactNode {
-    return <Suspense fallback={null}>{createElement(cardView.View, { card: this })}</Suspense>;
+    return (
+      <QuietBoundary name="The native ad card">
+        <Suspense fallback={null}>{createElement(cardView.View, { card: this })}</Suspense>
+      </QuietBoundary>
+    );
   }
 }

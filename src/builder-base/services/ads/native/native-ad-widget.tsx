@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { Suspense, useState, type ReactNode } from 'react';
 import { logFlurryEvent } from '../../firebase/flurry-events';
 import type { NativeAdController } from '../ad-controllers';
+import { QuietBoundary } from '../../../../toolkit/react/quiet-boundary';
 
 export interface NativeAdWidgetProps {
   readonly adBuilder: (onFailed: () => void, onLoaded: (controller: NativeAdController) => void) => ReactNode;
@@ -24,11 +25,12 @@ function NativeAdError(): ReactNode {
 export function NativeAdWidget({ adBuilder, onError }: NativeAdWidgetProps): ReactNode {
   const [isLoaded, setLoaded] = useState(false);
   const [hasFailed, setFailed] = useState(false);
+  const fail = () => {
+    setFailed(true);
+    if (!isLoaded) onError();
+  };
   const ad = adBuilder(
-    () => {
-      setFailed(true);
-      if (!isLoaded) onError();
-    },
+    fail,
     () => {
       logFlurryEvent('v3-imp-native-ad', { name: 'adMobNative' });
       setLoaded(true);
@@ -36,7 +38,9 @@ export function NativeAdWidget({ adBuilder, onError }: NativeAdWidgetProps): Rea
   );
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
-      <Suspense fallback={null}>{ad}</Suspense>
+      <QuietBoundary name="The native ad" onFailed={fail}>
+        <Suspense fallback={null}>{ad}</Suspense>
+      </QuietBoundary>
       {!isLoaded &&
         (hasFailed ? (
           <NativeAdError />

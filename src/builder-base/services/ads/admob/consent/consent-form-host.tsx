@@ -1,6 +1,7 @@
 import { Suspense, useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { consentInformation } from '../../../../../platform/consent-information/consent-information';
 import { lazyView } from '../../../../../toolkit/react/lazy-view';
+import { QuietBoundary } from '../../../../../toolkit/react/quiet-boundary';
 
 const consentFormDialog = lazyView(async () => (await import('./consent-form-dialog')).ConsentFormDialog);
 
@@ -14,8 +15,11 @@ export function ConsentFormHost(): ReactNode {
   if (open && !wanted) setWanted(true);
   if (!wanted) return null;
   return (
-    <Suspense fallback={null}>
-      <consentFormDialog.View presenter={presenter} open={open} />
-    </Suspense>
+    // Without its code the form cannot be shown: it counts as closed without a choice, and the next start asks again.
+    <QuietBoundary name="The privacy choices form" onFailed={() => { presenter.answer('dismissed'); }}>
+      <Suspense fallback={null}>
+        <consentFormDialog.View presenter={presenter} open={open} />
+      </Suspense>
+    </QuietBoundary>
   );
 }

@@ -1,0 +1,113 @@
+import type { Route } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
+import { openDashboard } from './support/app';
+import { openPlayerFromDashboard, playerScreen } from './support/player';
+
+// Same-origin requests reach the routes below only without the service worker.
+test.use({ serviceWorkers: 'block' });
+
+/** The two ways a host answers for a chunk it no longer has: 404, or its HTML page for any missing file. */
+const MISSING_CHUNK: readonly (readonly [string, (route: Route) => Promise<void>])[] = [
+  ['404', (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' })],
+  ['the HTML page', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Melody Box</title><div id="root"></div>' })],
+];
+
+/** Makes the chunks matching `glob` missing until the returned function brings them back. */
+async function missing(page: Page, glob: string, answer: (route: Route) => Promise<void>): Promise<() => void> {
+  let gone = true;
+  await page.route(glob, (route) => (gone ? answer(route) : route.continue()));
+  return () => {
+    gone = false;
+  };
+}
+
+/** The developer-log lines the page writes from now on. */
+function developerLog(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes(' could not load: ')) lines.push(message.text());
+  });
+  return lines;
+}
+
+test.describe('code that cannot load', () => {
+  for (const [answered, answer] of MISSING_CHUNK) {
+    test(`a screen whose code answers ${answered} says so inside the app, and "Try again" shows it once the code is back`, async ({ page }) => {
+      const restore = await missing(page, '**/assets/about-activity-widget-*.js', answer);
+      const log = developerLog(page);
+      await page.goto('./#/about');
+      const about = page.getByRole('main', { name: 'About page' });
+      await expect(about.getByRole('heading', { name: 'This screen could not load' })).toBeVisible({ timeout: 20_000 });
+      await expect(about.getByText('Check the connection, then try again.')).toBeVisible();
+      expect(log.some((line) => line.startsWith('The screen "About" could not load: '))).toBe(true);
+
+      // The rest of the app is there: Back leaves the message for the dashboard.
+      await page.goBack();
+      await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+      await page.goForward();
+      restore();
+      await about.getByRole('button', { name: 'Try again' }).click();
+      await expect(about.getByRole('heading', { name: 'About Us' })).toBeVisible();
+    });
+  }
+
+  test('the player whose code cannot load says so, and opens on "Try again"', async ({ page }) => {
+    const restore = await missing(page, '**/assets/audio-player-activity-widget-*.js', MISSING_CHUNK[1]?.[1] ?? ((route) => route.abort()));
+    await openDashboard(page);
+    await page.getByRole('button', { name: /Melody Box/ }).click();
+    const player = playerScreen(page);
+    await expect(player.getByRole('heading', { name: 'This screen could not load' })).toBeVisible({ timeout: 20_000 });
+    restore();
+    await player.getByRole('button', { name: 'Try again' }).click();
+    await expect(player.getByRole('group', { name: 'Playback' })).toBeVisible();
+  });
+
+  test('a snack bar whose code cannot load fails quietly: the player stays, the failure is logged', async ({ page }) => {
+    await missing(page, '**/assets/snack-bar-view-*.js', MISSING_CHUNK[0]?.[1] ?? ((route) => route.abort()));
+    // The track fails too, which is what brings the snack bar.
+    await page.route('**/*.mp3', (route) => route.fulfill({ status: 404, body: '' }));
+    const log = developerLog(page);
+    const player = await openPlayerFromDashboard(page);
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+
+    await expect.poll(() => log.filter((line) => line.startsWith('A snack bar could not load: '))).not.toEqual([]);
+    await expect(player.getByRole('group', { name: 'Playback' })).toBeVisible();
+    await player.getByRole('button', { name: 'Playlist' }).click();
+    await expect(player.getByRole('list', { name: 'Playlist' })).toBeVisible();
+  });
+
+  test('an uncaught chunk-load error reloads the page once, and not again right after', async ({ page }) => {
+    await openDashboard(page);
+    let loads = 0;
+    page.on('load', () => {
+      loads += 1;
+    });
+    const notAgain = page.waitForEvent('console', (message) => message.text().includes('not reloading again'));
+    const loseAChunk = () => page.evaluate(() => {
+      void import(`${document.baseURI}assets/no-longer-deployed.js`);
+    });
+
+    await loseAChunk();
+    await expect.poll(() => loads).toBe(1);
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 15_000 });
+    await loseAChunk();
+    await notAgain;
+    expect(loads).toBe(1);
+  });
+});
+
+test.describe('code that cannot load at an EEA first start', () => {
+  test.use({ timezoneId: 'Europe/Berlin' });
+
+  test('without the privacy form\'s code the app goes on to the dashboard, and asks again at the next start', async ({ page }) => {
+    const restore = await missing(page, '**/assets/consent-form-dialog-*.js', MISSING_CHUNK[0]?.[1] ?? ((route) => route.abort()));
+    const log = developerLog(page);
+    await openDashboard(page);
+    expect(log.some((line) => line.startsWith('The privacy choices form could not load: '))).toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem('CONSENT_CHOICE'))).toBeNull();
+
+    restore();
+    await page.reload();
+    await expect(page.getByRole('dialog', { name: 'Your privacy choices' })).toBeVisible({ timeout: 20_000 });
+  });
+});
