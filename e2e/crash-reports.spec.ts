@@ -42,9 +42,9 @@ async function standInCrashHost(page: Page, context: BrowserContext, status: (en
   return envelopes;
 }
 
-/** The event envelopes among `envelopes` that carry `text`. */
+/** The event envelopes among `envelopes` that report the error `text` (not those that only name it in a breadcrumb). */
 function reported(envelopes: readonly string[], text: string): string[] {
-  return envelopes.filter((envelope) => envelope.includes('"type":"event"') && envelope.includes(text));
+  return envelopes.filter((envelope) => envelope.includes('"type":"event"') && envelope.includes(`"value":"${text}"`));
 }
 
 /** Loads the app, waits for the crash reporter's first envelope, then throws `message` while offline. */
