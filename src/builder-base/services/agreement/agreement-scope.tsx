@@ -1,6 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
 import { createToken, Provide, useProvided } from '../../../toolkit/react/provider';
 import { lazyView } from '../../../toolkit/react/lazy-view';
+import { QuietBoundary } from '../../../toolkit/react/quiet-boundary';
 import { useCubit } from '../../../toolkit/react/use-cubit';
 import { AgreementCubit } from './agreement-cubit';
 import { AgreementDialogState, type AgreementState } from './agreement-state';
@@ -40,8 +41,10 @@ function PendingAgreementDialog(): ReactNode {
   const state = useCubit(cubit, dialogChanged);
   if (!(state instanceof AgreementDialogState)) return null;
   return (
-    <Suspense fallback={null}>
-      <agreementDialog.View agreement={state.agreement} onAccept={() => void cubit.accept()} />
-    </Suspense>
+    <QuietBoundary name="The agreement dialog">
+      <Suspense fallback={null}>
+        <agreementDialog.View agreement={state.agreement} onAccept={() => void cubit.accept()} />
+      </Suspense>
+    </QuietBoundary>
   );
 }
