@@ -127,6 +127,19 @@ for (const shape of shapes) {
         // A phone keeps the column of full-width square cards.
         for (const box of boxes) expect(box.width).toBeCloseTo(shape.width, 0);
       }
+      // The native ad's card is large enough for its lines: scrolled to last, no box around its button clips it.
+      const adButton = cards.nth(1).getByRole('button', { name: 'Install' });
+      await adButton.scrollIntoViewIfNeeded();
+      const clippedBy = await adButton.evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        for (let around = button.parentElement; around !== null && around.tagName !== 'LI'; around = around.parentElement) {
+          if (getComputedStyle(around).overflow === 'visible') continue;
+          const frame = around.getBoundingClientRect();
+          if (box.top < frame.top - 0.5 || box.bottom > frame.bottom + 0.5 || box.left < frame.left - 0.5 || box.right > frame.right + 0.5) return JSON.stringify({ box, frame });
+        }
+        return null;
+      });
+      expect(clippedBy).toBeNull();
     });
   });
 }

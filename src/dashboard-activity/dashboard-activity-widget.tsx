@@ -22,6 +22,9 @@ const ignoreSearch = (): void => undefined;
 // The largest square a card takes beside others, and the height under the app bar that a card never outgrows.
 const sideBySideTile = '640px';
 const heightUnderAppBar = 'calc(100cqh - 56px)';
+// The smallest square beside others: lower than this (a phone held sideways, with the Now-playing bar) a card's
+// lines no longer fit, so the grid scrolls instead.
+const sideBySideTileFloor = '224px';
 
 /** How many cards share a row: one on a phone held upright, two side by side where the screen is wide or low. */
 function cardsPerRow(shape: ScreenShape): number {
@@ -59,7 +62,7 @@ function NestedScrollViewContainer({ model, theme, openDrawer }: { readonly mode
         <CrossFade
           showSecond={!(query instanceof SearchQueryEmpty)}
           first={
-            <Box sx={{ maxWidth: perRow === 1 ? `min(640px, ${heightUnderAppBar})` : `calc(${perRow} * min(${sideBySideTile}, ${heightUnderAppBar}))`, mx: 'auto' }}>
+            <Box sx={{ maxWidth: perRow === 1 ? `min(640px, ${heightUnderAppBar})` : `calc(${perRow} * max(${sideBySideTileFloor}, min(${sideBySideTile}, ${heightUnderAppBar})))`, mx: 'auto' }}>
               <DashboardStaggeredGrid columns={model.columnCount * perRow} cards={cards} />
             </Box>
           }
