@@ -1,17 +1,13 @@
 import type { OfflineCopy, OfflineCopyNotice } from './offline-copy';
+import { OfflineCopyNotices } from './offline-copy-notices';
 
 /** Notices sent by the test through `notify`; `updatesApplied` counts the calls of `applyUpdate`. */
 export class FakeOfflineCopy implements OfflineCopy {
-  readonly #notices: OfflineCopyNotice[] = [];
-  readonly #listeners = new Set<(notice: OfflineCopyNotice) => void>();
+  readonly #notices = new OfflineCopyNotices();
   updatesApplied = 0;
 
   subscribe(listener: (notice: OfflineCopyNotice) => void): () => void {
-    this.#listeners.add(listener);
-    for (const notice of this.#notices) listener(notice);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#notices.subscribe(listener);
   }
 
   applyUpdate(): void {
@@ -19,7 +15,6 @@ export class FakeOfflineCopy implements OfflineCopy {
   }
 
   notify(notice: OfflineCopyNotice): void {
-    this.#notices.push(notice);
-    for (const listener of this.#listeners) listener(notice);
+    this.#notices.send(notice);
   }
 }

@@ -1,6 +1,7 @@
 import { registerSW } from 'virtual:pwa-register';
 import { CHECK_OFFLINE_COPY, isOfflineCopyFailed } from './offline-copy-messages';
 import type { OfflineCopy, OfflineCopyNotice } from './offline-copy';
+import { OfflineCopyNotices } from './offline-copy-notices';
 
 /**
  * The offline service worker, in production builds. A new version installs in the background and waits: the open
@@ -9,8 +10,7 @@ import type { OfflineCopy, OfflineCopyNotice } from './offline-copy';
  * new version, or offers again the one that waits.
  */
 export class WebOfflineCopy implements OfflineCopy {
-  readonly #notices: OfflineCopyNotice[] = [];
-  readonly #listeners = new Set<(notice: OfflineCopyNotice) => void>();
+  readonly #notices = new OfflineCopyNotices();
   #update: (() => Promise<void>) | undefined;
 
   /** Registers the worker once the page has loaded, so that its downloads never compete with the first screen. */
@@ -24,13 +24,13 @@ export class WebOfflineCopy implements OfflineCopy {
     navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => {
       if (!isOfflineCopyFailed(event.data)) return;
       console.warn(`The offline copy could not be installed (${event.data.reason})`);
-      if (event.data.reason === 'noRoom') this.#notify('noRoom');
+      if (event.data.reason === 'noRoom') this.#notices.send('noRoom');
     });
     navigator.serviceWorker.startMessages();
     this.#update = registerSW({
       immediate: true,
-      onOfflineReady: () => { this.#notify('ready'); },
-      onNeedRefresh: () => { this.#notify('updateReady'); },
+      onOfflineReady: () => { this.#notices.send('ready'); },
+      onNeedRefresh: () => { this.#notices.send('updateReady'); },
       onRegisteredSW: (_url, registration) => {
         if (registration !== undefined) this.#followRegistration(registration);
       },
@@ -41,11 +41,7 @@ export class WebOfflineCopy implements OfflineCopy {
   }
 
   subscribe(listener: (notice: OfflineCopyNotice) => void): () => void {
-    this.#listeners.add(listener);
-    for (const notice of this.#notices) listener(notice);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#notices.subscribe(listener);
   }
 
   applyUpdate(): void {
@@ -63,7 +59,7 @@ export class WebOfflineCopy implements OfflineCopy {
       if (document.visibilityState !== 'visible') return;
       // A version that is still waiting is offered again at each return, until it is taken.
       if (registration.waiting !== null) {
-        this.#notify('updateReady');
+        this.#notices.send('updateReady');
         return;
       }
       registration.update().catch((error: unknown) => {
@@ -74,13 +70,8 @@ export class WebOfflineCopy implements OfflineCopy {
   }
 
   #watchInstalledApp(): void {
-    window.addEventListener('appinstalled', () => { this.#notify('installed'); });
-    if (window.matchMedia('(display-mode: standalone)').matches) this.#notify('installed');
-  }
-
-  #notify(notice: OfflineCopyNotice): void {
-    this.#notices.push(notice);
-    for (const listener of this.#listeners) listener(notice);
+    window.addEventListener('appinstalled', () => { this.#notices.send('installed'); });
+    if (window.matchMedia('(display-mode: standalone)').matches) this.#notices.send('installed');
   }
 }
 
