@@ -183,7 +183,7 @@ test.describe('changing the window shape while music plays', () => {
 test.describe('the playlist pane of a wide window', () => {
   test.use({ viewport: { width: 1366, height: 768 }, hasTouch: false, isMobile: false, deviceScaleFactor: 1 });
 
-  test('marks the playing row and keeps it in view; its rows are reached and chosen by keyboard', async ({ page }) => {
+  test('marks the playing row and keeps it in view; Tab reaches its rows after the now-playing pane, and Enter chooses one', async ({ page }) => {
     const player = await openPlayerFromDashboard(page);
     const list = player.getByRole('list', { name: 'Playlist' });
     const row = (index: number) => list.getByRole('button', { name: new RegExp(`^${track(index).title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( - |$)`) });
@@ -202,7 +202,12 @@ test.describe('the playlist pane of a wide window', () => {
     await expect(row(0)).toHaveAttribute('aria-current', 'true');
     await expect(row(0)).toBeInViewport({ ratio: 1 });
 
+    // Tab follows the screen: the rest of the now-playing pane, then the playlist pane.
     await player.getByRole('button', { name: 'Next' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(player.getByRole('button', { name: /^\d.*x$/ })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(player.getByRole('button', { name: 'Sleep timer' })).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(row(0)).toBeFocused();
     await page.keyboard.press('Tab');

@@ -74,7 +74,8 @@ interface ShapeLayout {
   readonly settings: object;
 }
 
-// The playlist panel comes after its button in the document, so that Tab goes from the button into the open panel.
+// The document order is the tab order: a playlist panel comes right after its button, so that Tab goes from the
+// button into the open panel; a pane of its own comes after everything of the now-playing pane.
 const shapeLayouts = {
   // One column; the cover takes the height the rest leaves, down to nothing on a small phone.
   portrait: {
@@ -125,6 +126,18 @@ const shapeLayouts = {
 function LoadedBody({ isPlayerActive, inactiveQueue, playlistAnimationController, model, unavailable }: AudioPlayerBodyProps): ReactNode {
   const layout = shapeLayouts[useScreenShape()];
   const alwaysShown = layout.playlistArea === 'list';
+  const playlist = (
+    <Box key="playlist" sx={{ gridArea: layout.playlistArea, position: 'relative', minHeight: 0, my: alwaysShown ? '16px' : 0 }}>
+      <AudioPlaylistWidget playlistAnimationController={playlistAnimationController} alwaysShown={alwaysShown} denseRows={layout.denseRows} unavailable={unavailable} />
+    </Box>
+  );
+  const settings = (
+    <Box key="settings" sx={{ gridArea: 'settings', display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: '8px', px: '12px', ...layout.settings }}>
+      <PlaybackSpeedButton />
+      <SleepTimerButton />
+      <Box data-spacer sx={{ width: 48 }} />
+    </Box>
+  );
   return (
     <Box sx={{ display: 'grid', minHeight: '100%', ...layout.grid }}>
       <CoverArea isPlayerActive={isPlayerActive} cover={layout.cover} />
@@ -140,14 +153,8 @@ function LoadedBody({ isPlayerActive, inactiveQueue, playlistAnimationController
           showPlaylistButton={!alwaysShown}
         />
       </Box>
-      <Box sx={{ gridArea: layout.playlistArea, position: 'relative', minHeight: 0, my: alwaysShown ? '16px' : 0 }}>
-        <AudioPlaylistWidget playlistAnimationController={playlistAnimationController} alwaysShown={alwaysShown} denseRows={layout.denseRows} unavailable={unavailable} />
-      </Box>
-      <Box sx={{ gridArea: 'settings', display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: '8px', px: '12px', ...layout.settings }}>
-        <PlaybackSpeedButton />
-        <SleepTimerButton />
-        <Box data-spacer sx={{ width: 48 }} />
-      </Box>
+      {/* Keyed, so a change of shape moves the two without mounting either afresh. */}
+      {alwaysShown ? [settings, playlist] : [playlist, settings]}
     </Box>
   );
 }
