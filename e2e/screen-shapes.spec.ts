@@ -17,6 +17,7 @@ const shapes: readonly Shape[] = [
   { name: 'a phone held sideways', width: 915, height: 412, touch: true, playlistPane: false },
   { name: 'a lower phone held sideways', width: 844, height: 390, touch: true, playlistPane: false },
   { name: 'a small phone', width: 320, height: 568, touch: true, playlistPane: false },
+  { name: 'a tablet held upright', width: 1024, height: 1366, touch: true, playlistPane: true },
   { name: 'a laptop', width: 1366, height: 768, touch: false, playlistPane: true },
   { name: 'a desktop', width: 1920, height: 1080, touch: false, playlistPane: true },
   { name: 'a large desktop', width: 2560, height: 1440, touch: false, playlistPane: true },
@@ -63,6 +64,11 @@ function expectCoverFillsPane(cover: Box, title: Box, appBar: Box): void {
   expect(Math.min(spareWidth, spareHeight), `cover ${JSON.stringify(cover)}, title ${JSON.stringify(title)}`).toBeLessThanOrEqual(48);
 }
 
+/** Fails when a tall pane leaves a gap between the cover and the title instead of keeping them together. */
+function expectCoverByTitle(cover: Box, title: Box): void {
+  expect(title.y - (cover.y + cover.height), `cover ${JSON.stringify(cover)}, title ${JSON.stringify(title)}`).toBeLessThanOrEqual(32);
+}
+
 /** How many rows of the playlist are wholly in view within the list. */
 function rowsInView(list: Locator): Promise<number> {
   return list.evaluate((element) => {
@@ -102,6 +108,7 @@ for (const shape of shapes) {
         await expect(list).toBeVisible();
         expect(await rowsInView(list)).toBeGreaterThanOrEqual(8);
         expectCoverFillsPane(await boxOf(cover), await boxOf(trackTitle(player)), await boxOf(player.locator('header').first()));
+        expectCoverByTitle(await boxOf(cover), await boxOf(trackTitle(player)));
       } else {
         await playlistButton.click();
         await expect(list).toBeVisible();

@@ -76,6 +76,10 @@ interface ShapeLayout {
 
 // The document order is the tab order: a playlist panel comes right after its button, so that Tab goes from the
 // button into the open panel; a pane of its own comes after everything of the now-playing pane.
+const wideColumnGap = 32;
+const wideSidePadding = 24;
+const widePaneGaps = wideColumnGap + 2 * wideSidePadding;
+
 const shapeLayouts = {
   // One column; the cover takes the height the rest leaves, down to nothing on a small phone.
   portrait: {
@@ -96,10 +100,13 @@ const shapeLayouts = {
     maxWidth: 1600,
     grid: {
       gridTemplateColumns: 'minmax(320px, 1fr) minmax(0, 1fr)',
-      gridTemplateRows: 'minmax(0, 1fr) auto auto auto',
-      gridTemplateAreas: '"cover list" "track list" "buttons list" "settings list"',
-      columnGap: '32px',
-      px: '24px',
+      // The cover's row grows no taller than its pane is wide; what a tall window leaves over goes above and
+      // below, so the now-playing pane stays together in the middle.
+      height: '100%',
+      gridTemplateRows: `minmax(0, 1fr) minmax(0, calc((100cqw - ${widePaneGaps}px) / 2)) auto auto auto minmax(0, 1fr)`,
+      gridTemplateAreas: '". list" "cover list" "track list" "buttons list" "settings list" ". list"',
+      columnGap: `${wideColumnGap}px`,
+      px: `${wideSidePadding}px`,
     },
     cover: paneCover,
     denseRows: false,
@@ -182,7 +189,8 @@ export const AudioPlayerBody = memo(function AudioPlayerBody(props: AudioPlayerB
   const { tracksStatus } = props;
   const { maxWidth } = shapeLayouts[useScreenShape()];
   return (
-    <Box sx={{ height: '100%', width: '100%', maxWidth, mx: 'auto', overflowY: 'auto' }}>
+    // A width container: the wide layout sizes its cover's row by the width of a pane.
+    <Box sx={{ height: '100%', width: '100%', maxWidth, mx: 'auto', overflowY: 'auto', containerType: 'inline-size' }}>
       {tracksStatus === TracksStatus.tracksLoaded ? (
         <LoadedBody {...props} />
       ) : tracksStatus === TracksStatus.tracksError || tracksStatus === TracksStatus.tracksEmpty ? (
