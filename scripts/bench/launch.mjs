@@ -7,6 +7,11 @@ import { gzipSync } from 'node:zlib';
 import { launchChromium, median, serveCopy } from './support.mjs';
 
 const ROUNDS = 5;
+
+/** A loud mark on a figure past its budget, so a regression is not read past. */
+function overBudget(bytes, budgetKiB) {
+  return bytes > budgetKiB * 1024 ? '  OVER BUDGET' : '';
+}
 const served = await serveCopy('dist', 'index.html');
 const browser = await launchChromium();
 try {
@@ -54,11 +59,12 @@ try {
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   console.log(`scripts before the splash: ${[...scripts].join(', ')}`);
-  console.log(`initial JavaScript before the splash: ${(gzip / 1024).toFixed(1)} KiB gzip (${(raw / 1024).toFixed(1)} KiB raw, ${scripts.size} files; budget 150 KiB gzip)`);
+  console.log(`initial JavaScript before the splash: ${(gzip / 1024).toFixed(1)} KiB gzip (${(raw / 1024).toFixed(1)} KiB raw, ${scripts.size} files; budget 150 KiB gzip)${overBudget(gzip, 150)}`);
   const crashChunk = readdirSync(join(served.root, 'assets')).find((name) => /^web-sentry-sdk-.*\.js$/.test(name));
   if (crashChunk !== undefined) {
     const bytes = readFileSync(join(served.root, 'assets', crashChunk));
-    console.log(`crash-reporting chunk (loads in the background): ${(gzipSync(bytes, { level: 9 }).length / 1024).toFixed(1)} KiB gzip (${(bytes.length / 1024).toFixed(1)} KiB raw; budget 30 KiB gzip)`);
+    const chunkGzip = gzipSync(bytes, { level: 9 }).length;
+    console.log(`crash-reporting chunk (loads in the background): ${(chunkGzip / 1024).toFixed(1)} KiB gzip (${(bytes.length / 1024).toFixed(1)} KiB raw; budget 30 KiB gzip)${overBudget(chunkGzip, 30)}`);
   }
   console.log(`launch to first contentful paint (throttled): ${median(firstPaints).toFixed(0)} ms median of ${ROUNDS}`);
   console.log(`launch to splash shown (throttled): ${median(splashes).toFixed(0)} ms median of ${ROUNDS}`);

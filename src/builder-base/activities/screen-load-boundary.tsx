@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { ErrorBoundary } from '../../toolkit/react/error-boundary';
 import { reportLoadFailure } from '../services/crash-reporting/load-failure-report';
@@ -14,13 +14,33 @@ function ScreenLoadFailure({ label, retry }: { readonly label: string; readonly 
       aria-label={label}
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center', bgcolor: 'background.default', color: 'text.primary' }}
     >
-      <Typography component="h1" variant="h6">{SCREEN_LOAD_FAILURE_TITLE}</Typography>
-      <Typography variant="body2">{SCREEN_LOAD_FAILURE_MESSAGE}</Typography>
-      <Button
-        variant="contained"
+      <Box component="h1" sx={{ typography: 'h6', m: 0 }}>{SCREEN_LOAD_FAILURE_TITLE}</Box>
+      <Box component="p" sx={{ typography: 'body2', m: 0 }}>{SCREEN_LOAD_FAILURE_MESSAGE}</Box>
+      {/* A plain button in the look of the app's filled ones: this view is in the code that loads before the
+          splash, which the component library's buttons would make heavier for every start. */}
+      <Box
+        component="button"
+        type="button"
         disabled={trying}
-        startIcon={trying ? <CircularProgress size={16} color="inherit" /> : undefined}
-        sx={{ minHeight: 48, minWidth: 120 }}
+        sx={{
+          typography: 'button',
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 1,
+          minHeight: 48,
+          minWidth: 120,
+          px: 2,
+          border: 0,
+          borderRadius: 1,
+          bgcolor: 'primary.main',
+          color: 'primary.contrastText',
+          boxShadow: 2,
+          cursor: 'pointer',
+          '&:hover': { bgcolor: 'primary.dark' },
+          '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: '2px' },
+          '&:disabled': { bgcolor: 'action.disabledBackground', color: 'action.disabled', boxShadow: 0, cursor: 'default' },
+        }}
         onClick={() => {
           setTrying(true);
           // `retry` reports its own failure; the message and the button stay for another try.
@@ -29,8 +49,9 @@ function ScreenLoadFailure({ label, retry }: { readonly label: string; readonly 
           });
         }}
       >
+        {trying && <CircularProgress size={16} color="inherit" />}
         Try again
-      </Button>
+      </Box>
     </Box>
   );
 }
