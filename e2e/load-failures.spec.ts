@@ -35,11 +35,17 @@ test.describe('code that cannot load', () => {
     test(`a screen whose code answers ${answered} says so inside the app, and "Try again" shows it once the code is back`, async ({ page }) => {
       const restore = await missing(page, '**/assets/about-activity-widget-*.js', answer);
       const log = developerLog(page);
+      const pageErrors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') pageErrors.push(message.text());
+      });
       await page.goto('./#/about');
       const about = page.getByRole('main', { name: 'About page' });
       await expect(about.getByRole('heading', { name: 'This screen could not load' })).toBeVisible({ timeout: 20_000 });
       await expect(about.getByText('Check the connection, then try again.')).toBeVisible();
       expect(log.some((line) => line.startsWith('The screen "About" could not load: '))).toBe(true);
+      // Reported once, by the app: the renderer logs no error of its own for what the app caught.
+      expect(pageErrors.filter((text) => !text.startsWith('Failed to load'))).toEqual([]);
 
       // The rest of the app is there: Back leaves the message for the dashboard.
       await page.goBack();

@@ -13,13 +13,19 @@ const reactDomClient = import('react-dom/client');
 // This app has no e-commerce configuration.
 const overrides = [overrideWithValue(eCommerceConfigProvider, undefined)];
 
+function leaveToBoundary(): void {
+  // The boundary's own report is the one.
+}
+
 /** Mounts the root view, inside the app-wide scope of observable values, in the page's root element. */
 export function mountRootView(appModel: AppModel, appointmentRepository: AppointmentRepository): void {
   const element = document.getElementById('root');
   if (element === null) throw new Error('The page has no #root element');
   reactDomClient
     .then(({ createRoot }) => {
-      const root = createRoot(element);
+      // Every boundary of the app reports what it catches, with a message of its own; the renderer's default
+      // would log the same error a second time, as if nothing had handled it.
+      const root = createRoot(element, { onCaughtError: leaveToBoundary });
       // As a transition the first render yields to the browser every few milliseconds instead of holding it.
       startTransition(() => {
         root.render(

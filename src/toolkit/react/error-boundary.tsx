@@ -4,8 +4,8 @@ export interface ErrorBoundaryProps {
   readonly children: ReactNode;
   /** What shows instead of the children once they have thrown; `reset` renders them again. */
   readonly fallback: (error: unknown, reset: () => void) => ReactNode;
-  /** Told of each error caught. */
-  readonly onError?: (error: unknown) => void;
+  /** Told of each error caught; the one place it is reported (the renderer leaves caught errors to it). */
+  readonly onError: (error: unknown) => void;
 }
 
 interface ErrorBoundaryState {
@@ -21,7 +21,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   override componentDidCatch(error: unknown): void {
-    this.props.onError?.(error);
+    this.props.onError(error);
   }
 
   readonly #reset = (): void => {
