@@ -49,7 +49,11 @@ function reported(envelopes: readonly string[], text: string): string[] {
 
 /** Loads the app, waits for the crash reporter's first envelope, then throws `message` while offline. */
 async function crashOffline(page: Page, context: BrowserContext, envelopes: readonly string[], message: string): Promise<void> {
+  // The native ad's request comes after its card's code: once it is answered, no code is still on its way, so
+  // going offline cuts off no chunk (which would log a console error of its own).
+  const nativeAdAnswered = page.waitForResponse(/\/test-ads\/native\.json/);
   await openDashboard(page);
+  await nativeAdAnswered;
   // The SDK has started once its first envelope, the session, is out.
   await expect.poll(() => envelopes.length).toBeGreaterThan(0);
   await context.setOffline(true);
