@@ -1,12 +1,9 @@
-import { execFileSync, type ChildProcess } from 'node:child_process';
-import { join } from 'node:path';
 import { expect, test, type Page } from './support/test';
-import { copyProject, removeProjectCopy, serveFolder } from './support/app-copy';
+import { buildAndServeCopy, type ServedCopy } from './support/app-copy';
 import { playerScreen, startPlayback, trackTitle } from './support/player';
 import { generatedTracks } from '../src/builder/generated/tracks';
 
-let copy = '';
-let server: ChildProcess | undefined;
+let built: ServedCopy | undefined;
 let appUrl = '';
 
 /** Whether the track at `index` is kept offline by the service worker's caches. */
@@ -30,20 +27,12 @@ test.describe('offline beyond the precache budget', () => {
   test.beforeAll(async () => {
     // One build with a budget of 1 MB, far below the demo set: only the first track comes with the app.
     test.setTimeout(300_000);
-    copy = copyProject();
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], {
-      cwd: copy,
-      env: { ...process.env, VITE_PRECACHE_TRACKS_MB: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    const served = await serveFolder(join(copy, 'dist'));
-    server = served.server;
-    appUrl = served.url;
+    built = await buildAndServeCopy({ env: { VITE_PRECACHE_TRACKS_MB: '1' } });
+    appUrl = built.url;
   });
 
   test.afterAll(() => {
-    server?.kill();
-    if (copy !== '') removeProjectCopy(copy);
+    built?.stop();
   });
 
   test('the first track comes with the app, a played track stays offline with seeking, and "Download for offline" keeps the rest', async ({ page, context }) => {

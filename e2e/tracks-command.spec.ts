@@ -1,8 +1,8 @@
-import { execFileSync, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from './support/test';
-import { copyProject, removeProjectCopy, serveFolder } from './support/app-copy';
+import { buildAndServeCopy, type ServedCopy } from './support/app-copy';
 import { mediaSession, playerScreen, startPlayback, trackTitle } from './support/player';
 import { concat, frame, pictureBody, tag, textFrame } from '../src/platform/cover-reader/id3v2-test-tags';
 import { generatedTracks } from '../src/builder/generated/tracks';
@@ -40,8 +40,7 @@ function publisherFolder(parent: string): string {
   return folder;
 }
 
-let copy = '';
-let server: ChildProcess | undefined;
+let built: ServedCopy | undefined;
 let appUrl = '';
 let printed = '';
 let warnings = '';
@@ -52,20 +51,19 @@ test.describe('the tracks command', () => {
   test.beforeAll(async () => {
     // One build of the whole app, on a machine shared with other work.
     test.setTimeout(300_000);
-    copy = copyProject();
-    const command = spawnSync(process.execPath, ['scripts/tracks/tracks.mjs', publisherFolder(copy)], { cwd: copy, encoding: 'utf8' });
-    expect(command.status, command.stderr).toBe(0);
-    printed = command.stdout;
-    warnings = command.stderr;
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: copy, stdio: ['ignore', 'ignore', 'inherit'] });
-    const served = await serveFolder(join(copy, 'dist'));
-    server = served.server;
-    appUrl = served.url;
+    built = await buildAndServeCopy({
+      prepare: (folder) => {
+        const command = spawnSync(process.execPath, ['scripts/tracks/tracks.mjs', publisherFolder(folder)], { cwd: folder, encoding: 'utf8' });
+        expect(command.status, command.stderr).toBe(0);
+        printed = command.stdout;
+        warnings = command.stderr;
+      },
+    });
+    appUrl = built.url;
   });
 
   test.afterAll(() => {
-    server?.kill();
-    if (copy !== '') removeProjectCopy(copy);
+    built?.stop();
   });
 
   test('turns a folder into the player: natural order, names from the tags or the file, the cover read at run time', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
@@ -38,4 +38,32 @@ export function serveFolder(folder: string): Promise<{ readonly url: string; rea
       reject(new Error(`the static server ended with ${String(code)}`));
     });
   });
+}
+
+/** A built copy of the project, served: its folder and address, and `stop` to end the server and remove it. */
+export interface ServedCopy {
+  readonly folder: string;
+  readonly url: string;
+  stop(): void;
+}
+
+/** Copies the project, lets `prepare` change the copy, builds it with `env` added and serves the build. */
+export async function buildAndServeCopy({ prepare, env = {} }: { readonly prepare?: (folder: string) => void; readonly env?: NodeJS.ProcessEnv } = {}): Promise<ServedCopy> {
+  const folder = copyProject();
+  try {
+    prepare?.(folder);
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: folder, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] });
+    const { url, server } = await serveFolder(join(folder, 'dist'));
+    return {
+      folder,
+      url,
+      stop: () => {
+        server.kill();
+        removeProjectCopy(folder);
+      },
+    };
+  } catch (error) {
+    removeProjectCopy(folder);
+    throw error;
+  }
 }
