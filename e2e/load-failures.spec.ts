@@ -1,6 +1,7 @@
 import type { Route } from '@playwright/test';
 import { expect, test, type Page } from './support/test';
 import { openDashboard } from './support/app';
+import { axeViolations } from './support/axe';
 import { openPlayerFromDashboard, playerScreen } from './support/player';
 
 // Same-origin requests reach the routes below only without the service worker.
@@ -46,6 +47,7 @@ test.describe('code that cannot load', () => {
       expect(log.some((line) => line.startsWith('The screen "About" could not load: '))).toBe(true);
       // Reported once, by the app: the renderer logs no error of its own for what the app caught.
       expect(pageErrors.filter((text) => !text.startsWith('Failed to load'))).toEqual([]);
+      expect(await axeViolations(page)).toEqual([]);
 
       // The rest of the app is there: Back leaves the message for the dashboard.
       await page.goBack();
