@@ -63,7 +63,13 @@ test.describe('offline beyond the precache budget', () => {
     await player.getByRole('button', { name: 'Playlist' }).click();
     await player.getByRole('button', { name: 'Next' }).click();
     await expect(page.getByText(/^(".+" is|A track that is) not available offline,? (so it )?was skipped$/)).toBeVisible();
+    // Back online, the skipped track is in the list again, in its place, and can be played.
     await context.setOffline(false);
+    await player.getByRole('button', { name: 'Playlist' }).click();
+    await expect(rows).toHaveCount(generatedTracks.length);
+    await expect(rows.nth(2)).toBeEnabled();
+    await expect(rows.nth(2)).toContainText(generatedTracks[2]?.title ?? '');
+    await player.getByRole('button', { name: 'Playlist' }).click();
 
     await page.getByRole('button', { name: 'Download for offline' }).click();
     const dialog = page.getByRole('dialog', { name: 'Download for offline' });

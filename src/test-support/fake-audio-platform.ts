@@ -6,6 +6,8 @@ import { audioServicePort } from '../platform/audio-service/audio-service';
 import { FakeAudioService } from '../platform/audio-service/fake-audio-service';
 import { FakeFileStore } from '../platform/file-store/fake-file-store';
 import { fileStorePort } from '../platform/file-store/file-store';
+import { FakeOfflineTracks } from '../platform/offline-tracks/fake-offline-tracks';
+import { offlineTracksPort } from '../platform/offline-tracks/offline-tracks';
 import { fakeFor, installFakes, type InstalledFakes } from './install-fakes';
 
 const bindings = {
@@ -13,12 +15,13 @@ const bindings = {
   service: fakeFor(audioServicePort, () => new FakeAudioService()),
   assets: fakeFor(assetBundlePort, () => new FakeAssetBundle()),
   files: fakeFor(fileStorePort, () => new FakeFileStore()),
+  offline: fakeFor(offlineTracksPort, () => new FakeOfflineTracks()),
 };
 
 /** The playback fakes, installed in their ports. */
 export type FakeAudioPlatform = InstalledFakes<typeof bindings>;
 
-/** Installs fresh playback fakes (engine, media service, assets, files); the test setup resets them after each test. */
+/** Installs fresh playback fakes (engine, media service, assets, files, offline copies); the test setup resets them after each test. */
 export function installFakeAudioPlatform(overrides: Partial<FakeAudioPlatform> = {}): FakeAudioPlatform {
   return installFakes(bindings, overrides);
 }

@@ -480,6 +480,68 @@ describe('playback errors', () => {
     expect(holder.state.currentMediaItem?.id).toBe(trackId(3));
   });
 
+  describe('tracks that fail while offline', () => {
+    it('come back to their place when the network does; the track playing plays on', async () => {
+      const { holder, engine } = await startedHolder({ count: 4, index: 1 });
+      platform.offline.setOnline(false);
+      await player.engineError();
+      expect(ids(holder.state.queue)).toEqual([0, 2, 3].map(trackId));
+      await player.next();
+      expect(holder.state.currentMediaItem?.id).toBe(trackId(3));
+
+      await player.do(() => {
+        platform.offline.setOnline(true);
+      });
+
+      expect(ids(holder.state.queue)).toEqual([0, 1, 2, 3].map(trackId));
+      expect(holder.state.currentMediaItem?.id).toBe(trackId(3));
+      expect(holder.state.playing).toBe(true);
+      expect(engine.playing).toBe(true);
+      await player.previous();
+      expect(holder.state.currentMediaItem?.id).toBe(trackId(2));
+    });
+
+    it('come back in order when several left, the first one included', async () => {
+      const { holder } = await startedHolder({ count: 4, index: 0 });
+      platform.offline.setOnline(false);
+      await player.engineError();
+      await player.engineError();
+      expect(ids(holder.state.queue)).toEqual([2, 3].map(trackId));
+
+      await player.do(() => {
+        platform.offline.setOnline(true);
+      });
+
+      expect(ids(holder.state.queue)).toEqual([0, 1, 2, 3].map(trackId));
+    });
+
+    it('that failed at the start come back too', async () => {
+      platform.engines.failUri(trackId(1));
+      platform.offline.setOnline(false);
+      const { holder } = await startedHolder({ count: 3, index: 1 });
+      expect(ids(holder.state.queue)).toEqual([0, 2].map(trackId));
+
+      await player.do(() => {
+        platform.offline.setOnline(true);
+      });
+
+      expect(ids(holder.state.queue)).toEqual([0, 1, 2].map(trackId));
+      expect(holder.state.currentMediaItem?.id).toBe(trackId(2));
+    });
+  });
+
+  it('a track broken while online stays out of the list when the connection comes and goes', async () => {
+    const { holder } = await startedHolder({ count: 3, index: 1 });
+    await player.engineError();
+
+    await player.do(() => {
+      platform.offline.setOnline(false);
+      platform.offline.setOnline(true);
+    });
+
+    expect(ids(holder.state.queue)).toEqual([0, 2].map(trackId));
+  });
+
   it('a screen reopened while its list plays shows only the errors that come after it opened', async () => {
     const { holder } = await startedHolder({ count: 4, index: 1 });
     await player.engineError();

@@ -8,6 +8,7 @@ import type { CustomActionArgs, MediaButton } from '../../platform/audio-service
 import { MediaAction, MediaControl, PlaybackState, type AudioServiceRepeatMode } from '../../platform/audio-service/playback-state';
 import { ErrorState } from '../active-player-cubit/error-state';
 import { MediaItem } from '../../platform/audio-service/media-item';
+import { offlineTracks } from '../../platform/offline-tracks/offline-tracks';
 import { AudioHandlerBackgroundTask } from './audio-handler-background-task';
 import { currentQueuePosition, replaceEntry, type PlayerCustomActions } from './custom-action-helper';
 
@@ -32,6 +33,13 @@ const trackError = (failure: AudioEngineError) => new ErrorState('Track Error', 
 const droppedTrackError = () => new ErrorState('Track Error', 'An error has occurred while trying to play audio track');
 const playerError = () => new ErrorState('Player Error', 'An error has occurred while trying to set Audios Source...');
 
+/** An entry that failed and left while offline: for want of a network, most likely, so it comes back with the network. */
+interface OfflineDrop {
+  readonly source: UriAudioSource;
+  /** The address of the entry it followed; none when it was the first. */
+  readonly after: string | undefined;
+}
+
 /** The background handler of the music-list player: one engine loaded with one queue, mirrored onto the media notification. */
 export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustomActions> {
   /** Owned; released by the custom action "dispose". */
@@ -45,6 +53,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
   #stopped = false;
   /** Play was asked for and not paused since; a list whose first entries are broken starts once a good one is loaded. */
   #playRequested = false;
+  #offlineDrops: readonly OfflineDrop[] = [];
   readonly #subscriptions = new Subscription();
 
   constructor(
@@ -177,6 +186,11 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
     await this.#loadPlaylist();
     if (this.#disposed) return;
     this.#subscriptions.add(
+      offlineTracks().onOnlineChange((online) => {
+        if (online) void this.#restoreOfflineDrops();
+      }),
+    );
+    this.#subscriptions.add(
       this.engine.playbackEventStream.subscribe((event) => {
         this.#publishPlaybackState(event);
       }),
@@ -203,6 +217,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
         this.errors.next(trackError(failure));
       }),
     );
+    // The network may have come back while the list was loading.
+    if (offlineTracks().isOnline()) await this.#restoreOfflineDrops();
   }
 
   async #loadPlaylist(): Promise<void> {
@@ -256,6 +272,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
 
   async #dropEntry(playlist: ConcatenatingAudioSource, index: number): Promise<void> {
     const removed = playlist.children[index]?.tag;
+    this.#rememberOfflineDrop(playlist, index);
     await playlist.removeAt(index);
     // The queue entry may be a copy by now (a cover or a length was added), so it is matched by its identifier.
     if (removed instanceof MediaItem) this.queue.next(withoutEntry(this.queue.value, removed, index));
@@ -312,12 +329,43 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
     const playlist = this.#playlist;
     if (index === undefined || playlist === undefined || index >= playlist.length) return;
     const removed = playlist.children[index]?.tag;
+    this.#rememberOfflineDrop(playlist, index);
     await playlist.removeAt(index);
     // The engine may already have republished the shorter queue, so drop the item itself rather than a position.
     this.queue.next(this.queue.value.filter((item) => item !== removed));
     void this.engine.pause();
     void this.skipToQueueItem(0);
     this.#errorReportingArmed = true;
+  }
+
+  /** Keeps entry `index`, about to leave, for the network's return when it failed offline. */
+  #rememberOfflineDrop(playlist: ConcatenatingAudioSource, index: number): void {
+    const source = playlist.children[index];
+    if (source === undefined || offlineTracks().isOnline()) return;
+    this.#offlineDrops = [...this.#offlineDrops, { source, after: playlist.children[index - 1]?.uri }];
+  }
+
+  /** Puts the entries that left while offline back where they were; the entry playing plays on. */
+  async #restoreOfflineDrops(): Promise<void> {
+    const playlist = this.#playlist;
+    const drops = this.#offlineDrops;
+    this.#offlineDrops = [];
+    if (playlist === undefined || drops.length === 0 || this.#disposed || this.#stopped) return;
+    const wasEmpty = playlist.length === 0;
+    // The entries the queue has now may be copies (a cover or a length was added): they stay as they are.
+    const kept = new Map(this.queue.value.map((item) => [item.id, item]));
+    // Last dropped first: each entry's neighbour is back in place before it.
+    for (const { source, after } of [...drops].reverse()) {
+      const anchor = after === undefined ? -1 : playlist.children.findIndex((child) => child.uri === after);
+      await playlist.insertAt(after !== undefined && anchor < 0 ? playlist.length : anchor + 1, source);
+    }
+    const queue = playlist.children.flatMap(({ tag }) => (tag instanceof MediaItem ? [kept.get(tag.id) ?? tag] : []));
+    this.queue.next(queue);
+    const position = this.currentQueuePosition;
+    const current = position === undefined ? undefined : queue[position];
+    if (current !== undefined) this.mediaItem.next(current);
+    // A list that lost every entry has nothing loaded: it waits at its first entry again.
+    if (wasEmpty) await this.#setSource(playlist, 0, 0);
   }
 
   async #seekRelative(offset: number): Promise<void> {

@@ -8,10 +8,16 @@ export class UriAudioSource {
   ) {}
 }
 
+/** What the engine playing a playlist does when an entry leaves or joins it. */
+export interface PlaylistFollower {
+  removed(index: number): Promise<void>;
+  inserted(index: number): Promise<void>;
+}
+
 /** Entries played one after another. */
 export class ConcatenatingAudioSource {
   #children: readonly UriAudioSource[];
-  #onRemove: ((index: number) => Promise<void>) | undefined;
+  #follower: PlaylistFollower | undefined;
 
   constructor(children: readonly UriAudioSource[]) {
     this.#children = [...children];
@@ -33,11 +39,20 @@ export class ConcatenatingAudioSource {
     }
     // A new list, so a sequence the engine already reported stays as it was.
     this.#children = this.#children.filter((_, i) => i !== index);
-    await this.#onRemove?.(index);
+    await this.#follower?.removed(index);
   }
 
-  /** Lets the engine that plays this playlist follow removals; a later engine takes over from an earlier one. */
-  bindEngine(onRemove: (index: number) => Promise<void>): void {
-    this.#onRemove = onRemove;
+  /** Puts `child` at `index` (0 to the length); resolves once the engine playing this playlist has followed. */
+  async insertAt(index: number, child: UriAudioSource): Promise<void> {
+    if (!Number.isInteger(index) || index < 0 || index > this.#children.length) {
+      throw new RangeError(`No playlist position ${index}`);
+    }
+    this.#children = [...this.#children.slice(0, index), child, ...this.#children.slice(index)];
+    await this.#follower?.inserted(index);
+  }
+
+  /** Lets the engine that plays this playlist follow its changes; a later engine takes over from an earlier one. */
+  bindEngine(follower: PlaylistFollower): void {
+    this.#follower = follower;
   }
 }

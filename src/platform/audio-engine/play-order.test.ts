@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { currentAfterRemoval, neighbour, orderWithout, playlistOrder, shuffleOrder, type AfterRemoval } from './play-order';
+import { currentAfterRemoval, neighbour, orderWith, orderWithout, playlistOrder, shuffleOrder, type AfterRemoval } from './play-order';
 import type { LoopMode } from './playback-event';
 
 describe('play order', () => {
@@ -42,6 +42,14 @@ describe('play order', () => {
     ['the last entry', [2, 0, 3, 1], 3, [2, 0, 1]],
   ])('removing %s renumbers the entries after it', (_case, order, removed, expected) => {
     expect(orderWithout(order, removed)).toEqual(expected);
+  });
+
+  it.each([
+    ['at the start', [2, 0, 3, 1], 0, [3, 1, 4, 2, 0]],
+    ['in the middle', [2, 0, 3, 1], 2, [3, 0, 4, 1, 2]],
+    ['at the end', [2, 0, 3, 1], 4, [2, 0, 3, 1, 4]],
+  ])('an entry put %s renumbers the entries from there on and plays last', (_case, order, inserted, expected) => {
+    expect(orderWith(order, inserted)).toEqual(expected);
   });
 
   it.each<[string, number | undefined, number, number, AfterRemoval]>([

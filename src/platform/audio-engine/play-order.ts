@@ -25,6 +25,11 @@ export function orderWithout(order: readonly number[], removed: number): readonl
   return order.filter((index) => index !== removed).map((index) => (index > removed ? index - 1 : index));
 }
 
+/** `order` once an entry joined the playlist at `inserted`: the entries from there on move up one, the new one plays last. */
+export function orderWith(order: readonly number[], inserted: number): readonly number[] {
+  return [...order.map((index) => (index >= inserted ? index + 1 : index)), inserted];
+}
+
 /** Where playback is once entry `removed` is gone, and whether that entry must be loaded because the current one went. */
 export type AfterRemoval =
   | { readonly current: number; readonly load: true }

@@ -324,6 +324,47 @@ describe('removing entries', () => {
   });
 });
 
+describe('inserting entries', () => {
+  it.each([
+    ['before the current entry', 0, 2],
+    ['at the current entry', 1, 2],
+    ['after the current entry', 2, 1],
+    ['at the end', 3, 1],
+  ])('an entry put %s leaves the same entry playing, where it was', async (_case, at, index) => {
+    const { engine, playlist } = engineWith();
+    await engine.setAudioSource(playlist, { initialIndex: 1 });
+    void engine.play();
+    await platform.clock.advance(2_000);
+    const sequences: string[][] = [];
+    engine.sequenceStateStream.subscribe((state) => sequences.push((state?.sequence ?? []).map((entry) => String(entry.tag))));
+
+    await playlist.insertAt(at, new UriAudioSource(uri(9), 'new'));
+    await platform.clock.advance(0);
+
+    expect(engine.currentIndex).toBe(index);
+    expect(playlist.children[index]?.tag).toBe('tag 1');
+    expect(engine.playing).toBe(true);
+    expect(engine.position).toBeGreaterThanOrEqual(2_000);
+    expect(sequences.at(-1)).toHaveLength(4);
+    expect(sequences.at(-1)?.[at]).toBe('new');
+  });
+
+  it('plays the new entry in its place when playback goes on', async () => {
+    const { engine, playlist } = engineWith();
+    await engine.setAudioSource(playlist, { initialIndex: 0 });
+    await playlist.insertAt(1, new UriAudioSource(uri(9), 'new'));
+
+    await engine.seekToNext();
+
+    expect(playlist.children[engine.currentIndex ?? -1]?.tag).toBe('new');
+  });
+
+  it('rejects a position outside the playlist', async () => {
+    await expect(playlistOf(2).insertAt(3, new UriAudioSource(uri(9)))).rejects.toThrow(RangeError);
+    await expect(playlistOf(2).insertAt(-1, new UriAudioSource(uri(9)))).rejects.toThrow(RangeError);
+  });
+});
+
 describe('stop and dispose', () => {
   it('stops in idle and loads the entry again on the next play, where it stopped', async () => {
     const { engine, playlist } = engineWith();

@@ -4,7 +4,7 @@ import { clock, type Timer } from '../clock/clock';
 import { random } from '../random/random';
 import type { AudioEngine, AudioSourceOptions } from './audio-engine';
 import type { ConcatenatingAudioSource } from './audio-source';
-import { currentAfterRemoval, neighbour, orderWithout, playlistOrder, shuffleOrder } from './play-order';
+import { currentAfterRemoval, neighbour, orderWith, orderWithout, playlistOrder, shuffleOrder } from './play-order';
 import { AudioEngineError, PlaybackEvent, SequenceState, type LoopMode, type ProcessingState } from './playback-event';
 
 /** The parts of an HTML media element the engine uses; tests give it a fake one. */
@@ -217,7 +217,7 @@ export class WebAudioEngine implements AudioEngine {
     if (this.#disposed) throw new AudioEngineError('The engine has been disposed');
     const initialIndex = options.initialIndex ?? 0;
     this.#playlist = playlist;
-    playlist.bindEngine((index) => this.#onRemoved(index));
+    playlist.bindEngine({ removed: (index) => this.#onRemoved(index), inserted: (index) => this.#onInserted(index) });
     this.#shuffleIndices = playlistOrder(playlist.length);
     if (playlist.length === 0) {
       this.#unload();
@@ -469,6 +469,17 @@ export class WebAudioEngine implements AudioEngine {
     if (emptied) this.#setProcessingState('idle');
     this.#emitSequence();
     this.#emitEvent();
+  }
+
+  #onInserted(index: number): Promise<void> {
+    // In list order the new entry plays in its place in the list; shuffled, it plays last.
+    this.#shuffleIndices = this.#shuffle ? orderWith(this.#shuffleIndices, index) : playlistOrder(this.#playlist?.length ?? 0);
+    // The new sequence first, so the index that follows reads against it; the entry playing stays the same one,
+    // one place further on when the new entry comes before it.
+    this.#emitSequence();
+    if (this.#index !== undefined && index <= this.#index) this.#setIndex(this.#index + 1);
+    this.#emitEvent();
+    return Promise.resolve();
   }
 
   /** The entry `step` places away in play order. */
