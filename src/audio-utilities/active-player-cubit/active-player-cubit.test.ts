@@ -482,18 +482,24 @@ describe('playback errors', () => {
 
   describe('tracks that fail while offline', () => {
     it('come back to their place when the network does; the track playing plays on', async () => {
-      const { holder, engine } = await startedHolder({ count: 4, index: 1 });
+      for (const n of [0, 1, 2, 3]) addTrack(platform, n);
+      const { holder, handler, engine } = await startedHolder({ count: 4, index: 1 });
       platform.offline.setOnline(false);
       await player.engineError();
       expect(ids(holder.state.queue)).toEqual([0, 2, 3].map(trackId));
       await player.next();
-      expect(holder.state.currentMediaItem?.id).toBe(trackId(3));
+      await player.wait(0);
+      const playing = handler.mediaItem.value;
+      expect(playing?.id).toBe(trackId(3));
+      expect(playing?.artUri).toBe('file:///tmp/imageTrack%203.jpg');
 
       await player.do(() => {
         platform.offline.setOnline(true);
       });
 
       expect(ids(holder.state.queue)).toEqual([0, 1, 2, 3].map(trackId));
+      // The same entry, with the cover it had.
+      expect(handler.mediaItem.value).toEqual(playing);
       expect(holder.state.currentMediaItem?.id).toBe(trackId(3));
       expect(holder.state.playing).toBe(true);
       expect(engine.playing).toBe(true);
