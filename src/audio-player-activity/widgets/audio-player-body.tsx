@@ -74,12 +74,12 @@ interface ShapeLayout {
   readonly settings: object;
 }
 
-// The document order is the tab order: a playlist panel comes right after its button, so that Tab goes from the
-// button into the open panel; a pane of its own comes after everything of the now-playing pane.
 const wideColumnGap = 32;
 const wideSidePadding = 24;
 const widePaneGaps = wideColumnGap + 2 * wideSidePadding;
 
+// The document order is the tab order: a playlist panel comes right after its button, so that Tab goes from the
+// button into the open panel; a pane of its own comes after everything of the now-playing pane.
 const shapeLayouts = {
   // One column; the cover takes the height the rest leaves, down to nothing on a small phone.
   portrait: {

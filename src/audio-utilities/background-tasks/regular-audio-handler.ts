@@ -271,9 +271,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
   }
 
   async #dropEntry(playlist: ConcatenatingAudioSource, index: number): Promise<void> {
-    const removed = playlist.children[index]?.tag;
-    this.#rememberOfflineDrop(playlist, index);
-    await playlist.removeAt(index);
+    const removed = await this.#removeEntry(playlist, index);
     // The queue entry may be a copy by now (a cover or a length was added), so it is matched by its identifier.
     if (removed instanceof MediaItem) this.queue.next(withoutEntry(this.queue.value, removed, index));
   }
@@ -328,9 +326,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
     const index = this.engine.playbackEvent.currentIndex;
     const playlist = this.#playlist;
     if (index === undefined || playlist === undefined || index >= playlist.length) return;
-    const removed = playlist.children[index]?.tag;
-    this.#rememberOfflineDrop(playlist, index);
-    await playlist.removeAt(index);
+    const removed = await this.#removeEntry(playlist, index);
     // The engine may already have republished the shorter queue, so drop the item itself rather than a position.
     this.queue.next(this.queue.value.filter((item) => item !== removed));
     void this.engine.pause();
@@ -338,11 +334,17 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
     this.#errorReportingArmed = true;
   }
 
-  /** Keeps entry `index`, about to leave, for the network's return when it failed offline. */
-  #rememberOfflineDrop(playlist: ConcatenatingAudioSource, index: number): void {
+  /**
+   * Takes the failed entry `index` out of the playlist and answers what it carried. Offline it is kept, with the
+   * entry it followed, for the network's return.
+   */
+  async #removeEntry(playlist: ConcatenatingAudioSource, index: number): Promise<unknown> {
     const source = playlist.children[index];
-    if (source === undefined || offlineTracks().isOnline()) return;
-    this.#offlineDrops = [...this.#offlineDrops, { source, after: playlist.children[index - 1]?.uri }];
+    if (source !== undefined && !offlineTracks().isOnline()) {
+      this.#offlineDrops = [...this.#offlineDrops, { source, after: playlist.children[index - 1]?.uri }];
+    }
+    await playlist.removeAt(index);
+    return source?.tag;
   }
 
   /** Puts the entries that left while offline back where they were; the entry playing plays on. */
