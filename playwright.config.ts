@@ -16,6 +16,12 @@ function chromiumPath(): string {
   throw new Error('Chromium is missing: run `npm test` (it installs Debian\'s chromium where it may), or set CHROMIUM_PATH');
 }
 
+const CHROMIUM_ARGS = [
+  '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+  '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required',
+];
+
+const executablePath = chromiumPath();
 const port = APP_PORT;
 const testPagesPort = TEST_PAGES_PORT;
 
@@ -33,16 +39,23 @@ export default defineConfig({
     timezoneId: 'America/New_York',
     trace: 'retain-on-failure',
     launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-        '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required',
-      ],
+      executablePath,
+      args: CHROMIUM_ARGS,
     },
   },
   projects: [
     { name: 'phone', use: { ...devices['Pixel 7'], browserName: 'chromium' } },
     { name: 'desktop', use: { ...devices['Desktop Chrome'], browserName: 'chromium' }, testMatch: /(app-shell|player|keyboard|focus|history|accessibility)\.spec\.ts/ },
+    // As the browsers that keep a failed import for the page's life (Chromium before 156, among others).
+    {
+      name: 'keeps-failed-imports',
+      use: {
+        ...devices['Pixel 7'],
+        browserName: 'chromium',
+        launchOptions: { executablePath, args: [...CHROMIUM_ARGS, '--disable-features=ModuleMapDoNotCacheFailedFetch'] },
+      },
+      testMatch: /(load-failures|start-failures|module-retry)\.spec\.ts/,
+    },
   ],
   webServer: [
     {

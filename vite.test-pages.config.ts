@@ -20,6 +20,10 @@ export default defineConfig({
     minify: false,
     outDir: 'dist-test-pages',
     emptyOutDir: true,
-    rolldownOptions: { input: Object.fromEntries(pages.map((name) => [name.replace(/\.html$/, ''), resolve('test-pages', name)])) },
+    rolldownOptions: {
+      input: Object.fromEntries(pages.map((name) => [name.replace(/\.html$/, ''), resolve('test-pages', name)])),
+      // A chunk of its own, so that tests can make a module's import fail while the module itself loads.
+      output: { codeSplitting: { groups: [{ name: 'module-retry-dependency', test: /module-retry[\\/]dependency/ }] } },
+    },
   },
 });

@@ -34,7 +34,7 @@ function developerLog(page: Page): string[] {
 test.describe('code that cannot load', () => {
   for (const [answered, answer] of MISSING_CHUNK) {
     test(`a screen whose code answers ${answered} says so inside the app, and "Try again" shows it once the code is back`, async ({ page }) => {
-      const restore = await missing(page, '**/assets/about-activity-widget-*.js', answer);
+      const restore = await missing(page, '**/assets/about-activity-widget-*.js*', answer);
       const log = developerLog(page);
       const pageErrors: string[] = [];
       page.on('console', (message) => {
@@ -60,7 +60,7 @@ test.describe('code that cannot load', () => {
   }
 
   test('the player whose code cannot load says so, and opens on "Try again"', async ({ page }) => {
-    const restore = await missing(page, '**/assets/audio-player-activity-widget-*.js', MISSING_CHUNK[1]?.[1] ?? ((route) => route.abort()));
+    const restore = await missing(page, '**/assets/audio-player-activity-widget-*.js*', MISSING_CHUNK[1]?.[1] ?? ((route) => route.abort()));
     await openDashboard(page);
     await page.getByRole('button', { name: /Melody Box/ }).click();
     const player = playerScreen(page);
@@ -71,7 +71,7 @@ test.describe('code that cannot load', () => {
   });
 
   test('a snack bar whose code cannot load fails quietly: the player stays, the failure is logged', async ({ page }) => {
-    await missing(page, '**/assets/snack-bar-view-*.js', MISSING_CHUNK[0]?.[1] ?? ((route) => route.abort()));
+    await missing(page, '**/assets/snack-bar-view-*.js*', MISSING_CHUNK[0]?.[1] ?? ((route) => route.abort()));
     // The track fails too, which is what brings the snack bar.
     await page.route('**/*.mp3', (route) => route.fulfill({ status: 404, body: '' }));
     const log = developerLog(page);
@@ -108,7 +108,7 @@ test.describe('code that cannot load at an EEA first start', () => {
   test.use({ timezoneId: 'Europe/Berlin' });
 
   test('without the privacy form\'s code the app goes on to the dashboard, and asks again at the next start', async ({ page }) => {
-    const restore = await missing(page, '**/assets/consent-form-dialog-*.js', MISSING_CHUNK[0]?.[1] ?? ((route) => route.abort()));
+    const restore = await missing(page, '**/assets/consent-form-dialog-*.js*', MISSING_CHUNK[0]?.[1] ?? ((route) => route.abort()));
     const log = developerLog(page);
     await openDashboard(page);
     expect(log.some((line) => line.startsWith('The privacy choices form could not load: '))).toBe(true);

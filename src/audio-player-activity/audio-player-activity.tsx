@@ -5,10 +5,7 @@ import { lazyView } from '../toolkit/react/lazy-view';
 import { AudioPlayerModel } from './models/audio-player-model';
 
 // The screen waits for the playback ports too, which the platform may load only now.
-const screen = lazyView(async () => {
-  const [widget] = await Promise.all([import('./widgets/audio-player-activity-widget'), loadPlaybackPorts()]);
-  return widget.AudioPlayerActivityWidget;
-});
+const screen = lazyView(() => import('./widgets/audio-player-activity-widget'), (module) => module.AudioPlayerActivityWidget, loadPlaybackPorts);
 
 /** The player activity. */
 export class AudioPlayerActivity extends BaseActivity<AudioPlayerModel> {

@@ -5,10 +5,7 @@ import { lazyView } from '../toolkit/react/lazy-view';
 import { DashboardModel } from './dashboard-model';
 
 // The cards' code comes with the screen's, so the dashboard shows whole from its first frame.
-const screen = lazyView(async () => {
-  const [widget] = await Promise.all([import('./dashboard-activity-widget'), dashboardCardView.preload()]);
-  return widget.DashboardActivityWidget;
-});
+const screen = lazyView(() => import('./dashboard-activity-widget'), (module) => module.DashboardActivityWidget, () => dashboardCardView.preload());
 
 /** The dashboard activity. */
 export class DashboardActivity extends BaseActivity<DashboardModel> {

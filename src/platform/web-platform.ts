@@ -1,5 +1,6 @@
 import { settings } from '../builder/settings';
 import { loadOnce } from '../toolkit/load-once';
+import { retryableImport } from '../toolkit/retryable-import';
 import { analyticsAgentPort } from './analytics-agent/analytics-agent';
 import { WebAnalyticsAgent } from './analytics-agent/web-analytics-agent';
 import { appDocumentPort } from './app-document/app-document';
@@ -93,8 +94,9 @@ export function installWebPlatform(): void {
 // The player's adapters come in one chunk, loaded with the player rather than with the app: loading any of
 // their ports installs them all.
 function installPlaybackAdaptersLater(): void {
+  const adapters = retryableImport(() => import('./playback-platform/web-playback-adapters'));
   const install = loadOnce(async () => {
-    (await import('./playback-platform/web-playback-adapters')).installWebPlaybackAdapters();
+    (await adapters()).installWebPlaybackAdapters();
   });
   const later = <T>(port: Port<T>) => {
     port.setLater(async () => {

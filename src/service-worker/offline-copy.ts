@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import { PrecacheController, PrecacheRoute, type PrecacheEntry } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
+import { FRESH_COPY_PARAMETER } from '../toolkit/retryable-import';
 import { OFFLINE_COPY_FAILED, type OfflineCopyFailedMessage, type OfflineCopyFailure } from '../platform/service-worker/offline-copy-messages';
 
 declare const self: ServiceWorkerGlobalScope;
@@ -37,7 +38,11 @@ export function installOfflineCopy(entries: readonly (PrecacheEntry | string)[])
   return controller;
 }
 
-/** Answers the offline copy's files from the cache (after any route registered before it). */
+/**
+ * Answers the offline copy's files from the cache (after any route registered before it); a module asked for
+ * again under a fresh address is the same file.
+ */
 export function registerOfflineCopyRoute(controller: PrecacheController): void {
-  registerRoute(new PrecacheRoute(controller));
+  const freshCopy = new RegExp(`^${FRESH_COPY_PARAMETER}$`);
+  registerRoute(new PrecacheRoute(controller, { ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, freshCopy] }));
 }

@@ -1,5 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useState, type ReactNode } from 'react';
+import { appDocument } from '../../platform/app-document/app-document';
 import { ErrorBoundary } from '../../toolkit/react/error-boundary';
 import { reportLoadFailure } from '../services/crash-reporting/load-failure-report';
 
@@ -80,8 +81,9 @@ export function ScreenLoadBoundary({ title, label, load, children }: ScreenLoadB
         <ScreenLoadFailure
           label={label}
           retry={() =>
-            load().then(reset, (error: unknown) => {
+            load().then(reset, async (error: unknown) => {
               reportLoadFailure(`The screen "${title}"`, error);
+              await appDocument().reloadIfCodeIsBack(error);
             })
           }
         />

@@ -1,3 +1,4 @@
+import { failedModuleUrl } from '../../toolkit/retryable-import';
 import { isChunkLoadError, shouldReloadForChunk } from './chunk-load-error';
 
 const RELOADED_AT_KEY = 'CHUNK_LOAD_RELOADED_AT';
@@ -33,6 +34,28 @@ export function reloadForChunkLoadError(error: unknown): boolean {
   console.warn('A piece of the app could not load: reloading once', error);
   location.reload();
   return true;
+}
+
+/** Whether the module at `url` answers as a script now, fetched past every cache but the offline copy. */
+async function loadsAsScript(url: string): Promise<boolean> {
+  try {
+    const response = await fetch(url, { cache: 'no-store' });
+    return response.ok && /\b(?:java|ecma)script\b/i.test(response.headers.get('content-type') ?? '');
+  } catch {
+    // Still offline, or the host still cannot answer: nothing a reload would mend.
+    return false;
+  }
+}
+
+/**
+ * After a second try at loading code failed: a module that now answers as a script while its import still fails
+ * has an import that the browser keeps as failed for the page's life. Only a new page fetches that again, so the
+ * page reloads, once (the guard above). Answers whether it reloads.
+ */
+export async function reloadIfCodeIsBack(failure: unknown): Promise<boolean> {
+  const url = failedModuleUrl(failure);
+  if (url === undefined || !(await loadsAsScript(url))) return false;
+  return reloadForChunkLoadError(failure);
 }
 
 /** Reloads once for a chunk that could not load and that nothing else handled. */

@@ -1,3 +1,4 @@
+import { retryableImport } from '../../toolkit/retryable-import';
 import { urlLauncher } from '../url-launcher/url-launcher';
 import { isWebAddress } from '../url-launcher/web-url-launcher';
 import {
@@ -19,7 +20,7 @@ import { parseCreative, type TestCreative } from './test-ad-creative';
 import type { CreativeSource, TestAdFormat } from './web-test-ad-formats';
 
 // The creatives' code loads with the first ad, not with the initialisation.
-const formats = () => import('./web-test-ad-formats');
+const formats = retryableImport(() => import('./web-test-ad-formats'));
 
 function adapterStatuses(value: unknown): Record<string, AdapterStatus> {
   const adapters = typeof value === 'object' && value !== null ? (value as { adapters?: unknown }).adapters : undefined;

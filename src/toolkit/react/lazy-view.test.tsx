@@ -26,6 +26,9 @@ function Greeting({ name }: { readonly name: string }) {
   return <p>Hello {name}</p>;
 }
 
+// The loads below answer the view itself.
+const asView = (view: typeof Greeting) => view;
+
 async function showIn(View: ComponentType<{ readonly name: string }>) {
   render(
     <RetryBoundary>
@@ -45,7 +48,7 @@ async function loaded() {
 describe('lazyView', () => {
   it('shows the fallback while the code loads, then the view with its props', async () => {
     const code = deferred<typeof Greeting>();
-    const { View } = lazyView(() => code.promise);
+    const { View } = lazyView(() => code.promise, asView);
     await showIn(View);
     screen.getByText('loading');
     code.resolve(Greeting);
@@ -56,7 +59,7 @@ describe('lazyView', () => {
   it('keeps a failed load for the error boundary, without loading in a loop, and loads again once asked', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new Error('chunk offline')).mockResolvedValue(Greeting);
-    const view = lazyView(load);
+    const view = lazyView(load, asView);
     await showIn(view.View);
     const retry = screen.getByRole('button', { name: 'chunk offline' });
     expect(load).toHaveBeenCalledTimes(1);
@@ -79,7 +82,7 @@ describe('lazyView', () => {
       .fn<() => Promise<typeof Greeting>>()
       .mockRejectedValueOnce(new Error('chunk offline'))
       .mockReturnValue(code.promise);
-    const view = lazyView(load);
+    const view = lazyView(load, asView);
     await showIn(view.View);
     const retrying = view.preload();
     fireEvent.click(screen.getByRole('button', { name: 'chunk offline' }));
@@ -91,7 +94,7 @@ describe('lazyView', () => {
 
   it('renders a preloaded view at once, without a fallback frame', async () => {
     const load = vi.fn(() => Promise.resolve(Greeting));
-    const view = lazyView(load);
+    const view = lazyView(load, asView);
     await act(() => view.preload());
     render(<view.View name="Ada" />);
     screen.getByText('Hello Ada');
@@ -100,7 +103,7 @@ describe('lazyView', () => {
 
   it('a preload that fails is tried again by the next preload', async () => {
     const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new Error('chunk offline')).mockResolvedValue(Greeting);
-    const view = lazyView(load);
+    const view = lazyView(load, asView);
     await expect(view.preload()).rejects.toThrow('chunk offline');
     await expect(view.preload()).resolves.toBeUndefined();
     expect(load).toHaveBeenCalledTimes(2);

@@ -38,7 +38,7 @@ export function useSnackBars(): SnackBars {
 }
 
 // The first screens show no snack bar: its code loads with the first message.
-const snackBarView = lazyView(async () => (await import('./snack-bar-view')).SnackBarView);
+const snackBarView = lazyView(() => import('./snack-bar-view'), (module) => module.SnackBarView);
 
 interface Queued {
   readonly id: number;

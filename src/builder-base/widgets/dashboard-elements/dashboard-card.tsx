@@ -29,7 +29,7 @@ export interface DashboardCardFields {
 }
 
 /** The card's look: its code loads with the dashboard's screen, not with the app. */
-export const dashboardCardView = lazyView<{ readonly card: DashboardCard }>(async () => (await import('./dashboard-card-view')).DashboardCardView);
+export const dashboardCardView = lazyView(() => import('./dashboard-card-view'), (module) => module.DashboardCardView);
 
 /** A dashboard card: an image with a title band, opening something when tapped. */
 export abstract class DashboardCard implements DashboardWidget {

@@ -1,11 +1,10 @@
 import { createElement, type ReactNode } from 'react';
 import { lazyView } from '../../../../toolkit/react/lazy-view';
 import type { NativeAdController } from '../ad-controllers';
-import type { AdmobNativeWrapperProps } from './admob-native-wrapper';
 import { AdmobInitializerImpl } from './admob-initializer-impl';
 
 // The ad view's code loads with the first ad slot, not with the app.
-const wrapper = lazyView<AdmobNativeWrapperProps>(async () => (await import('./admob-native-wrapper')).AdmobNativeWrapper);
+const wrapper = lazyView(() => import('./admob-native-wrapper'), (module) => module.AdmobNativeWrapper);
 
 /** The ad network's native unit. */
 export class AdmobNative implements NativeAdController {

@@ -5,10 +5,9 @@ import { lazy } from '../../../../toolkit/lazy';
 import { shuffle } from '../../../../toolkit/shuffle';
 import type { BaseActivityModel } from '../../../activities/base-activity-model';
 import type { NativeAdController } from '../ad-controllers';
-import type { NativeAdWidgetProps } from './native-ad-widget';
 
 // The slot's view loads with the first slot, not with the ads start-up.
-const nativeAdWidget = lazyView<NativeAdWidgetProps>(async () => (await import('./native-ad-widget')).NativeAdWidget);
+const nativeAdWidget = lazyView(() => import('./native-ad-widget'), (module) => module.NativeAdWidget);
 
 /** The native ad coordinator: the registry of native controllers, filled once by the ads start-up. */
 export class NativeAdManager {

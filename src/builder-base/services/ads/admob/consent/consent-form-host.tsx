@@ -3,7 +3,7 @@ import { consentInformation } from '../../../../../platform/consent-information/
 import { lazyView } from '../../../../../toolkit/react/lazy-view';
 import { QuietBoundary } from '../../../../../toolkit/react/quiet-boundary';
 
-const consentFormDialog = lazyView(async () => (await import('./consent-form-dialog')).ConsentFormDialog);
+const consentFormDialog = lazyView(() => import('./consent-form-dialog'), (module) => module.ConsentFormDialog);
 
 /** Draws the consent form while the consent platform has it on screen; its code loads the first time it is needed. */
 export function ConsentFormHost(): ReactNode {

@@ -3,11 +3,14 @@ import { useMemo, type ReactNode } from 'react';
 import { changed, useCubit } from '../../../../../toolkit/react/use-cubit';
 import type { AppBarAction } from '../../../../models/app-bar-action';
 import { useCloseAppBarMenu } from '../../../../widgets/app-bar/app-bar-actions';
+import { retryableImport } from '../../../../../toolkit/retryable-import';
 import { consentFlowCubit } from './consent-flow-cubit';
 
+// Loaded with the ads start-up already; the flow stores the new answer and applies it to the next ad request.
+const consentPlatform = retryableImport(() => import('./google-mobile-ads-consent'));
+
 function openPrivacyChoices(): void {
-  // Loaded with the ads start-up already; the flow stores the new answer and applies it to the next ad request.
-  import('./google-mobile-ads-consent')
+  consentPlatform()
     .then(({ googleMobileAdsConsent }) => googleMobileAdsConsent().showPrivacyOptionsForm())
     .catch((error: unknown) => {
       console.warn('The privacy choices could not be opened', error);
