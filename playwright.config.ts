@@ -54,7 +54,7 @@ export default defineConfig({
         browserName: 'chromium',
         launchOptions: { executablePath, args: [...CHROMIUM_ARGS, '--disable-features=ModuleMapDoNotCacheFailedFetch'] },
       },
-      testMatch: /(load-failures|start-failures|module-retry)\.spec\.ts/,
+      testMatch: /(load-failures|module-retry)\.spec\.ts/,
     },
   ],
   webServer: [

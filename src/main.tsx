@@ -7,7 +7,7 @@ import '@fortawesome/fontawesome-free/css/solid.min.css';
 import './styles.css';
 import { isFramed, showOnlyOpenInOwnTab } from './platform/app-document/web-frame-guard';
 import { installChunkLoadRecovery, reloadForChunkLoadError } from './platform/app-document/web-chunk-load-recovery';
-import { launchScreenPainted } from './platform/app-document/web-launch-screen';
+import { installLaunchFailureRetry, launchScreenPainted, showLaunchFailure } from './platform/app-document/web-launch-screen';
 
 if (isFramed()) {
   // Inside another site's page the app does not start at all: no ads or choices to click through an overlay.
@@ -16,9 +16,12 @@ if (isFramed()) {
   // The page paints its launch screen first; the app's code is fetched and run after that, so the first paint
   // waits for nothing but the page and its two images.
   installChunkLoadRecovery();
+  installLaunchFailureRetry();
   launchScreenPainted()
     .then(() => import('./app-start'))
     .catch((error: unknown) => {
-      if (!reloadForChunkLoadError(error)) console.error('The app could not load', error);
+      if (reloadForChunkLoadError(error)) return;
+      console.error('The app could not load', error);
+      showLaunchFailure();
     });
 }

@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { SPLASH_LIMIT_MS } from '../builder-base/activities/splash-screen-activity/splash-delay';
 import { imageSources } from '../builder-base/helpers/image-sources';
 import { imageVariantWidths } from './generated/image-variants';
 
@@ -44,5 +45,26 @@ describe('the launch screen in index.html', () => {
       .flatMap((element) => (element.getAttribute('srcset') ?? element.getAttribute('imagesrcset') ?? '').split(', '))
       .map((entry) => asKey(entry.split(' ')[0] ?? ''));
     expect(urls.filter((key) => !existsSync(join(root, 'public', key)))).toEqual([]);
+  });
+});
+
+describe('the launch screen\'s message that the app could not start', () => {
+  const failure = html.querySelector('#launch-screen #launch-failure');
+  const styles = [...html.querySelectorAll('style')].map((style) => style.textContent).join('\n');
+
+  it('is hidden until the splash\'s limit has passed, so no start sits on the splash with nothing to press', () => {
+    const rule = /#launch-failure\s*\{[^}]*animation:\s*launch-failure\s+0s\s+(\d+)ms\s+forwards/.exec(styles);
+    expect(Number(rule?.[1])).toBe(SPLASH_LIMIT_MS);
+    expect(styles).toMatch(/#launch-failure\s*\{[^}]*visibility:\s*hidden/);
+  });
+
+  it('is read out, unlike the pictures, and reloads through a form when no script of the app runs', () => {
+    expect(failure?.getAttribute('role')).toBe('alert');
+    expect(failure?.closest('[aria-hidden="true"]')).toBeNull();
+    expect([...html.querySelectorAll('#launch-screen picture')].map((picture) => picture.getAttribute('aria-hidden'))).toEqual(['true', 'true']);
+    const form = failure?.querySelector('form');
+    expect(form?.getAttribute('method')).toBe('get');
+    expect(form?.hasAttribute('action')).toBe(false);
+    expect(form?.querySelector('button[type="submit"]')?.textContent).toBe('Try again');
   });
 });

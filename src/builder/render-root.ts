@@ -1,3 +1,4 @@
+import { appDocument } from '../platform/app-document/app-document';
 import type { AppModel } from '../builder-base/models/app-model';
 import type { AppointmentRepository } from '../builder-base/services/disabled-features/disabled-features';
 
@@ -13,5 +14,6 @@ export function renderRoot(appModel: AppModel, appointmentRepository: Appointmen
     })
     .catch((error: unknown) => {
       console.error('The app could not load its views', error);
+      appDocument().startFailed(error);
     });
 }

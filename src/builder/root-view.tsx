@@ -1,4 +1,5 @@
 import { startTransition } from 'react';
+import { appDocument } from '../platform/app-document/app-document';
 import type { AppModel } from '../builder-base/models/app-model';
 import { eCommerceConfigProvider } from '../builder-base/services/app-language/app-language-providers';
 import { overrideWithValue } from '../toolkit/provider-container';
@@ -37,5 +38,6 @@ export function mountRootView(appModel: AppModel, appointmentRepository: Appoint
     })
     .catch((error: unknown) => {
       console.error('The app could not load its renderer', error);
+      appDocument().startFailed(error);
     });
 }

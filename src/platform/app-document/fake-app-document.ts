@@ -6,6 +6,10 @@ export class FakeAppDocument implements AppDocument {
   language = '';
   direction: 'ltr' | 'rtl' = 'ltr';
   launchScreenShown = true;
+  /** The failures a reload was asked for; the fake never reloads. */
+  readonly reloadsAsked: unknown[] = [];
+  /** The failures that stopped the start. */
+  readonly startFailures: unknown[] = [];
 
   setTitle(title: string): void {
     this.title = title;
@@ -18,5 +22,14 @@ export class FakeAppDocument implements AppDocument {
 
   removeLaunchScreen(): void {
     this.launchScreenShown = false;
+  }
+
+  reloadIfCodeIsBack(failure: unknown): Promise<boolean> {
+    this.reloadsAsked.push(failure);
+    return Promise.resolve(false);
+  }
+
+  startFailed(failure: unknown): void {
+    this.startFailures.push(failure);
   }
 }

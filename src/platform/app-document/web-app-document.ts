@@ -1,4 +1,6 @@
 import type { AppDocument } from './app-document';
+import { reloadForChunkLoadError, reloadIfCodeIsBack } from './web-chunk-load-recovery';
+import { showLaunchFailure } from './web-launch-screen';
 
 /** The HTML document itself. */
 export class WebAppDocument implements AppDocument {
@@ -13,5 +15,13 @@ export class WebAppDocument implements AppDocument {
 
   removeLaunchScreen(): void {
     document.getElementById('launch-screen')?.remove();
+  }
+
+  reloadIfCodeIsBack(failure: unknown): Promise<boolean> {
+    return reloadIfCodeIsBack(failure);
+  }
+
+  startFailed(failure: unknown): void {
+    if (!reloadForChunkLoadError(failure)) showLaunchFailure();
   }
 }

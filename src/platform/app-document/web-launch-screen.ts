@@ -34,3 +34,25 @@ export async function launchScreenPainted(): Promise<void> {
   await Promise.all(images.map((image) => image.decode().catch(() => undefined)));
   await firstContentfulPaint();
 }
+
+/**
+ * The start cannot go on: shows the launch screen's message that the app could not start, with its "Try again",
+ * at once instead of after the splash's limit. Nothing to do once the app is on the screen.
+ */
+export function showLaunchFailure(): void {
+  const screen = document.getElementById('launch-screen');
+  if (screen === null) return;
+  screen.classList.add('failed');
+  screen.querySelector<HTMLButtonElement>('#launch-failure button')?.focus();
+}
+
+/**
+ * Lets the launch screen's "Try again" reload the page at its own address, the screen its address names
+ * included; without scripts the button's form loads the page's address without it.
+ */
+export function installLaunchFailureRetry(): void {
+  document.querySelector('#launch-failure form')?.addEventListener('submit', (event) => {
+    event.preventDefault();
+    location.reload();
+  });
+}
