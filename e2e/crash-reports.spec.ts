@@ -36,7 +36,7 @@ async function queuedReports(page: Page): Promise<number> {
  * Answers the crash host's envelopes with `status(envelope)` (`hang`: never) and records every one that reaches it;
  * stands in for the push SDK and the ads.
  */
-async function standInCrashHost(page: Page, context: BrowserContext, status: (envelope: string) => number | 'hang' = () => 200): Promise<string[]> {
+async function standInCrashHost(context: BrowserContext, status: (envelope: string) => number | 'hang' = () => 200): Promise<string[]> {
   const envelopes: string[] = [];
   await context.route(/\/api\/\d+\/envelope\//, async (route) => {
     const envelope = route.request().postData() ?? '';
@@ -90,7 +90,7 @@ async function crashOffline(page: Page, context: BrowserContext, envelopes: read
 }
 
 test('a crash report made offline waits, and goes out once the network is back, with no console error', async ({ page, context }) => {
-  const envelopes = await standInCrashHost(page, context);
+  const envelopes = await standInCrashHost(context);
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());
@@ -105,7 +105,7 @@ test('a crash report made offline waits, and goes out once the network is back, 
 
 test('a crash report that the host refuses with a 503 when the network is back stays on the device and arrives later, once', async ({ page, context }) => {
   let refused = 0;
-  const envelopes = await standInCrashHost(page, context, (envelope) => {
+  const envelopes = await standInCrashHost(context, (envelope) => {
     if (!envelope.includes('crash refused once') || refused > 0) return 200;
     refused += 1;
     return 503;
@@ -129,7 +129,7 @@ test.describe('a crash host that leaves a send without an answer', () => {
 
   test('gets the report once it answers again, once, and a report made meanwhile goes out too', async ({ page, context }) => {
     const hangs: string[] = [];
-    const envelopes = await standInCrashHost(page, context, (envelope) => {
+    const envelopes = await standInCrashHost(context, (envelope) => {
       if (!envelope.includes('crash the host hangs on') || hangs.length > 0) return 200;
       hangs.push(envelope);
       return 'hang';
@@ -153,7 +153,7 @@ test.describe('a crash host that leaves a send without an answer', () => {
 
   test('in a tab closed during the send leaves the report to the next tab, which sends it once', async ({ page, context }) => {
     let firstTabOpen = true;
-    const envelopes = await standInCrashHost(page, context, (envelope) => (firstTabOpen && envelope.includes('crash in a closed tab') ? 'hang' : 200));
+    const envelopes = await standInCrashHost(context, (envelope) => (firstTabOpen && envelope.includes('crash in a closed tab') ? 'hang' : 200));
     await openWithCrashReporter(page, envelopes);
     await crash(page, 'crash in a closed tab');
     await expect.poll(() => reported(envelopes, 'crash in a closed tab').length).toBe(1);
