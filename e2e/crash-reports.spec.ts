@@ -172,3 +172,31 @@ test.describe('a crash host that leaves a send without an answer', () => {
     expect(reported(envelopes, 'crash in a closed tab')).toHaveLength(2);
   });
 });
+
+test('a report kept by an earlier version of the app, stored as it came from the crash reporter, still goes out once', async ({ page, context }) => {
+  const envelopes = await standInCrashHost(context);
+  await openWithCrashReporter(page, envelopes);
+  await page.evaluate(async () => {
+    const envelope = [
+      { event_id: '0123456789abcdef0123456789abcdef', sent_at: new Date().toISOString() },
+      [[{ type: 'event' }, { event_id: '0123456789abcdef0123456789abcdef', exception: { values: [{ type: 'Error', value: 'crash kept by an earlier version' }] } }]],
+    ];
+    await new Promise<void>((resolve, reject) => {
+      const open = indexedDB.open('crash-reports');
+      open.onerror = () => { reject(open.error ?? new Error('open failed')); };
+      open.onsuccess = () => {
+        const database = open.result;
+        const transaction = database.transaction('waiting', 'readwrite');
+        transaction.objectStore('waiting').put(envelope, -1);
+        transaction.oncomplete = () => { database.close(); resolve(); };
+        transaction.onerror = () => { database.close(); reject(transaction.error ?? new Error('write failed')); };
+      };
+    });
+  });
+  // A new report sets the queue going.
+  await crash(page, 'crash after the update');
+
+  await expect.poll(() => reported(envelopes, 'crash kept by an earlier version').length).toBe(1);
+  await expect.poll(() => reported(envelopes, 'crash after the update').length).toBe(1);
+  await expect.poll(() => queuedReports(page)).toBe(0);
+});
