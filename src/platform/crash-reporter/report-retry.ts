@@ -2,13 +2,21 @@
 export const FIRST_RETRY_MS = 5_000;
 /** The longest wait between two tries. */
 export const LONGEST_RETRY_MS = 60 * 60_000;
+/** How long a send may go without an answer before it counts as failed. */
+export const SEND_TIMEOUT_MS = 30_000;
+/**
+ * Where the browser has no lock for the pages to share, how old a page's mark on a report it sends must be before
+ * another page takes the report as left behind: twice the send's limit, as a page in the background runs its
+ * timers late.
+ */
+export const IN_FLIGHT_STALE_MS = 2 * SEND_TIMEOUT_MS;
 /** How many reports wait on the device at most; when more come, the oldest go first. */
 export const MAX_WAITING_REPORTS = 30;
 
 /**
- * What the crash host's answer means for a report: `accepted`; `later` when the host failed (5xx), asks to slow
- * down (429) or the report never left (no status: offline, or held back by a rate limit); `refused` for any
- * other answer, which a retry would not change.
+ * What the crash host's answer means for a report: `accepted` (2xx); `later` when the host failed (5xx), asks to
+ * slow down (429) or gave no status (offline, no answer in time, or held back by a rate limit); `refused` for any
+ * other answer (4xx such as 400 or 413), which a retry would not change.
  */
 export type ReportOutcome = 'accepted' | 'later' | 'refused';
 

@@ -13,6 +13,8 @@ vi.mock('./web-sentry-sdk', () => ({
   makeFetchTransport: () => undefined,
   makeDurableTransport: () => () => undefined,
   IndexedDbReportQueue: class {},
+  webSendLock: () => undefined,
+  fetchWithin: () => undefined,
 }));
 
 describe('WebCrashReporter', () => {

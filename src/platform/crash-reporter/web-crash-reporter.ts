@@ -1,6 +1,6 @@
 import type * as SentrySdk from './web-sentry-sdk';
 import type { CrashEvent, CrashHint, CrashReporter, CrashReporterOptions } from './crash-reporter';
-import { MAX_WAITING_REPORTS } from './report-retry';
+import { MAX_WAITING_REPORTS, SEND_TIMEOUT_MS } from './report-retry';
 
 type Sdk = typeof SentrySdk;
 type Call = (sdk: Sdk) => void;
@@ -34,9 +34,14 @@ export class WebCrashReporter implements CrashReporter {
           dsn: options.dsn,
           release: options.release,
           sampleRate: options.sampleRate,
-          // Reports wait in IndexedDB, also across restarts, until the host has taken them: offline, or refused
-          // for now (5xx, 429), they are tried again later; no send is tried while the browser knows it is offline.
-          transport: sdk.makeDurableTransport(sdk.makeFetchTransport, new sdk.IndexedDbReportQueue(MAX_WAITING_REPORTS)),
+          // Reports wait in IndexedDB, also across restarts, until the host has taken them: offline, refused for
+          // now (5xx, 429) or unanswered, they are tried again later; no send is tried while the browser knows it
+          // is offline. A request the host leaves hanging is cut off when its send counts as failed.
+          transport: sdk.makeDurableTransport(
+            (transportOptions) => sdk.makeFetchTransport(transportOptions, sdk.fetchWithin(SEND_TIMEOUT_MS)),
+            new sdk.IndexedDbReportQueue(MAX_WAITING_REPORTS),
+            sdk.webSendLock(),
+          ),
           beforeSend: (event, hint) => {
             const data: unknown = hint.data;
             const changed: CrashEvent = options.beforeSend(

@@ -1,24 +1,31 @@
 import type { makeFetchTransport } from './web-sentry-sdk';
 import type { ReportQueue } from './report-queue';
-import { hostWaitMs, outcomeOf, retryDelayMs } from './report-retry';
+import type { SendLock } from './send-lock';
+import { hostWaitMs, IN_FLIGHT_STALE_MS, outcomeOf, retryDelayMs, SEND_TIMEOUT_MS } from './report-retry';
 
 type TransportOptions = Parameters<typeof makeFetchTransport>[0];
 type Transport = ReturnType<typeof makeFetchTransport>;
+type Answer = Awaited<ReturnType<Transport['send']>>;
 /** One report as the SDK sends it. */
 export type Envelope = Parameters<Transport['send']>[0];
 
 /**
  * A transport that keeps each report on the device until the crash host has taken it. Every report first goes
- * to the queue; the queue is sent oldest first, one at a time, while the browser is online. A report the host
- * could not take (5xx, 429, no answer) goes back to the front, and the next try waits, longer after each failure
- * in a row and never less than the host asks. A report is taken out of the queue before it is sent, so none is
- * sent twice, even with the app open in two tabs.
+ * to the queue; the queue is sent one report at a time, while the browser is online, by one page at a time. A
+ * report stays in the queue while it is sent, marked as being sent, and leaves it only once the host has taken it
+ * (or refused it for good), so a page closed mid-send leaves it for the next. A send with no answer within
+ * `SEND_TIMEOUT_MS` counts as failed. A report the host could not take (5xx, 429, no answer) waits again behind
+ * those tried less often, and the next try waits, longer after each failure in a row and never less than the host
+ * asks.
  */
-export function makeDurableTransport(makeTransport: (options: TransportOptions) => Transport, queue: ReportQueue<Envelope>) {
+export function makeDurableTransport(makeTransport: (options: TransportOptions) => Transport, queue: ReportQueue<Envelope>, lock: SendLock) {
   return (options: TransportOptions): Transport => {
     const transport = makeTransport(options);
+    // Holding the lock, this page is the only one sending: a mark found on a report was left by a page now gone.
+    const staleAfterMs = lock.exclusive ? 0 : IN_FLIGHT_STALE_MS;
     let failures = 0;
     let retryTimer: ReturnType<typeof setTimeout> | undefined;
+    let lookAgainTimer: ReturnType<typeof setTimeout> | undefined;
     let sending: Promise<void> | undefined;
     let sendAgain = false;
 
@@ -29,19 +36,31 @@ export function makeDurableTransport(makeTransport: (options: TransportOptions) 
       }, ms);
     };
 
+    /** The host's answer to `envelope`; none when the send failed or got no answer in time. */
+    const sendWithinLimit = (envelope: Envelope): Promise<Answer | undefined> => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const noAnswer = new Promise<undefined>((resolve) => {
+        timer = setTimeout(() => { resolve(undefined); }, SEND_TIMEOUT_MS);
+      });
+      // A failed send is one with no answer, told as such in the log below.
+      const answered = Promise.resolve(transport.send(envelope)).catch(() => undefined);
+      return Promise.race([answered, noAnswer]).finally(() => { clearTimeout(timer); });
+    };
+
     const sendQueue = async () => {
       while (navigator.onLine) {
-        const envelope = await queue.shift();
-        if (envelope === undefined) return;
-        let answer: Awaited<ReturnType<Transport['send']>> | undefined;
-        try {
-          answer = await transport.send(envelope);
-        } catch {
-          answer = undefined;
+        const next = await queue.take(Date.now(), staleAfterMs);
+        if (next.kind === 'none') return;
+        if (next.kind === 'marked') {
+          // Another page is sending what is left; look again once its marks are old enough to be left behind.
+          clearTimeout(lookAgainTimer);
+          lookAgainTimer = setTimeout(sendWaiting, Math.max(0, next.staleAt - Date.now()));
+          return;
         }
+        const answer = await sendWithinLimit(next.taken.report);
         const outcome = outcomeOf(answer?.statusCode);
         if (outcome === 'later') {
-          await queue.unshift(envelope);
+          await queue.putBack(next.taken);
           failures += 1;
           const wait = retryDelayMs(failures, hostWaitMs({ retryAfter: answer?.headers?.['retry-after'], rateLimits: answer?.headers?.['x-sentry-rate-limits'] }, Date.now()));
           console.info(`A crash report waits: the host did not take it (${String(answer?.statusCode ?? 'no answer')}); next try in ${wait / 1000} s`);
@@ -49,6 +68,7 @@ export function makeDurableTransport(makeTransport: (options: TransportOptions) 
           return;
         }
         failures = 0;
+        await queue.remove(next.taken.key);
         if (outcome === 'refused') console.warn(`The crash host refused a report (${String(answer?.statusCode)}); it is not sent again`);
       }
     };
@@ -60,7 +80,8 @@ export function makeDurableTransport(makeTransport: (options: TransportOptions) 
         sendAgain = true;
         return;
       }
-      sending = sendQueue()
+      sending = lock
+        .run(sendQueue)
         .catch((error: unknown) => {
           console.warn('The waiting crash reports could not be read or sent', error);
         })
@@ -80,7 +101,7 @@ export function makeDurableTransport(makeTransport: (options: TransportOptions) 
       failures = 0;
       sendWaiting();
     });
-    // Reports of earlier visits first.
+    // Reports of earlier visits first, and those a page closed while sending them.
     sendWaiting();
 
     return {

@@ -1,4 +1,4 @@
-import { keysToDrop, type ReportQueue } from './report-queue';
+import { keysToDrop, nextToSend, queueEntry, type NextReport, type ReportQueue, type StoredReport, type TakenReport } from './report-queue';
 
 const DATABASE = 'crash-reports';
 const STORE = 'waiting';
@@ -17,9 +17,18 @@ function committed(transaction: IDBTransaction): Promise<void> {
   });
 }
 
+function isStoredReport(value: unknown): value is StoredReport<unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'report' in value && typeof (value as { tries?: unknown }).tries === 'number';
+}
+
+/** A record read from the store; earlier versions of the app kept the bare report. */
+function storedReport<T>(value: unknown): StoredReport<T> {
+  return isStoredReport(value) ? (value as StoredReport<T>) : { report: value as T, tries: 0 };
+}
+
 /**
  * The waiting reports in IndexedDB, kept across restarts: numbered keys in order, each change in one transaction,
- * so two pages never take the same report.
+ * so two pages never mark the same report for sending at once.
  */
 export class IndexedDbReportQueue<T> implements ReportQueue<T> {
   #database: Promise<IDBDatabase> | undefined;
@@ -29,35 +38,57 @@ export class IndexedDbReportQueue<T> implements ReportQueue<T> {
   push(report: T): Promise<void> {
     return this.#change(async (store, keys) => {
       for (const key of keysToDrop(keys, this.limit)) store.delete(key);
-      store.put(report, (keys.at(-1) ?? 0) + 1);
+      const stored: StoredReport<T> = { report, tries: 0 };
+      store.put(stored, (keys.at(-1) ?? 0) + 1);
       return Promise.resolve();
     });
   }
 
-  unshift(report: T): Promise<void> {
-    return this.#change(async (store, keys) => {
-      if (keys.length < this.limit) store.put(report, (keys[0] ?? 0) - 1);
-      return Promise.resolve();
-    });
-  }
-
-  async shift(): Promise<T | undefined> {
-    let taken: T | undefined;
+  async take(now: number, staleAfterMs: number): Promise<NextReport<T>> {
+    let next: NextReport<T> = { kind: 'none' };
     await this.#change(async (store, keys) => {
-      const first = keys[0];
-      if (first === undefined) return;
-      taken = (await done(store.get(first))) as T | undefined;
-      store.delete(first);
+      const values: unknown[] = await done(store.getAll());
+      const records = keys.flatMap((key, index) => (index < values.length ? [{ key, stored: storedReport<T>(values[index]) }] : []));
+      const chosen = nextToSend(records.map((record) => queueEntry(record.key, record.stored)), now, staleAfterMs);
+      if (chosen.kind !== 'send') {
+        next = chosen;
+        return;
+      }
+      const stored = records.find((record) => record.key === chosen.key)?.stored;
+      if (stored === undefined) throw new Error('The chosen crash report is not in the store');
+      const sending = { since: now, token: crypto.randomUUID() };
+      const marked: StoredReport<T> = { report: stored.report, tries: stored.tries + 1, sending };
+      store.put(marked, chosen.key);
+      next = { kind: 'send', taken: { key: chosen.key, report: stored.report, token: sending.token } };
     });
-    return taken;
+    return next;
+  }
+
+  remove(key: number): Promise<void> {
+    return this.#change(async (store) => {
+      store.delete(key);
+      return Promise.resolve();
+    });
+  }
+
+  putBack(taken: TakenReport<T>): Promise<void> {
+    return this.#change(async (store) => {
+      const value: unknown = await done(store.get(taken.key));
+      if (value === undefined) return;
+      const stored = storedReport<T>(value);
+      if (stored.sending?.token !== taken.token) return;
+      const waiting: StoredReport<T> = { report: stored.report, tries: stored.tries };
+      store.put(waiting, taken.key);
+    });
   }
 
   async #change(change: (store: IDBObjectStore, keys: number[]) => Promise<void>): Promise<void> {
     const transaction = (await this.#open()).transaction(STORE, 'readwrite');
     const finished = committed(transaction);
     const store = transaction.objectStore(STORE);
-    await change(store, (await done(store.getAllKeys())) as number[]);
-    await finished;
+    const changed = done(store.getAllKeys()).then((keys) => change(store, keys as number[]));
+    // Both at once: a failed change leaves the transaction's own end handled too.
+    await Promise.all([changed, finished]);
   }
 
   #open(): Promise<IDBDatabase> {

@@ -11,3 +11,5 @@ export {
 } from '@sentry/react';
 export { makeDurableTransport } from './web-durable-transport';
 export { IndexedDbReportQueue } from './web-report-queue';
+export { webSendLock } from './web-send-lock';
+export { fetchWithin } from './web-timed-fetch';
