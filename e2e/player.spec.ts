@@ -1,6 +1,6 @@
-import { expect, test, type Page } from './support/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { generatedTracks, tracksWithoutPicture } from '../src/builder/generated/tracks';
-import { closePlaylistPanel, playerScreen, mediaSession, openPlayerFromDashboard, positionMs, startPlayback, tapPlaylistRow, trackTitle, usePanelLayout } from './support/player';
+import { closePlaylistPanel, escapeRegExp, playerScreen, mediaSession, openPlayerFromDashboard, positionMs, startPlayback, tapPlaylistRow, trackTitle, usePanelLayout } from './support/player';
 
 /** From now on notes each change of what the sleep-timer button and the play button say, as "timer | play"; the answer reads the notes. */
 async function noteTimerAndPlayButton(page: Page): Promise<() => Promise<string[]>> {
@@ -25,6 +25,28 @@ function track(index: number) {
   if (found === undefined) throw new Error(`no track ${index}`);
   return found;
 }
+
+/** The accessible name of playlist row `index`: its title, then " - " and its artist when it has one. */
+function rowName(index: number): RegExp {
+  return new RegExp(`^${escapeRegExp(track(index).title)}( - |$)`);
+}
+
+/** Sets the sleep timer to `minutes` and `seconds` with the picker's keys and confirms it. */
+async function setSleepTimer(page: Page, player: Locator, { minutes = 0, seconds = 0 }: { readonly minutes?: number; readonly seconds?: number }): Promise<void> {
+  await player.getByRole('button', { name: 'Sleep timer' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+  for (const [wheel, count, unit] of [['Minutes', minutes, 'min'], ['Seconds', seconds, 'sec']] as const) {
+    const spin = sheet.getByRole('spinbutton', { name: wheel });
+    await spin.focus();
+    for (let i = 0; i < count; i += 1) await page.keyboard.press('ArrowDown');
+    await expect(spin).toHaveAttribute('aria-valuetext', `${count} ${unit}`);
+  }
+  await sheet.getByRole('button', { name: 'Ok' }).click();
+  await expect(sheet).toBeHidden();
+}
+
+const dashboardPage = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
+const nowPlayingBar = (page: Page) => dashboardPage(page).getByRole('region', { name: 'Now playing' });
 
 test.describe('player screen', () => {
   test('play starts the first track: the position runs and the media session shows it', async ({ page }) => {
@@ -65,8 +87,8 @@ test.describe('player screen', () => {
     await player.getByRole('button', { name: 'Playlist' }).click();
     const list = player.getByRole('list', { name: 'Playlist' });
     await expect(list).toBeVisible();
-    // One row down: the first track sits just above the visible part of the list.
-    expect(await list.evaluate((element) => element.scrollTop)).toBe(56);
+    // It opens with the selected row in view.
+    await expect(list.getByRole('button', { name: rowName(0) })).toBeInViewport({ ratio: 1 });
     await tapPlaylistRow(player, track(2).title);
     await expect(trackTitle(player)).toHaveText(track(2).title);
     await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
@@ -188,4 +210,71 @@ test.describe('player screen', () => {
     await expect(again.getByRole('button', { name: 'Pause' })).toBeVisible();
     await expect.poll(() => positionMs(again)).toBeGreaterThan(leftAt + 1_000);
   });
+});
+
+test.describe('the sleep timer of the playback', () => {
+  test('counts on when the player closes and pauses the music on the dashboard; the player then reads "Sleep timer"', async ({ page }) => {
+    const player = await openPlayerFromDashboard(page);
+    await startPlayback(player);
+    await setSleepTimer(page, player, { seconds: 8 });
+    await player.getByRole('button', { name: 'Back' }).click();
+
+    const bar = nowPlayingBar(page);
+    await expect(bar.getByRole('timer', { name: /^Sleep timer: \d seconds? left$/ })).toBeVisible();
+    expect((await mediaSession(page)).playbackState).toBe('playing');
+    await expect.poll(async () => (await mediaSession(page)).playbackState, { timeout: 15_000 }).toBe('paused');
+    await expect(bar.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect(bar.getByRole('timer')).toHaveCount(0);
+
+    await bar.getByRole('button', { name: 'Open player' }).click();
+    const again = playerScreen(page);
+    await expect(again.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
+    await expect(again.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  });
+
+  test('shows its time left in the Now-playing bar and its countdown on the player reopened, after a change of window shape too', async ({ page }) => {
+    const player = await openPlayerFromDashboard(page);
+    await startPlayback(player);
+    await setSleepTimer(page, player, { minutes: 1 });
+    await player.getByRole('button', { name: 'Back' }).click();
+
+    const badge = nowPlayingBar(page).getByRole('timer', { name: 'Sleep timer: 1 minute left' });
+    await expect(badge).toHaveText('1 min');
+    const size = page.viewportSize();
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect(badge).toBeVisible();
+    if (size !== null) await page.setViewportSize(size);
+
+    await nowPlayingBar(page).getByRole('button', { name: 'Open player' }).click();
+    const again = playerScreen(page);
+    const countdown = again.getByRole('button', { name: /^0 min : [1-5]\d sec$/ });
+    await expect(countdown).toBeVisible();
+    await expect(again.getByRole('button', { name: 'Pause' })).toBeVisible();
+
+    // Cancelled, it stops nothing.
+    await countdown.click();
+    await expect(again.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
+    await expect(again.getByRole('button', { name: 'Pause' })).toBeVisible();
+  });
+});
+
+test.describe('the playlist panel', () => {
+  for (const [shape, size] of [['a narrow window', undefined], ['a short window', { width: 915, height: 412 }]] as const) {
+    test(`opens with the playing row in view in ${shape}`, async ({ page }) => {
+      if (size === undefined) await usePanelLayout(page);
+      else await page.setViewportSize(size);
+      const player = await openPlayerFromDashboard(page);
+      await startPlayback(player);
+      const steps = Math.min(10, generatedTracks.length - 1);
+      for (let i = 1; i <= steps; i += 1) {
+        await player.getByRole('button', { name: 'Next' }).click();
+        await expect(trackTitle(player)).toHaveText(track(i).title);
+      }
+
+      await player.getByRole('button', { name: 'Playlist' }).click();
+      const playing = player.getByRole('list', { name: 'Playlist' }).getByRole('button', { name: rowName(steps) });
+      await expect(playing).toHaveAttribute('aria-current', 'true');
+      await expect(playing).toBeInViewport({ ratio: 1 });
+    });
+  }
 });

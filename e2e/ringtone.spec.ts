@@ -1,24 +1,36 @@
 import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { devices } from '@playwright/test';
-import { expect, test, type Page } from './support/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { PLAYER_ROUTE } from './support/app';
+import { generatedTracks } from '../src/builder/generated/tracks';
+import { closePlaylistPanel, openPlayerFromDashboard, startPlayback, tapPlaylistRow, trackTitle } from './support/player';
 
 // The first configured track: the player's current track before anything plays.
 const FIRST_TRACK = 'downloaded_assets/audioplayer_1726635697_d38bf7c55e/file_1726643835534.mp3';
 
-/** Opens the player at its route and chooses "Set as ringtone" in its set-as menu; answers the menu and the download. */
-async function setFirstTrackAsRingtone(page: Page) {
-  await page.goto(`./#${PLAYER_ROUTE}`);
-  const player = page.getByRole('main', { name: 'Audio player page' });
-  await expect(player).toBeVisible({ timeout: 8_000 });
-
+/** Chooses "Set as ringtone" in the player's set-as menu; answers the menu and the download. */
+async function setShownTrackAsRingtone(page: Page, player: Locator) {
   await player.getByRole('button', { name: 'Set as ringtone, notification or alarm' }).click();
   const menu = page.getByRole('menu', { name: 'Set as' });
   await expect(menu.getByRole('menuitem')).toHaveText(['Set as ringtone', 'Set as notification', 'Set as alarm']);
   const download = page.waitForEvent('download');
   await menu.getByRole('menuitem', { name: 'Set as ringtone' }).click();
   return { menu, received: await download };
+}
+
+/** Opens the player at its route and sets its first track as ringtone. */
+async function setFirstTrackAsRingtone(page: Page) {
+  await page.goto(`./#${PLAYER_ROUTE}`);
+  const player = page.getByRole('main', { name: 'Audio player page' });
+  await expect(player).toBeVisible({ timeout: 8_000 });
+  return setShownTrackAsRingtone(page, player);
+}
+
+function track(index: number) {
+  const found = generatedTracks[index];
+  if (found === undefined) throw new Error(`no track ${index}`);
+  return found;
 }
 
 test.describe('setting a track as ringtone', () => {
@@ -44,5 +56,34 @@ test.describe('setting a track as ringtone on a desktop', () => {
     expect(received.suggestedFilename()).toBe('Ode to Joy.mp3');
     await expect(page.getByText('Ringtone saved to your downloads folder')).toBeVisible();
     await expect(page.getByText(/phone/)).toHaveCount(0);
+  });
+});
+
+test.describe('setting the track shown as ringtone', () => {
+  // A row far from the first: the current index of a list not yet played stays at 0.
+  const picked = Math.floor((generatedTracks.length - 1) / 2);
+
+  test('before the first Play, it is the row picked in the playlist', async ({ page }) => {
+    const player = await openPlayerFromDashboard(page);
+    await tapPlaylistRow(player, track(picked).title);
+    await closePlaylistPanel(player);
+    await expect(trackTitle(player)).toHaveText(track(picked).title);
+
+    const { received } = await setShownTrackAsRingtone(page, player);
+    expect(received.suggestedFilename()).toBe(`${track(picked).title}.mp3`);
+    expect((await readFile(await received.path())).equals(readFileSync(`public/${track(picked).path}`))).toBe(true);
+  });
+
+  test('while its list plays, it is the playing track', async ({ page }) => {
+    test.skip(generatedTracks.length < 2, 'Next needs a second track');
+    const player = await openPlayerFromDashboard(page);
+    await tapPlaylistRow(player, track(picked).title);
+    await closePlaylistPanel(player);
+    await startPlayback(player);
+    await player.getByRole('button', { name: 'Next' }).click();
+    await expect(trackTitle(player)).toHaveText(track(picked + 1).title);
+
+    const { received } = await setShownTrackAsRingtone(page, player);
+    expect(received.suggestedFilename()).toBe(`${track(picked + 1).title}.mp3`);
   });
 });

@@ -62,11 +62,14 @@ beforeEach(() => {
   assetBundlePort.set(new FakeAssetBundle(Object.fromEntries(assetPaths.map((path, index) => [path, assetBytes[index] ?? new Uint8Array()]))));
 });
 
+/** The state of a screen whose list has not played, with row `index` of `list` selected. */
+const selected = (list: readonly MediaItem[], index: number) => new ActivePlayerState({ inactiveQueue: list, inactivePlayerIndex: index });
+
 /** Runs `setAs` and answers what the user saw, in order: snack bars, error snack bars and the menu closing. */
 async function setAs(options: Partial<SetAsOptions> & { readonly stillShown?: boolean } = {}) {
   const seen: string[] = [];
   await RingtoneUtilities.setAs({
-    state: { inactiveQueue: assetQueue, queue: [], currentIndex: 0 },
+    state: selected(assetQueue, 0),
     kind: RingtoneKind.ringtone,
     showSnackBar: (text) => seen.push(`snack bar: ${text}`),
     showErrorSnackBar: () => seen.push('error snack bar'),
@@ -112,28 +115,25 @@ describe('setting an asset track', () => {
     expect(await setAs()).toEqual(['snack bar: Ringtone set']);
   });
 
-  it('takes the entry at currentIndex even when the inactive selection points elsewhere', async () => {
-    const state = new ActivePlayerState({ inactiveQueue: assetQueue, currentIndex: 2, inactivePlayerIndex: 0 });
+  const [first, second, third] = assetQueue;
+  it.each<[string, ActivePlayerState, number | undefined, string]>([
+    // Before the first play the current index stays 0 while the selection moves.
+    ['before the first play, the selected row', new ActivePlayerState({ inactiveQueue: assetQueue, inactivePlayerIndex: 2, currentIndex: 0 }), undefined, 'Track 2'],
+    [
+      'while its list plays, the playing track, in a list that lost a broken entry',
+      new ActivePlayerState({ isPlayerActive: true, inactiveQueue: assetQueue, queue: [first, third].flatMap((entry) => (entry === undefined ? [] : [entry])), currentIndex: 1, currentMediaItem: third, inactivePlayerIndex: 2 }),
+      undefined,
+      'Track 2',
+    ],
+    ['after a stop, the row shown', new ActivePlayerState({ inactiveQueue: assetQueue, queue: assetQueue, currentIndex: 2, currentMediaItem: third, inactivePlayerIndex: 1, currentInactiveMediaItem: second }), undefined, 'Track 1'],
+    ['a given row over the one shown', new ActivePlayerState({ isPlayerActive: true, inactiveQueue: assetQueue, currentMediaItem: third }), 0, 'Track 0'],
+  ])('takes %s', async (_case, state, indexMediaItem, title) => {
+    await setAs({ state, indexMediaItem });
 
-    await setAs({ state });
-
-    expect(setCalls()[0]?.args).toEqual({ path: '/tmp/file_1726643920376.mp3', title: 'Track 2' });
-    expect(files.files.get('/tmp/file_1726643920376.mp3')).toEqual(assetBytes[2]);
-  });
-
-  it('takes the entry at currentIndex of the list that plays, which has lost a broken track', async () => {
-    const playing = [assetQueue[0], assetQueue[2]].flatMap((entry) => (entry === undefined ? [] : [entry]));
-    const state = new ActivePlayerState({ inactiveQueue: assetQueue, queue: playing, currentIndex: 1, isPlayerActive: true });
-
-    await setAs({ state });
-
-    expect(setCalls()[0]?.args).toEqual({ path: '/tmp/file_1726643920376.mp3', title: 'Track 2' });
-  });
-
-  it('takes the given entry over currentIndex', async () => {
-    await setAs({ state: { inactiveQueue: assetQueue, queue: [], currentIndex: 2 }, indexMediaItem: 1 });
-
-    expect(setCalls()[0]?.args).toEqual({ path: '/tmp/file_1726643911021.mp3', title: 'Track 1' });
+    const track = assetQueue.find((entry) => entry.title === title);
+    const path = `/tmp/${track?.id.split('/').at(-1) ?? ''}`;
+    expect(setCalls()[0]?.args).toEqual({ path, title });
+    expect(files.files.get(path)).toEqual(assetBytes[assetQueue.findIndex((entry) => entry.title === title)]);
   });
 
   it('keeps a file name that tries to climb out of the folder inside it', async () => {
@@ -141,7 +141,7 @@ describe('setting an asset track', () => {
     assetBundlePort.set(new FakeAssetBundle({ [sneaky]: new Uint8Array([1]) }));
     installPlatform({ level: 28 });
 
-    await setAs({ state: { inactiveQueue: [item(`asset:///${sneaky}`, 'Sneaky')], queue: [], currentIndex: 0 } });
+    await setAs({ state: selected([item(`asset:///${sneaky}`, 'Sneaky')], 0) });
 
     const [write] = files.writes;
     expect(write?.path).toBeDefined();
@@ -161,7 +161,7 @@ describe('setting a track from its address', () => {
     http.answer(remoteAddress, { status: 200, reasonPhrase: 'OK', headers, body: remoteBytes });
     const path = `/tmp/${stringHashCode(remoteAddress)}`;
 
-    expect(await setAs({ state: { inactiveQueue: remoteQueue, queue: [], currentIndex: 0 } })).toEqual(['snack bar: Ringtone set']);
+    expect(await setAs({ state: selected(remoteQueue, 0) })).toEqual(['snack bar: Ringtone set']);
 
     expect(http.requests).toEqual([remoteAddress]);
     expect(files.files.get(path)).toEqual(remoteBytes);
@@ -173,7 +173,7 @@ describe('setting a track from its address', () => {
     http.answer('https://tracks.example/songs/my%20%22best%22%20song.mp3', { status: 200, reasonPhrase: 'OK', headers: {}, body: remoteBytes });
     installPlatform({ level: 28 });
 
-    expect(await setAs({ state: { inactiveQueue: [item(address, 'Best')], queue: [], currentIndex: 0 } })).toEqual(['snack bar: Ringtone set']);
+    expect(await setAs({ state: selected([item(address, 'Best')], 0) })).toEqual(['snack bar: Ringtone set']);
 
     expect(files.files.has(`/storage/Ringtones/${stringHashCode(address)}`)).toBe(true);
   });
@@ -190,7 +190,7 @@ describe('setting a track from its address', () => {
         : { status: answer, reasonPhrase: answer === 404 ? 'Not Found' : 'Internal Server Error', headers: {}, body: new Uint8Array([60, 104]) },
     );
 
-    expect(await setAs({ state: { inactiveQueue: remoteQueue, queue: [], currentIndex: 0 } })).toEqual(['error snack bar']);
+    expect(await setAs({ state: selected(remoteQueue, 0) })).toEqual(['error snack bar']);
 
     expect(log.lines).toEqual([logLine]);
     expect(files.files.size).toBe(0);
@@ -241,7 +241,7 @@ describe('reporting the outcome', () => {
   });
 
   it('reports a missing queue entry instead of failing', async () => {
-    expect(await setAs({ state: { inactiveQueue: assetQueue, queue: [], currentIndex: 5 } })).toEqual(['error snack bar']);
+    expect(await setAs({ state: selected(assetQueue, 5) })).toEqual(['error snack bar']);
     expect(log.lines).toEqual(['Ringtone set exception: No track at index 5']);
   });
 

@@ -53,14 +53,33 @@ const ASSET_PREFIX_LENGTH = 'asset:///'.length;
 // The platform reports this when the app may not change system settings; the user is sent there instead.
 const WRITE_SETTINGS_DENIED = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 
+/** What of a player's state names the track its screen shows. */
+export interface ShownTrackState {
+  readonly isPlayerActive: boolean;
+  readonly currentMediaItem: MediaItem | undefined;
+  readonly inactiveQueue: readonly MediaItem[];
+  readonly inactivePlayerIndex: number;
+}
+
+/**
+ * The track a set-as takes: the entry `index` of the screen's own list when one is given; otherwise the track the
+ * screen shows, that is the playing one while its list plays and the selected row before.
+ */
+export function setAsTrack(state: ShownTrackState, index?: number): MediaItem {
+  const row = index ?? (state.isPlayerActive ? undefined : state.inactivePlayerIndex);
+  const track = row === undefined ? state.currentMediaItem : state.inactiveQueue[row];
+  if (track === undefined) throw new RangeError(row === undefined ? 'No track plays' : `No track at index ${row}`);
+  return track;
+}
+
 /** What `setAs` works on and reports to; the views supply the snack bars and the menu. */
 export interface SetAsOptions {
-  /** The player's current state: `currentIndex` counts in `queue` once a list has played, else in `inactiveQueue`. */
-  readonly state: { readonly inactiveQueue: readonly MediaItem[]; readonly queue: readonly MediaItem[]; readonly currentIndex: number };
+  /** The player's current state, which says what track its screen shows. */
+  readonly state: ShownTrackState;
   readonly kind: RingtoneKind;
   /** Close the menu afterwards (when it offers more than one entry). */
   readonly closeDropDown?: boolean;
-  /** The entry of the inactive queue to use; the state's `currentIndex` when absent. */
+  /** The entry of the screen's own list to use; the track the screen shows when absent. */
   readonly indexMediaItem?: number;
   /** Shows a plain snack bar with `text`. */
   readonly showSnackBar: (text: string) => void;
@@ -135,11 +154,7 @@ async function setAs(options: SetAsOptions): Promise<void> {
 export const RingtoneUtilities = { setAs } as const;
 
 async function prepareAndRegister({ state, kind, indexMediaItem }: SetAsOptions): Promise<SetSoundAnswer> {
-  const index = indexMediaItem ?? state.currentIndex;
-  // The playing list loses the entries that failed, so its indices run behind the configured list's.
-  const list = indexMediaItem === undefined && state.queue.length > 0 ? state.queue : state.inactiveQueue;
-  const track = list[index];
-  if (track === undefined) throw new RangeError(`No track at index ${index}`);
+  const track = setAsTrack(state, indexMediaItem);
   const id = track.id;
   const type = isRemoteIdentifier(id) ? AudioType.network : AudioType.asset;
   if ((await platformLevel()) < SCOPED_STORAGE_LEVEL) await permissions().request('storage');

@@ -60,7 +60,8 @@ function Screen({ children, player }: { readonly children: ReactNode; readonly p
 
 function defaultPlayer(): TestPlayerCubit {
   const player = new TestPlayerCubit({ playerId: '/audioplayer_1726635697_d38bf7c55e' });
-  player.set({ inactiveQueue: queue, currentIndex: 1, inactivePlayerIndex: 0 });
+  // Row 1 selected before the first play; the current index stays 0 until a list plays.
+  player.set({ inactiveQueue: queue, currentIndex: 0, inactivePlayerIndex: 1, currentInactiveMediaItem: queue[1] });
   return player;
 }
 

@@ -8,6 +8,7 @@ import { activePlayerCubitToken, useActivePlayerCubit } from '../../audio-utilit
 import { ActivePlayerStatus, type ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
 import { AlbumCoverImage } from '../../audio-widgets/src/album-cover-image';
 import { AudioPlayPauseButton } from '../../audio-widgets/src/audio-play-pause-button';
+import { SleepTimerBadge } from '../../audio-widgets/src/sleep-timer-badge';
 import { findActivity } from '../../builder-base/activities/base-activity';
 import { nowPlayingBarBox } from '../../builder-base/activities/now-playing-bar-slot';
 import { useAppModel } from '../../builder-base/models/app-model-scope';
@@ -96,6 +97,7 @@ function NowPlayingContent({ playerId, atBottomEdge }: NowPlayingBarProps): Reac
       <Box sx={{ height: '100%', maxWidth: 1200, mx: 'auto', display: 'flex', alignItems: 'center', gap: '12px', px: '12px' }}>
         <Thumbnail />
         <TitleAndArtist />
+        <SleepTimerBadge />
         <AudioPlayPauseButton
           onPressed={() => {
             cubit.play();
@@ -108,7 +110,8 @@ function NowPlayingContent({ playerId, atBottomEdge }: NowPlayingBarProps): Reac
 }
 
 /**
- * What plays while another screen is shown: its cover, title and artist, play/pause and a way back to its player.
+ * What plays while another screen is shown: its cover, title and artist, a running sleep timer, play/pause and a way
+ * back to its player.
  * It follows the background handler through a player state holder of its own, which lives as long as the bar.
  */
 export function NowPlayingBar({ playerId, atBottomEdge }: NowPlayingBarProps): ReactNode {

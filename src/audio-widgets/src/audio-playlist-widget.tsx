@@ -94,7 +94,7 @@ function scrollSelectedRowIntoView(list: HTMLElement): void {
 
 export interface AudioPlaylistWidgetProps {
   readonly playlistAnimationController: PlaylistAnimationController;
-  /** Shown whatever the controller says, in a pane of its own, keeping the selected row in view. */
+  /** Shown whatever the controller says, in a pane of its own. */
   readonly alwaysShown?: boolean;
   /** Low rows, for an area too short for the usual ones. */
   readonly denseRows?: boolean;
@@ -142,10 +142,10 @@ export const AudioPlaylistWidget = memo(function AudioPlaylistWidget({
   const items = active ? state.queue : state.inactiveQueue;
   const selected = active ? state.currentIndex : state.inactivePlayerIndex;
 
-  // A list always in sight follows the playing row.
+  // A list in sight shows the playing (or selected) row: the pane always, the panel from the moment it opens.
   useLayoutEffect(() => {
-    if (alwaysShown && list.current !== null) scrollSelectedRowIntoView(list.current);
-  }, [alwaysShown, selected, items]);
+    if (shown && list.current !== null) scrollSelectedRowIntoView(list.current);
+  }, [shown, selected, items]);
 
   // Reads whether the player is active at the tap, so the rows need not be redrawn when that changes.
   const choose = useCallback(

@@ -2,46 +2,35 @@ import Bedtime from '@mui/icons-material/Bedtime';
 import Cancel from '@mui/icons-material/Cancel';
 import { Box, Button, Drawer, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
 import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
+import { SleepTimer } from '../../audio-utilities/sleep-timer/sleep-timer';
 import { useSystemBackCloses } from '../../toolkit/navigator/use-system-back-closes';
 import { changed, useCubit, type StateRule } from '../../toolkit/react/use-cubit';
 import { CountdownTimerPicker } from './countdown-timer-picker';
-import { SleepCountdown, countdownLabel } from './sleep-countdown';
+import { countdownLabel } from './sleep-timer-labels';
 
 /** The sleep timer follows only whether this player is active. */
 export const sleepTimerButtonBuildWhen: StateRule<ActivePlayerState> = changed('isPlayerActive');
 
-/** Pauses the player when a chosen countdown runs out; pressed while counting, it cancels the countdown. */
+// Only the label follows the ticks.
+function CountdownLabel({ timer }: { readonly timer: SleepTimer }): ReactNode {
+  return countdownLabel(useCubit(timer.remaining));
+}
+
+/**
+ * Sets the playback's sleep timer, which pauses the player when it runs out; pressed while counting, it cancels the
+ * countdown. The countdown belongs to the playback: it goes on when this view goes, and shows again when it comes back.
+ */
 export function SleepTimerButton(): ReactNode {
   const cubit = useActivePlayerCubit();
   const state = useCubit(cubit, sleepTimerButtonBuildWhen);
+  const timer = SleepTimer.instance;
+  const running = useCubit(timer).playerId === cubit.playerId;
   const scheme = useTheme().app.colorScheme;
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [countdown] = useState(
-    () =>
-      new SleepCountdown(redraw, () => {
-        cubit.pausePlayer();
-      }),
-  );
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  useEffect(() => {
-    if (!state.isPlayerActive && countdown.running) {
-      countdown.cancel();
-      redraw();
-    }
-  }, [state.isPlayerActive, countdown]);
-
-  useEffect(
-    () => () => {
-      countdown.cancel();
-    },
-    [countdown],
-  );
-
-  const running = countdown.running;
   const closeSheet = () => {
     setSheetOpen(false);
   };
@@ -54,12 +43,8 @@ export function SleepTimerButton(): ReactNode {
         disabled={!state.isPlayerActive}
         startIcon={running ? <Cancel /> : <Bedtime />}
         onClick={() => {
-          if (running) {
-            countdown.cancel();
-            redraw();
-          } else {
-            setSheetOpen(true);
-          }
+          if (running) timer.cancel();
+          else setSheetOpen(true);
         }}
         sx={{
           borderRadius: '3px',
@@ -68,7 +53,7 @@ export function SleepTimerButton(): ReactNode {
           whiteSpace: 'nowrap',
         }}
       >
-        {running ? countdownLabel(countdown.remainingMs) : 'Sleep timer'}
+        {running ? <CountdownLabel timer={timer} /> : 'Sleep timer'}
       </Button>
       <Drawer
         anchor="bottom"
@@ -87,15 +72,14 @@ export function SleepTimerButton(): ReactNode {
         </Typography>
         <CountdownTimerPicker
           onChange={(ms) => {
-            countdown.remainingMs = ms;
+            timer.startMs = ms;
           }}
         />
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mt: 1 }}>
           <Button onClick={closeSheet}>Cancel</Button>
           <Button
             onClick={() => {
-              countdown.start();
-              redraw();
+              timer.start(cubit);
               closeSheet();
             }}
           >

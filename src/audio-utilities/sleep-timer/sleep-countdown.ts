@@ -2,15 +2,6 @@ import { clock, type Timer } from '../../platform/clock/clock';
 
 const tickMs = 1000;
 
-/** The sleep timer's countdown label: "4 min : 5 sec", or "1 hours : 15 min : 30 sec" from an hour on. */
-export function countdownLabel(remainingMs: number): string {
-  const totalSeconds = Math.max(0, Math.floor(remainingMs / 1000));
-  const hours = Math.floor(totalSeconds / 3600);
-  const minutes = Math.floor(totalSeconds / 60) % 60;
-  const seconds = totalSeconds % 60;
-  return `${hours >= 1 ? `${hours} hours : ` : ''}${minutes} min : ${seconds} sec`;
-}
-
 /**
  * The sleep timer's countdown. It ticks once a second, but the time left is measured against a deadline on
  * the wall clock: a background tab may delay ticks by up to a minute, and counting ticks would then stretch
@@ -56,6 +47,11 @@ export class SleepCountdown {
   cancel(): void {
     if (!this.running) return;
     this.#keptMs = this.remainingMs;
+    this.#timer?.cancel();
+  }
+
+  /** Stops the timer for good, without measuring what was left. */
+  dispose(): void {
     this.#timer?.cancel();
   }
 

@@ -1,20 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clockPort, type Clock } from '../../platform/clock/clock';
 import { FakeClock } from '../../platform/clock/fake-clock';
-import { SleepCountdown, countdownLabel } from './sleep-countdown';
-
-describe('countdownLabel', () => {
-  it.each([
-    [0, '0 min : 0 sec'],
-    [4 * 60_000 + 5000, '4 min : 5 sec'],
-    [59 * 60_000 + 59_999, '59 min : 59 sec'],
-    [3_600_000, '1 hours : 0 min : 0 sec'],
-    [3_600_000 + 15 * 60_000 + 30_000, '1 hours : 15 min : 30 sec'],
-    [23 * 3_600_000, '23 hours : 0 min : 0 sec'],
-  ])('%d ms reads %s', (ms, label) => {
-    expect(countdownLabel(ms)).toBe(label);
-  });
-});
+import { SleepCountdown } from './sleep-countdown';
 
 /** A clock whose periodic timers fire every `periodMs` whatever they ask for: once a minute, like a background tab's, by default. */
 class ThrottledClock implements Clock {
