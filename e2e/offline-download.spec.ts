@@ -95,9 +95,9 @@ test.describe('offline beyond the precache budget', () => {
     // The browser's quota is set below what the tracks need. Chromium enforces it on cache writes, but its storage
     // estimate goes on reporting the quota of the disk: the estimate is made to report the same quota.
     await page.addInitScript(() => {
-      const estimate = StorageManager.prototype.estimate;
-      StorageManager.prototype.estimate = async function (this: StorageManager) {
-        const found = await estimate.call(this);
+      const estimate = navigator.storage.estimate.bind(navigator.storage);
+      navigator.storage.estimate = async () => {
+        const found = await estimate();
         const quota = (window as Window & { e2eQuota?: number }).e2eQuota;
         return quota === undefined ? found : { ...found, quota };
       };
