@@ -1,3 +1,4 @@
+import { statSync } from 'node:fs';
 import { expect, test, type Page } from './support/test';
 import { buildAndServeCopy, type ServedCopy } from './support/app-copy';
 import { playerScreen, startPlayback, trackTitle } from './support/player';
@@ -63,6 +64,10 @@ test.describe('offline beyond the precache budget', () => {
     await player.getByRole('button', { name: 'Playlist' }).click();
     await player.getByRole('button', { name: 'Next' }).click();
     await expect(page.getByText(/^(".+" is|A track that is) not available offline,? (so it )?was skipped$/)).toBeVisible();
+    // Every track after it is skipped in turn, and the list waits at its first track: going online before that
+    // would play the next one from the network.
+    await expect(trackTitle(player)).toHaveText(generatedTracks[0]?.title ?? '', { timeout: 15_000 });
+    await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
     // Back online, the skipped track is in the list again, in its place, and can be played.
     await context.setOffline(false);
     await player.getByRole('button', { name: 'Playlist' }).click();
@@ -74,7 +79,7 @@ test.describe('offline beyond the precache budget', () => {
     await page.getByRole('button', { name: 'Download for offline' }).click();
     const dialog = page.getByRole('dialog', { name: 'Download for offline' });
     await expect(dialog.getByText(`2 of ${generatedTracks.length} tracks`, { exact: false })).toBeVisible();
-    await expect(dialog.getByText(/free on this device$/)).toBeVisible();
+    await expect(dialog.getByText(/^\d+\.\d (MB|GB) of storage left for this app$/)).toBeVisible();
     await dialog.getByRole('button', { name: 'Download', exact: true }).click();
     await expect(dialog.getByRole('status')).toHaveText('All tracks are available offline.', { timeout: 30_000 });
     await expect(dialog.getByRole('progressbar', { name: 'Download progress' })).toHaveAttribute('aria-valuenow', '100');
@@ -84,5 +89,61 @@ test.describe('offline beyond the precache budget', () => {
 
     await context.setOffline(true);
     for (const index of [1, 2, generatedTracks.length - 1]) expect(await rangedRead(page, index), `track ${index}`).toEqual({ status: 206, length: 1000 });
+  });
+
+  test('running out of room stops with a message that says so, keeps the tracks that are whole, and shows the storage left to the app', async ({ page, context }) => {
+    // The browser's quota is set below what the tracks need. Chromium enforces it on cache writes, but its storage
+    // estimate goes on reporting the quota of the disk: the estimate is made to report the same quota.
+    await page.addInitScript(() => {
+      const estimate = navigator.storage.estimate.bind(navigator.storage);
+      navigator.storage.estimate = async () => {
+        const found = await estimate();
+        const quota = (window as Window & { e2eQuota?: number }).e2eQuota;
+        return quota === undefined ? found : { ...found, quota };
+      };
+    });
+    await page.goto(appUrl);
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 15_000 });
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+    // Room for about three more tracks.
+    const trackBytes = (index: number) => statSync(`public/${generatedTracks[index]?.path ?? ''}`).size;
+    const quota = usage + trackBytes(1) + trackBytes(2) + trackBytes(3) + trackBytes(4) / 2;
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(appUrl).origin, quotaSize: quota });
+    await page.evaluate((value) => {
+      (window as Window & { e2eQuota?: number }).e2eQuota = value;
+    }, quota);
+
+    await page.getByRole('button', { name: /Melody Box/ }).click();
+    await expect(playerScreen(page).getByRole('group', { name: 'Playback' })).toBeVisible();
+    await page.getByRole('button', { name: 'Download for offline' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Download for offline' });
+    await dialog.getByRole('button', { name: 'Download', exact: true }).click();
+    await expect(dialog.getByRole('status')).toHaveText('Not enough free space on this device. The tracks downloaded so far stay available offline.', {
+      timeout: 30_000,
+    });
+
+    const progress = (await dialog.getByText(/^\d+ of \d+ tracks · /).textContent()) ?? '';
+    const kept = Number(/^(\d+) of/.exec(progress)?.[1]);
+    expect(kept).toBeGreaterThan(1);
+    expect(kept).toBeLessThan(generatedTracks.length);
+    for (let index = 0; index < kept; index += 1) expect(await isOffline(page, index), `track ${index}`).toBe(true);
+    expect(await isOffline(page, kept)).toBe(false);
+    const left = await page.evaluate(async () => {
+      const { quota: granted = 0, usage: used = 0 } = await navigator.storage.estimate();
+      return granted - used;
+    });
+    expect(left).toBeLessThan(trackBytes(kept));
+    // What the quota leaves, in megabytes (the app's own writes since may have moved it by a little).
+    const shown = (await dialog.getByText(/ of storage left for this app$/).textContent()) ?? '';
+    expect(shown).toMatch(/^\d+\.\d MB /);
+    expect(Math.abs(Number.parseFloat(shown) - left / 1024 / 1024)).toBeLessThanOrEqual(0.2);
+
+    await context.setOffline(true);
+    for (let index = 1; index < kept; index += 1) expect(await rangedRead(page, index), `track ${index}`).toEqual({ status: 206, length: 1000 });
   });
 });

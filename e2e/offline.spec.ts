@@ -1,6 +1,8 @@
 import { expect, test, type Page } from './support/test';
 import { APP_URL } from './support/urls';
 import { openDashboard } from './support/app';
+import { openPlayerFromDashboard, positionMs, startPlayback, trackTitle } from './support/player';
+import { generatedTracks } from '../src/builder/generated/tracks';
 
 test.describe('offline', () => {
   test('once loaded, the app starts and serves its tracks without a network', async ({ page, context }) => {
@@ -91,5 +93,72 @@ test.describe('the offline copy', () => {
 
     await page.evaluate(() => window.dispatchEvent(new Event('appinstalled')));
     await expect.poll(requests).toBe(1);
+  });
+});
+
+function track(index: number) {
+  const found = generatedTracks[index];
+  if (found === undefined) throw new Error(`no track ${index}`);
+  return found;
+}
+
+/** Empties every cache of the page but the files of the tracks at `kept`, as the browser's eviction of the app's storage does. */
+function evictAllBut(page: Page, kept: readonly number[]): Promise<void> {
+  const keptPaths = kept.map((index) => track(index).path);
+  return page.evaluate(async (paths) => {
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        if (!paths.includes(new URL(request.url).pathname.slice(1))) await cache.delete(request);
+      }
+    }
+  }, keptPaths);
+}
+
+/** Whether the track at `index` is in the page's caches. */
+function isCached(page: Page, index: number): Promise<boolean> {
+  return page.evaluate(async (path) => (await caches.match(path, { ignoreSearch: true })) !== undefined, track(index).path);
+}
+
+test.describe('an offline copy evicted while the app is open', () => {
+  test('offline, Next skips a track that is gone with a message, says once that tracks are no longer saved, and plays on; the network brings them back', async ({ page, context }) => {
+    const player = await openPlayerFromDashboard(page);
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
+    await startPlayback(player);
+    await evictAllBut(page, [0, 2, 4]);
+    await context.setOffline(true);
+
+    const skipped = (index: number) => page.getByRole('status').filter({ hasText: `"${track(index).title}" is not available offline, so it was skipped` });
+    const noLongerSaved = page.getByRole('status').filter({ hasText: 'Some tracks are no longer saved on this device' });
+    await player.getByRole('button', { name: 'Next' }).click();
+    await expect(skipped(1)).toBeVisible();
+    await expect(noLongerSaved).toHaveCount(1);
+    await expect(trackTitle(player)).toHaveText(track(2).title);
+    await expect.poll(() => positionMs(player), { timeout: 10_000 }).toBeGreaterThan(500);
+    await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
+
+    // The playlist marks what else is gone; the skipped track waits for the network.
+    await player.getByRole('button', { name: 'Playlist' }).click();
+    const rows = player.getByRole('list', { name: 'Playlist' }).getByRole('button');
+    await expect(rows).toHaveCount(generatedTracks.length - 1);
+    await expect(rows.nth(2)).toContainText(track(3).title);
+    await expect(rows.nth(2)).toContainText('Not available offline');
+    await expect(rows.nth(2)).toBeDisabled();
+    await expect(rows.nth(1)).toBeEnabled();
+    await expect(rows.nth(1)).not.toContainText('Not available offline');
+    await player.getByRole('button', { name: 'Playlist' }).click();
+
+    await player.getByRole('button', { name: 'Next' }).click();
+    await expect(skipped(3)).toBeVisible();
+    await expect(trackTitle(player)).toHaveText(track(4).title);
+    await expect.poll(() => positionMs(player), { timeout: 10_000 }).toBeGreaterThan(500);
+    await expect(noLongerSaved).toHaveCount(0);
+
+    await context.setOffline(false);
+    await player.getByRole('button', { name: 'Playlist' }).click();
+    await expect(rows).toHaveCount(generatedTracks.length);
+    await expect(rows.nth(1)).toContainText(track(1).title);
+    await expect(rows.nth(3)).toBeEnabled();
+    await expect.poll(() => isCached(page, 1), { timeout: 60_000 }).toBe(true);
   });
 });

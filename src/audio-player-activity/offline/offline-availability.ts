@@ -1,4 +1,5 @@
 import { assetBundle } from '../../platform/asset-bundle/asset-bundle';
+import { developerLog } from '../../platform/developer-log/developer-log';
 import { offlineTracks } from '../../platform/offline-tracks/offline-tracks';
 
 const assetPrefix = 'asset:///';
@@ -9,23 +10,29 @@ export type UnavailableTracks = ReadonlySet<string>;
 const none: UnavailableTracks = new Set();
 
 /**
- * Follows the connection and, while offline, which of the player's asset tracks are kept offline; views read the
- * unavailable ones. The caches are looked at when the connection goes, which is when the answer can change the view.
+ * Follows the connection and which of the player's asset tracks are kept offline; views read the unavailable ones.
+ * The caches are looked at when it starts, when the connection comes or goes, and on `recheck`: the browser may
+ * remove kept tracks at any time (it evicts the app's storage when the device runs short), so what a look found
+ * holds only until the next one.
  */
 export class OfflineAvailability {
   readonly #urls: ReadonlyMap<string, string>;
+  /** The tracks this device has kept: every asset track when all came with the app, and each one a look found. */
+  readonly #held: Set<string>;
   readonly #listeners = new Set<() => void>();
   readonly #stopFollowing: () => void;
   #unavailable: UnavailableTracks = none;
   #generation = 0;
+  #disposed = false;
 
-  /** `ids`: the media item identifiers of the player's tracks. */
-  constructor(ids: readonly string[]) {
+  /** `ids`: the media item identifiers of the player's tracks; `allCameWithApp`: the app's offline copy holds them all. */
+  constructor(ids: readonly string[], { allCameWithApp }: { readonly allCameWithApp: boolean }) {
     this.#urls = new Map(ids.filter((id) => id.startsWith(assetPrefix)).map((id) => [id, assetBundle().url(id.slice(assetPrefix.length))]));
-    this.#stopFollowing = offlineTracks().onOnlineChange((online) => {
-      void this.#update(online);
+    this.#held = new Set(allCameWithApp ? this.#urls.keys() : []);
+    this.#stopFollowing = offlineTracks().onOnlineChange(() => {
+      void this.#lookLogged();
     });
-    void this.#update(offlineTracks().isOnline());
+    void this.#lookLogged();
   }
 
   /** The unavailable tracks now; the same set until they change. */
@@ -39,21 +46,38 @@ export class OfflineAvailability {
     };
   };
 
+  /** Looks at the caches again (a track failed to load offline); answers the tracks that were kept and are gone now. */
+  recheck(): Promise<readonly string[]> {
+    return this.#look();
+  }
+
   dispose(): void {
+    this.#disposed = true;
     this.#stopFollowing();
     this.#listeners.clear();
   }
 
-  async #update(online: boolean): Promise<void> {
-    const generation = ++this.#generation;
-    let next = none;
-    if (!online) {
-      const offline = await offlineTracks().availableOffline([...this.#urls.values()]);
-      next = new Set([...this.#urls].filter(([, url]) => !offline.has(url)).map(([id]) => id));
+  async #lookLogged(): Promise<void> {
+    try {
+      await this.#look();
+    } catch (error) {
+      developerLog(`The tracks kept offline could not be looked up: ${String(error)}`);
     }
-    // A later change of the connection wins over a look at the caches still under way.
-    if (generation !== this.#generation) return;
-    if (next.size === 0 && this.#unavailable.size === 0) return;
+  }
+
+  async #look(): Promise<readonly string[]> {
+    const generation = ++this.#generation;
+    const kept = await offlineTracks().availableOffline([...this.#urls.values()]);
+    const gone = [...this.#urls].filter(([, url]) => !kept.has(url)).map(([id]) => id);
+    const lost = gone.filter((id) => this.#held.has(id));
+    for (const [id, url] of this.#urls) if (kept.has(url)) this.#held.add(id);
+    // A later look (the connection changed again meanwhile) wins over this one.
+    if (generation === this.#generation && !this.#disposed) this.#publish(offlineTracks().isOnline() ? none : new Set(gone));
+    return lost;
+  }
+
+  #publish(next: UnavailableTracks): void {
+    if (next.size === this.#unavailable.size && [...next].every((id) => this.#unavailable.has(id))) return;
     this.#unavailable = next;
     for (const listener of [...this.#listeners]) listener();
   }

@@ -76,6 +76,18 @@ describe('OfflineDownloadCubit', () => {
     expect(log.lines).toEqual(['Download for offline stopped: Error: file_2.mp3 answered 404']);
   });
 
+  it('runs out of room as no room, not as a failed connection: the tracks that fit stay, and the space left is what the quota leaves', async () => {
+    offline.quotaBytes = 12 * mb;
+    const cubit = new OfflineDownloadCubit(tracks);
+
+    await cubit.start();
+
+    expect(cubit.state.phase).toBe('noRoom');
+    expect([...offline.offline]).toEqual([url(0), url(1)]);
+    expect(cubit.state.progress).toMatchObject({ doneTracks: 2, doneBytes: 10 * mb });
+    expect(freeSpaceText(cubit.state.freeBytes)).toBe('2.0 MB of storage left for this app');
+  });
+
   it('opens its dialog with what is offline already, and as done when everything is', async () => {
     offline.offline.add(url(1));
     const cubit = new OfflineDownloadCubit(tracks);
@@ -119,7 +131,7 @@ describe('download texts', () => {
   });
 
   it('names the space left only when the browser says', () => {
-    expect(freeSpaceText(3 * 1024 * mb)).toBe('3.0 GB free on this device');
+    expect(freeSpaceText(3 * 1024 * mb)).toBe('3.0 GB of storage left for this app');
     expect(freeSpaceText(undefined)).toBeUndefined();
   });
 });

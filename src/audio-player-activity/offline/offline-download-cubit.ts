@@ -2,9 +2,17 @@ import { assetBundle } from '../../platform/asset-bundle/asset-bundle';
 import { developerLog } from '../../platform/developer-log/developer-log';
 import { offlineTracks, type OfflineTrack } from '../../platform/offline-tracks/offline-tracks';
 import { Cubit } from '../../toolkit/cubit';
-import { OfflineDownloadState } from './offline-download-state';
+import { OfflineDownloadState, type OfflineDownloadPhase } from './offline-download-state';
 
 const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
+// A cache write past the storage the browser grants the app.
+const isNoRoom = (error: unknown) => error instanceof DOMException && error.name === 'QuotaExceededError';
+
+/** The phase a download ends in after `error`. */
+function phaseAfter(error: unknown): OfflineDownloadPhase {
+  if (isAbort(error)) return 'cancelled';
+  return isNoRoom(error) ? 'noRoom' : 'failed';
+}
 
 /**
  * Downloads a player's tracks for offline on request: asks for persistent storage first, reports progress in tracks
@@ -63,7 +71,9 @@ export class OfflineDownloadCubit extends Cubit<OfflineDownloadState> {
       this.emit(this.state.copyWith({ phase: 'done', freeBytes: await offlineTracks().freeBytes() }));
     } catch (error) {
       if (!isAbort(error)) developerLog(`Download for offline stopped: ${String(error)}`);
-      this.emit(this.state.copyWith({ phase: isAbort(error) ? 'cancelled' : 'failed', freeBytes: await offlineTracks().freeBytes() }));
+      this.emit(this.state.copyWith({ phase: phaseAfter(error) }));
+      // The progress counted the part of the track that was cut off: show what is whole.
+      await this.#refresh();
     } finally {
       if (this.#controller === controller) this.#controller = undefined;
     }

@@ -1,7 +1,7 @@
 import type { TrackDownloadProgress } from '../../platform/offline-tracks/offline-tracks';
 
-/** Where a download for offline stands. */
-export type OfflineDownloadPhase = 'idle' | 'downloading' | 'done' | 'cancelled' | 'failed';
+/** Where a download for offline stands: `noRoom` when the storage the browser grants the app ran out. */
+export type OfflineDownloadPhase = 'idle' | 'downloading' | 'done' | 'cancelled' | 'failed' | 'noRoom';
 
 type Fields = Pick<OfflineDownloadState, 'phase' | 'progress' | 'freeBytes' | 'persisted' | 'dialogOpen'>;
 
@@ -64,7 +64,10 @@ export function progressText({ doneTracks, totalTracks, doneBytes, totalBytes }:
   return `${doneTracks} of ${totalTracks} track${totalTracks === 1 ? '' : 's'} · ${done} of ${total}`;
 }
 
-/** "1.2 GB free on this device", when the browser says. */
+/**
+ * "1.2 GB of storage left for this app", when the browser says: what its quota leaves, which is less than the
+ * disk's free space.
+ */
 export function freeSpaceText(freeBytes: number | undefined): string | undefined {
-  return freeBytes === undefined ? undefined : `${sizeText(freeBytes)} free on this device`;
+  return freeBytes === undefined ? undefined : `${sizeText(freeBytes)} of storage left for this app`;
 }

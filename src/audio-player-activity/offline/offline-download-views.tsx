@@ -15,6 +15,7 @@ const phaseTexts: Readonly<Record<OfflineDownloadPhase, string>> = {
   done: 'All tracks are available offline.',
   cancelled: 'Download cancelled. The tracks downloaded so far stay available offline.',
   failed: 'The download stopped. Check the connection and try again.',
+  noRoom: 'Not enough free space on this device. The tracks downloaded so far stay available offline.',
 };
 
 /** The dialog of the download for offline: what it does, its progress in tracks and megabytes, the space left. */

@@ -86,24 +86,25 @@ describe('player content', () => {
 
   it('shows one snack bar per change of status, the newest replacing the one showing', async () => {
     renderContent();
-    const report = (changes: ActivePlayerStateChanges) => {
-      act(() => {
+    // The report of an error settles after a look at the connection (and, offline, at the caches).
+    const report = (changes: ActivePlayerStateChanges) =>
+      act(async () => {
         cubit.set(changes);
+        await Promise.resolve();
       });
-    };
-    report({ activePlayerStatus: ActivePlayerStatus.error, errorState: new ErrorState('Error', 'First failure') });
+    await report({ activePlayerStatus: ActivePlayerStatus.error, errorState: new ErrorState('Error', 'First failure') });
     // The snack bar's code loads with the first one.
     await act(() => vi.dynamicImportSettled());
     expect(snackBarTexts()).toEqual(['First failure']);
 
-    report({ errorState: new ErrorState('Error', 'Same status again') });
+    await report({ errorState: new ErrorState('Error', 'Same status again') });
     expect(snackBarTexts()).toEqual(['First failure']);
 
-    report({ activePlayerStatus: ActivePlayerStatus.imageLoading });
-    report({ activePlayerStatus: ActivePlayerStatus.error, errorState: new ErrorState('Error', 'Back to error') });
+    await report({ activePlayerStatus: ActivePlayerStatus.imageLoading });
+    await report({ activePlayerStatus: ActivePlayerStatus.error, errorState: new ErrorState('Error', 'Back to error') });
     expect(snackBarTexts()).toEqual(['Back to error']);
 
-    report({ tracksStatus: TracksStatus.tracksLoading, errorState: new ErrorState('Error', 'Track status changed') });
+    await report({ tracksStatus: TracksStatus.tracksLoading, errorState: new ErrorState('Error', 'Track status changed') });
     expect(snackBarTexts()).toEqual(['Track status changed']);
   });
 });

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useActivePlayerCubit, activePlayerCubitToken } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
 import { ActivePlayerStatus, TracksStatus, type ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
 import { PlaylistAnimationController } from '../../audio-widgets/src/playlist-animation-controller';
@@ -16,8 +16,8 @@ import { useSnackBars } from '../../toolkit/snack-bar/snack-bar-host';
 import { AudioPlayerCubit } from '../cubit/audio-player-cubit';
 import type { AudioPlayerModel } from '../models/audio-player-model';
 import { OfflineDownloadAppBarAction, OfflineDownloadDialog } from '../offline/offline-download-views';
-import { notAvailableOfflineText } from '../offline/offline-availability';
-import { useOfflineDownload, useUnavailableTracks } from '../offline/use-offline-download';
+import { OFFLINE_COPY_INCOMPLETE_TEXT } from '../offline/track-error-report';
+import { useOfflineDownload, usePlayerOfflineTracks } from '../offline/use-offline-download';
 import { OnBoardingSoundboardCubit } from '../onboarding/on-boarding-soundboard-cubit';
 import { onBoardingSoundboardCubitToken } from '../onboarding/on-boarding-soundboard-cubit-scope';
 import { SetAsPopupMenuAppBarAction, SetAsRingtoneAppBarAction } from '../utils/set-as-views';
@@ -52,11 +52,7 @@ export function AudioPlayerContent({ model, playlistAnimationController, onTrack
   const snackBars = useSnackBars();
   const { colorScheme, textTheme } = useTheme().app;
   const { tracksStatus, isPlayerActive, errorState, inactiveQueue } = useCubit(cubit, audioPlayerBodyBuildWhen);
-  const unavailable = useUnavailableTracks(inactiveQueue);
-  const unavailableNow = useRef(unavailable);
-  useEffect(() => {
-    unavailableNow.current = unavailable;
-  }, [unavailable]);
+  const offline = usePlayerOfflineTracks(inactiveQueue);
   // The list may have loaded before this view first rendered (a render that yielded midway): start from it.
   useEffect(() => {
     onTracksReady(cubit.state.tracksStatus === TracksStatus.tracksLoaded);
@@ -66,19 +62,22 @@ export function AudioPlayerContent({ model, playlistAnimationController, onTrack
     (state) => {
       onTracksReady(state.tracksStatus === TracksStatus.tracksLoaded);
       if (state.activePlayerStatus !== ActivePlayerStatus.error) return;
-      // Errors replace one another rather than queue.
-      snackBars.hideCurrent();
-      // Offline, a track that is not kept fails to load and is dropped: say why, rather than a general error.
-      const unavailableTracks = unavailableNow.current;
-      const current = state.currentMediaItem;
-      const message =
-        unavailableTracks.size === 0
-          ? state.errorState.message
-          : notAvailableOfflineText(current !== undefined && unavailableTracks.has(current.id) ? current.title : undefined);
-      snackBars.show({
-        message: <span style={{ ...cssOfTextStyle(textTheme.titleMedium), color: colorScheme.onError.toCss() }}>{message}</span>,
-        textColor: colorScheme.onError.toCss(),
-        backgroundColor: colorScheme.error.toCss(),
+      // Offline, a track that is not kept fails to load and is dropped: the report says why, rather than a general error.
+      void offline.reportError(state.errorState.message, state.currentMediaItem).then(({ message, offlineCopyIncomplete }) => {
+        // Errors replace one another rather than queue.
+        snackBars.hideCurrent();
+        // The word that the offline copy lost tracks rides with the error, so the next error still replaces it.
+        snackBars.show({
+          message: (
+            <span style={{ ...cssOfTextStyle(textTheme.titleMedium), color: colorScheme.onError.toCss() }}>
+              {message}
+              {offlineCopyIncomplete && <span style={{ display: 'block', marginTop: 4 }}>{OFFLINE_COPY_INCOMPLETE_TEXT}</span>}
+            </span>
+          ),
+          textColor: colorScheme.onError.toCss(),
+          backgroundColor: colorScheme.error.toCss(),
+          ...(offlineCopyIncomplete ? { durationMs: 8_000 } : {}),
+        });
       });
     },
     audioPlayerListenWhen,
@@ -91,7 +90,7 @@ export function AudioPlayerContent({ model, playlistAnimationController, onTrack
       inactiveQueue={inactiveQueue}
       playlistAnimationController={playlistAnimationController}
       model={model}
-      unavailable={unavailable}
+      unavailable={offline.unavailable}
     />
   );
 }

@@ -6,7 +6,13 @@ export class FakeOfflineTracks implements OfflineTracks {
   online = true;
   persisted = true;
   free: number | undefined = 2 * 1024 ** 3;
+  /**
+   * When set, the storage the browser grants the app: a track that does not fit fails with the browser's quota
+   * error, and `freeBytes` answers what the tracks kept leave of it.
+   */
+  quotaBytes: number | undefined;
   persistenceRequests = 0;
+  #keptBytes = 0;
   #listeners = new Set<(online: boolean) => void>();
 
   availableOffline(urls: readonly string[]): Promise<ReadonlySet<string>> {
@@ -20,7 +26,15 @@ export class FakeOfflineTracks implements OfflineTracks {
     for (const [index, track] of tracks.entries()) {
       await Promise.resolve();
       signal.throwIfAborted();
-      this.offline.add(track.url);
+      if (!this.offline.has(track.url)) {
+        if (this.quotaBytes !== undefined && this.#keptBytes + track.bytes > this.quotaBytes) {
+          // As in the browser, the track has come in whole when the write finds no room.
+          onProgress({ doneTracks: index, totalTracks: tracks.length, doneBytes: doneBytes + track.bytes, totalBytes });
+          throw new DOMException('Quota exceeded.', 'QuotaExceededError');
+        }
+        this.#keptBytes += track.bytes;
+        this.offline.add(track.url);
+      }
       doneBytes += track.bytes;
       onProgress({ doneTracks: index + 1, totalTracks: tracks.length, doneBytes, totalBytes });
     }
@@ -32,7 +46,7 @@ export class FakeOfflineTracks implements OfflineTracks {
   }
 
   freeBytes(): Promise<number | undefined> {
-    return Promise.resolve(this.free);
+    return Promise.resolve(this.quotaBytes === undefined ? this.free : this.quotaBytes - this.#keptBytes);
   }
 
   isOnline(): boolean {

@@ -6,8 +6,8 @@ import { OfflineCopyNotices } from './offline-copy-notices';
 /**
  * The offline service worker, in production builds. A new version installs in the background and waits: the open
  * tabs keep the version they run (the old worker still serves its files) until the person accepts the update or
- * every tab has closed. On each start the worker is asked to check its copy; each return to the app looks for a
- * new version, or offers again the one that waits.
+ * every tab has closed. On each start, and each time the network comes back, the worker is asked to check its
+ * copy; each return to the app looks for a new version, or offers again the one that waits.
  */
 export class WebOfflineCopy implements OfflineCopy {
   readonly #notices = new OfflineCopyNotices();
@@ -55,6 +55,10 @@ export class WebOfflineCopy implements OfflineCopy {
 
   #followRegistration(registration: ServiceWorkerRegistration): void {
     registration.active?.postMessage({ type: CHECK_OFFLINE_COPY });
+    // What the browser evicted while the network was gone is fetched again as soon as it is back.
+    window.addEventListener('online', () => {
+      registration.active?.postMessage({ type: CHECK_OFFLINE_COPY });
+    });
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState !== 'visible') return;
       // A version that is still waiting is offered again at each return, until it is taken.
