@@ -66,6 +66,7 @@ describe('id3v2Frames reads tags as writers write them', () => {
     ['v2.2 ids padded with a zero in a v2.4 tag', tag([frame('TP1\0', bytesOf(7), v4), frame('TAL\0', bytesOf(200), v4), frame('TT2\0', bytesOf(6), v4)], v4), ['TPE1', 'TALB', 'TIT2']],
     ['the v2.4 extended-header flag without an extended header', tag(textsV4, { ...v4, flags: 0x40 }), ['TIT2', 'TPE1', 'TALB']],
     ['the v2.3 extended-header flag without an extended header', tag(texts, { flags: 0x40, padding: 20 }), ['TIT2', 'TPE1', 'TALB']],
+    ['the extended-header flag with an unreadable frame id in its place', tag([frame('Date', bytesOf(11), v4), ...textsV4], { ...v4, flags: 0x40 }), ['TIT2', 'TPE1', 'TALB']],
     ['a v2.4 size with a top bit set whose syncsafe reading holds', tag([rawSized('TIT2', [0x80, 0, 0, 6], bytesOf(6)), frame('TPE1', bytesOf(7), v4)], v4), ['TIT2', 'TPE1']],
     // 0x0180: 384 plain, 256 syncsafe; both stay inside the tag, only the syncsafe one lands on the next frame.
     ['a v2.4 size with a top bit set that holds only as syncsafe', tag([rawSized('APIC', [0, 0, 0x02, 0x80], bytesOf(256)), ...textsV4], { ...v4, padding: 400 }), ['APIC', 'TIT2', 'TPE1', 'TALB']],

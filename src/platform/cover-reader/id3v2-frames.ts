@@ -35,13 +35,15 @@ function frameAt(body: Uint8Array, offset: number, size: number, id: string, lay
 
 /**
  * Where the frames start: after the header and, in versions 2.3 and 2.4, the extended header. Some writers set
- * the extended header's flag without writing one: a frame id right after the header means the frames start there.
+ * the extended header's flag without writing one: a frame id right after the header, or an extended header size
+ * that runs past the tag, means the frames start there.
  */
 function framesStart(body: Uint8Array, flags: number, layout: Layout): number {
   const { major } = layout;
   if (major < 3 || (flags & 0x40) === 0 || frameIdAt(body, id3v2HeaderSize, layout) !== undefined) return id3v2HeaderSize;
   // The extended header's size counts itself in version 2.4 only.
-  return id3v2HeaderSize + (major === 4 ? syncsafeAt(body, id3v2HeaderSize) : 4 + bigEndianAt(body, id3v2HeaderSize, 4));
+  const extended = major === 4 ? syncsafeAt(body, id3v2HeaderSize) : 4 + bigEndianAt(body, id3v2HeaderSize, 4);
+  return id3v2HeaderSize + extended <= layout.end ? id3v2HeaderSize + extended : id3v2HeaderSize;
 }
 
 /** Where the trailing run of zero bytes starts: the end when the last byte is not zero. */
