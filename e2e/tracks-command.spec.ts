@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from './support/test';
 import { buildAndServeCopy, type ServedCopy } from './support/app-copy';
@@ -23,7 +23,26 @@ function id3v1(title: string, artist: string): Uint8Array {
   return bytes;
 }
 
-/** A publisher's folder: files with and without tags and a picture, and one that is not audio. */
+/** A v2.4 tag as some writers leave it: a false extended-header flag, a frame with an unreadable id, v2.2 ids padded
+ * with a zero, and a link before the cover. */
+function miswrittenTag(title: string, artist: string, cover: Uint8Array): Uint8Array {
+  const v4 = { version: 4 } as const;
+  return tag(
+    [
+      textFrame('Date', '2019-05-01', v4),
+      textFrame('TT2\0', title, v4),
+      textFrame('TP1\0', artist, v4),
+      frame('APIC', pictureBody(new TextEncoder().encode('http://example.com/cover.png'), { mime: '-->' }), v4),
+      frame('APIC', pictureBody(cover), v4),
+    ],
+    { ...v4, flags: 0x40 },
+  );
+}
+
+/**
+ * A publisher's folder: files with and without tags and a picture, one whose tag is miswritten, a link to a song kept
+ * elsewhere, and entries that are not songs: text and a picture named .mp3, a hidden file, a folder, a link loop.
+ */
 function publisherFolder(parent: string): string {
   const folder = join(parent, 'My songs');
   mkdirSync(folder);
@@ -36,11 +55,21 @@ function publisherFolder(parent: string): string {
     concat(tag([textFrame('TIT2', 'Sunrise Song'), textFrame('TPE1', 'Ana Ruiz'), frame('APIC', pictureBody(cover))], { unsynchronise: true }), audio),
   );
   writeFileSync(join(folder, '10 Night.mp3'), concat(audio, id3v1('Night Train', 'Lee Park')));
+  writeFileSync(join(folder, '11 Written.mp3'), concat(miswrittenTag('Written Song', 'Old Writer', cover), audio));
+  const elsewhere = join(parent, 'Elsewhere');
+  mkdirSync(elsewhere);
+  writeFileSync(join(elsewhere, 'Linked Song.mp3'), concat(tag([textFrame('TIT2', 'Linked Song')]), audio));
+  symlinkSync(join('..', 'Elsewhere', 'Linked Song.mp3'), join(folder, '12 Linked.mp3'));
   writeFileSync(join(folder, 'notes.mp3'), 'not a song');
+  writeFileSync(join(folder, 'cover.mp3'), cover);
+  writeFileSync(join(folder, '.hidden.mp3'), audio);
+  mkdirSync(join(folder, 'album.mp3'));
+  symlinkSync('loop.mp3', join(folder, 'loop.mp3'));
   return folder;
 }
 
 let built: ServedCopy | undefined;
+let linkedFile = '';
 let appUrl = '';
 let printed = '';
 let warnings = '';
@@ -53,6 +82,7 @@ test.describe('the tracks command', () => {
     test.setTimeout(300_000);
     built = await buildAndServeCopy({
       prepare: (folder) => {
+        linkedFile = join(folder, 'Elsewhere', 'Linked Song.mp3');
         const command = spawnSync(process.execPath, ['scripts/tracks/tracks.mjs', publisherFolder(folder)], { cwd: folder, encoding: 'utf8' });
         expect(command.status, command.stderr).toBe(0);
         printed = command.stdout;
@@ -67,12 +97,20 @@ test.describe('the tracks command', () => {
   });
 
   test('turns a folder into the player: natural order, names from the tags or the file, the cover read at run time', async ({ page }) => {
-    expect(printed.split('\n').slice(1, 4).map((row) => row.split(/\s{2,}/))).toEqual([
+    expect(printed.split('\n').slice(1, 6).map((row) => row.split(/\s{2,}/))).toEqual([
       ['1', '01 - Evening Walk.mp3', 'Evening Walk', 'Unknown artist', 'no', '0:37'],
       ['2', '2 Sunrise.mp3', 'Sunrise Song', 'Ana Ruiz', 'yes', '0:37'],
       ['3', '10 Night.mp3', 'Night Train', 'Lee Park', 'no', '0:37'],
+      ['4', '11 Written.mp3', 'Written Song', 'Old Writer', 'yes', '0:37'],
+      ['5', `12 Linked.mp3 -> ${linkedFile}`, 'Linked Song', 'Unknown artist', 'no', '0:37'],
     ]);
-    expect(warnings).toContain('skipped notes.mp3');
+    expect(warnings.split('\n').filter(Boolean).sort()).toEqual([
+      'skipped .hidden.mp3: a hidden file',
+      'skipped album.mp3: a folder, not a file',
+      'skipped cover.mp3: no MPEG audio found in it',
+      'skipped loop.mp3: a link loop',
+      'skipped notes.mp3: no MPEG audio found in it',
+    ]);
 
     await page.goto(appUrl);
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 15_000 });
@@ -81,7 +119,7 @@ test.describe('the tracks command', () => {
     await expect(trackTitle(player)).toHaveText('Evening Walk');
     await expect(player.getByText('Unknown artist', { exact: true })).toBeVisible();
     await player.getByRole('button', { name: 'Playlist' }).click();
-    await expect(player.getByRole('list', { name: 'Playlist' }).getByRole('button')).toHaveText([/^Evening Walk/, /^Sunrise Song/, /^Night Train/]);
+    await expect(player.getByRole('list', { name: 'Playlist' }).getByRole('button')).toHaveText([/^Evening Walk/, /^Sunrise Song/, /^Night Train/, /^Written Song/, /^Linked Song/]);
     await player.getByRole('button', { name: 'Playlist' }).click();
 
     await startPlayback(player);
@@ -97,5 +135,16 @@ test.describe('the tracks command', () => {
     await expect(trackTitle(player)).toHaveText('Night Train');
     await expect(player.getByText('Lee Park', { exact: true })).toBeVisible();
     await expect(cover).toBeHidden();
+
+    // The player's own reading of the miswritten tag finds the cover behind the link.
+    await player.getByRole('button', { name: 'Next' }).click();
+    await expect(trackTitle(player)).toHaveText('Written Song');
+    await expect(player.getByText('Old Writer', { exact: true })).toBeVisible();
+    await expect(cover).toBeVisible();
+    await expect.poll(() => cover.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(192);
+
+    await player.getByRole('button', { name: 'Next' }).click();
+    await expect(trackTitle(player)).toHaveText('Linked Song');
+    expect((await mediaSession(page)).title).toBe('Linked Song');
   });
 });

@@ -48,20 +48,40 @@ function frameCount(bytes, offset, header) {
   return undefined;
 }
 
-/**
- * The duration in seconds of the MPEG audio whose start is in `head` (the bytes right after the ID3v2 tag) and which
- * is `streamLength` bytes long; none when `head` holds no frame followed by another (or by its end).
- */
-export function mp3Duration(head, streamLength) {
+// A sync pattern turns up by chance in pictures and other data; a run of this many frames does not.
+const MIN_FRAMES = 4;
+
+const sameStream = (a, b) => a.mpeg1 === b.mpeg1 && a.layer === b.layer && a.sampleRate === b.sampleRate;
+
+/** Whether `MIN_FRAMES` whole frames of one stream follow each other in `bytes` from `offset`, the first `first`. */
+function startsRun(bytes, offset, first) {
+  let at = offset;
+  for (let count = 0; count < MIN_FRAMES; count += 1) {
+    const header = frameHeader(bytes, at);
+    if (header === undefined || !sameStream(header, first) || at + header.length > bytes.length) return false;
+    at += header.length;
+  }
+  return true;
+}
+
+/** Where the MPEG audio in `head` starts: the first frame that several more of its stream follow; none without. */
+function audioStart(head) {
   for (let offset = head.indexOf(0xff); offset !== -1; offset = head.indexOf(0xff, offset + 1)) {
     const header = frameHeader(head, offset);
-    if (header === undefined) continue;
-    const next = offset + header.length;
-    // A sync pattern inside other data is not a frame: the next frame must follow it.
-    if (next + 4 <= head.length && frameHeader(head, next) === undefined) continue;
-    const frames = frameCount(head, offset, header);
-    if (frames !== undefined && frames > 0) return (frames * header.samples) / header.sampleRate;
-    return ((streamLength - offset) * 8) / header.bitRate;
+    if (header !== undefined && startsRun(head, offset, header)) return { offset, header };
   }
   return undefined;
+}
+
+/**
+ * The duration in seconds of the MPEG audio whose start is in `head` (the bytes right after the ID3v2 tags) and
+ * which is `streamLength` bytes long; none when `head` holds no run of consecutive frames.
+ */
+export function mp3Duration(head, streamLength) {
+  const start = audioStart(head);
+  if (start === undefined) return undefined;
+  const { offset, header } = start;
+  const frames = frameCount(head, offset, header);
+  if (frames !== undefined && frames > 0) return (frames * header.samples) / header.sampleRate;
+  return ((streamLength - offset) * 8) / header.bitRate;
 }

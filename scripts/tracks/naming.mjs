@@ -9,15 +9,32 @@ export function naturalCompare(a, b) {
 
 /** Whether a file name is an MP3 file's, by its extension. */
 export function isMp3Name(name) {
-  return /\.mp3$/i.test(name) && !name.startsWith('.');
+  return /\.mp3$/i.test(name);
+}
+
+/** Whether a file name is a hidden file's: it starts with a dot. */
+export function isHiddenName(name) {
+  return name.startsWith('.');
+}
+
+// Control characters, line and paragraph separators and the bidirectional overrides: each would break a line of
+// the printed table or reorder what it shows.
+const CONTROLS = /[\p{Cc}\u2028\u2029\u202a-\u202e\u2066-\u2069]+/gu;
+
+/** The text on one line: each run of control characters becomes one space. */
+export function singleLine(text) {
+  return text.replace(CONTROLS, ' ');
 }
 
 /**
  * The title a file name gives when the tags have none: without its extension and without a leading track number
- * ("04 - Evening Walk.mp3" gives "Evening Walk"). A name that is only a number keeps it.
+ * ("04 - Evening Walk.mp3" gives "Evening Walk"). A name that is only a number keeps it; one that is blank before
+ * its extension (" .mp3") gives the whole name, extension and all, rather than an empty title.
  */
 export function titleFromFileName(name) {
-  const base = name.replace(/\.[^.]+$/, '').trim();
+  const whole = singleLine(name).trim();
+  const base = whole.replace(/\.[^.]+$/, '').trim();
+  if (base === '') return whole;
   const withoutNumber = base.replace(/^\d{1,3}(?:\s*[-–—._)]+\s*|\s+)(?=\S)/, '').trim();
   return withoutNumber === '' ? base : withoutNumber;
 }

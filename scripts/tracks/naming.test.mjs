@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assetPaths, formatDuration, isMp3Name, naturalCompare, titleFromFileName } from './naming.mjs';
+import { assetPaths, formatDuration, isHiddenName, isMp3Name, naturalCompare, singleLine, titleFromFileName } from './naming.mjs';
 
 describe('naturalCompare', () => {
   it('puts file names in natural order', () => {
@@ -26,21 +26,40 @@ describe('titleFromFileName', () => {
     ['Song 2.mp3', 'Song 2'],
     ['  07 - Spaced  .mp3', 'Spaced'],
     ['track.final.mp3', 'track.final'],
+    [' .mp3', '.mp3'],
+    ['\t\n.mp3', '.mp3'],
+    ['07\n- Two\r\nLines.mp3', 'Two Lines'],
   ])('%s gives "%s"', (name, title) => {
     expect(titleFromFileName(name)).toBe(title);
   });
 });
 
-describe('isMp3Name', () => {
+describe('isMp3Name and isHiddenName', () => {
   it.each([
-    ['a.mp3', true],
-    ['A.MP3', true],
-    ['a.mp3.txt', false],
-    ['cover.jpg', false],
-    ['.hidden.mp3', false],
-    ['mp3', false],
-  ])('%s: %s', (name, expected) => {
-    expect(isMp3Name(name)).toBe(expected);
+    ['a.mp3', true, false],
+    ['A.MP3', true, false],
+    [' .mp3', true, false],
+    ['a.mp3.txt', false, false],
+    ['cover.jpg', false, false],
+    ['.hidden.mp3', true, true],
+    ['.mp3', true, true],
+    ['mp3', false, false],
+  ])('%s: an MP3 name %s, hidden %s', (name, mp3, hidden) => {
+    expect([isMp3Name(name), isHiddenName(name)]).toEqual([mp3, hidden]);
+  });
+});
+
+describe('singleLine', () => {
+  it.each([
+    ['Line\nBreak', 'Line Break'],
+    ['Tab\there', 'Tab here'],
+    ['Runs\r\n\r\nof them', 'Runs of them'],
+    ['Nul\u0000 and bell\u0007', 'Nul  and bell '],
+    ['Separators\u2028and\u2029more', 'Separators and more'],
+    ['Turned \u202earound\u202c', 'Turned  around '],
+    ['Plain Ünïcödé – 夜', 'Plain Ünïcödé – 夜'],
+  ])('%j gives %j', (text, expected) => {
+    expect(singleLine(text)).toBe(expected);
   });
 });
 

@@ -2,7 +2,7 @@
 import { open } from 'node:fs/promises';
 import { endsWithId3v1, id3v1Size, id3v1Texts } from './id3v1.mjs';
 import { mp3Duration } from './mp3-duration.mjs';
-import { titleFromFileName, unknownArtist } from './naming.mjs';
+import { singleLine, titleFromFileName, unknownArtist } from './naming.mjs';
 
 // Enough of the audio to find its first frames behind a little junk.
 const AUDIO_HEAD = 64 * 1024;
@@ -13,31 +13,44 @@ async function readAt(file, position, length) {
   return bytes.subarray(0, bytesRead);
 }
 
+/** Where the audio starts: past every ID3v2 tag at the start of the file, however many follow each other. */
+async function afterTags(file, size, tags) {
+  let at = 0;
+  for (;;) {
+    const tagSize = tags.id3v2TagSize(await readAt(file, at, tags.id3v2HeaderSize));
+    if (tagSize === undefined || at + tagSize > size) return at;
+    at += tagSize;
+  }
+}
+
+/** A text as one line without blanks at its ends; none when nothing else is left of it. */
+const shown = (text) => (text === undefined ? undefined : singleLine(text).trim() || undefined);
+
 /**
- * The track in the file at `path` named `name`, read with the app's own tag reader `tags` (the ID3v2 texts and
- * picture, then ID3v1): { title, artist, cover, pictures, seconds }. Reads the tag region and the ends of the
- * file only. Fails when the file cannot be read or holds no MPEG audio.
+ * The track in the file at `path` named `name`, read with the app's own tag reader `tags` (the first ID3v2 tag's
+ * texts and pictures, then ID3v1): { title, artist, cover, pictures, seconds }. Reads the tag region and the ends
+ * of the file only. Fails when the file cannot be read or holds no run of MPEG audio frames.
  */
 export async function readTrack(path, name, tags) {
   const file = await open(path, 'r');
   try {
     const { size } = await file.stat();
-    const header = await readAt(file, 0, tags.id3v2HeaderSize);
-    const declared = tags.id3v2TagSize(header);
+    const declared = tags.id3v2TagSize(await readAt(file, 0, tags.id3v2HeaderSize));
     const tagSize = declared === undefined || declared > tags.maxId3v2TagSize ? 0 : Math.min(declared, size);
     const tag = tagSize > 0 ? await readAt(file, 0, tagSize) : new Uint8Array(0);
     const tail = await readAt(file, Math.max(0, size - id3v1Size), id3v1Size);
+    const audioFrom = await afterTags(file, size, tags);
+    const head = await readAt(file, audioFrom, AUDIO_HEAD);
+    const seconds = mp3Duration(head, size - audioFrom - (endsWithId3v1(tail) ? id3v1Size : 0));
+    if (seconds === undefined) throw new Error('no MPEG audio found in it');
     const v2 = await tags.id3v2Texts(tag);
     const v1 = id3v1Texts(tail);
-    const head = await readAt(file, tagSize, AUDIO_HEAD);
-    const seconds = mp3Duration(head, size - tagSize - (endsWithId3v1(tail) ? id3v1Size : 0));
-    if (seconds === undefined) throw new Error('no MPEG audio found in it');
-    const cover = (await tags.firstPicture(tag)) !== undefined;
+    const pictures = await tags.pictureCount(tag);
     return {
-      title: v2.title ?? v1.title ?? titleFromFileName(name),
-      artist: v2.artist ?? v1.artist ?? unknownArtist,
-      cover,
-      pictures: tags.id3v2Frames(tag).filter(({ id }) => id === 'APIC' || id === 'PIC').length,
+      title: shown(v2.title) ?? shown(v1.title) ?? titleFromFileName(name),
+      artist: shown(v2.artist) ?? shown(v1.artist) ?? unknownArtist,
+      cover: pictures > 0,
+      pictures,
       seconds,
     };
   } finally {

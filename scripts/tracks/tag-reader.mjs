@@ -8,7 +8,7 @@ async function load(root, path) {
   return module;
 }
 
-/** id3v2TagSize, id3v2HeaderSize, maxId3v2TagSize, id3v2Frames, id3v2Texts and firstPicture. */
+/** id3v2TagSize, id3v2HeaderSize, maxId3v2TagSize, id3v2Frames, id3v2Texts, firstPicture and pictureCount. */
 export async function loadTagReader(root) {
   const [tag, frames, reader] = await Promise.all([
     load(root, 'src/platform/cover-reader/id3v2-tag.ts'),

@@ -5,8 +5,9 @@ import { copyFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { currentTrackModule, loadTagReader } from './tag-reader.mjs';
-import { assetPaths, formatDuration, isMp3Name, naturalCompare } from './naming.mjs';
+import { assetPaths, formatDuration, singleLine } from './naming.mjs';
 import { readTrack } from './read-track.mjs';
+import { trackFiles } from './track-files.mjs';
 import { trackModule } from './track-module.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -20,12 +21,16 @@ class UsageError extends Error {}
 
 function table(rows) {
   const header = ['#', 'file', 'title', 'artist', 'cover', 'duration'];
-  const cells = rows.map((row, index) => [String(index + 1), row.file, row.title, row.artist, row.cover ? 'yes' : 'no', formatDuration(row.seconds)]);
+  const cells = rows.map((row, index) => [String(index + 1), row.file, row.title, row.artist, row.cover ? 'yes' : 'no', formatDuration(row.seconds)].map(singleLine));
   const widths = header.map((name, column) => Math.max(name.length, ...cells.map((cell) => cell[column].length)));
   return [header, ...cells].map((cell) => cell.map((text, column) => text.padEnd(widths[column])).join('  ').trimEnd()).join('\n');
 }
 
-/** The track files of `folder`, in natural name order; fails with a clear message when there are none. */
+const skip = (name, reason) => {
+  console.error(`skipped ${singleLine(name)}: ${singleLine(reason)}`);
+};
+
+/** The track files of `folder`, in natural name order, naming those left out; fails when there are none. */
 async function mp3Files(folder) {
   let info;
   try {
@@ -34,10 +39,10 @@ async function mp3Files(folder) {
     throw new UsageError(`folder not found: ${folder}`);
   }
   if (!info.isDirectory()) throw new UsageError(`not a folder: ${folder}`);
-  const entries = await readdir(folder, { withFileTypes: true });
-  const names = entries.filter((entry) => entry.isFile() && isMp3Name(entry.name)).map((entry) => entry.name).sort(naturalCompare);
-  if (names.length === 0) throw new UsageError(`no MP3 file in ${folder}`);
-  return names;
+  const { files, skipped } = await trackFiles(folder);
+  for (const { name, reason } of skipped) skip(name, reason);
+  if (files.length === 0) throw new UsageError(`no ${skipped.length === 0 ? '' : 'readable '}MP3 file in ${folder}; the tracks were left as they were`);
+  return files;
 }
 
 /** Removes the MP3 files of the player's folder that the playlist no longer names. */
@@ -50,19 +55,19 @@ async function removeOldTracks(keep) {
 }
 
 async function importFolder(folder) {
-  const names = await mp3Files(folder);
+  const files = await mp3Files(folder);
   const tags = await loadTagReader(ROOT);
   const read = [];
-  for (const name of names) {
+  for (const { name, path, linkTarget } of files) {
     try {
-      read.push({ name, ...(await readTrack(join(folder, name), name, tags)) });
+      read.push({ name, path, linkTarget, ...(await readTrack(path, name, tags)) });
     } catch (error) {
-      console.error(`skipped ${name}: ${error instanceof Error ? error.message : String(error)}`);
+      skip(name, error instanceof Error ? error.message : String(error));
     }
   }
   if (read.length === 0) throw new UsageError(`no readable MP3 file in ${folder}; the tracks were left as they were`);
   const paths = assetPaths(read.length, PLAYER_FOLDER, Date.now(), IMAGE_TIMES);
-  for (const [index, track] of read.entries()) await copyFile(join(folder, track.name), join(ROOT, 'public', paths[index]));
+  for (const [index, track] of read.entries()) await copyFile(track.path, join(ROOT, 'public', paths[index]));
   const tracks = read.map((track, index) => ({ ...track, path: paths[index] }));
   const twoPictures = tracks.findIndex((track) => track.pictures >= 2);
   const module = trackModule({
@@ -74,7 +79,8 @@ async function importFolder(folder) {
   });
   await writeFile(join(ROOT, MODULE_PATH), module);
   await removeOldTracks(paths);
-  return tracks.map((track) => ({ ...track, file: track.name }));
+  // A link is read and copied as the file it leads to; the row says which.
+  return tracks.map((track) => ({ ...track, file: track.linkTarget === undefined ? track.name : `${track.name} -> ${track.linkTarget}` }));
 }
 
 async function restoreDemo() {

@@ -1,60 +1,15 @@
 import { id3v2HeaderSize, id3v2TagSize } from './id3v2-tag';
+import { bigEndianAt, frameIdAt, frameSize, skippedSize, syncsafeAt, type Layout } from './id3v2-layout';
 import { resynchronised } from './id3v2-unsync';
 
 /** One frame of an ID3v2 tag, its extra header fields stripped and its unsynchronisation undone. */
 export interface Id3v2Frame {
-  /** The frame id: four characters ("APIC"), three in version 2.2 ("PIC"). */
+  /** The frame id by its version 2.3 name ("APIC"), whichever version wrote it ("PIC"). */
   readonly id: string;
   /** The stored content: zlib data when `compressed`, unreadable when `encrypted`. */
   readonly body: Uint8Array;
   readonly compressed: boolean;
   readonly encrypted: boolean;
-}
-
-const bigEndianAt = (bytes: Uint8Array, offset: number, length: number) => {
-  let value = 0;
-  for (let index = 0; index < length; index += 1) value = value * 256 + (bytes[offset + index] ?? 0);
-  return value;
-};
-
-const syncsafeAt = (bytes: Uint8Array, offset: number) => {
-  let value = 0;
-  for (let index = 0; index < 4; index += 1) value = value * 128 + ((bytes[offset + index] ?? 0) & 0x7f);
-  return value;
-};
-
-const isIdByte = (byte: number | undefined) => byte !== undefined && ((byte >= 0x41 && byte <= 0x5a) || (byte >= 0x30 && byte <= 0x39));
-
-interface Layout {
-  readonly major: number;
-  readonly idLength: number;
-  readonly headerLength: number;
-  /** The v2.4 header flag: every frame's data is unsynchronised, whatever its own flag says. */
-  readonly allUnsynchronised: boolean;
-}
-
-function frameIdAt(body: Uint8Array, offset: number, { idLength }: Layout): string | undefined {
-  for (let index = 0; index < idLength; index += 1) if (!isIdByte(body[offset + index])) return undefined;
-  return String.fromCharCode(...body.subarray(offset, offset + idLength));
-}
-
-/** Whether a frame may end at `offset`: the end of the frames, too little room for another, padding, or a frame id. */
-function isBoundary(body: Uint8Array, offset: number, end: number, layout: Layout): boolean {
-  return end - offset < layout.headerLength || body[offset] === 0 || frameIdAt(body, offset, layout) !== undefined;
-}
-
-/**
- * The frame's size. Version 2.4 sizes are syncsafe, but some writers put plain integers there: when the syncsafe
- * reading runs past the frames or ends off a frame boundary and the plain one does not, the plain one holds.
- */
-function frameSize(body: Uint8Array, offset: number, end: number, layout: Layout): number | undefined {
-  const { major, idLength, headerLength } = layout;
-  const plain = bigEndianAt(body, offset + idLength, major === 2 ? 3 : 4);
-  if (major < 4) return offset + headerLength + plain <= end ? plain : undefined;
-  const sizeBytes = body.subarray(offset + 4, offset + 8);
-  const candidates = sizeBytes.some((byte) => byte >= 0x80) ? [plain] : [syncsafeAt(body, offset + 4), plain];
-  const fitting = candidates.filter((size) => offset + headerLength + size <= end);
-  return fitting.find((size) => isBoundary(body, offset + headerLength + size, end, layout)) ?? fitting[0];
 }
 
 function frameAt(body: Uint8Array, offset: number, size: number, id: string, layout: Layout): Id3v2Frame {
@@ -78,18 +33,32 @@ function frameAt(body: Uint8Array, offset: number, size: number, id: string, lay
   return { id, body: data, compressed, encrypted };
 }
 
-/** Where the frames start: after the header and, in versions 2.3 and 2.4, the extended header. */
-function framesStart(body: Uint8Array, major: number, flags: number): number {
-  if (major < 3 || (flags & 0x40) === 0) return id3v2HeaderSize;
+/**
+ * Where the frames start: after the header and, in versions 2.3 and 2.4, the extended header. Some writers set
+ * the extended header's flag without writing one: a frame id right after the header, or an extended header size
+ * that runs past the tag, means the frames start there.
+ */
+function framesStart(body: Uint8Array, flags: number, layout: Layout): number {
+  const { major } = layout;
+  if (major < 3 || (flags & 0x40) === 0 || frameIdAt(body, id3v2HeaderSize, layout) !== undefined) return id3v2HeaderSize;
   // The extended header's size counts itself in version 2.4 only.
-  return id3v2HeaderSize + (major === 4 ? syncsafeAt(body, id3v2HeaderSize) : 4 + bigEndianAt(body, id3v2HeaderSize, 4));
+  const extended = major === 4 ? syncsafeAt(body, id3v2HeaderSize) : 4 + bigEndianAt(body, id3v2HeaderSize, 4);
+  return id3v2HeaderSize + extended <= layout.end ? id3v2HeaderSize + extended : id3v2HeaderSize;
+}
+
+/** Where the trailing run of zero bytes starts: the end when the last byte is not zero. */
+function zerosFrom(body: Uint8Array): number {
+  let at = body.length;
+  while (at > 0 && body[at - 1] === 0) at -= 1;
+  return at;
 }
 
 /**
- * The frames of the ID3v2 tag at the start of `tag`, in order, as far as they can be read: the walk ends at padding
- * (zero or not), at a frame that runs past the tag, or at the end of the bytes, and keeps every frame before.
- * Tag-level unsynchronisation is undone first. None for no tag, and for a version 2.2 tag marked compressed (that
- * version defines no compression).
+ * The frames of the ID3v2 tag at the start of `tag`, in order, as far as they can be read. A frame whose id is not
+ * a frame id is passed over when its size lands on a boundary; the walk ends at padding, at the end of the tag,
+ * or where no reading of a size holds. A frame running past the tag is cut at its end. Tag-level
+ * unsynchronisation is undone first. None for no tag, and for a version 2.2 tag marked compressed (that version
+ * defines no compression).
  */
 export function id3v2Frames(tag: Uint8Array): Id3v2Frame[] {
   const size = id3v2TagSize(tag);
@@ -113,15 +82,20 @@ export function id3v2Frames(tag: Uint8Array): Id3v2Frame[] {
     idLength: major === 2 ? 3 : 4,
     headerLength: major === 2 ? 6 : 10,
     allUnsynchronised: unsynchronised && major === 4,
+    end: body.length,
+    zerosFrom: zerosFrom(body),
   };
-  const end = body.length;
   const frames: Id3v2Frame[] = [];
-  let offset = framesStart(body, major, flags);
-  while (offset + layout.headerLength <= end) {
+  let offset = framesStart(body, flags, layout);
+  while (offset + layout.headerLength <= layout.end && body[offset] !== 0) {
     const id = frameIdAt(body, offset, layout);
-    if (id === undefined) break;
-    const frameLength = frameSize(body, offset, end, layout);
-    if (frameLength === undefined) break;
+    if (id === undefined) {
+      const skipped = skippedSize(body, offset, layout);
+      if (skipped === undefined) break;
+      offset += layout.headerLength + skipped;
+      continue;
+    }
+    const frameLength = frameSize(body, offset, layout);
     frames.push(frameAt(body, offset, frameLength, id, layout));
     offset += layout.headerLength + frameLength;
   }

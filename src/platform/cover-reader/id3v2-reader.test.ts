@@ -80,13 +80,32 @@ const writtenTags: readonly (Case & { readonly expected: Uint8Array })[] = [
   { name: 'a UTF-16 description', bytes: withAudio(tag([frame('APIC', concat(new Uint8Array([1]), new TextEncoder().encode('image/png\0'), new Uint8Array([3, 0xff, 0xfe, 0x41, 0, 0, 0]), cover))])), expected: cover },
 ];
 
+const link = (url: string) => frame('APIC', pictureBody(new TextEncoder().encode(url), { mime: '-->' }));
+/** A version 2.2 picture body (three-letter format) in a later version's frame, as some writers leave it. */
+const pictureBodyV22 = (data: Uint8Array, format = 'PNG') => concat(new Uint8Array([0]), new TextEncoder().encode(format), new Uint8Array([3, 0]), data);
+
+/** Tags that writers get wrong, each holding `cover` where the first picture frame that holds an image has it. */
+const miswrittenTags: readonly (Case & { readonly expected: Uint8Array | undefined })[] = [
+  { name: 'a link before the cover', bytes: withAudio(tag([link('http://example.com/cover.png'), picture(cover)])), expected: cover },
+  { name: 'a picture that is not an image before the cover', bytes: withAudio(tag([picture(new TextEncoder().encode('not an image')), picture(cover)])), expected: cover },
+  { name: 'a zero-byte picture before the cover', bytes: withAudio(tag([picture(new Uint8Array(0)), picture(cover)])), expected: cover },
+  { name: 'a link as the only picture', bytes: withAudio(tag([link('http://example.com/cover.png')])), expected: undefined },
+  { name: 'two covers after a link: the first', bytes: withAudio(tag([link('x'), picture(cover), picture(otherCover)])), expected: cover },
+  { name: 'a picture behind a frame with an unreadable id', bytes: withAudio(tag([textFrame('Date', '2019-05-01'), picture(cover)])), expected: cover },
+  { name: 'a padded v2.2 id with a v2.2 picture body', bytes: withAudio(tag([frame('PIC\0', pictureBodyV22(cover))])), expected: cover },
+  { name: 'a padded v2.2 id with a MIME type', bytes: withAudio(tag([frame('PIC\0', pictureBody(cover))])), expected: cover },
+  { name: 'a v2.3 picture frame with a three-letter format', bytes: withAudio(tag([frame('APIC', pictureBodyV22(jpeg, 'JPG'))])), expected: jpeg },
+  { name: 'a v2.2 picture with a MIME type', bytes: withAudio(tag([frameV22('PIC', pictureBody(cover))], { version: 2 })), expected: cover },
+  { name: 'the v2.4 extended-header flag without an extended header', bytes: withAudio(tag([frame('APIC', pictureBody(cover), v4)], { ...v4, flags: 0x40 })), expected: cover },
+  { name: 'a v2.4 frame size running past the tag', bytes: withAudio(tag([frame('APIC', pictureBody(cover), { ...v4, declaredSize: 5_000 })], v4)), expected: cover },
+  { name: 'a v2.3 frame size running past the tag', bytes: withAudio(tag([frame('APIC', pictureBody(cover), { declaredSize: 5_000 })])), expected: cover },
+];
+
 const twentyMegabytes = new Uint8Array(20 * 1024 * 1024).fill(7);
 
 /** Damaged or foreign input: `none` must give none; `either` may give the picture or none; none may fail. */
 const badFiles: readonly (Case & { readonly expected: 'none' | 'either' })[] = [
   { name: 'a declared tag size beyond the end of the file', bytes: tag([picture(cover)], { declaredSize: 50_000 }), expected: 'none' },
-  { name: 'a frame size beyond the tag', bytes: withAudio(tag([frame('APIC', pictureBody(cover), { declaredSize: 5_000 })])), expected: 'none' },
-  { name: 'a picture frame cut off by the tag size', bytes: withAudio(tag([picture(cover)], { declaredSize: 40 })), expected: 'none' },
   { name: 'zero-size frames', bytes: withAudio(tag([frame('TIT2', new Uint8Array(0)), frame('APIC', new Uint8Array(0))])), expected: 'none' },
   { name: 'zero-size frames before a picture', bytes: withAudio(tag([frame('TIT2', new Uint8Array(0)), picture(cover)])), expected: 'either' },
   { name: 'long zero padding only', bytes: withAudio(tag([], { padding: 1 << 20 })), expected: 'none' },
@@ -98,8 +117,8 @@ const badFiles: readonly (Case & { readonly expected: 'none' | 'either' })[] = [
   },
   { name: 'a 200-character MIME type', bytes: withAudio(tag([picture(cover, { mime: `image/${'x'.repeat(194)}` })])), expected: 'either' },
   { name: 'a zero-byte picture', bytes: withAudio(tag([picture(new Uint8Array(0))])), expected: 'none' },
-  { name: 'a zero-byte picture before a good one', bytes: withAudio(tag([picture(new Uint8Array(0)), picture(cover)])), expected: 'none' },
   { name: 'a picture frame with only its encoding byte', bytes: withAudio(tag([frame('APIC', new Uint8Array([0]))])), expected: 'none' },
+  { name: 'a picture frame cut off by the tag size', bytes: withAudio(tag([picture(cover)], { declaredSize: 40 })), expected: 'either' },
   { name: 'a 20 MB picture', bytes: tag([picture(twentyMegabytes)]), expected: 'none' },
   { name: 'a PNG file', bytes: pngBytes(3, 4096), expected: 'none' },
   { name: 'picture bytes that are not an image', bytes: withAudio(tag([picture(new TextEncoder().encode('not an image at all'))])), expected: 'none' },
@@ -123,6 +142,10 @@ describe('firstPicture', () => {
   });
 
   it.each(writtenTags)('$name', async ({ bytes, expected }) => {
+    await expect(firstPicture(bytes)).resolves.toEqual(expected);
+  });
+
+  it.each(miswrittenTags)('$name', async ({ bytes, expected }) => {
     await expect(firstPicture(bytes)).resolves.toEqual(expected);
   });
 
@@ -163,6 +186,16 @@ describe('id3v2Texts', () => {
     ['a title after a plain-integer v2.4 size', tag([frame('APIC', pictureBody(jpeg), { ...v4, plainSize: true }), textFrame('TIT2', 'Found', v4)], v4), { title: 'Found', artist: undefined }],
     ['blank texts', tag([textFrame('TIT2', '  '), textFrame('TPE1', '')]), { title: undefined, artist: undefined }],
     ['a compressed title', tag([frame('TIT2', concat(uint32(6), deflated(encoded(0, new TextEncoder().encode('Small')))), { flags: [0, 0x80] })]), { title: 'Small', artist: undefined }],
+    ['a frame with an unreadable id before the texts', tag([textFrame('Date', '2019-05-01'), textFrame('TIT2', 'Hidden'), textFrame('TPE1', 'Behind')]), { title: 'Hidden', artist: 'Behind' }],
+    ['padded v2.2 ids in a v2.3 tag', tag([textFrame('TP1\0', 'Padded'), textFrame('TAL\0', 'Album'), textFrame('TT2\0', 'Old Ids')]), { title: 'Old Ids', artist: 'Padded' }],
+    ['padded v2.2 ids in a v2.4 tag', tag([textFrame('TT2\0', 'Old Ids', v4), textFrame('TP1\0', 'Padded', v4)], v4), { title: 'Old Ids', artist: 'Padded' }],
+    ['the v2.4 extended-header flag without an extended header', tag([textFrame('TIT2', 'Flagged', v4), textFrame('TPE1', 'Writer', v4)], { ...v4, flags: 0x40 }), { title: 'Flagged', artist: 'Writer' }],
+    [
+      'a v2.4 plain size with a top bit set before the texts',
+      tag([frame('APIC', pictureBody(pngBytes(4, 200 - 13)), { ...v4, plainSize: true }), textFrame('TIT2', 'After', v4), textFrame('TPE1', 'Big', v4)], v4),
+      { title: 'After', artist: 'Big' },
+    ],
+    ['a last frame running past the tag', tag([textFrame('TIT2', 'Kept'), textFrame('TPE1', 'Cut Short', { declaredSize: 900 })]), { title: 'Kept', artist: 'Cut Short' }],
     ['no tag', audioFrames(2), { title: undefined, artist: undefined }],
   ])('%s', async (_, bytes, expected) => {
     await expect(id3v2Texts(bytes)).resolves.toEqual(expected);
