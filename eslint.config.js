@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { importLayers } from './scripts/lint/import-layers.mjs';
 
 // Browser globals and vendor SDKs belong to the web adapters (src/platform/**/web-*.ts) only.
 const platformGlobals = [
@@ -37,11 +38,12 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, layers: importLayers },
     languageOptions: { globals: { ...globals.browser } },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      'layers/import-layers': 'error',
       'no-restricted-globals': ['error', ...platformGlobals],
       'no-restricted-imports': ['error', { paths: reactLazy, patterns: vendorSdks }],
       'no-restricted-properties': ['error', { object: 'React', property: 'lazy', message: reactLazy[0].message }],

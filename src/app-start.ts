@@ -3,7 +3,8 @@ import { startApp } from './builder/start-up';
 import { renderRoot } from './builder/render-root';
 import { webOfflineCopy } from './platform/service-worker/web-offline-copy';
 import { installWebPlatform } from './platform/web-platform';
+import { webPlatformSettings } from './builder/web-platform-settings';
 
-installWebPlatform();
+installWebPlatform(webPlatformSettings);
 void startApp(renderRoot);
 webOfflineCopy.start();

@@ -10,6 +10,7 @@ import { GlobalAudioPlayerCubit } from '../src/builder-base/services/global-audi
 import { audioService } from '../src/platform/audio-service/audio-service';
 import { installWebPlaybackAdapters } from '../src/platform/playback-platform/web-playback-adapters';
 import { installWebPlatform } from '../src/platform/web-platform';
+import { webPlatformSettings } from '../src/builder/web-platform-settings';
 
 /** A track asset that the server answers with 404. */
 export const missingTrack = 'downloaded_assets/audioplayer_1726635697_d38bf7c55e/missing.mp3';
@@ -47,7 +48,7 @@ declare global {
   }
 }
 
-installWebPlatform();
+installWebPlatform(webPlatformSettings);
 installWebPlaybackAdapters();
 
 const cubit = new GlobalAudioPlayerCubit();

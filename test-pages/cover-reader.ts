@@ -9,6 +9,7 @@ import { fileUri } from '../src/platform/file-store/file-paths';
 import { fileStore } from '../src/platform/file-store/file-store';
 import { installWebPlaybackAdapters } from '../src/platform/playback-platform/web-playback-adapters';
 import { installWebPlatform } from '../src/platform/web-platform';
+import { webPlatformSettings } from '../src/builder/web-platform-settings';
 import { artworkSource } from '../src/platform/audio-service/web-audio-service';
 import { objectUrls } from '../src/platform/object-urls/object-urls';
 
@@ -71,7 +72,7 @@ async function summary(bytes: Uint8Array | undefined | null): Promise<CoverSumma
   return { length: bytes.length, head: [...bytes.subarray(0, 8)], sha256: await sha256(bytes) };
 }
 
-installWebPlatform();
+installWebPlatform(webPlatformSettings);
 installWebPlaybackAdapters();
 
 const repository = new CoverImageRepository();

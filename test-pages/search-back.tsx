@@ -12,6 +12,7 @@ import { muiThemeOf } from '../src/builder-base/theme/mui-theme';
 import { AppBarWithSearchBar } from '../src/builder-base/widgets/app-bar/app-bar-with-search-bar';
 import { browserHistory } from '../src/platform/browser-history/browser-history';
 import { installWebPlatform } from '../src/platform/web-platform';
+import { webPlatformSettings } from '../src/builder/web-platform-settings';
 import { syncWithHistory } from '../src/toolkit/navigator/history-sync';
 import { NavigatorView, usePageStack } from '../src/toolkit/navigator/navigator-view';
 import { PageStack } from '../src/toolkit/navigator/page-stack';
@@ -53,7 +54,7 @@ function TestPage({ name }: { readonly name: string }) {
   );
 }
 
-installWebPlatform();
+installWebPlatform(webPlatformSettings);
 const stack = new PageStack((name) => routes.includes(name), []);
 stack.push('/first');
 syncWithHistory(stack, browserHistory(), {

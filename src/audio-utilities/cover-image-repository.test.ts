@@ -25,6 +25,10 @@ class RecordingAssetBundle implements AssetBundle {
     return this.#assets.url(assetKey);
   }
 
+  variantWidths(): undefined {
+    return undefined;
+  }
+
   load(assetKey: string): Promise<Uint8Array> {
     this.wholeLoads.push(assetKey);
     return this.#assets.load(assetKey);
@@ -94,6 +98,7 @@ describe('CoverImageRepository.getAlbumCover', () => {
     let calls = 0;
     assetBundlePort.set({
       url: (assetKey) => assetKey,
+      variantWidths: () => undefined,
       load: () => Promise.reject(new Error('offline')),
       loadRange: () => (calls++ === 0 ? Promise.resolve(coveredTag.slice(0, 10)) : Promise.reject(new TypeError('Failed to fetch'))),
     });

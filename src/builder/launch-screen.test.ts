@@ -9,7 +9,7 @@ import { imageVariantWidths } from './generated/image-variants';
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const html = new DOMParser().parseFromString(readFileSync(join(root, 'index.html'), 'utf8'), 'text/html');
 const asKey = (url: string) => url.replace(/^\.\//, '');
-const sourcesOf = (key: string) => imageSources(key, (path) => `./${path}`);
+const sourcesOf = (key: string) => imageSources(key, (path) => `./${path}`, imageVariantWidths[key]);
 
 describe('the launch screen in index.html', () => {
   const pictures = [...html.querySelectorAll('#launch-screen picture')];

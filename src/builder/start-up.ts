@@ -15,6 +15,7 @@ import { deviceInfo } from '../platform/device-info/device-info';
 import { firebaseApp } from '../platform/firebase-app/firebase-app';
 import { setDebugPrint } from '../toolkit/debug-print';
 import { buildAppModel } from './config/app';
+import { settings } from './settings';
 
 async function startCrashReporting(appModel: AppModel): Promise<void> {
   try {
@@ -32,7 +33,7 @@ async function startCrashReporting(appModel: AppModel): Promise<void> {
 async function runAdsStartUp(appModel: AppModel): Promise<void> {
   try {
     const { startAds } = await import('../builder-base/services/ads/start-ads');
-    await startAds(appModel);
+    await startAds(appModel, settings.consentGeography === undefined ? {} : { debugGeography: settings.consentGeography });
   } catch (error: unknown) {
     await reportAdsStartUpFailure(error);
   }

@@ -1,4 +1,3 @@
-import { settings } from '../builder/settings';
 import { loadOnce } from '../toolkit/load-once';
 import { retryableImport } from '../toolkit/retryable-import';
 import { analyticsAgentPort } from './analytics-agent/analytics-agent';
@@ -11,6 +10,7 @@ import { assetBundlePort } from './asset-bundle/asset-bundle';
 import { audioEnginePort } from './audio-engine/audio-engine';
 import { audioServicePort } from './audio-service/audio-service';
 import { WebAssetBundle } from './asset-bundle/web-asset-bundle';
+import type { ImageVariantWidths } from './asset-bundle/asset-bundle';
 import { browserHistoryPort } from './browser-history/browser-history';
 import { WebBrowserHistory } from './browser-history/web-browser-history';
 import { clockPort } from './clock/clock';
@@ -56,15 +56,23 @@ import { WebSystemChrome } from './system-chrome/web-system-chrome';
 import { urlLauncherPort } from './url-launcher/url-launcher';
 import { WebUrlLauncher } from './url-launcher/web-url-launcher';
 
+/** What the app's configuration tells the web adapters. */
+export interface WebPlatformSettings {
+  /** Base address of the test ad network. */
+  readonly testAdServer: string;
+  /** The image variants the build ships. */
+  readonly imageVariantWidths: ImageVariantWidths;
+}
+
 /**
  * Installs the browser's adapter in every port; the app does this once, before it starts. Adapters that only a
  * later feature needs are installed to load on first use, so their code costs nothing at start.
  */
-export function installWebPlatform(): void {
+export function installWebPlatform(settings: WebPlatformSettings): void {
   analyticsAgentPort.set(new WebAnalyticsAgent());
   appDocumentPort.set(new WebAppDocument());
   appLifecyclePort.set(new WebAppLifecycle());
-  assetBundlePort.set(new WebAssetBundle());
+  assetBundlePort.set(new WebAssetBundle(settings.imageVariantWidths));
   browserHistoryPort.set(new WebBrowserHistory());
   clockPort.set(new WebClock());
   consentInformationPort.set(new WebConsentInformation());

@@ -7,13 +7,16 @@ import { Color } from '../builder-base/theme/color';
 import { AppDrawerModel } from '../builder-base/widgets/drawer/app-drawer-model';
 import { globalTheme } from '../builder/config/themes';
 
+/** The application identifier of the test app model. */
+export const TEST_APP_ID = 'com.example.test';
+
 /** An application model with test values; `fields` replaces any of them. */
 export function buildTestAppModel(fields: Partial<AppModelFields> = {}): AppModel {
   return createAppModel({
     appName: 'Test App',
     appVersion: '1.0.0',
     versionCode: 1001,
-    appId: 'com.example.test',
+    appId: TEST_APP_ID,
     builderVersion: '2.79.1',
     activityList: [],
     theme: globalTheme(),

@@ -1,3 +1,4 @@
+import { TEST_APP_ID } from './test-app-model';
 import { ActivePlayerCubit } from '../audio-utilities/active-player-cubit/active-player-cubit';
 import type { ActivePlayerState, ActivePlayerStateChanges } from '../audio-utilities/active-player-cubit/active-player-state';
 import { GlobalAudioPlayerCubit } from '../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
@@ -19,7 +20,7 @@ export class TestPlayerCubit extends ActivePlayerCubit {
   readonly published: ActivePlayerState[] = [];
 
   constructor({ playerId = '/player', global = new GlobalAudioPlayerCubit(), tracks = [] }: TestPlayerOptions = {}) {
-    super(playerId, global);
+    super(playerId, global, TEST_APP_ID);
     this.subscribe((state) => this.published.push(state));
     if (tracks.length > 0) this.update({ inactiveQueue: tracks, currentInactiveMediaItem: tracks[0] });
   }

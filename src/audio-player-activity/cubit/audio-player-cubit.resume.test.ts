@@ -1,3 +1,4 @@
+import { TEST_APP_ID } from '../../test-support/test-app-model';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AudioHandlerSingleton } from '../../audio-utilities/active-player-cubit/audio-handler-singleton';
 import { encodeResumePoint, ResumePoint } from '../../audio-utilities/resume/resume-point';
@@ -39,7 +40,7 @@ afterEach(() => player.closeAll());
 
 /** The player screen `id` as the app opens it, its tracks loaded. */
 const openScreen = (id = playerId, over = global) =>
-  player.open(() => new AudioPlayerCubit(id, over, new AudiosListContentSource([]), () => new FixedRepository()));
+  player.open(() => new AudioPlayerCubit(id, over, new AudiosListContentSource([]), TEST_APP_ID, () => new FixedRepository()));
 
 const point = (fields: Partial<ConstructorParameters<typeof ResumePoint>[0]> = {}) =>
   new ResumePoint({ trackId: trackId(2), positionMs: 12_000, speed: 1.5, loopMode: 'one', ...fields });

@@ -1,3 +1,4 @@
+import { TEST_APP_ID } from '../../test-support/test-app-model';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TracksStatus, type ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
 import { AudioMetaModel } from '../../audio-utilities/audio-meta-model';
@@ -44,7 +45,7 @@ beforeEach(() => {
 
 /** A holder over `source` recording its published states from the first one on. */
 function holderOver(source: AudiosListContentSource, createRepository?: AudioPlayerRepositoryFactory, published: ActivePlayerState[] = []) {
-  const holder = new AudioPlayerCubit(playerId, global, source, createRepository);
+  const holder = new AudioPlayerCubit(playerId, global, source, TEST_APP_ID, createRepository);
   published.push(holder.state);
   holder.subscribe((state) => published.push(state));
   return { holder, published };

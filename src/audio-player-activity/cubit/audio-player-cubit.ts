@@ -30,9 +30,10 @@ export class AudioPlayerCubit extends ActivePlayerCubit {
     playerId: string,
     globalPlayerState: GlobalAudioPlayerCubit,
     contentSource: AudiosListContentSource,
+    appId: string,
     createRepository: AudioPlayerRepositoryFactory = listRepository,
   ) {
-    super(playerId, globalPlayerState);
+    super(playerId, globalPlayerState, appId);
     this.#createRepository = createRepository;
     this.#resume = new ResumeStore(playerId);
     void this.loadTracks(contentSource);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { AudioSourceType } from '../../audio-utilities/audio-source-type';
-import { trackOfflinePlan } from '../../builder/track-offline-plan';
+import { trackOfflinePlan } from './track-offline-plan';
 import { developerLog } from '../../platform/developer-log/developer-log';
 import { preloadSnackBarView } from '../../toolkit/snack-bar/snack-bar-host';
 import type { AudioPlayerModel } from '../models/audio-player-model';

@@ -4,6 +4,7 @@ import { useActivePlayerCubit, activePlayerCubitToken } from '../../audio-utilit
 import { ActivePlayerStatus, TracksStatus, type ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
 import { PlaylistAnimationController } from '../../audio-widgets/src/playlist-animation-controller';
 import { BaseActivityWidget } from '../../builder-base/activities/base-activity-widget';
+import { useAppModel } from '../../builder-base/models/app-model-scope';
 import { SearchType } from '../../builder-base/activities/search-type';
 import { useScreenShape } from '../../builder-base/helpers/screen-shape';
 import { usePortraitOnlyOrientation } from '../../builder-base/helpers/portrait-only-orientation';
@@ -131,6 +132,7 @@ export function AudioPlayerActivityWidget({ model }: { readonly model: AudioPlay
   );
   const [tracksReady, setTracksReady] = useState(false);
   const globalAudioPlayerCubit = useGlobalAudioPlayerCubit();
+  const { appId } = useAppModel();
   const offlineDownload = useOfflineDownload(model);
 
   const frameModel = useMemo(
@@ -151,7 +153,7 @@ export function AudioPlayerActivityWidget({ model }: { readonly model: AudioPlay
     <Provide key={contentSourceKey(model.contentSource)} token={onBoardingSoundboardCubitToken} create={() => new OnBoardingSoundboardCubit()}>
       <Provide
         token={activePlayerCubitToken}
-        create={() => new AudioPlayerCubit(model.id, globalAudioPlayerCubit, model.contentSource)}
+        create={() => new AudioPlayerCubit(model.id, globalAudioPlayerCubit, model.contentSource, appId)}
       >
         <BaseActivityWidget model={frameModel}>
           <AudioPlayerContent model={model} playlistAnimationController={playlistAnimationController} onTracksReady={setTracksReady} />

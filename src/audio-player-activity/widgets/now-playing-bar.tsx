@@ -116,8 +116,9 @@ function NowPlayingContent({ playerId, atBottomEdge }: NowPlayingBarProps): Reac
  */
 export function NowPlayingBar({ playerId, atBottomEdge }: NowPlayingBarProps): ReactNode {
   const globalAudioPlayerCubit = useGlobalAudioPlayerCubit();
+  const { appId } = useAppModel();
   return (
-    <Provide key={playerId} token={activePlayerCubitToken} create={() => new ActivePlayerCubit(playerId, globalAudioPlayerCubit)}>
+    <Provide key={playerId} token={activePlayerCubitToken} create={() => new ActivePlayerCubit(playerId, globalAudioPlayerCubit, appId)}>
       <NowPlayingContent playerId={playerId} atBottomEdge={atBottomEdge} />
     </Provide>
   );

@@ -1,5 +1,4 @@
 import { combineLatest, distinctUntilChanged, map, type Observable, type Subscription } from 'rxjs';
-import { settings } from '../../builder/settings';
 import type { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
 import type { LoopMode } from '../../platform/audio-engine/playback-event';
 import { audioService } from '../../platform/audio-service/audio-service';
@@ -63,11 +62,16 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     },
   });
 
+  readonly #audioServiceConfig: AudioServiceConfig;
+
+  /** `appId` is the application's identifier, which the media notification is filed under. */
   constructor(
     readonly playerId: string,
     readonly globalAudioPlayerCubit: GlobalAudioPlayerCubit,
+    appId: string,
   ) {
     super(new ActivePlayerState());
+    this.#audioServiceConfig = new AudioServiceConfig(appId);
     if (globalAudioPlayerCubit.state.activePlayerId === playerId) void this.activatePlayer();
     this.#globalSubscription = globalAudioPlayerCubit.subscribe((global) => {
       this.update({ isPlayerActive: global.activePlayerId === this.playerId });
@@ -228,7 +232,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     let handler: RegularAudioHandler;
     try {
       handler = await audioService().start(
-        new AudioServiceConfig(settings.appId),
+        this.#audioServiceConfig,
         () => new RegularAudioHandler(this.globalAudioPlayerCubit, index, tracks, positionMs),
       );
     } catch (error) {

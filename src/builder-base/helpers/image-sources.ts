@@ -1,5 +1,3 @@
-import { imageVariantWidths } from '../../builder/generated/image-variants';
-
 /** Where a browser can load an image from: modern-format `srcset` texts where variants exist, and the PNG. */
 export interface ImageSources {
   readonly src: string;
@@ -13,15 +11,10 @@ export function variantKey(key: string, width: number, format: 'avif' | 'webp'):
 }
 
 /**
- * The sources of the image asset `key`, as URLs made by `url`; an image without variants (or one that is not
- * an asset) has only its `src`.
+ * The sources of the image asset `key`, as URLs made by `url`, with its variants' `widths`; an image without
+ * variants (or one that is not an asset) has only its `src`.
  */
-export function imageSources(
-  key: string,
-  url: (key: string) => string,
-  variants: Readonly<Record<string, readonly number[]>> = imageVariantWidths,
-): ImageSources {
-  const widths = variants[key];
+export function imageSources(key: string, url: (key: string) => string, widths: readonly number[] | undefined): ImageSources {
   if (widths === undefined) return { src: url(key), avif: undefined, webp: undefined };
   const srcset = (format: 'avif' | 'webp') => widths.map((width) => `${url(variantKey(key, width, format))} ${String(width)}w`).join(', ');
   return { src: url(key), avif: srcset('avif'), webp: srcset('webp') };

@@ -18,7 +18,8 @@ export interface AssetPictureProps {
  * that fits), with the PNG as the fallback.
  */
 export function AssetPicture({ assetKey, sizes, fit, sx }: AssetPictureProps): ReactNode {
-  const sources = imageSources(assetKey, (key) => assetBundle().url(key));
+  const bundle = assetBundle();
+  const sources = imageSources(assetKey, (key) => bundle.url(key), bundle.variantWidths(assetKey));
   return (
     <picture>
       {sources.avif !== undefined && <source type="image/avif" srcSet={sources.avif} sizes={sizes} />}

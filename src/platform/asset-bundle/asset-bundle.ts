@@ -8,7 +8,12 @@ export interface AssetBundle {
   loadRange(key: string, start: number, length: number): Promise<Uint8Array>;
   /** The absolute URL of the asset `key`. */
   url(key: string): string;
+  /** The widths of the AVIF and WebP variants shipped beside the PNG image asset `key`; none for other assets. */
+  variantWidths(key: string): readonly number[] | undefined;
 }
+
+/** The image variants the build ships: the widths of each PNG image asset's AVIF and WebP copies, by asset key. */
+export type ImageVariantWidths = Readonly<Record<string, readonly number[]>>;
 
 export const assetBundlePort = definePort<AssetBundle>('AssetBundle');
 export const assetBundle = assetBundlePort.get;

@@ -1,9 +1,11 @@
-import type { AssetBundle } from './asset-bundle';
+import type { AssetBundle, ImageVariantWidths } from './asset-bundle';
 
 /** Assets held in memory; `loads` lists every key read. */
 export class FakeAssetBundle implements AssetBundle {
   readonly assets = new Map<string, Uint8Array>();
   readonly loads: string[] = [];
+  /** The image variants the fake ships; none unless a test sets them. */
+  variants: ImageVariantWidths = {};
 
   constructor(initial: Readonly<Record<string, Uint8Array>> = {}) {
     for (const [key, bytes] of Object.entries(initial)) this.assets.set(key, bytes);
@@ -11,6 +13,10 @@ export class FakeAssetBundle implements AssetBundle {
 
   url(key: string): string {
     return `http://localhost/${key}`;
+  }
+
+  variantWidths(key: string): readonly number[] | undefined {
+    return this.variants[key];
   }
 
   load(key: string): Promise<Uint8Array> {

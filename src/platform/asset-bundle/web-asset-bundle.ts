@@ -1,7 +1,17 @@
-import type { AssetBundle } from './asset-bundle';
+import type { AssetBundle, ImageVariantWidths } from './asset-bundle';
 
 /** Assets fetched under the app's base URL. */
 export class WebAssetBundle implements AssetBundle {
+  readonly #variants: ImageVariantWidths;
+
+  constructor(variants: ImageVariantWidths) {
+    this.#variants = variants;
+  }
+
+  variantWidths(key: string): readonly number[] | undefined {
+    return this.#variants[key];
+  }
+
   url(key: string): string {
     return new URL(key.replace(/^\/+/, ''), document.baseURI).href;
   }

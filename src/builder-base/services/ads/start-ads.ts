@@ -1,3 +1,4 @@
+import type { ConsentRequestParameters } from '../../../platform/consent-information/consent-information';
 import { deviceInfo } from '../../../platform/device-info/device-info';
 import { mobileAds } from '../../../platform/mobile-ads/mobile-ads';
 import type { AppModel } from '../../models/app-model';
@@ -16,9 +17,9 @@ const MIN_ADS_API_LEVEL = 20;
 /**
  * Starts advertising once per process: creates the ad reporter, asks for the user's privacy choices,
  * initialises the ads SDK through the first controller and fills the coordinators. Never fails: a failure is reported, and whatever was registered
- * before it stays.
+ * before it stays. `consentParameters` are the build's settings for the privacy-choices request.
  */
-export async function startAds(appModel: AppModel): Promise<void> {
+export async function startAds(appModel: AppModel, consentParameters: ConsentRequestParameters = {}): Promise<void> {
   try {
     const interstitials = interstitialManager();
     // The reporter sets the default spacing between interstitials before its first ping, so that a first
@@ -32,7 +33,7 @@ export async function startAds(appModel: AppModel): Promise<void> {
       interstitials.consentFormShowing = () => consent.isFormOnScreen();
       // Every ad request waits for the form and carries the choice as it stands at that moment.
       (await mobileAds()).setPrivacySignal(() => consent.adRequestPrivacy());
-      await consent.requestConsent();
+      await consent.requestConsent(consentParameters);
     }
     for (const controller of controllers) {
       if (await controller.init()) break;

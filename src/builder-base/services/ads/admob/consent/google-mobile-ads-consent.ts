@@ -1,7 +1,10 @@
-import { consentInformation, type ConsentInformation } from '../../../../../platform/consent-information/consent-information';
+import {
+  consentInformation,
+  type ConsentInformation,
+  type ConsentRequestParameters,
+} from '../../../../../platform/consent-information/consent-information';
 import type { AdRequestPrivacy } from '../../../../../platform/mobile-ads/mobile-ads';
 import { lazy } from '../../../../../toolkit/lazy';
-import { settings } from '../../../../../builder/settings';
 import { umpOutdate } from '../../../../../ump-outdate/method-channel-ump-outdate';
 import { consentFlowCubit } from './consent-flow-cubit';
 import { gdprConsent } from './gdpr-consent';
@@ -11,8 +14,9 @@ export class GoogleMobileAdsConsent {
   /**
    * Drops an outdated stored choice, then asks for a consent-information update and completes once the
    * request is out; the form is loaded and, when the user still has to choose, shown as the answers arrive.
+   * `parameters` come from the app's build settings.
    */
-  async requestConsent(): Promise<void> {
+  async requestConsent(parameters: ConsentRequestParameters = {}): Promise<void> {
     const flow = consentFlowCubit();
     // Ads and prompts wait from now until the form has been answered, dismissed or found unneeded.
     flow.setFormPending(true);
@@ -22,7 +26,6 @@ export class GoogleMobileAdsConsent {
       // An old choice that stays only means it is used a while longer; ads go on either way.
       console.warn('The outdated consent choice could not be removed', error);
     }
-    const parameters = settings.consentGeography === undefined ? {} : { debugGeography: settings.consentGeography };
     let information: ConsentInformation;
     let update: Promise<void>;
     try {

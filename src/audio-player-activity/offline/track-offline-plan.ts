@@ -8,5 +8,5 @@ export interface TrackOfflinePlan {
 
 declare const __TRACK_OFFLINE_PLAN__: TrackOfflinePlan;
 
-/** The build's plan, written in by the build configuration. */
+/** The build's plan, written in as a constant when the app is built (see vite.config.ts), like the environment. */
 export const trackOfflinePlan: TrackOfflinePlan = __TRACK_OFFLINE_PLAN__;
