@@ -6,18 +6,38 @@ import { importLayers } from './scripts/lint/import-layers.mjs';
 
 // Browser globals and vendor SDKs belong to the web adapters (src/platform/**/web-*.ts) only.
 const platformGlobals = [
-  'window', 'navigator', 'localStorage', 'sessionStorage', 'fetch', 'Audio', 'location', 'history',
-  'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame',
-  'cancelAnimationFrame', 'queueMicrotask', 'Worker', 'self', 'indexedDB', 'caches',
+  'window',
+  'navigator',
+  'localStorage',
+  'sessionStorage',
+  'fetch',
+  'Audio',
+  'location',
+  'history',
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'queueMicrotask',
+  'Worker',
+  'self',
+  'indexedDB',
+  'caches',
 ].map((name) => ({ name, message: `Use a port from src/platform/ instead of the global "${name}".` }));
 
-const vendorSdks = [{
-  regex: '^(@sentry/|firebase(/|$)|music-metadata|workbox-|react-onesignal$)',
-  message: 'Vendor SDKs are reached through a port in src/platform/.',
-}];
+const vendorSdks = [
+  {
+    regex: '^(@sentry/|firebase(/|$)|music-metadata|workbox-|react-onesignal$)',
+    message: 'Vendor SDKs are reached through a port in src/platform/.',
+  },
+];
 
 // React's lazy component keeps a failed load for good; the toolkit's lazyView tries again.
-const reactLazy = [{ name: 'react', importNames: ['lazy'], message: 'Split a view with lazyView from src/toolkit/react/lazy-view.ts.' }];
+const reactLazy = [
+  { name: 'react', importNames: ['lazy'], message: 'Split a view with lazyView from src/toolkit/react/lazy-view.ts.' },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-test-pages', 'node_modules', 'test-results', 'playwright-report', 'public'] },
@@ -25,7 +45,10 @@ export default tseslint.config(
   ...tseslint.configs.strictTypeChecked,
   {
     languageOptions: {
-      parserOptions: { projectService: { allowDefaultProject: ['*.js', 'scripts/*.mjs', 'scripts/*/*.mjs'] }, tsconfigRootDir: import.meta.dirname },
+      parserOptions: {
+        projectService: { allowDefaultProject: ['*.js', 'scripts/*.mjs', 'scripts/*/*.mjs'] },
+        tsconfigRootDir: import.meta.dirname,
+      },
     },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
@@ -53,14 +76,29 @@ export default tseslint.config(
   ...[1, 2, 3, 4].map((depth) => ({
     files: [`src/toolkit/${'*/'.repeat(depth - 1)}*.{ts,tsx}`],
     rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [...vendorSdks, { regex: `^(\\.\\./){${depth}}`, message: 'src/toolkit/ stands alone: it imports nothing from src/platform/ or above.' }],
-      }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...vendorSdks,
+            {
+              regex: `^(\\.\\./){${depth}}`,
+              message: 'src/toolkit/ stands alone: it imports nothing from src/platform/ or above.',
+            },
+          ],
+        },
+      ],
       'no-restricted-properties': 'off',
     },
   })),
   {
-    files: ['src/platform/**/web-*.ts', 'src/platform/**/*.worker.ts', 'src/service-worker/**', 'src/**/*.test.{ts,tsx}', 'src/test-support/**'],
+    files: [
+      'src/platform/**/web-*.ts',
+      'src/platform/**/*.worker.ts',
+      'src/service-worker/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/test-support/**',
+    ],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-imports': 'off' },
   },
   {

@@ -13,12 +13,19 @@ function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('Chromium is missing: run `npm test` (it installs Debian\'s chromium where it may), or set CHROMIUM_PATH');
+  throw new Error(
+    "Chromium is missing: run `npm test` (it installs Debian's chromium where it may), or set CHROMIUM_PATH",
+  );
 }
 
 const CHROMIUM_ARGS = [
-  '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-  '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--autoplay-policy=no-user-gesture-required',
 ];
 
 const executablePath = chromiumPath();
@@ -45,14 +52,21 @@ export default defineConfig({
   },
   projects: [
     { name: 'phone', use: { ...devices['Pixel 7'], browserName: 'chromium' } },
-    { name: 'desktop', use: { ...devices['Desktop Chrome'], browserName: 'chromium' }, testMatch: /(app-shell|player|keyboard|focus|history|accessibility)\.spec\.ts/ },
+    {
+      name: 'desktop',
+      use: { ...devices['Desktop Chrome'], browserName: 'chromium' },
+      testMatch: /(app-shell|player|keyboard|focus|history|accessibility)\.spec\.ts/,
+    },
     // As the browsers that keep a failed import for the page's life (Chromium before 156, among others).
     {
       name: 'keeps-failed-imports',
       use: {
         ...devices['Pixel 7'],
         browserName: 'chromium',
-        launchOptions: { executablePath, args: [...CHROMIUM_ARGS, '--disable-features=ModuleMapDoNotCacheFailedFetch'] },
+        launchOptions: {
+          executablePath,
+          args: [...CHROMIUM_ARGS, '--disable-features=ModuleMapDoNotCacheFailedFetch'],
+        },
       },
       testMatch: /(load-failures|module-retry)\.spec\.ts/,
     },

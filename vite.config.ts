@@ -70,7 +70,11 @@ function sourceMapsApart(): Plugin {
   };
 }
 
-const licenses = thirdPartyLicenses({ appName: 'Melody Box', fileName: 'third-party-licenses.txt', root: import.meta.dirname });
+const licenses = thirdPartyLicenses({
+  appName: 'Melody Box',
+  fileName: 'third-party-licenses.txt',
+  root: import.meta.dirname,
+});
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');

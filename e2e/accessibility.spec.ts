@@ -18,13 +18,18 @@ function callToActionContrast(page: Page, name: string): Promise<number> {
         return 0.2126 * r + 0.7152 * g + 0.0722 * b;
       };
       const style = getComputedStyle(button);
-      const [light, dark] = [luminance(style.color), luminance(style.backgroundColor)].sort((a, b) => b - a) as [number, number];
+      const [light, dark] = [luminance(style.color), luminance(style.backgroundColor)].sort((a, b) => b - a) as [
+        number,
+        number,
+      ];
       return (light + 0.05) / (dark + 0.05);
     });
 }
 
 test.describe('accessibility', () => {
-  test("the native ad's call to action reads at 4.5:1 or more on the theme's colour, which it keeps", async ({ page }) => {
+  test("the native ad's call to action reads at 4.5:1 or more on the theme's colour, which it keeps", async ({
+    page,
+  }) => {
     await openDashboard(page);
     const install = page.getByRole('region', { name: 'Native ad' }).getByRole('button', { name: 'Install' });
     await expect(install).toBeVisible();
@@ -34,7 +39,9 @@ test.describe('accessibility', () => {
 
   test('axe finds nothing wrong on the dashboard with its ads', async ({ page }) => {
     await openDashboard(page);
-    await expect(page.getByRole('region', { name: 'Native ad' }).getByRole('button', { name: 'Install' })).toBeVisible();
+    await expect(
+      page.getByRole('region', { name: 'Native ad' }).getByRole('button', { name: 'Install' }),
+    ).toBeVisible();
     await expect(page.getByRole('region', { name: 'Banner ad' })).toBeVisible();
     expect(await axeViolations(page)).toEqual([]);
   });

@@ -10,11 +10,19 @@ test.describe('ad reporter', () => {
     await expect.poll(() => requestsTo(requests, '/v3/ping/').length).toBe(1);
     const [first] = requestsTo(requests, '/v3/ping/');
     expect([...(first?.searchParams.keys() ?? [])]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
-    expect(Object.fromEntries(first?.searchParams ?? [])).toMatchObject({ _v: '3', a: AD_REPORTER_APP_KEY, l: '1', f: '0' });
+    expect(Object.fromEntries(first?.searchParams ?? [])).toMatchObject({
+      _v: '3',
+      a: AD_REPORTER_APP_KEY,
+      l: '1',
+      f: '0',
+    });
 
     await leaveAndComeBack(page);
     await expect.poll(() => requestsTo(requests, '/v3/ping/').length).toBe(2);
-    expect(Object.fromEntries(requestsTo(requests, '/v3/ping/')[1]?.searchParams ?? [])).toMatchObject({ l: '0', f: '1' });
+    expect(Object.fromEntries(requestsTo(requests, '/v3/ping/')[1]?.searchParams ?? [])).toMatchObject({
+      l: '0',
+      f: '1',
+    });
   });
 
   test('a service that asks for an hour-long splash holds it for 10 s at most', async ({ page }) => {
@@ -23,14 +31,18 @@ test.describe('ad reporter', () => {
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 20_000 });
   });
 
-  test('a splash left and shown again every 2.5 s, each return answered with 10 s, still ends 10 s after it started', async ({ page }) => {
+  test('a splash left and shown again every 2.5 s, each return answered with 10 s, still ends 10 s after it started', async ({
+    page,
+  }) => {
     const requests = await standInAdReporter(page, { splashDelayMin: 10_000, splashDelayMax: 10_000 });
     const splash = page.locator('[data-route="/splash"]');
     await page.goto('./');
     await expect(splash).toBeVisible();
     const shown = Date.now();
     // The hand-over shows the dashboard, or first the full-screen ad over the splash.
-    const handedOver = page.getByRole('main', { name: 'Dashboard page' }).or(page.getByRole('dialog', { name: 'Interstitial ad' }));
+    const handedOver = page
+      .getByRole('main', { name: 'Dashboard page' })
+      .or(page.getByRole('dialog', { name: 'Interstitial ad' }));
     // Without a limit each answer restarts the wait, and the splash would never end while this goes on.
     while (!(await handedOver.first().isVisible()) && Date.now() - shown < 25_000) {
       await page.waitForTimeout(2_500);

@@ -2,7 +2,8 @@ import { expect, test, type Locator, type Page } from './support/test';
 import { standInAdReporter } from './support/ad-reporter';
 import { dataLayer, DASHBOARD_ROUTE, openDashboard } from './support/app';
 
-const count = async (page: Page, event: string) => (await dataLayer(page)).filter((entry) => entry.event === event).length;
+const count = async (page: Page, event: string) =>
+  (await dataLayer(page)).filter((entry) => entry.event === event).length;
 
 test.describe('ads', () => {
   test('the dashboard shows a banner and a native ad, each reported once', async ({ page }) => {
@@ -33,8 +34,13 @@ test.describe('ads', () => {
     expect(await dataLayer(page)).toContainEqual({ event: 'v3-imp-native-ad', name: 'adMobNative' });
   });
 
-  test("an ad's call to action opens the advertiser in a new browsing context without access back", async ({ page, context }) => {
-    await context.route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Advertiser</h1>' }));
+  test("an ad's call to action opens the advertiser in a new browsing context without access back", async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Advertiser</h1>' }),
+    );
     await openDashboard(page);
     const native = page.getByRole('region', { name: 'Native ad' });
     const popup = context.waitForEvent('page');
@@ -49,7 +55,9 @@ test.describe('full-screen ads', () => {
   test.use({ closeInterstitials: false });
   const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
 
-  test('one covers the screen at the hand-over from the splash, holds the dashboard back until it is closed', async ({ page }) => {
+  test('one covers the screen at the hand-over from the splash, holds the dashboard back until it is closed', async ({
+    page,
+  }) => {
     await page.goto('./');
     const ad = page.getByRole('dialog', { name: 'Interstitial ad' });
     await expect(ad).toBeVisible({ timeout: 8_000 });
@@ -67,7 +75,9 @@ test.describe('full-screen ads', () => {
     await expect(ad).toHaveCount(0);
     await expect(dashboard(page)).toBeVisible();
     expect(await dataLayer(page)).toContainEqual({ event: 'v3-imp-interstitial-ad', name: 'adMobInterstitial' });
-    expect((await dataLayer(page)).filter((entry) => entry.event === 'v3-navigation')).toEqual([{ event: 'v3-navigation', to: 'DashboardModel' }]);
+    expect((await dataLayer(page)).filter((entry) => entry.event === 'v3-navigation')).toEqual([
+      { event: 'v3-navigation', to: 'DashboardModel' },
+    ]);
 
     // The next move comes within two minutes of the ad: none is shown.
     await page.getByRole('button', { name: /Melody Box/ }).click();
@@ -80,7 +90,10 @@ test.describe('full-screen ads', () => {
     await expect.poll(() => count(page, 'v3-navigation')).toBe(3);
   });
 
-  test('a reload or a second tab right after one brings no fresh one: the spacing holds across page loads', async ({ page, context }) => {
+  test('a reload or a second tab right after one brings no fresh one: the spacing holds across page loads', async ({
+    page,
+    context,
+  }) => {
     await page.goto('./');
     const ad = page.getByRole('dialog', { name: 'Interstitial ad' });
     await expect(ad).toBeVisible({ timeout: 8_000 });
@@ -106,11 +119,15 @@ test.describe('full-screen ads', () => {
     await expect(ad).toHaveCount(0);
     await expect(dashboard(page)).toBeVisible();
   });
-  test('one shown on Back gives the focus back to the control that opened the page it left', async ({ page, context }) => {
+  test('one shown on Back gives the focus back to the control that opened the page it left', async ({
+    page,
+    context,
+  }) => {
     // The service allows an ad on every move, so the next one shows as soon as it has loaded.
     await standInAdReporter(context, { interstitialDelay: 0 });
     const ad = page.getByRole('dialog', { name: 'Interstitial ad' });
-    const nextAdLoaded = () => page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/test-ads/interstitial.json'));
+    const nextAdLoaded = () =>
+      page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/test-ads/interstitial.json'));
     await page.goto('./');
     await expect(ad).toBeVisible({ timeout: 8_000 });
     let loaded = nextAdLoaded();
@@ -190,7 +207,10 @@ async function boxOf(locator: Locator): Promise<Box> {
 }
 
 // Low windows give the native ad a small square card.
-for (const size of [{ width: 844, height: 390 }, { width: 915, height: 412 }]) {
+for (const size of [
+  { width: 844, height: 390 },
+  { width: 915, height: 412 },
+]) {
   test.describe(`the native ad in a ${size.width} × ${size.height} window`, () => {
     test.use({ viewport: size });
 
@@ -201,7 +221,10 @@ for (const size of [{ width: 844, height: 390 }, { width: 915, height: 412 }]) {
       await expect(install).toBeVisible();
       // The ad clips what does not fit, so the call to action must lie wholly inside it.
       const [adBox, installBox] = await Promise.all([boxOf(native), boxOf(install)]);
-      expect(installBox.y + installBox.height, `ad ${JSON.stringify(adBox)}, Install ${JSON.stringify(installBox)}`).toBeLessThanOrEqual(adBox.y + adBox.height + 0.5);
+      expect(
+        installBox.y + installBox.height,
+        `ad ${JSON.stringify(adBox)}, Install ${JSON.stringify(installBox)}`,
+      ).toBeLessThanOrEqual(adBox.y + adBox.height + 0.5);
       expect(installBox.x + installBox.width).toBeLessThanOrEqual(adBox.x + adBox.width + 0.5);
       // A word that does not fit beside the "Test ad" mark is cut short, not wrapped under it.
       expect((await boxOf(native.getByText('Example Apps'))).height).toBeLessThan(24);

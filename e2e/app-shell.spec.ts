@@ -13,7 +13,12 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(new RegExp(`#${DASHBOARD_ROUTE}$`));
     await expect(page.getByRole('heading', { name: 'Melody Box', level: 1 })).toBeVisible();
     const events = await dataLayer(page);
-    expect(events).toContainEqual({ event: 'v3-app-launch', builderVersion: '2.79.1', packageName: 'com.melodybox.songcollection', projectId: '4817263' });
+    expect(events).toContainEqual({
+      event: 'v3-app-launch',
+      builderVersion: '2.79.1',
+      packageName: 'com.melodybox.songcollection',
+      projectId: '4817263',
+    });
     expect(events).toContainEqual({ event: 'v3-navigation', to: 'DashboardModel' });
   });
 
@@ -50,7 +55,11 @@ test.describe('app shell', () => {
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   });
 
-  test('the about screen links to the third-party licences, which name every runtime package and keep the icon font attribution', async ({ page, context, request }) => {
+  test('the about screen links to the third-party licences, which name every runtime package and keep the icon font attribution', async ({
+    page,
+    context,
+    request,
+  }) => {
     await page.goto('./#/about');
     await expect(page.getByRole('main', { name: 'About page' })).toBeVisible({ timeout: 8_000 });
     const popup = context.waitForEvent('page');
@@ -58,21 +67,31 @@ test.describe('app shell', () => {
     const licences = await popup;
     await expect(licences).toHaveURL(/\/third-party-licenses\.txt$/);
     const text = (await licences.locator('body').textContent()) ?? '';
-    for (const entry of ['react 19.3.1\nLicence: MIT', '@mui/material 9.6.0\nLicence: MIT', 'rxjs 7.8.2\nLicence: Apache-2.0', 'workbox-precaching 7.4.1', 'workbox-range-requests 7.4.1']) {
+    for (const entry of [
+      'react 19.3.1\nLicence: MIT',
+      '@mui/material 9.6.0\nLicence: MIT',
+      'rxjs 7.8.2\nLicence: Apache-2.0',
+      'workbox-precaching 7.4.1',
+      'workbox-range-requests 7.4.1',
+    ]) {
       expect(text).toContain(entry);
     }
     // The cover worker reads tags with the app's own code: the tokenizer of the metadata library no longer ships.
     expect(text).not.toMatch(/^strtok3 /m);
     expect(text).toContain('# Icons: CC BY 4.0 License');
 
-    const sheet = await page.evaluate(() => [...document.styleSheets].map((sheet) => sheet.href).find((href) => href?.includes('/assets/index-')));
+    const sheet = await page.evaluate(() =>
+      [...document.styleSheets].map((sheet) => sheet.href).find((href) => href?.includes('/assets/index-')),
+    );
     const css = await (await request.get(sheet ?? '')).text();
     expect(css.startsWith('/*!\n * Font Awesome Free')).toBe(true);
     expect(css).toContain('Icons: CC BY 4.0');
   });
 
   test("the developer's page opens in a new browsing context", async ({ page, context }) => {
-    await context.route('https://melodybox.app/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Developer</h1>' }));
+    await context.route('https://melodybox.app/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Developer</h1>' }),
+    );
     await page.goto('./#/about');
     await expect(page.getByRole('main', { name: 'About page' })).toBeVisible({ timeout: 8_000 });
     const popup = context.waitForEvent('page');
@@ -99,7 +118,10 @@ test.describe('app shell', () => {
   test('the document takes the title and the language of the supported locale', async ({ page }) => {
     await openDashboard(page);
     await expect(page).toHaveTitle('Melody Box');
-    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['en-US', 'ltr']);
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
+      'en-US',
+      'ltr',
+    ]);
   });
 });
 
@@ -108,6 +130,9 @@ test.describe('right-to-left devices', () => {
 
   test('a Hebrew device gets a right-to-left document', async ({ page }) => {
     await openDashboard(page);
-    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['he-IL', 'rtl']);
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
+      'he-IL',
+      'rtl',
+    ]);
   });
 });

@@ -44,7 +44,9 @@ test.describe('audio engine in the browser', () => {
     await page.evaluate(() => window.audioEnginePage.start({ count: 3 }));
     await page.evaluate(() => window.audioEnginePage.play());
 
-    await expect.poll(() => session(page)).toEqual({ title: tracks[0]?.title, artist: tracks[0]?.artist, playbackState: 'playing' });
+    await expect
+      .poll(() => session(page))
+      .toEqual({ title: tracks[0]?.title, artist: tracks[0]?.artist, playbackState: 'playing' });
     const start = await snapshot(page);
     expect(start.processingState).toBe('ready');
     expect(start.duration).toBeGreaterThan(20_000);
@@ -64,7 +66,8 @@ test.describe('audio engine in the browser', () => {
     await expect.poll(async () => (await snapshot(page)).playing).toBe(true);
 
     await page.evaluate(() => {
-      const actions = (window as unknown as { capturedMediaActions: Map<string, MediaSessionActionHandler> }).capturedMediaActions;
+      const actions = (window as unknown as { capturedMediaActions: Map<string, MediaSessionActionHandler> })
+        .capturedMediaActions;
       actions.get('nexttrack')?.({ action: 'nexttrack' });
     });
 
@@ -81,36 +84,52 @@ test.describe('audio engine in the browser', () => {
     await expect.poll(async () => (await snapshot(page)).playing).toBe(true);
 
     await page.evaluate(() => {
-      const actions = (window as unknown as { capturedMediaActions: Map<string, MediaSessionActionHandler> }).capturedMediaActions;
+      const actions = (window as unknown as { capturedMediaActions: Map<string, MediaSessionActionHandler> })
+        .capturedMediaActions;
       actions.get('stop')?.({ action: 'stop' });
     });
 
-    await expect.poll(() => snapshot(page)).toMatchObject({ activePlayerId: 'stopped', processingState: 'idle', playing: false, position: 0 });
+    await expect
+      .poll(() => snapshot(page))
+      .toMatchObject({ activePlayerId: 'stopped', processingState: 'idle', playing: false, position: 0 });
     await expect.poll(async () => (await session(page)).playbackState).toBe('none');
     expect(pageErrors).toEqual([]);
   });
 
-  test('a start entry that answers 404 is reported once and leaves the queue; the entry after it is loaded', async ({ page }) => {
+  test('a start entry that answers 404 is reported once and leaves the queue; the entry after it is loaded', async ({
+    page,
+  }) => {
     const { pageErrors, tracks } = await openPage(page);
     await page.evaluate(() => window.audioEnginePage.start({ count: 2, index: 1, missingAt: 1 }));
     await expect.poll(async () => (await snapshot(page)).processingState).toBe('ready');
     const started = await snapshot(page);
-    expect(started).toMatchObject({ currentIndex: 1, errors: ['Track Error: An error has occurred while trying to play audio track'] });
+    expect(started).toMatchObject({
+      currentIndex: 1,
+      errors: ['Track Error: An error has occurred while trying to play audio track'],
+    });
     expect(started.engineErrors).toHaveLength(1);
     expect(started.queue).toEqual([tracks[0]?.title, tracks[1]?.title]);
     expect(pageErrors).toEqual([]);
   });
 
-  test('an entry that answers 404 during playback becomes an engine error and one handler error, never a page error', async ({ page }) => {
+  test('an entry that answers 404 during playback becomes an engine error and one handler error, never a page error', async ({
+    page,
+  }) => {
     const { pageErrors, tracks } = await openPage(page);
     await page.evaluate(() => window.audioEnginePage.start({ count: 2, index: 0, missingAt: 1 }));
     await expect.poll(async () => (await snapshot(page)).processingState).toBe('ready');
-    expect(await snapshot(page)).toMatchObject({ currentIndex: 0, errors: [], queue: [tracks[0]?.title, 'Missing', tracks[1]?.title] });
+    expect(await snapshot(page)).toMatchObject({
+      currentIndex: 0,
+      errors: [],
+      queue: [tracks[0]?.title, 'Missing', tracks[1]?.title],
+    });
 
     await page.evaluate(() => window.audioEnginePage.play());
     await page.evaluate(() => window.audioEnginePage.skipToQueueItem(1));
 
-    await expect.poll(async () => (await snapshot(page)).errors).toEqual(['Track Error: An error has occurred while trying to play audio track']);
+    await expect
+      .poll(async () => (await snapshot(page)).errors)
+      .toEqual(['Track Error: An error has occurred while trying to play audio track']);
     const failed = await snapshot(page);
     expect(failed).toMatchObject({ currentIndex: 1, processingState: 'idle', playing: false });
     expect(failed.engineErrors).toHaveLength(1);

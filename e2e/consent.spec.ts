@@ -49,7 +49,8 @@ test.describe('privacy choices in the EEA', () => {
 
     await page.reload();
     await expect(dashboard(page).or(fullScreenAd(page))).toBeVisible({ timeout: 15_000 });
-    if (await fullScreenAd(page).isVisible()) await fullScreenAd(page).getByRole('button', { name: 'Close ad' }).click();
+    if (await fullScreenAd(page).isVisible())
+      await fullScreenAd(page).getByRole('button', { name: 'Close ad' }).click();
     await expect(dashboard(page)).toBeVisible();
     await expect(privacyForm(page)).toHaveCount(0);
   });
@@ -92,7 +93,9 @@ test.describe('privacy choices in the EEA', () => {
 test.describe('privacy choices and the ads', () => {
   test.use({ timezoneId: 'Europe/Berlin' });
 
-  test('refused: no ad is asked for while the form is open, then none personalised; changed from the dashboard, the next ones are', async ({ page }) => {
+  test('refused: no ad is asked for while the form is open, then none personalised; changed from the dashboard, the next ones are', async ({
+    page,
+  }) => {
     const requests = recordAdRequests(page);
     await page.goto('./');
     const form = privacyForm(page);
@@ -105,7 +108,9 @@ test.describe('privacy choices and the ads', () => {
     await form.getByRole('button', { name: 'Do not consent' }).click();
     const board = dashboard(page);
     await expect(board.getByRole('region', { name: 'Native ad' })).toBeVisible();
-    await expect(page.getByRole('complementary', { name: 'Advertisement' }).getByRole('region', { name: 'Banner ad' })).toBeVisible();
+    await expect(
+      page.getByRole('complementary', { name: 'Advertisement' }).getByRole('region', { name: 'Banner ad' }),
+    ).toBeVisible();
     await expect.poll(() => requests.length).toBeGreaterThanOrEqual(3);
     expect(npa(requests)).toEqual(requests.map(() => '1'));
 
@@ -121,7 +126,9 @@ test.describe('privacy choices and the ads', () => {
     // The player's banner is the next request: personalised, without a reload.
     const before = requests.length;
     await board.getByRole('button', { name: /Melody Box/ }).click();
-    await expect(page.getByRole('main', { name: 'Audio player page' }).getByRole('region', { name: 'Banner ad' })).toBeVisible();
+    await expect(
+      page.getByRole('main', { name: 'Audio player page' }).getByRole('region', { name: 'Banner ad' }),
+    ).toBeVisible();
     expect(requests.length).toBeGreaterThan(before);
     expect(npa(requests.slice(before))).toEqual(requests.slice(before).map(() => null));
   });
@@ -157,7 +164,9 @@ test.describe('privacy choices where the time zone names no place', () => {
 test.describe('privacy choices elsewhere', () => {
   test.use({ timezoneId: 'America/New_York' });
 
-  test('the form is not shown, the dashboard offers no privacy choices, and ads are asked for as usual', async ({ page }) => {
+  test('the form is not shown, the dashboard offers no privacy choices, and ads are asked for as usual', async ({
+    page,
+  }) => {
     const requests = recordAdRequests(page);
     await page.goto('./');
     await expect(dashboard(page)).toBeVisible({ timeout: 15_000 });

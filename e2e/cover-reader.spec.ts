@@ -12,7 +12,7 @@ function picturesOnDisk(key: string): Buffer[] {
   const pictures: Buffer[] = [];
   if (file.toString('latin1', 0, 3) !== 'ID3') return pictures;
   const tagEnd = 10 + (((file[6] ?? 0) << 21) | ((file[7] ?? 0) << 14) | ((file[8] ?? 0) << 7) | (file[9] ?? 0));
-  for (let offset = 10; offset + 10 <= tagEnd && file[offset] !== 0; ) {
+  for (let offset = 10; offset + 10 <= tagEnd && file[offset] !== 0;) {
     const id = file.toString('latin1', offset, offset + 4);
     const body = file.subarray(offset + 10, offset + 10 + file.readUInt32BE(offset + 4));
     if (id === 'APIC') {
@@ -78,7 +78,9 @@ test.describe('cover reading in the worker', () => {
 });
 
 test.describe('cover files', () => {
-  test('a cover written to the private file system loads as an image; a rewrite leaves the picture already shown alone', async ({ page }) => {
+  test('a cover written to the private file system loads as an image; a rewrite leaves the picture already shown alone', async ({
+    page,
+  }) => {
     await openPage(page);
     const jesuJoy = 16;
     const rewrite = await page.evaluate((index) => window.coverReaderPage.rewriteCoverFile(index), jesuJoy);

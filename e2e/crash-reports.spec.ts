@@ -13,15 +13,25 @@ function storedReports(page: Page): Promise<{ sending: boolean }[]> {
     if (!names.includes('crash-reports')) return [];
     return new Promise<{ sending: boolean }[]>((resolve, reject) => {
       const open = indexedDB.open('crash-reports');
-      open.onerror = () => { reject(open.error ?? new Error('open failed')); };
+      open.onerror = () => {
+        reject(open.error ?? new Error('open failed'));
+      };
       open.onsuccess = () => {
         const database = open.result;
         const all = database.transaction('waiting').objectStore('waiting').getAll();
         all.onsuccess = () => {
           database.close();
-          resolve(all.result.map((record: unknown) => ({ sending: typeof record === 'object' && record !== null && 'sending' in record && record.sending !== undefined })));
+          resolve(
+            all.result.map((record: unknown) => ({
+              sending:
+                typeof record === 'object' && record !== null && 'sending' in record && record.sending !== undefined,
+            })),
+          );
         };
-        all.onerror = () => { database.close(); reject(all.error ?? new Error('read failed')); };
+        all.onerror = () => {
+          database.close();
+          reject(all.error ?? new Error('read failed'));
+        };
       };
     });
   });
@@ -36,7 +46,10 @@ async function queuedReports(page: Page): Promise<number> {
  * Answers the crash host's envelopes with `status(envelope)` (`hang`: never) and records every one that reaches it;
  * stands in for the push SDK and the ads.
  */
-async function standInCrashHost(context: BrowserContext, status: (envelope: string) => number | 'hang' = () => 200): Promise<string[]> {
+async function standInCrashHost(
+  context: BrowserContext,
+  status: (envelope: string) => number | 'hang' = () => 200,
+): Promise<string[]> {
   const envelopes: string[] = [];
   await context.route(/\/api\/\d+\/envelope\//, async (route) => {
     const envelope = route.request().postData() ?? '';
@@ -44,7 +57,12 @@ async function standInCrashHost(context: BrowserContext, status: (envelope: stri
     const answer = status(envelope);
     // A hanging host: the request is left without an answer.
     if (answer === 'hang') return;
-    await route.fulfill({ status: answer, contentType: 'application/json', body: '{}', headers: { 'access-control-allow-origin': '*' } });
+    await route.fulfill({
+      status: answer,
+      contentType: 'application/json',
+      body: '{}',
+      headers: { 'access-control-allow-origin': '*' },
+    });
   });
   await silenceSdk(context);
   // No ads: an ad request cut off by going offline would log a console error of its own.
@@ -81,7 +99,12 @@ async function crash(page: Page, message: string): Promise<void> {
 }
 
 /** Loads the app, waits for the crash reporter's first envelope, then throws `message` while offline. */
-async function crashOffline(page: Page, context: BrowserContext, envelopes: readonly string[], message: string): Promise<void> {
+async function crashOffline(
+  page: Page,
+  context: BrowserContext,
+  envelopes: readonly string[],
+  message: string,
+): Promise<void> {
   await openWithCrashReporter(page, envelopes);
   await context.setOffline(true);
   await crash(page, message);
@@ -89,7 +112,10 @@ async function crashOffline(page: Page, context: BrowserContext, envelopes: read
   expect(reported(envelopes, message)).toEqual([]);
 }
 
-test('a crash report made offline waits, and goes out once the network is back, with no console error', async ({ page, context }) => {
+test('a crash report made offline waits, and goes out once the network is back, with no console error', async ({
+  page,
+  context,
+}) => {
   const envelopes = await standInCrashHost(context);
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
@@ -103,7 +129,10 @@ test('a crash report made offline waits, and goes out once the network is back, 
   expect(consoleErrors).toEqual([]);
 });
 
-test('a crash report that the host refuses with a 503 when the network is back stays on the device and arrives later, once', async ({ page, context }) => {
+test('a crash report that the host refuses with a 503 when the network is back stays on the device and arrives later, once', async ({
+  page,
+  context,
+}) => {
   let refused = 0;
   const envelopes = await standInCrashHost(context, (envelope) => {
     if (!envelope.includes('crash refused once') || refused > 0) return 200;
@@ -127,7 +156,10 @@ test.describe('a crash host that leaves a send without an answer', () => {
   test.setTimeout(120_000);
   const sendGivenUp = { timeout: 60_000 };
 
-  test('gets the report once it answers again, once, and a report made meanwhile goes out too', async ({ page, context }) => {
+  test('gets the report once it answers again, once, and a report made meanwhile goes out too', async ({
+    page,
+    context,
+  }) => {
     const hangs: string[] = [];
     const envelopes = await standInCrashHost(context, (envelope) => {
       if (!envelope.includes('crash the host hangs on') || hangs.length > 0) return 200;
@@ -151,9 +183,14 @@ test.describe('a crash host that leaves a send without an answer', () => {
     expect(reported(envelopes, 'crash while the host hangs')).toHaveLength(1);
   });
 
-  test('in a tab closed during the send leaves the report to the next tab, which sends it once', async ({ page, context }) => {
+  test('in a tab closed during the send leaves the report to the next tab, which sends it once', async ({
+    page,
+    context,
+  }) => {
     let firstTabOpen = true;
-    const envelopes = await standInCrashHost(context, (envelope) => (firstTabOpen && envelope.includes('crash in a closed tab') ? 'hang' : 200));
+    const envelopes = await standInCrashHost(context, (envelope) =>
+      firstTabOpen && envelope.includes('crash in a closed tab') ? 'hang' : 200,
+    );
     await openWithCrashReporter(page, envelopes);
     await crash(page, 'crash in a closed tab');
     await expect.poll(() => reported(envelopes, 'crash in a closed tab').length).toBe(1);
@@ -173,23 +210,42 @@ test.describe('a crash host that leaves a send without an answer', () => {
   });
 });
 
-test('a report kept by an earlier version of the app, stored as it came from the crash reporter, still goes out once', async ({ page, context }) => {
+test('a report kept by an earlier version of the app, stored as it came from the crash reporter, still goes out once', async ({
+  page,
+  context,
+}) => {
   const envelopes = await standInCrashHost(context);
   await openWithCrashReporter(page, envelopes);
   await page.evaluate(async () => {
     const envelope = [
       { event_id: '0123456789abcdef0123456789abcdef', sent_at: new Date().toISOString() },
-      [[{ type: 'event' }, { event_id: '0123456789abcdef0123456789abcdef', exception: { values: [{ type: 'Error', value: 'crash kept by an earlier version' }] } }]],
+      [
+        [
+          { type: 'event' },
+          {
+            event_id: '0123456789abcdef0123456789abcdef',
+            exception: { values: [{ type: 'Error', value: 'crash kept by an earlier version' }] },
+          },
+        ],
+      ],
     ];
     await new Promise<void>((resolve, reject) => {
       const open = indexedDB.open('crash-reports');
-      open.onerror = () => { reject(open.error ?? new Error('open failed')); };
+      open.onerror = () => {
+        reject(open.error ?? new Error('open failed'));
+      };
       open.onsuccess = () => {
         const database = open.result;
         const transaction = database.transaction('waiting', 'readwrite');
         transaction.objectStore('waiting').put(envelope, -1);
-        transaction.oncomplete = () => { database.close(); resolve(); };
-        transaction.onerror = () => { database.close(); reject(transaction.error ?? new Error('write failed')); };
+        transaction.oncomplete = () => {
+          database.close();
+          resolve();
+        };
+        transaction.onerror = () => {
+          database.close();
+          reject(transaction.error ?? new Error('write failed'));
+        };
       };
     });
   });

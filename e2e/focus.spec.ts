@@ -72,7 +72,17 @@ test.describe('focus', () => {
     const rows = player.getByRole('list', { name: 'Playlist' }).getByRole('button');
     const firstRow = panel ? 'Playlist' : ((await rows.first().textContent()) ?? '').trim().slice(0, 40);
     expect(onPlayer.map((ring) => ring.name)).toEqual(
-      expect.arrayContaining(['Back', 'Set as ringtone, notification or alarm', 'Position', 'Loop', 'Pause', 'Next', firstRow, '1.0x', 'Sleep timer']),
+      expect.arrayContaining([
+        'Back',
+        'Set as ringtone, notification or alarm',
+        'Position',
+        'Loop',
+        'Pause',
+        'Next',
+        firstRow,
+        '1.0x',
+        'Sleep timer',
+      ]),
     );
     expect(onPlayer.filter((ring) => !ring.ring || ring.clippedBy !== null)).toEqual([]);
 

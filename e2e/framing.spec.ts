@@ -15,9 +15,15 @@ async function frameTheApp(page: Page) {
 }
 
 test.describe('framing by another site', () => {
-  test('the server forbids it: the page says so in its headers, and the browser shows nothing of the app in the frame', async ({ page, request }) => {
+  test('the server forbids it: the page says so in its headers, and the browser shows nothing of the app in the frame', async ({
+    page,
+    request,
+  }) => {
     const response = await request.get(APP_URL);
-    expect(response.headers()).toMatchObject({ 'content-security-policy': "frame-ancestors 'none'", 'x-frame-options': 'DENY' });
+    expect(response.headers()).toMatchObject({
+      'content-security-policy': "frame-ancestors 'none'",
+      'x-frame-options': 'DENY',
+    });
 
     await frameTheApp(page);
     const framed = () => page.frames().find((frame) => frame !== page.mainFrame());

@@ -75,7 +75,9 @@ test.describe("the browser's Back and the page's back handling", () => {
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });
-  test('with the playlist open, Back closes it and keeps the player; a playlist closed by a key leaves no extra entry', async ({ page }) => {
+  test('with the playlist open, Back closes it and keeps the player; a playlist closed by a key leaves no extra entry', async ({
+    page,
+  }) => {
     await usePanelLayout(page);
     const player = await openPlayerFromDashboard(page);
     const playlist = player.getByRole('list', { name: 'Playlist' });

@@ -2,7 +2,9 @@ import { expect, test } from './support/test';
 import { openPlayerFromDashboard, positionMs, trackTitle, usePanelLayout } from './support/player';
 
 test.describe('player keyboard shortcuts', () => {
-  test('Space and K play and pause, the arrows seek 5 s, Shift skips, L loops, wherever the focus is on the page', async ({ page }) => {
+  test('Space and K play and pause, the arrows seek 5 s, Shift skips, L loops, wherever the focus is on the page', async ({
+    page,
+  }) => {
     const player = await openPlayerFromDashboard(page);
     const first = await trackTitle(player).textContent();
     await page.keyboard.press('Space');
@@ -55,7 +57,9 @@ test.describe('player keyboard shortcuts', () => {
     await expect(player.getByRole('button', { name: 'Loop' })).toHaveAttribute('aria-pressed', 'false');
   });
 
-  test("the sleep timer's wheels follow their visible order: ArrowDown moves to the value shown below", async ({ page }) => {
+  test("the sleep timer's wheels follow their visible order: ArrowDown moves to the value shown below", async ({
+    page,
+  }) => {
     const player = await openPlayerFromDashboard(page);
     await page.keyboard.press('k');
     await player.getByRole('button', { name: 'Sleep timer' }).click();
@@ -74,7 +78,9 @@ test.describe('player keyboard shortcuts', () => {
 });
 
 test.describe('playlist panel by keyboard', () => {
-  test('when open it comes next in the tab order, Escape closes it and gives the focus back to its button', async ({ page }) => {
+  test('when open it comes next in the tab order, Escape closes it and gives the focus back to its button', async ({
+    page,
+  }) => {
     await usePanelLayout(page);
     const player = await openPlayerFromDashboard(page);
     await page.keyboard.press('k');

@@ -10,7 +10,15 @@ test.use({ serviceWorkers: 'block' });
 /** The two ways a host answers for a chunk it no longer has: 404, or its HTML page for any missing file. */
 const MISSING_CHUNK: readonly (readonly [string, (route: Route) => Promise<void>])[] = [
   ['404', (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' })],
-  ['the HTML page', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Melody Box</title><div id="root"></div>' })],
+  [
+    'the HTML page',
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<!doctype html><title>Melody Box</title><div id="root"></div>',
+      }),
+  ],
 ];
 
 /** Makes the chunks matching `glob` missing until the returned function brings them back. */
@@ -33,7 +41,9 @@ function developerLog(page: Page): string[] {
 
 test.describe('code that cannot load', () => {
   for (const [answered, answer] of MISSING_CHUNK) {
-    test(`a screen whose code answers ${answered} says so inside the app, and "Try again" shows it once the code is back`, async ({ page }) => {
+    test(`a screen whose code answers ${answered} says so inside the app, and "Try again" shows it once the code is back`, async ({
+      page,
+    }) => {
       const restore = await missing(page, '**/assets/about-activity-widget-*.js*', answer);
       const log = developerLog(page);
       const pageErrors: string[] = [];
@@ -60,7 +70,11 @@ test.describe('code that cannot load', () => {
   }
 
   test('the player whose code cannot load says so, and opens on "Try again"', async ({ page }) => {
-    const restore = await missing(page, '**/assets/audio-player-activity-widget-*.js*', MISSING_CHUNK[1]?.[1] ?? ((route) => route.abort()));
+    const restore = await missing(
+      page,
+      '**/assets/audio-player-activity-widget-*.js*',
+      MISSING_CHUNK[1]?.[1] ?? ((route) => route.abort()),
+    );
     await openDashboard(page);
     await page.getByRole('button', { name: /Melody Box/ }).click();
     const player = playerScreen(page);
@@ -70,7 +84,9 @@ test.describe('code that cannot load', () => {
     await expect(player.getByRole('group', { name: 'Playback' })).toBeVisible();
   });
 
-  test('a snack bar whose code cannot load fails quietly: the player stays, the failure is logged', async ({ page }) => {
+  test('a snack bar whose code cannot load fails quietly: the player stays, the failure is logged', async ({
+    page,
+  }) => {
     await missing(page, '**/assets/snack-bar-view-*.js*', MISSING_CHUNK[0]?.[1] ?? ((route) => route.abort()));
     // The track fails too, which is what brings the snack bar.
     await page.route('**/*.mp3', (route) => route.fulfill({ status: 404, body: '' }));
@@ -91,9 +107,10 @@ test.describe('code that cannot load', () => {
       loads += 1;
     });
     const notAgain = page.waitForEvent('console', (message) => message.text().includes('not reloading again'));
-    const loseAChunk = () => page.evaluate(() => {
-      void import(`${document.baseURI}assets/no-longer-deployed.js`);
-    });
+    const loseAChunk = () =>
+      page.evaluate(() => {
+        void import(`${document.baseURI}assets/no-longer-deployed.js`);
+      });
 
     await loseAChunk();
     await expect.poll(() => loads).toBe(1);
@@ -107,8 +124,14 @@ test.describe('code that cannot load', () => {
 test.describe('code that cannot load at an EEA first start', () => {
   test.use({ timezoneId: 'Europe/Berlin' });
 
-  test('without the privacy form\'s code the app goes on to the dashboard, and asks again at the next start', async ({ page }) => {
-    const restore = await missing(page, '**/assets/consent-form-dialog-*.js*', MISSING_CHUNK[0]?.[1] ?? ((route) => route.abort()));
+  test("without the privacy form's code the app goes on to the dashboard, and asks again at the next start", async ({
+    page,
+  }) => {
+    const restore = await missing(
+      page,
+      '**/assets/consent-form-dialog-*.js*',
+      MISSING_CHUNK[0]?.[1] ?? ((route) => route.abort()),
+    );
     const log = developerLog(page);
     await openDashboard(page);
     expect(log.some((line) => line.startsWith('The privacy choices form could not load: '))).toBe(true);

@@ -7,7 +7,11 @@ const keepsFailedImports = () => test.info().project.name === 'keeps-failed-impo
 
 const ANSWERS: readonly (readonly [string, (route: Route) => Promise<void>])[] = [
   ['404', (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' })],
-  ['the HTML page', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Test pages</title>' })],
+  [
+    'the HTML page',
+    (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Test pages</title>' }),
+  ],
 ];
 
 /** Makes the chunks matching `glob` (under any address) missing until the returned function brings them back; counts the requests. */
@@ -18,7 +22,12 @@ async function missing(page: Page, glob: string, answer: (route: Route) => Promi
     requests.push(route.request().url());
     return gone ? answer(route) : route.continue();
   });
-  return { requests, restore: () => { gone = false; } };
+  return {
+    requests,
+    restore: () => {
+      gone = false;
+    },
+  };
 }
 
 async function openPage(page: Page): Promise<void> {
@@ -31,16 +40,24 @@ const load = (page: Page): Promise<LoadedInstances | string> => page.evaluate(()
 test.describe('a module import that failed', () => {
   test('this browser keeps a failed import, or fetches it again, as its project says', async ({ page }) => {
     await openPage(page);
-    const { requests } = await missing(page, '**/assets/no-such-module.js', ANSWERS[0]?.[1] ?? ((route) => route.abort()));
-    const importTwice = () => page.evaluate(async () => {
-      for (let i = 0; i < 2; i += 1) await import(`${location.origin}/assets/no-such-module.js`).catch(() => undefined);
-    });
+    const { requests } = await missing(
+      page,
+      '**/assets/no-such-module.js',
+      ANSWERS[0]?.[1] ?? ((route) => route.abort()),
+    );
+    const importTwice = () =>
+      page.evaluate(async () => {
+        for (let i = 0; i < 2; i += 1)
+          await import(`${location.origin}/assets/no-such-module.js`).catch(() => undefined);
+      });
     await importTwice();
     expect(requests).toHaveLength(keepsFailedImports() ? 1 : 2);
   });
 
   for (const [answered, answer] of ANSWERS) {
-    test(`answered ${answered} is fetched again at every try, and loads once, for good, when it is back`, async ({ page }) => {
+    test(`answered ${answered} is fetched again at every try, and loads once, for good, when it is back`, async ({
+      page,
+    }) => {
       await openPage(page);
       const target = await missing(page, '**/assets/target-*.js*', answer);
       expect(await load(page)).toMatch(/dynamically imported module|Importing a module script failed/i);
@@ -62,9 +79,15 @@ test.describe('a module import that failed', () => {
     });
   }
 
-  test('whose own import failed loads when that is back, through a reload where the browser keeps the failure', async ({ page }) => {
+  test('whose own import failed loads when that is back, through a reload where the browser keeps the failure', async ({
+    page,
+  }) => {
     await openPage(page);
-    const dependency = await missing(page, '**/assets/module-retry-dependency-*.js*', ANSWERS[0]?.[1] ?? ((route) => route.abort()));
+    const dependency = await missing(
+      page,
+      '**/assets/module-retry-dependency-*.js*',
+      ANSWERS[0]?.[1] ?? ((route) => route.abort()),
+    );
     expect(typeof (await load(page))).toBe('string');
     dependency.restore();
     const retried = await load(page);

@@ -1,7 +1,16 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { generatedTracks } from '../src/builder/generated/tracks';
 import { dataLayer, PLAYER_ROUTE } from './support/app';
-import { closePlaylistPanel, mediaSession, openPlayerFromDashboard, playerScreen, positionMs, startPlayback, tapPlaylistRow, trackTitle } from './support/player';
+import {
+  closePlaylistPanel,
+  mediaSession,
+  openPlayerFromDashboard,
+  playerScreen,
+  positionMs,
+  startPlayback,
+  tapPlaylistRow,
+  trackTitle,
+} from './support/player';
 
 function track(index: number) {
   const found = generatedTracks[index];
@@ -38,7 +47,9 @@ async function playThenGoBack(page: Page, index: number): Promise<void> {
 }
 
 test.describe('the "Now playing" bar', () => {
-  test('shows what plays on the dashboard, pauses and resumes it, and opens its player; the tab names the playing track', async ({ page }) => {
+  test('shows what plays on the dashboard, pauses and resumes it, and opens its player; the tab names the playing track', async ({
+    page,
+  }) => {
     await playThenGoBack(page, 3);
     const bar = nowPlaying(dashboard(page));
     await expect(bar).toBeVisible();
@@ -53,7 +64,9 @@ test.describe('the "Now playing" bar', () => {
     const cards = dashboard(page).getByRole('listitem');
     await cards.last().scrollIntoViewIfNeeded();
     expect(await bottomOf(cards.last())).toBeLessThanOrEqual((await topOf(bar)) + 0.5);
-    expect(await bottomOf(bar)).toBeLessThanOrEqual((await topOf(dashboard(page).getByRole('complementary', { name: 'Advertisement' }))) + 0.5);
+    expect(await bottomOf(bar)).toBeLessThanOrEqual(
+      (await topOf(dashboard(page).getByRole('complementary', { name: 'Advertisement' }))) + 0.5,
+    );
 
     await bar.getByRole('button', { name: 'Pause' }).click();
     await expect.poll(async () => (await mediaSession(page)).playbackState).toBe('paused');
@@ -88,7 +101,9 @@ test.describe('the "Now playing" bar', () => {
 test.describe('the "Now playing" bar on a phone with a bottom inset (a home indicator)', () => {
   const inset = 34;
 
-  test('keeps its controls above the inset on a screen without a banner strip, and adds nothing over a strip, which keeps clear itself', async ({ page }) => {
+  test('keeps its controls above the inset on a screen without a banner strip, and adds nothing over a strip, which keeps clear itself', async ({
+    page,
+  }) => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 0, bottom: inset, left: 0, right: 0 } });
     await playThenGoBack(page, 0);
@@ -107,7 +122,11 @@ test.describe('the "Now playing" bar on a phone with a bottom inset (a home indi
     await expect(bar).toBeVisible();
     // It reaches the bottom edge, and its controls and lines stay above the inset.
     expect(await bottomOf(bar)).toBeCloseTo(viewportHeight, 0);
-    for (const part of [bar.getByRole('button', { name: 'Pause' }), bar.getByRole('button', { name: 'Open player' }), bar.getByText(track(0).artist)]) {
+    for (const part of [
+      bar.getByRole('button', { name: 'Pause' }),
+      bar.getByRole('button', { name: 'Open player' }),
+      bar.getByText(track(0).artist),
+    ]) {
       expect(await bottomOf(part)).toBeLessThanOrEqual(viewportHeight - inset + 0.5);
     }
     // The About page's own content ends above the bar.
@@ -120,7 +139,9 @@ test.describe('the "Now playing" bar on a phone with a bottom inset (a home indi
 test.describe('the player keys on other screens', () => {
   test.use({ viewport: { width: 1366, height: 768 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
 
-  test('play and pause, skip, seek and loop the music that plays, on the dashboard and the about screen', async ({ page }) => {
+  test('play and pause, skip, seek and loop the music that plays, on the dashboard and the about screen', async ({
+    page,
+  }) => {
     await playThenGoBack(page, 0);
     const bar = nowPlaying(dashboard(page));
     await expect(bar).toBeVisible();

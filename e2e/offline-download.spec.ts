@@ -36,14 +36,21 @@ test.describe('offline beyond the precache budget', () => {
     built?.stop();
   });
 
-  test('the first track comes with the app, a played track stays offline with seeking, and "Download for offline" keeps the rest', async ({ page, context }) => {
+  test('the first track comes with the app, a played track stays offline with seeking, and "Download for offline" keeps the rest', async ({
+    page,
+    context,
+  }) => {
     await page.goto(appUrl);
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 15_000 });
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-    expect([await isOffline(page, 0), await isOffline(page, 1), await isOffline(page, 2)]).toEqual([true, false, false]);
+    expect([await isOffline(page, 0), await isOffline(page, 1), await isOffline(page, 2)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
 
     await page.getByRole('button', { name: /Melody Box/ }).click();
     const player = playerScreen(page);
@@ -63,7 +70,9 @@ test.describe('offline beyond the precache budget', () => {
     await expect(rows.nth(1)).not.toContainText('Not available offline');
     await player.getByRole('button', { name: 'Playlist' }).click();
     await player.getByRole('button', { name: 'Next' }).click();
-    await expect(page.getByText(/^(".+" is|A track that is) not available offline,? (so it )?was skipped$/)).toBeVisible();
+    await expect(
+      page.getByText(/^(".+" is|A track that is) not available offline,? (so it )?was skipped$/),
+    ).toBeVisible();
     // Every track after it is skipped in turn, and the list waits at its first track: going online before that
     // would play the next one from the network.
     await expect(trackTitle(player)).toHaveText(generatedTracks[0]?.title ?? '', { timeout: 15_000 });
@@ -82,16 +91,25 @@ test.describe('offline beyond the precache budget', () => {
     await expect(dialog.getByText(/^\d+\.\d (MB|GB) of storage left for this app$/)).toBeVisible();
     await dialog.getByRole('button', { name: 'Download', exact: true }).click();
     await expect(dialog.getByRole('status')).toHaveText('All tracks are available offline.', { timeout: 30_000 });
-    await expect(dialog.getByRole('progressbar', { name: 'Download progress' })).toHaveAttribute('aria-valuenow', '100');
-    await expect(dialog.getByText(new RegExp(`^${generatedTracks.length} of ${generatedTracks.length} tracks · `))).toBeVisible();
+    await expect(dialog.getByRole('progressbar', { name: 'Download progress' })).toHaveAttribute(
+      'aria-valuenow',
+      '100',
+    );
+    await expect(
+      dialog.getByText(new RegExp(`^${generatedTracks.length} of ${generatedTracks.length} tracks · `)),
+    ).toBeVisible();
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toBeHidden();
 
     await context.setOffline(true);
-    for (const index of [1, 2, generatedTracks.length - 1]) expect(await rangedRead(page, index), `track ${index}`).toEqual({ status: 206, length: 1000 });
+    for (const index of [1, 2, generatedTracks.length - 1])
+      expect(await rangedRead(page, index), `track ${index}`).toEqual({ status: 206, length: 1000 });
   });
 
-  test('running out of room stops with a message that says so, keeps the tracks that are whole, and shows the storage left to the app', async ({ page, context }) => {
+  test('running out of room stops with a message that says so, keeps the tracks that are whole, and shows the storage left to the app', async ({
+    page,
+    context,
+  }) => {
     // The browser's quota is set below what the tracks need. Chromium enforces it on cache writes, but its storage
     // estimate goes on reporting the quota of the disk: the estimate is made to report the same quota.
     await page.addInitScript(() => {
@@ -123,9 +141,12 @@ test.describe('offline beyond the precache budget', () => {
     await page.getByRole('button', { name: 'Download for offline' }).click();
     const dialog = page.getByRole('dialog', { name: 'Download for offline' });
     await dialog.getByRole('button', { name: 'Download', exact: true }).click();
-    await expect(dialog.getByRole('status')).toHaveText('Not enough free space on this device. The tracks downloaded so far stay available offline.', {
-      timeout: 30_000,
-    });
+    await expect(dialog.getByRole('status')).toHaveText(
+      'Not enough free space on this device. The tracks downloaded so far stay available offline.',
+      {
+        timeout: 30_000,
+      },
+    );
 
     const progress = (await dialog.getByText(/^\d+ of \d+ tracks · /).textContent()) ?? '';
     const kept = Number(/^(\d+) of/.exec(progress)?.[1]);
@@ -144,6 +165,7 @@ test.describe('offline beyond the precache budget', () => {
     expect(Math.abs(Number.parseFloat(shown) - left / 1024 / 1024)).toBeLessThanOrEqual(0.2);
 
     await context.setOffline(true);
-    for (let index = 1; index < kept; index += 1) expect(await rangedRead(page, index), `track ${index}`).toEqual({ status: 206, length: 1000 });
+    for (let index = 1; index < kept; index += 1)
+      expect(await rangedRead(page, index), `track ${index}`).toEqual({ status: 206, length: 1000 });
   });
 });

@@ -21,7 +21,11 @@ test.describe('offline', () => {
         headers: { Range: 'bytes=0-9' },
       });
       const bytes = new Uint8Array(await response.arrayBuffer());
-      return { status: response.status, length: bytes.length, tag: String.fromCharCode(bytes[0] ?? 0, bytes[1] ?? 0, bytes[2] ?? 0) };
+      return {
+        status: response.status,
+        length: bytes.length,
+        tag: String.fromCharCode(bytes[0] ?? 0, bytes[1] ?? 0, bytes[2] ?? 0),
+      };
     });
     expect(ranged).toEqual({ status: 206, length: 10, tag: 'ID3' });
   });
@@ -37,7 +41,10 @@ function cachedFiles(page: Page): Promise<number> {
 }
 
 test.describe('the offline copy', () => {
-  test('cleared while the worker stays installed, it is filled in again at the next start, and then works offline', async ({ page, context }) => {
+  test('cleared while the worker stays installed, it is filled in again at the next start, and then works offline', async ({
+    page,
+    context,
+  }) => {
     await openDashboard(page);
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
     const complete = await cachedFiles(page);
@@ -54,11 +61,21 @@ test.describe('the offline copy', () => {
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 15_000 });
-    const track = await page.evaluate(async () => (await fetch('downloaded_assets/audioplayer_1726635697_d38bf7c55e/file_1726644046609.mp3', { headers: { Range: 'bytes=0-2' } })).status);
+    const track = await page.evaluate(
+      async () =>
+        (
+          await fetch('downloaded_assets/audioplayer_1726635697_d38bf7c55e/file_1726644046609.mp3', {
+            headers: { Range: 'bytes=0-2' },
+          })
+        ).status,
+    );
     expect(track).toBe(206);
   });
 
-  test('with too little room on the device, the app says once that offline use is not available', async ({ page, context }) => {
+  test('with too little room on the device, the app says once that offline use is not available', async ({
+    page,
+    context,
+  }) => {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(APP_URL).origin, quotaSize: 2 * 1024 * 1024 });
     const failures: string[] = [];
@@ -117,19 +134,30 @@ function evictAllBut(page: Page, kept: readonly number[]): Promise<void> {
 
 /** Whether the track at `index` is in the page's caches. */
 function isCached(page: Page, index: number): Promise<boolean> {
-  return page.evaluate(async (path) => (await caches.match(path, { ignoreSearch: true })) !== undefined, track(index).path);
+  return page.evaluate(
+    async (path) => (await caches.match(path, { ignoreSearch: true })) !== undefined,
+    track(index).path,
+  );
 }
 
 test.describe('an offline copy evicted while the app is open', () => {
-  test('offline, Next skips a track that is gone with a message, says once that tracks are no longer saved, and plays on; the network brings them back', async ({ page, context }) => {
+  test('offline, Next skips a track that is gone with a message, says once that tracks are no longer saved, and plays on; the network brings them back', async ({
+    page,
+    context,
+  }) => {
     const player = await openPlayerFromDashboard(page);
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
     await startPlayback(player);
     await evictAllBut(page, [0, 2, 4]);
     await context.setOffline(true);
 
-    const skipped = (index: number) => page.getByRole('status').filter({ hasText: `"${track(index).title}" is not available offline, so it was skipped` });
-    const noLongerSaved = page.getByRole('status').filter({ hasText: 'Some tracks are no longer saved on this device' });
+    const skipped = (index: number) =>
+      page
+        .getByRole('status')
+        .filter({ hasText: `"${track(index).title}" is not available offline, so it was skipped` });
+    const noLongerSaved = page
+      .getByRole('status')
+      .filter({ hasText: 'Some tracks are no longer saved on this device' });
     await player.getByRole('button', { name: 'Next' }).click();
     await expect(skipped(1)).toBeVisible();
     await expect(noLongerSaved).toHaveCount(1);

@@ -1,7 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from './support/test';
 import { generatedTracks } from '../src/builder/generated/tracks';
-import { escapeRegExp, openPlayerFromDashboard, playerScreen, positionMs, startPlayback, tapPlaylistRow, trackTitle } from './support/player';
+import {
+  escapeRegExp,
+  openPlayerFromDashboard,
+  playerScreen,
+  positionMs,
+  startPlayback,
+  tapPlaylistRow,
+  trackTitle,
+} from './support/player';
 import { silenceSdk } from './support/push-sdk';
 
 // The worker would answer from its cache before any stub could.
@@ -52,8 +60,16 @@ test('starting and moving through the list leaves no errors in the console', asy
 test.describe('a first track that cannot be played', () => {
   const brokenAnswers = {
     'a server error': { status: 500, body: 'server error' },
-    'bytes that are no audio': { status: 200, contentType: 'audio/mpeg', body: Buffer.from('this is not an mp3 file at all '.repeat(40)) },
-    'a file cut short in its tag': { status: 200, contentType: 'audio/mpeg', body: readFileSync(`public/${track(0).path}`).subarray(0, 600) },
+    'bytes that are no audio': {
+      status: 200,
+      contentType: 'audio/mpeg',
+      body: Buffer.from('this is not an mp3 file at all '.repeat(40)),
+    },
+    'a file cut short in its tag': {
+      status: 200,
+      contentType: 'audio/mpeg',
+      body: readFileSync(`public/${track(0).path}`).subarray(0, 600),
+    },
   } as const;
 
   for (const [name, answer] of Object.entries(brokenAnswers)) {
@@ -62,7 +78,9 @@ test.describe('a first track that cannot be played', () => {
       const player = await openPlayerFromDashboard(page);
       await player.getByRole('button', { name: 'Play', exact: true }).click();
 
-      const error = page.getByRole('status').filter({ hasText: 'An error has occurred while trying to play audio track' });
+      const error = page
+        .getByRole('status')
+        .filter({ hasText: 'An error has occurred while trying to play audio track' });
       await expect(error).toHaveCount(1);
       await expect(trackTitle(player)).toHaveText(track(1).title, { timeout: 10_000 });
       await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
@@ -76,7 +94,9 @@ test.describe('a first track that cannot be played', () => {
   }
 });
 
-test('a reopened player shows the speed and loop that still play, and loops the last track instead of rewinding', async ({ page }) => {
+test('a reopened player shows the speed and loop that still play, and loops the last track instead of rewinding', async ({
+  page,
+}) => {
   const player = await openPlayerFromDashboard(page);
   const last = track(generatedTracks.length - 1);
   await tapPlaylistRow(player, last.title);

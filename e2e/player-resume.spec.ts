@@ -1,7 +1,14 @@
 import { expect, test } from './support/test';
 import { generatedTracks } from '../src/builder/generated/tracks';
 import { PLAYER_ROUTE } from './support/app';
-import { openPlayerFromDashboard, playerScreen, positionMs, startPlayback, tapPlaylistRow, trackTitle } from './support/player';
+import {
+  openPlayerFromDashboard,
+  playerScreen,
+  positionMs,
+  startPlayback,
+  tapPlaylistRow,
+  trackTitle,
+} from './support/player';
 
 function track(index: number) {
   const found = generatedTracks[index];
@@ -10,7 +17,9 @@ function track(index: number) {
 }
 
 test.describe('picking up where the listener left off', () => {
-  test('after a reload the player shows the last track at its position, paused, with its speed and loop; Play goes on from there', async ({ page }) => {
+  test('after a reload the player shows the last track at its position, paused, with its speed and loop; Play goes on from there', async ({
+    page,
+  }) => {
     const player = await openPlayerFromDashboard(page);
     await tapPlaylistRow(player, track(4).title);
     await player.getByRole('button', { name: 'Playlist' }).click();
@@ -41,15 +50,22 @@ test.describe('picking up where the listener left off', () => {
     await expect(trackTitle(again)).toHaveText(track(4).title);
   });
 
-  test('a kept track that is no longer in the list is dropped: the player starts at the first track', async ({ page }) => {
+  test('a kept track that is no longer in the list is dropped: the player starts at the first track', async ({
+    page,
+  }) => {
     await page.addInitScript((route) => {
-      localStorage.setItem(`AUDIO_PLAYER_RESUME:${route}`, JSON.stringify({ trackId: 'asset:///downloaded_assets/gone.mp3', positionMs: 5000, speed: 2, loopMode: 'one' }));
+      localStorage.setItem(
+        `AUDIO_PLAYER_RESUME:${route}`,
+        JSON.stringify({ trackId: 'asset:///downloaded_assets/gone.mp3', positionMs: 5000, speed: 2, loopMode: 'one' }),
+      );
     }, PLAYER_ROUTE);
     await page.goto(`./#${PLAYER_ROUTE}`);
     const player = playerScreen(page);
     await expect(trackTitle(player)).toHaveText(track(0).title, { timeout: 10_000 });
     await expect(player.getByRole('slider', { name: 'Position' })).toHaveAttribute('aria-valuetext', '00:00');
-    expect(await page.evaluate((route) => localStorage.getItem(`AUDIO_PLAYER_RESUME:${route}`), PLAYER_ROUTE)).toBeNull();
+    expect(
+      await page.evaluate((route) => localStorage.getItem(`AUDIO_PLAYER_RESUME:${route}`), PLAYER_ROUTE),
+    ).toBeNull();
     await startPlayback(player);
     await expect(player.getByRole('button', { name: '1.0x' })).toBeVisible();
   });

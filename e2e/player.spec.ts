@@ -1,6 +1,17 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { generatedTracks, tracksWithoutPicture } from '../src/builder/generated/tracks';
-import { closePlaylistPanel, escapeRegExp, playerScreen, mediaSession, openPlayerFromDashboard, positionMs, startPlayback, tapPlaylistRow, trackTitle, usePanelLayout } from './support/player';
+import {
+  closePlaylistPanel,
+  escapeRegExp,
+  playerScreen,
+  mediaSession,
+  openPlayerFromDashboard,
+  positionMs,
+  startPlayback,
+  tapPlaylistRow,
+  trackTitle,
+  usePanelLayout,
+} from './support/player';
 
 /** From now on notes each change of what the sleep-timer button and the play button say, as "timer | play"; the answer reads the notes. */
 async function noteTimerAndPlayButton(page: Page): Promise<() => Promise<string[]>> {
@@ -9,12 +20,21 @@ async function noteTimerAndPlayButton(page: Page): Promise<() => Promise<string[
     Object.assign(window, { timerAndPlayButton: seen });
     const note = () => {
       const buttons = [...document.querySelectorAll('button')];
-      const timer = buttons.map((button) => button.textContent.trim()).find((text) => /^(Sleep timer|\d+ min : \d+ sec)$/.test(text));
-      const play = buttons.map((button) => button.getAttribute('aria-label')).find((label) => label === 'Play' || label === 'Pause');
+      const timer = buttons
+        .map((button) => button.textContent.trim())
+        .find((text) => /^(Sleep timer|\d+ min : \d+ sec)$/.test(text));
+      const play = buttons
+        .map((button) => button.getAttribute('aria-label'))
+        .find((label) => label === 'Play' || label === 'Pause');
       const entry = `${timer ?? '-'} | ${play ?? '-'}`;
       if (seen.at(-1) !== entry) seen.push(entry);
     };
-    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    new MutationObserver(note).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
     note();
   });
   return () => page.evaluate(() => (window as Window & { timerAndPlayButton?: string[] }).timerAndPlayButton ?? []);
@@ -32,10 +52,17 @@ function rowName(index: number): RegExp {
 }
 
 /** Sets the sleep timer to `minutes` and `seconds` with the picker's keys and confirms it. */
-async function setSleepTimer(page: Page, player: Locator, { minutes = 0, seconds = 0 }: { readonly minutes?: number; readonly seconds?: number }): Promise<void> {
+async function setSleepTimer(
+  page: Page,
+  player: Locator,
+  { minutes = 0, seconds = 0 }: { readonly minutes?: number; readonly seconds?: number },
+): Promise<void> {
   await player.getByRole('button', { name: 'Sleep timer' }).click();
   const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
-  for (const [wheel, count, unit] of [['Minutes', minutes, 'min'], ['Seconds', seconds, 'sec']] as const) {
+  for (const [wheel, count, unit] of [
+    ['Minutes', minutes, 'min'],
+    ['Seconds', seconds, 'sec'],
+  ] as const) {
     const spin = sheet.getByRole('spinbutton', { name: wheel });
     await spin.focus();
     for (let i = 0; i < count; i += 1) await page.keyboard.press('ArrowDown');
@@ -56,7 +83,11 @@ test.describe('player screen', () => {
     await startPlayback(player);
     await expect.poll(() => positionMs(player), { timeout: 5_000 }).toBeGreaterThan(1500);
     await expect(player.getByLabel('Elapsed')).not.toHaveText('00:00');
-    expect(await mediaSession(page)).toEqual({ title: track(0).title, artist: track(0).artist, playbackState: 'playing' });
+    expect(await mediaSession(page)).toEqual({
+      title: track(0).title,
+      artist: track(0).artist,
+      playbackState: 'playing',
+    });
 
     await player.getByRole('button', { name: 'Pause' }).click();
     await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
@@ -100,10 +131,9 @@ test.describe('player screen', () => {
     await expect(trackTitle(player)).toHaveText(track(5).title);
     await expect.poll(async () => (await mediaSession(page)).title).toBe(track(5).title);
     await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
-    await expect(player.getByRole('list', { name: 'Playlist' }).getByRole('button', { name: new RegExp(`^${track(5).title}`) })).toHaveAttribute(
-      'aria-current',
-      'true',
-    );
+    await expect(
+      player.getByRole('list', { name: 'Playlist' }).getByRole('button', { name: new RegExp(`^${track(5).title}`) }),
+    ).toHaveAttribute('aria-current', 'true');
   });
 
   test('with loop on, the end of the track starts the same track again', async ({ page }) => {
@@ -158,7 +188,12 @@ test.describe('player screen', () => {
     const seen = await shown();
     const countdown = seen.filter((entry) => entry.includes(' min : '));
     // Each second down to 0 is shown while the music still plays; the tick after the last one pauses.
-    expect(countdown.slice(0, 4)).toEqual(['0 min : 3 sec | Pause', '0 min : 2 sec | Pause', '0 min : 1 sec | Pause', '0 min : 0 sec | Pause']);
+    expect(countdown.slice(0, 4)).toEqual([
+      '0 min : 3 sec | Pause',
+      '0 min : 2 sec | Pause',
+      '0 min : 1 sec | Pause',
+      '0 min : 0 sec | Pause',
+    ]);
     // After it, at most its 0 stays a moment once the music has stopped.
     expect(countdown.slice(4).filter((entry) => entry !== '0 min : 0 sec | Play')).toEqual([]);
     expect(seen.at(-1)).toBe('Sleep timer | Play');
@@ -192,7 +227,9 @@ test.describe('player screen', () => {
     expect(coverBox.y + coverBox.height).toBeLessThanOrEqual(titleBox.y);
   });
 
-  test('leaving the player keeps the music playing; coming back shows the same track and position', async ({ page }) => {
+  test('leaving the player keeps the music playing; coming back shows the same track and position', async ({
+    page,
+  }) => {
     const player = await openPlayerFromDashboard(page);
     await tapPlaylistRow(player, track(3).title);
     await startPlayback(player);
@@ -213,7 +250,9 @@ test.describe('player screen', () => {
 });
 
 test.describe('the sleep timer of the playback', () => {
-  test('counts on when the player closes and pauses the music on the dashboard; the player then reads "Sleep timer"', async ({ page }) => {
+  test('counts on when the player closes and pauses the music on the dashboard; the player then reads "Sleep timer"', async ({
+    page,
+  }) => {
     const player = await openPlayerFromDashboard(page);
     await startPlayback(player);
     await setSleepTimer(page, player, { seconds: 8 });
@@ -232,7 +271,9 @@ test.describe('the sleep timer of the playback', () => {
     await expect(again.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   });
 
-  test('shows its time left in the Now-playing bar and its countdown on the player reopened, after a change of window shape too', async ({ page }) => {
+  test('shows its time left in the Now-playing bar and its countdown on the player reopened, after a change of window shape too', async ({
+    page,
+  }) => {
     const player = await openPlayerFromDashboard(page);
     await startPlayback(player);
     await setSleepTimer(page, player, { minutes: 1 });
@@ -259,7 +300,10 @@ test.describe('the sleep timer of the playback', () => {
 });
 
 test.describe('the playlist panel', () => {
-  for (const [shape, size] of [['a narrow window', undefined], ['a short window', { width: 915, height: 412 }]] as const) {
+  for (const [shape, size] of [
+    ['a narrow window', undefined],
+    ['a short window', { width: 915, height: 412 }],
+  ] as const) {
     test(`opens with the playing row in view in ${shape}`, async ({ page }) => {
       if (size === undefined) await usePanelLayout(page);
       else await page.setViewportSize(size);

@@ -8,7 +8,8 @@ function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+      errors.push(message.text());
   });
   return errors;
 }
@@ -20,7 +21,9 @@ test.describe('push notifications', () => {
     await serveSdkStandIn(context);
   });
 
-  test('start with the app id and their own worker scope, and ask for the permission once the dashboard shows', async ({ page }) => {
+  test('start with the app id and their own worker scope, and ask for the permission once the dashboard shows', async ({
+    page,
+  }) => {
     const errors = collectErrors(page);
     await page.goto('./');
     await expect.poll(async () => (await sdkCalls(page)).map(({ call }) => call)).toContain('init');
@@ -28,11 +31,9 @@ test.describe('push notifications', () => {
       expect((await sdkCalls(page)).map(({ call }) => call)).not.toContain('Slidedown.promptPush');
     }
     await expect(dashboard(page)).toBeVisible({ timeout: 8_000 });
-    await expect.poll(async () => (await sdkCalls(page)).map(({ call }) => call)).toEqual([
-      'init',
-      'Notifications.addEventListener click',
-      'Slidedown.promptPush',
-    ]);
+    await expect
+      .poll(async () => (await sdkCalls(page)).map(({ call }) => call))
+      .toEqual(['init', 'Notifications.addEventListener click', 'Slidedown.promptPush']);
     const [init] = await sdkCalls(page);
     expect(init?.options).toMatchObject({
       appId: '4f6c2a8e-93d1-4b7a-a5e2-1c8d9f0b3e57',
@@ -45,12 +46,16 @@ test.describe('push notifications', () => {
   test.describe('in the EEA', () => {
     test.use({ timezoneId: 'Europe/Berlin' });
 
-    test('the permission is not asked over the privacy-choices form, only once it has been answered', async ({ page }) => {
+    test('the permission is not asked over the privacy-choices form, only once it has been answered', async ({
+      page,
+    }) => {
       await page.goto('./');
       const form = page.getByRole('dialog', { name: 'Your privacy choices' });
       await expect(form).toBeVisible();
       await expect(page.locator(`[data-route="${DASHBOARD_ROUTE}"]`)).toBeAttached({ timeout: 10_000 });
-      await expect.poll(async () => (await sdkCalls(page)).map(({ call }) => call)).toContain('Notifications.addEventListener click');
+      await expect
+        .poll(async () => (await sdkCalls(page)).map(({ call }) => call))
+        .toContain('Notifications.addEventListener click');
       // Long past the moment the dashboard would have asked.
       await page.waitForTimeout(2_000);
       expect((await sdkCalls(page)).map(({ call }) => call)).not.toContain('Slidedown.promptPush');
@@ -61,7 +66,10 @@ test.describe('push notifications', () => {
     });
   });
 
-  test("the vendor's worker, once registered as the SDK does, leaves the app's pages to the offline worker", async ({ page, context }) => {
+  test("the vendor's worker, once registered as the SDK does, leaves the app's pages to the offline worker", async ({
+    page,
+    context,
+  }) => {
     await context.route('https://cdn.onesignal.com/sdks/web/v16/OneSignalSDK.sw.js', (route) =>
       route.fulfill({ contentType: 'text/javascript', body: 'self.vendorWorker = true;' }),
     );
@@ -83,7 +91,10 @@ test.describe('push notifications', () => {
       .toMatch(/\/sw\.js$/);
   });
 
-  test("the vendor's worker, which opens a notification's launch address, may open only web addresses", async ({ page, context }) => {
+  test("the vendor's worker, which opens a notification's launch address, may open only web addresses", async ({
+    page,
+    context,
+  }) => {
     // Stands in for the vendor's worker: asked by a message, it opens the address as its click action would.
     await context.route('https://cdn.onesignal.com/sdks/web/v16/OneSignalSDK.sw.js', (route) =>
       route.fulfill({
@@ -100,29 +111,49 @@ test.describe('push notifications', () => {
     await openDashboard(page);
     await expect.poll(async () => (await sdkCalls(page)).length).toBe(3);
     const [init] = await sdkCalls(page);
-    const addresses = ['https://melodybox.app/news', 'http://melodybox.app/', 'javascript:document.title="hacked"', 'data:text/html,<h1>hacked</h1>', 'file:///etc/passwd', 'intent://scan/#Intent;scheme=zxing;end'];
-    const outcomes = await page.evaluate(async ({ options, asked }) => {
-      const registration = await navigator.serviceWorker.register(String(options?.serviceWorkerPath), options?.serviceWorkerParam as RegistrationOptions);
-      const worker = registration.installing ?? registration.waiting ?? registration.active;
-      if (worker === null) throw new Error('no worker');
-      await new Promise<void>((resolve) => {
-        if (worker.state === 'activated') resolve();
-        worker.addEventListener('statechange', () => {
+    const addresses = [
+      'https://melodybox.app/news',
+      'http://melodybox.app/',
+      'javascript:document.title="hacked"',
+      'data:text/html,<h1>hacked</h1>',
+      'file:///etc/passwd',
+      'intent://scan/#Intent;scheme=zxing;end',
+    ];
+    const outcomes = await page.evaluate(
+      async ({ options, asked }) => {
+        const registration = await navigator.serviceWorker.register(
+          String(options?.serviceWorkerPath),
+          options?.serviceWorkerParam as RegistrationOptions,
+        );
+        const worker = registration.installing ?? registration.waiting ?? registration.active;
+        if (worker === null) throw new Error('no worker');
+        await new Promise<void>((resolve) => {
           if (worker.state === 'activated') resolve();
+          worker.addEventListener('statechange', () => {
+            if (worker.state === 'activated') resolve();
+          });
         });
-      });
-      const open = (address: string) =>
-        new Promise<unknown>((resolve) => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = (event) => {
-            resolve(event.data);
-          };
-          worker.postMessage(address, [channel.port2]);
-        });
-      return Promise.all(asked.map(open));
-    }, { options: init?.options, asked: addresses });
+        const open = (address: string) =>
+          new Promise<unknown>((resolve) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = (event) => {
+              resolve(event.data);
+            };
+            worker.postMessage(address, [channel.port2]);
+          });
+        return Promise.all(asked.map(open));
+      },
+      { options: init?.options, asked: addresses },
+    );
     // Web addresses reach the browser, which opens a window only for a click on the notification itself.
-    expect(outcomes).toEqual(['InvalidAccessError', 'InvalidAccessError', 'opened nothing', 'opened nothing', 'opened nothing', 'opened nothing']);
+    expect(outcomes).toEqual([
+      'InvalidAccessError',
+      'InvalidAccessError',
+      'opened nothing',
+      'opened nothing',
+      'opened nothing',
+      'opened nothing',
+    ]);
   });
 
   test('a deep link opens the player on top of the dashboard', async ({ page }) => {
@@ -137,7 +168,10 @@ test.describe('push notifications', () => {
     await expect(dashboard(page)).toBeVisible();
   });
 
-  test("a launch address is left to the vendor's worker, which has opened it: the page opens it no second time, and it wins over a deep link", async ({ page, context }) => {
+  test("a launch address is left to the vendor's worker, which has opened it: the page opens it no second time, and it wins over a deep link", async ({
+    page,
+    context,
+  }) => {
     const opened: string[] = [];
     context.on('page', (other) => opened.push(other.url()));
     await openDashboard(page);

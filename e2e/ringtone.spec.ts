@@ -4,7 +4,13 @@ import { devices } from '@playwright/test';
 import { expect, test, type Locator, type Page } from './support/test';
 import { PLAYER_ROUTE } from './support/app';
 import { generatedTracks } from '../src/builder/generated/tracks';
-import { closePlaylistPanel, openPlayerFromDashboard, startPlayback, tapPlaylistRow, trackTitle } from './support/player';
+import {
+  closePlaylistPanel,
+  openPlayerFromDashboard,
+  startPlayback,
+  tapPlaylistRow,
+  trackTitle,
+} from './support/player';
 
 // The first configured track: the player's current track before anything plays.
 const FIRST_TRACK = 'downloaded_assets/audioplayer_1726635697_d38bf7c55e/file_1726643835534.mp3';
@@ -34,7 +40,9 @@ function track(index: number) {
 }
 
 test.describe('setting a track as ringtone', () => {
-  test('the set-as menu hands the current track to the user as an MP3 download named after it and says what to do with it', async ({ page }) => {
+  test('the set-as menu hands the current track to the user as an MP3 download named after it and says what to do with it', async ({
+    page,
+  }) => {
     const { menu, received } = await setFirstTrackAsRingtone(page);
     expect(received.suggestedFilename()).toBe('Ode to Joy.mp3');
     const bytes = await readFile(await received.path());
@@ -49,7 +57,13 @@ test.describe('setting a track as ringtone', () => {
 
 test.describe('setting a track as ringtone on a desktop', () => {
   const desktop = devices['Desktop Chrome'];
-  test.use({ userAgent: desktop.userAgent, viewport: desktop.viewport, deviceScaleFactor: desktop.deviceScaleFactor, isMobile: false, hasTouch: false });
+  test.use({
+    userAgent: desktop.userAgent,
+    viewport: desktop.viewport,
+    deviceScaleFactor: desktop.deviceScaleFactor,
+    isMobile: false,
+    hasTouch: false,
+  });
 
   test('the message says where the file went, not where a phone keeps its sounds', async ({ page }) => {
     const { received } = await setFirstTrackAsRingtone(page);

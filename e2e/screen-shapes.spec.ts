@@ -43,14 +43,18 @@ async function expectInViewAboveBanner(page: Page, screen: Locator, controls: re
   const misplaced: string[] = [];
   for (const control of controls) {
     const box = await boxOf(control);
-    if (box.x < 0 || box.y < 0 || box.x + box.width > width + 0.5 || box.y + box.height > strip + 0.5) misplaced.push(`${control.toString()} at ${JSON.stringify(box)}`);
+    if (box.x < 0 || box.y < 0 || box.x + box.width > width + 0.5 || box.y + box.height > strip + 0.5)
+      misplaced.push(`${control.toString()} at ${JSON.stringify(box)}`);
   }
   expect(misplaced, `banner strip at ${strip}`).toEqual([]);
 }
 
 /** Fails when the cover (or the music note in its place) runs into the title: it lies above it or beside it. */
 function expectApart(cover: Box, title: Box): void {
-  const apart = cover.y + cover.height <= title.y + 0.5 || cover.x + cover.width <= title.x + 0.5 || title.x + title.width <= cover.x + 0.5;
+  const apart =
+    cover.y + cover.height <= title.y + 0.5 ||
+    cover.x + cover.width <= title.x + 0.5 ||
+    title.x + title.width <= cover.x + 0.5;
   expect(apart, `cover ${JSON.stringify(cover)}, title ${JSON.stringify(title)}`).toBe(true);
 }
 
@@ -61,12 +65,18 @@ function expectApart(cover: Box, title: Box): void {
 function expectCoverFillsPane(cover: Box, title: Box, appBar: Box): void {
   const spareWidth = title.width - cover.width;
   const spareHeight = title.y - (appBar.y + appBar.height) - cover.height;
-  expect(Math.min(spareWidth, spareHeight), `cover ${JSON.stringify(cover)}, title ${JSON.stringify(title)}`).toBeLessThanOrEqual(48);
+  expect(
+    Math.min(spareWidth, spareHeight),
+    `cover ${JSON.stringify(cover)}, title ${JSON.stringify(title)}`,
+  ).toBeLessThanOrEqual(48);
 }
 
 /** Fails when a tall pane leaves a gap between the cover and the title instead of keeping them together. */
 function expectCoverByTitle(cover: Box, title: Box): void {
-  expect(title.y - (cover.y + cover.height), `cover ${JSON.stringify(cover)}, title ${JSON.stringify(title)}`).toBeLessThanOrEqual(32);
+  expect(
+    title.y - (cover.y + cover.height),
+    `cover ${JSON.stringify(cover)}, title ${JSON.stringify(title)}`,
+  ).toBeLessThanOrEqual(32);
 }
 
 /** How many rows of the playlist are wholly in view within the list. */
@@ -88,17 +98,31 @@ function track(index: number) {
 
 for (const shape of shapes) {
   test.describe(`${shape.name}, ${shape.width} × ${shape.height}`, () => {
-    test.use({ viewport: { width: shape.width, height: shape.height }, hasTouch: shape.touch, isMobile: shape.touch, deviceScaleFactor: shape.touch ? 2 : 1 });
+    test.use({
+      viewport: { width: shape.width, height: shape.height },
+      hasTouch: shape.touch,
+      isMobile: shape.touch,
+      deviceScaleFactor: shape.touch ? 2 : 1,
+    });
 
-    test('every player control is in view and clear of the banner strip; the playlist shows enough rows', async ({ page }) => {
+    test('every player control is in view and clear of the banner strip; the playlist shows enough rows', async ({
+      page,
+    }) => {
       const player = await openPlayerFromDashboard(page);
       expectApart(await boxOf(player.getByTestId('music-note')), await boxOf(trackTitle(player)));
       await startPlayback(player);
-      const controls = ['Loop', 'Previous', 'Pause', 'Next', '1.0x', 'Sleep timer'].map((name) => player.getByRole('button', { name, exact: true }));
+      const controls = ['Loop', 'Previous', 'Pause', 'Next', '1.0x', 'Sleep timer'].map((name) =>
+        player.getByRole('button', { name, exact: true }),
+      );
       const seekBar = player.getByRole('slider', { name: 'Position' });
       const list = player.getByRole('list', { name: 'Playlist' });
       const playlistButton = player.getByRole('button', { name: 'Playlist' });
-      await expectInViewAboveBanner(page, player, [...controls, seekBar, trackTitle(player), ...(shape.playlistPane ? [list] : [playlistButton])]);
+      await expectInViewAboveBanner(page, player, [
+        ...controls,
+        seekBar,
+        trackTitle(player),
+        ...(shape.playlistPane ? [list] : [playlistButton]),
+      ]);
       const cover = player.getByRole('img', { name: 'Album cover' });
       await expect(cover).toBeVisible();
       expectApart(await boxOf(cover), await boxOf(trackTitle(player)));
@@ -107,7 +131,11 @@ for (const shape of shapes) {
         await expect(playlistButton).toBeHidden();
         await expect(list).toBeVisible();
         expect(await rowsInView(list)).toBeGreaterThanOrEqual(8);
-        expectCoverFillsPane(await boxOf(cover), await boxOf(trackTitle(player)), await boxOf(player.locator('header').first()));
+        expectCoverFillsPane(
+          await boxOf(cover),
+          await boxOf(trackTitle(player)),
+          await boxOf(player.locator('header').first()),
+        );
         expectCoverByTitle(await boxOf(cover), await boxOf(trackTitle(player)));
       } else {
         await playlistButton.click();
@@ -139,10 +167,20 @@ for (const shape of shapes) {
       await adButton.scrollIntoViewIfNeeded();
       const clippedBy = await adButton.evaluate((button) => {
         const box = button.getBoundingClientRect();
-        for (let around = button.parentElement; around !== null && around.tagName !== 'LI'; around = around.parentElement) {
+        for (
+          let around = button.parentElement;
+          around !== null && around.tagName !== 'LI';
+          around = around.parentElement
+        ) {
           if (getComputedStyle(around).overflow === 'visible') continue;
           const frame = around.getBoundingClientRect();
-          if (box.top < frame.top - 0.5 || box.bottom > frame.bottom + 0.5 || box.left < frame.left - 0.5 || box.right > frame.right + 0.5) return JSON.stringify({ box, frame });
+          if (
+            box.top < frame.top - 0.5 ||
+            box.bottom > frame.bottom + 0.5 ||
+            box.left < frame.left - 0.5 ||
+            box.right > frame.right + 0.5
+          )
+            return JSON.stringify({ box, frame });
         }
         return null;
       });
@@ -154,7 +192,9 @@ for (const shape of shapes) {
 test.describe('changing the window shape while music plays', () => {
   test.use({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
 
-  test('keeps playback, its settings and the running sleep timer, and keeps the same player on screen', async ({ page }) => {
+  test('keeps playback, its settings and the running sleep timer, and keeps the same player on screen', async ({
+    page,
+  }) => {
     const player = await openPlayerFromDashboard(page);
     await tapPlaylistRow(player, track(4).title);
     await player.getByRole('button', { name: 'Playlist' }).click();
@@ -173,7 +213,12 @@ test.describe('changing the window shape while music plays', () => {
       group.setAttribute('data-before-resize', '');
     });
 
-    for (const [width, height] of [[915, 412], [1366, 768], [320, 568], [412, 915]] as const) {
+    for (const [width, height] of [
+      [915, 412],
+      [1366, 768],
+      [320, 568],
+      [412, 915],
+    ] as const) {
       await page.setViewportSize({ width, height });
       const from = await positionMs(player);
       await expect.poll(() => positionMs(player)).toBeGreaterThan(from);
@@ -190,10 +235,15 @@ test.describe('changing the window shape while music plays', () => {
 test.describe('the playlist pane of a wide window', () => {
   test.use({ viewport: { width: 1366, height: 768 }, hasTouch: false, isMobile: false, deviceScaleFactor: 1 });
 
-  test('marks the playing row and keeps it in view; Tab reaches its rows after the now-playing pane, and Enter chooses one', async ({ page }) => {
+  test('marks the playing row and keeps it in view; Tab reaches its rows after the now-playing pane, and Enter chooses one', async ({
+    page,
+  }) => {
     const player = await openPlayerFromDashboard(page);
     const list = player.getByRole('list', { name: 'Playlist' });
-    const row = (index: number) => list.getByRole('button', { name: new RegExp(`^${track(index).title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( - |$)`) });
+    const row = (index: number) =>
+      list.getByRole('button', {
+        name: new RegExp(`^${track(index).title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( - |$)`),
+      });
     await startPlayback(player);
     await expect(row(0)).toHaveAttribute('aria-current', 'true');
     await expect(row(0)).toBeInViewport();

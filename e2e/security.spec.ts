@@ -32,36 +32,54 @@ test.describe('content security policy', () => {
     expect(await violations()).toEqual(expect.arrayContaining(['script-src-elem inline', 'script-src-attr inline']));
   });
 
-  test('the app works under it: screens, fonts, covers, playback and the service worker, with no violation', async ({ page }) => {
+  test('the app works under it: screens, fonts, covers, playback and the service worker, with no violation', async ({
+    page,
+  }) => {
     const violations = await recordViolations(page);
     const player = await openPlayerFromDashboard(page);
     await startPlayback(player);
     await expect(player.getByRole('img', { name: 'Album cover' })).toBeVisible();
-    expect(await page.evaluate(async () => {
-      await document.fonts.ready;
-      return [...document.fonts].filter((font) => font.status === 'loaded').map((font) => font.family);
-    })).toEqual(expect.arrayContaining(['Roboto', 'Open Sans', 'Lato']));
+    expect(
+      await page.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts].filter((font) => font.status === 'loaded').map((font) => font.family);
+      }),
+    ).toEqual(expect.arrayContaining(['Roboto', 'Open Sans', 'Lato']));
     // `ready` resolves once a worker is active, which may still be activating
-    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state)).toBe('activated');
+    await expect
+      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state))
+      .toBe('activated');
     expect(await violations()).toEqual([]);
   });
 
   test('scripts from the push vendor run only from its SDK folder', async ({ page, context }) => {
     await context.route('https://cdn.onesignal.com/**', (route) =>
-      route.fulfill({ contentType: 'text/javascript', body: 'document.body.dataset[new URL(document.currentScript.src).pathname.split("/").pop().replace(".js", "")] = "ran";' }));
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: 'document.body.dataset[new URL(document.currentScript.src).pathname.split("/").pop().replace(".js", "")] = "ran";',
+      }),
+    );
     const violations = await recordViolations(page);
     await openPlayerFromDashboard(page);
-    const ran = await page.evaluate(async (addresses) => {
-      const load = (address: string) => new Promise<void>((resolve) => {
-        const script = document.createElement('script');
-        script.src = address;
-        script.onload = () => { resolve(); };
-        script.onerror = () => { resolve(); };
-        document.body.append(script);
-      });
-      await Promise.all(addresses.map(load));
-      return Object.fromEntries(Object.entries(document.body.dataset));
-    }, ['https://cdn.onesignal.com/sdks/web/v16/inFolder.js', 'https://cdn.onesignal.com/elsewhere/outside.js']);
+    const ran = await page.evaluate(
+      async (addresses) => {
+        const load = (address: string) =>
+          new Promise<void>((resolve) => {
+            const script = document.createElement('script');
+            script.src = address;
+            script.onload = () => {
+              resolve();
+            };
+            script.onerror = () => {
+              resolve();
+            };
+            document.body.append(script);
+          });
+        await Promise.all(addresses.map(load));
+        return Object.fromEntries(Object.entries(document.body.dataset));
+      },
+      ['https://cdn.onesignal.com/sdks/web/v16/inFolder.js', 'https://cdn.onesignal.com/elsewhere/outside.js'],
+    );
     expect(ran).toMatchObject({ inFolder: 'ran' });
     expect(ran).not.toHaveProperty('outside');
     expect(await violations()).toContain('script-src-elem https://cdn.onesignal.com/elsewhere/outside.js');
@@ -69,7 +87,11 @@ test.describe('content security policy', () => {
 
   test('connections go to the configured service hosts and nowhere else', async ({ page, context }) => {
     const answered: string[] = [];
-    for (const host of ['https://o4507340.ingest.sentry.io', 'https://adreport.veltrixapps.com', 'https://elsewhere.example']) {
+    for (const host of [
+      'https://o4507340.ingest.sentry.io',
+      'https://adreport.veltrixapps.com',
+      'https://elsewhere.example',
+    ]) {
       await context.route(`${host}/**`, async (route) => {
         answered.push(host);
         await route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' });
@@ -77,16 +99,23 @@ test.describe('content security policy', () => {
     }
     const violations = await recordViolations(page);
     await openPlayerFromDashboard(page);
-    const outcomes = await page.evaluate(async (addresses) => {
-      const reach = async (address: string) => {
-        try {
-          return `${address} ${(await fetch(address, { method: 'POST', body: '{}' })).status}`;
-        } catch {
-          return `${address} refused`;
-        }
-      };
-      return Promise.all(addresses.map(reach));
-    }, ['https://o4507340.ingest.sentry.io/api/4507341/envelope/', 'https://adreport.veltrixapps.com/v3/ping/', 'https://elsewhere.example/collect']);
+    const outcomes = await page.evaluate(
+      async (addresses) => {
+        const reach = async (address: string) => {
+          try {
+            return `${address} ${(await fetch(address, { method: 'POST', body: '{}' })).status}`;
+          } catch {
+            return `${address} refused`;
+          }
+        };
+        return Promise.all(addresses.map(reach));
+      },
+      [
+        'https://o4507340.ingest.sentry.io/api/4507341/envelope/',
+        'https://adreport.veltrixapps.com/v3/ping/',
+        'https://elsewhere.example/collect',
+      ],
+    );
     expect(outcomes).toEqual([
       'https://o4507340.ingest.sentry.io/api/4507341/envelope/ 200',
       'https://adreport.veltrixapps.com/v3/ping/ 200',

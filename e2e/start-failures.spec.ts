@@ -6,12 +6,28 @@ import { axeViolations } from './support/axe';
 test.use({ serviceWorkers: 'block' });
 
 /** The code the start needs before the app's first frame: the entry, the start-up and the views with the renderer. */
-const START_CHUNKS = ['index', 'rolldown-runtime', 'app-start', 'splash-delay-source', 'root-view', 'react-dom', 'client'];
+const START_CHUNKS = [
+  'index',
+  'rolldown-runtime',
+  'app-start',
+  'splash-delay-source',
+  'root-view',
+  'react-dom',
+  'client',
+];
 
 /** The two ways a host answers for a chunk it no longer has: 404, or its HTML page for any missing file. */
 const MISSING_CHUNK: readonly (readonly [string, (route: Route) => Promise<void>])[] = [
   ['404', (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' })],
-  ['the HTML page', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>App</title><div id="root"></div>' })],
+  [
+    'the HTML page',
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<!doctype html><title>App</title><div id="root"></div>',
+      }),
+  ],
 ];
 
 /** Makes the chunk named `name` missing, under any address, until the returned function brings it back. */
@@ -26,12 +42,16 @@ async function missing(page: Page, name: string, answer: (route: Route) => Promi
 test.describe('a start whose code cannot load', () => {
   for (const chunk of START_CHUNKS) {
     for (const [answered, answer] of MISSING_CHUNK) {
-      test(`(${chunk} answered ${answered}) ends on the launch screen's message, and "Try again" starts the app once the code is back`, async ({ page }) => {
+      test(`(${chunk} answered ${answered}) ends on the launch screen's message, and "Try again" starts the app once the code is back`, async ({
+        page,
+      }) => {
         const restore = await missing(page, chunk, answer);
         await page.goto('./');
         const failure = page.getByRole('alert');
         // Without any of the app's code the page itself says so once the splash's limit has passed.
-        await expect(failure.getByRole('heading', { name: 'The app could not start' })).toBeVisible({ timeout: 20_000 });
+        await expect(failure.getByRole('heading', { name: 'The app could not start' })).toBeVisible({
+          timeout: 20_000,
+        });
         await expect(failure.getByText('Check the connection, then try again.')).toBeVisible();
         expect(await axeViolations(page)).toEqual([]);
 
@@ -42,7 +62,9 @@ test.describe('a start whose code cannot load', () => {
     }
   }
 
-  test('that hangs shows the message once the splash\'s limit has passed, and goes on when the code arrives', async ({ page }) => {
+  test("that hangs shows the message once the splash's limit has passed, and goes on when the code arrives", async ({
+    page,
+  }) => {
     let release: () => void = () => undefined;
     const arrived = new Promise<void>((resolve) => {
       release = resolve;

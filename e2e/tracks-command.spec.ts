@@ -52,7 +52,12 @@ function publisherFolder(parent: string): string {
   // Unsynchronised, as some writers leave it: the cover's 0xFF bytes are escaped in the file.
   writeFileSync(
     join(folder, '2 Sunrise.mp3'),
-    concat(tag([textFrame('TIT2', 'Sunrise Song'), textFrame('TPE1', 'Ana Ruiz'), frame('APIC', pictureBody(cover))], { unsynchronise: true }), audio),
+    concat(
+      tag([textFrame('TIT2', 'Sunrise Song'), textFrame('TPE1', 'Ana Ruiz'), frame('APIC', pictureBody(cover))], {
+        unsynchronise: true,
+      }),
+      audio,
+    ),
   );
   writeFileSync(join(folder, '10 Night.mp3'), concat(audio, id3v1('Night Train', 'Lee Park')));
   writeFileSync(join(folder, '11 Written.mp3'), concat(miswrittenTag('Written Song', 'Old Writer', cover), audio));
@@ -83,7 +88,10 @@ test.describe('the tracks command', () => {
     built = await buildAndServeCopy({
       prepare: (folder) => {
         linkedFile = join(folder, 'Elsewhere', 'Linked Song.mp3');
-        const command = spawnSync(process.execPath, ['scripts/tracks/tracks.mjs', publisherFolder(folder)], { cwd: folder, encoding: 'utf8' });
+        const command = spawnSync(process.execPath, ['scripts/tracks/tracks.mjs', publisherFolder(folder)], {
+          cwd: folder,
+          encoding: 'utf8',
+        });
         expect(command.status, command.stderr).toBe(0);
         printed = command.stdout;
         warnings = command.stderr;
@@ -96,8 +104,15 @@ test.describe('the tracks command', () => {
     built?.stop();
   });
 
-  test('turns a folder into the player: natural order, names from the tags or the file, the cover read at run time', async ({ page }) => {
-    expect(printed.split('\n').slice(1, 6).map((row) => row.split(/\s{2,}/))).toEqual([
+  test('turns a folder into the player: natural order, names from the tags or the file, the cover read at run time', async ({
+    page,
+  }) => {
+    expect(
+      printed
+        .split('\n')
+        .slice(1, 6)
+        .map((row) => row.split(/\s{2,}/)),
+    ).toEqual([
       ['1', '01 - Evening Walk.mp3', 'Evening Walk', 'Unknown artist', 'no', '0:37'],
       ['2', '2 Sunrise.mp3', 'Sunrise Song', 'Ana Ruiz', 'yes', '0:37'],
       ['3', '10 Night.mp3', 'Night Train', 'Lee Park', 'no', '0:37'],
@@ -119,11 +134,21 @@ test.describe('the tracks command', () => {
     await expect(trackTitle(player)).toHaveText('Evening Walk');
     await expect(player.getByText('Unknown artist', { exact: true })).toBeVisible();
     await player.getByRole('button', { name: 'Playlist' }).click();
-    await expect(player.getByRole('list', { name: 'Playlist' }).getByRole('button')).toHaveText([/^Evening Walk/, /^Sunrise Song/, /^Night Train/, /^Written Song/, /^Linked Song/]);
+    await expect(player.getByRole('list', { name: 'Playlist' }).getByRole('button')).toHaveText([
+      /^Evening Walk/,
+      /^Sunrise Song/,
+      /^Night Train/,
+      /^Written Song/,
+      /^Linked Song/,
+    ]);
     await player.getByRole('button', { name: 'Playlist' }).click();
 
     await startPlayback(player);
-    expect(await mediaSession(page)).toEqual({ title: 'Evening Walk', artist: 'Unknown artist', playbackState: 'playing' });
+    expect(await mediaSession(page)).toEqual({
+      title: 'Evening Walk',
+      artist: 'Unknown artist',
+      playbackState: 'playing',
+    });
     await player.getByRole('button', { name: 'Next' }).click();
     await expect(trackTitle(player)).toHaveText('Sunrise Song');
     const cover = player.getByRole('img', { name: 'Album cover' });

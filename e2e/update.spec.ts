@@ -61,7 +61,9 @@ test.describe('a new version deployed under an open tab', () => {
     await server.close();
   });
 
-  test('the tab keeps working on its version, offers the new one, and runs it once the person accepts', async ({ page }) => {
+  test('the tab keeps working on its version, offers the new one, and runs it once the person accepts', async ({
+    page,
+  }) => {
     const offer = page.getByRole('status').filter({ hasText: 'A new version is ready' });
     // Coming back to the app looks for a new version; it installs in the background and waits.
     await leaveAndComeBack(page);
@@ -84,9 +86,14 @@ test.describe('a new version deployed under an open tab', () => {
     await expect(playerScreen(page).getByRole('group', { name: 'Playback' })).toBeVisible({ timeout: 15_000 });
   });
 
-  test('without an answer, the next start after every tab has closed runs the new version', async ({ page, context }) => {
+  test('without an answer, the next start after every tab has closed runs the new version', async ({
+    page,
+    context,
+  }) => {
     await leaveAndComeBack(page);
-    await expect(page.getByRole('status').filter({ hasText: 'A new version is ready' })).toBeVisible({ timeout: 60_000 });
+    await expect(page.getByRole('status').filter({ hasText: 'A new version is ready' })).toBeVisible({
+      timeout: 60_000,
+    });
     // A reload alone keeps the version the tab runs while it is open.
     await page.reload();
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 15_000 });

@@ -8,9 +8,20 @@ import { createGzip } from 'node:zlib';
 const [root = 'dist-test-pages', port = '4174'] = process.argv.slice(2);
 const base = resolve(root);
 const types = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css',
-  '.json': 'application/json', '.png': 'image/png', '.avif': 'image/avif', '.webp': 'image/webp', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml',
-  '.mp3': 'audio/mpeg', '.woff2': 'font/woff2', '.woff': 'font/woff', '.map': 'application/json',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.avif': 'image/avif',
+  '.webp': 'image/webp',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.mp3': 'audio/mpeg',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.map': 'application/json',
   '.webmanifest': 'application/manifest+json',
 };
 
@@ -52,7 +63,11 @@ const server = createServer((request, response) => {
     response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
     return;
   }
-  const headers = { ...pageHeaders, 'content-type': types[extname(file)] ?? 'application/octet-stream', 'accept-ranges': 'bytes' };
+  const headers = {
+    ...pageHeaders,
+    'content-type': types[extname(file)] ?? 'application/octet-stream',
+    'accept-ranges': 'bytes',
+  };
   const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
   if (range) {
     const start = range[1] === '' ? Math.max(0, stats.size - Number(range[2])) : Number(range[1]);
@@ -61,7 +76,11 @@ const server = createServer((request, response) => {
       response.writeHead(416, { 'content-range': `bytes */${stats.size}` }).end();
       return;
     }
-    response.writeHead(206, { ...headers, 'content-range': `bytes ${start}-${end}/${stats.size}`, 'content-length': end - start + 1 });
+    response.writeHead(206, {
+      ...headers,
+      'content-range': `bytes ${start}-${end}/${stats.size}`,
+      'content-length': end - start + 1,
+    });
     createReadStream(file, { start, end }).pipe(response);
     return;
   }

@@ -7,7 +7,11 @@ import '@fortawesome/fontawesome-free/css/solid.min.css';
 import './styles.css';
 import { isFramed, showOnlyOpenInOwnTab } from './platform/app-document/web-frame-guard';
 import { installChunkLoadRecovery, reloadForChunkLoadError } from './platform/app-document/web-chunk-load-recovery';
-import { installLaunchFailureRetry, launchScreenPainted, showLaunchFailure } from './platform/app-document/web-launch-screen';
+import {
+  installLaunchFailureRetry,
+  launchScreenPainted,
+  showLaunchFailure,
+} from './platform/app-document/web-launch-screen';
 
 if (isFramed()) {
   // Inside another site's page the app does not start at all: no ads or choices to click through an overlay.

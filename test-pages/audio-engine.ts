@@ -65,10 +65,31 @@ window.audioEnginePage = {
   tracks: generatedTracks.map(({ title, artist }) => ({ title, artist })),
 
   async start({ count, index = 0, missingAt }) {
-    const models = generatedTracks.slice(0, count).map((track) => new AudioModel(AudioSourceType.assets, track.path, new AudioMetaModel({ title: track.title, artist: track.artist })));
-    if (missingAt !== undefined) models.splice(missingAt, 0, new AudioModel(AudioSourceType.assets, missingTrack, new AudioMetaModel({ title: 'Missing', artist: 'Nobody' })));
+    const models = generatedTracks
+      .slice(0, count)
+      .map(
+        (track) =>
+          new AudioModel(
+            AudioSourceType.assets,
+            track.path,
+            new AudioMetaModel({ title: track.title, artist: track.artist }),
+          ),
+      );
+    if (missingAt !== undefined)
+      models.splice(
+        missingAt,
+        0,
+        new AudioModel(
+          AudioSourceType.assets,
+          missingTrack,
+          new AudioMetaModel({ title: 'Missing', artist: 'Nobody' }),
+        ),
+      );
     cubit.setActivePlayer('/audio-engine');
-    const started = await audioService().start(new AudioServiceConfig('test.audio.engine'), () => new RegularAudioHandler(cubit, index, models.map(mediaItemFromAudioModel)));
+    const started = await audioService().start(
+      new AudioServiceConfig('test.audio.engine'),
+      () => new RegularAudioHandler(cubit, index, models.map(mediaItemFromAudioModel)),
+    );
     started.errors.subscribe((error) => errors.push(`${error.title}: ${error.message}`));
     started.engine.errorStream.subscribe((error) => engineErrors.push(error.message));
     handler = started;

@@ -167,7 +167,13 @@ async function rewriteCoverFile(index: number): Promise<CoverFileRewrite> {
   const firstUrl = await artworkUrl(fileUri(path));
   const firstImageWidth = await imageWidth(firstUrl);
   await fileStore().writeFile('temporary', `image${track.title}.jpg`, defaultCover);
-  const firstUrlAfterRewrite = firstUrl === undefined ? 'revoked' : await fetch(firstUrl).then(() => 'loads' as const, () => 'revoked' as const);
+  const firstUrlAfterRewrite =
+    firstUrl === undefined
+      ? 'revoked'
+      : await fetch(firstUrl).then(
+          () => 'loads' as const,
+          () => 'revoked' as const,
+        );
   const secondUrl = await artworkUrl(`file:///${path}`);
   const readBack = await fileStore().readFile(path);
   return {
@@ -189,7 +195,11 @@ window.coverReaderPage = {
   readCover: async (key) => summary(await repository.getAlbumCover(`asset:///${key}`)),
   timeTagRegionRead: (key) => timed(() => repository.getAlbumCover(`asset:///${key}`)),
   timeWholeFileRead: (key) => timed(async () => parseWholeFile(await assetBundle().load(key))),
-  timeTagRegionSteps: (key) => timedSteps(() => loadTagRegion(key), (bytes) => coverReader().readFirstPicture(bytes)),
+  timeTagRegionSteps: (key) =>
+    timedSteps(
+      () => loadTagRegion(key),
+      (bytes) => coverReader().readFirstPicture(bytes),
+    ),
   timeWholeFileSteps: (key) => timedSteps(() => assetBundle().load(key), parseWholeFile),
   rewriteCoverFile,
 };

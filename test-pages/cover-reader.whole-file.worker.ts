@@ -7,7 +7,11 @@ const isPicture = (value: unknown): value is IPicture =>
 async function answer(bytes: Uint8Array): Promise<void> {
   let picture: Uint8Array | null;
   try {
-    const metadata = await parseBuffer(bytes, { mimeType: 'audio/mpeg', size: bytes.length }, { skipCovers: false, duration: false });
+    const metadata = await parseBuffer(
+      bytes,
+      { mimeType: 'audio/mpeg', size: bytes.length },
+      { skipCovers: false, duration: false },
+    );
     const firstTag = Object.entries(metadata.native).find(([type]) => type.startsWith('ID3v2'))?.[1];
     const found = firstTag?.find((frame) => frame.id === 'APIC' && isPicture(frame.value))?.value;
     picture = isPicture(found) ? found.data.slice() : null;

@@ -40,7 +40,13 @@ function TestPage({ name }: { readonly name: string }) {
   const stack = usePageStack();
   return (
     <main aria-label={`Page ${name}`} style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <AppBarWithSearchBar title={name} actions={[openSearch]} showLeading elevation={4} onSearchChanged={() => undefined} />
+      <AppBarWithSearchBar
+        title={name}
+        actions={[openSearch]}
+        showLeading
+        elevation={4}
+        onSearchChanged={() => undefined}
+      />
       {name === '/first' && (
         <Button
           onClick={() => {

@@ -26,7 +26,9 @@ export function removeProjectCopy(copy: string): void {
 
 /** Serves `folder` on a free port; resolves with its address and the server process to stop. */
 export function serveFolder(folder: string): Promise<{ readonly url: string; readonly server: ChildProcess }> {
-  const server = spawn(process.execPath, ['scripts/serve-static.mjs', folder, '0'], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const server = spawn(process.execPath, ['scripts/serve-static.mjs', folder, '0'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   return new Promise((resolve, reject) => {
     let output = '';
     server.stdout.on('data', (chunk: Buffer) => {
@@ -48,11 +50,18 @@ export interface ServedCopy {
 }
 
 /** Copies the project, lets `prepare` change the copy, builds it with `env` added and serves the build. */
-export async function buildAndServeCopy({ prepare, env = {} }: { readonly prepare?: (folder: string) => void; readonly env?: NodeJS.ProcessEnv } = {}): Promise<ServedCopy> {
+export async function buildAndServeCopy({
+  prepare,
+  env = {},
+}: { readonly prepare?: (folder: string) => void; readonly env?: NodeJS.ProcessEnv } = {}): Promise<ServedCopy> {
   const folder = copyProject();
   try {
     prepare?.(folder);
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: folder, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] });
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], {
+      cwd: folder,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
     const { url, server } = await serveFolder(join(folder, 'dist'));
     return {
       folder,

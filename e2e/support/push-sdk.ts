@@ -58,12 +58,16 @@ export async function serveSdkStandIn(context: BrowserContext): Promise<void> {
 
 /** The calls the stand-in has seen so far. */
 export function sdkCalls(page: Page): Promise<PushSdkCall[]> {
-  return page.evaluate(() => (window as Window & { pushSdkStandIn?: { calls: PushSdkCall[] } }).pushSdkStandIn?.calls ?? []);
+  return page.evaluate(
+    () => (window as Window & { pushSdkStandIn?: { calls: PushSdkCall[] } }).pushSdkStandIn?.calls ?? [],
+  );
 }
 
 /** Clicks a notification with these fields (`launchURL`, `additionalData`), as the SDK reports it. */
 export async function clickNotification(page: Page, notification: Record<string, unknown>): Promise<void> {
   await page.evaluate((fields) => {
-    (window as Window & { pushSdkStandIn?: { click(fields: Record<string, unknown>): void } }).pushSdkStandIn?.click(fields);
+    (window as Window & { pushSdkStandIn?: { click(fields: Record<string, unknown>): void } }).pushSdkStandIn?.click(
+      fields,
+    );
   }, notification);
 }

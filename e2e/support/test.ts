@@ -16,7 +16,12 @@ export const test = base.extend<{ closeInterstitials: boolean; adServices: undef
   adServices: [
     async ({ context, page, closeInterstitials }, use) => {
       await context.route(AD_REPORTER, (route) =>
-        route.fulfill({ status: 200, contentType: 'application/json', body: '{}', headers: { 'access-control-allow-origin': '*' } }),
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: '{}',
+          headers: { 'access-control-allow-origin': '*' },
+        }),
       );
       if (closeInterstitials) {
         await page.addLocatorHandler(page.getByRole('dialog', { name: 'Interstitial ad' }), async (dialog) => {

@@ -15,11 +15,14 @@ try {
   const tracks = await page.evaluate(() => window.coverReaderPage.tracks);
 
   const timeAll = (method) =>
-    page.evaluate(async ([keys, name]) => {
-      const results = [];
-      for (const key of keys) results.push(await window.coverReaderPage[name](key));
-      return results;
-    }, [tracks, method]);
+    page.evaluate(
+      async ([keys, name]) => {
+        const results = [];
+        for (const key of keys) results.push(await window.coverReaderPage[name](key));
+        return results;
+      },
+      [tracks, method],
+    );
 
   const methods = ['timeTagRegionRead', 'timeWholeFileRead', 'timeTagRegionSteps', 'timeWholeFileSteps'];
   // One pass each first: the workers' code and the server's files are then warm for both ways alike.
@@ -28,7 +31,8 @@ try {
   for (let round = 0; round < ROUNDS; round += 1) {
     for (const method of methods) rounds[method].push(await timeAll(method));
   }
-  const perTrack = (method, pick = (value) => value) => tracks.map((_, index) => median(rounds[method].map((results) => pick(results[index]))));
+  const perTrack = (method, pick = (value) => value) =>
+    tracks.map((_, index) => median(rounds[method].map((results) => pick(results[index]))));
   const columns = [
     ['tag-region', perTrack('timeTagRegionRead')],
     ['  load', perTrack('timeTagRegionSteps', (steps) => steps.load)],
@@ -38,10 +42,16 @@ try {
     ['  worker', perTrack('timeWholeFileSteps', (steps) => steps.worker)],
   ];
 
-  console.log(`Cover read per track, median of ${ROUNDS} rounds (ms); "load" and "worker" split the same read in its two steps`);
+  console.log(
+    `Cover read per track, median of ${ROUNDS} rounds (ms); "load" and "worker" split the same read in its two steps`,
+  );
   console.log(['track'.padEnd(24), ...columns.map(([name]) => name.padStart(10))].join(' '));
   tracks.forEach((key, index) => {
-    console.log([key.split('/').pop().padEnd(24), ...columns.map(([, values]) => values[index].toFixed(2).padStart(10))].join(' '));
+    console.log(
+      [key.split('/').pop().padEnd(24), ...columns.map(([, values]) => values[index].toFixed(2).padStart(10))].join(
+        ' ',
+      ),
+    );
   });
   console.log(['median'.padEnd(24), ...columns.map(([, values]) => median(values).toFixed(2).padStart(10))].join(' '));
   const tagMedian = median(columns[0][1]);

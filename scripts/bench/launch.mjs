@@ -19,12 +19,23 @@ try {
   const firstPaints = [];
   const splashes = [];
   for (let round = 0; round < ROUNDS; round += 1) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2.6,
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     // A mid-range phone on a fast 3G connection.
     await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // Notes the moment the splash's indicator is in the page.
     await page.addInitScript(() => {
@@ -42,7 +53,11 @@ try {
         .getEntriesByType('resource')
         .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= shownAt)
         .map((entry) => new URL(entry.name).pathname);
-      return { shownAt, scriptsBefore, firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN };
+      return {
+        shownAt,
+        scriptsBefore,
+        firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      };
     });
     splashes.push(figures.shownAt);
     firstPaints.push(figures.firstPaint);
@@ -59,12 +74,16 @@ try {
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   console.log(`scripts before the splash: ${[...scripts].join(', ')}`);
-  console.log(`initial JavaScript before the splash: ${(gzip / 1024).toFixed(1)} KiB gzip (${(raw / 1024).toFixed(1)} KiB raw, ${scripts.size} files; budget 150 KiB gzip)${overBudget(gzip, 150)}`);
+  console.log(
+    `initial JavaScript before the splash: ${(gzip / 1024).toFixed(1)} KiB gzip (${(raw / 1024).toFixed(1)} KiB raw, ${scripts.size} files; budget 150 KiB gzip)${overBudget(gzip, 150)}`,
+  );
   const crashChunk = readdirSync(join(served.root, 'assets')).find((name) => /^web-sentry-sdk-.*\.js$/.test(name));
   if (crashChunk !== undefined) {
     const bytes = readFileSync(join(served.root, 'assets', crashChunk));
     const chunkGzip = gzipSync(bytes, { level: 9 }).length;
-    console.log(`crash-reporting chunk (loads in the background): ${(chunkGzip / 1024).toFixed(1)} KiB gzip (${(bytes.length / 1024).toFixed(1)} KiB raw; budget 30 KiB gzip)${overBudget(chunkGzip, 30)}`);
+    console.log(
+      `crash-reporting chunk (loads in the background): ${(chunkGzip / 1024).toFixed(1)} KiB gzip (${(bytes.length / 1024).toFixed(1)} KiB raw; budget 30 KiB gzip)${overBudget(chunkGzip, 30)}`,
+    );
   }
   console.log(`launch to first contentful paint (throttled): ${median(firstPaints).toFixed(0)} ms median of ${ROUNDS}`);
   console.log(`launch to splash shown (throttled): ${median(splashes).toFixed(0)} ms median of ${ROUNDS}`);

@@ -61,7 +61,9 @@ try {
   const pressToPlaying = await page.evaluate(
     () =>
       new Promise((resolve) => {
-        const button = [...document.querySelectorAll('[data-route^="/audioplayer"] button')].find((node) => node.getAttribute('aria-label') === 'Play');
+        const button = [...document.querySelectorAll('[data-route^="/audioplayer"] button')].find(
+          (node) => node.getAttribute('aria-label') === 'Play',
+        );
         const started = performance.now();
         new MutationObserver((_records, observer) => {
           if (button.getAttribute('aria-label') !== 'Pause') return;
@@ -87,8 +89,15 @@ try {
   const perCommit = commits.map((names) => names.length);
   const seen = new Map();
   for (const names of commits) for (const name of new Set(names)) seen.set(name, (seen.get(name) ?? 0) + 1);
-  console.log(`renders per position tick: ${commits.length} commits in 3 s, median ${median(perCommit)} components per commit`);
-  console.log(`  rendered: ${[...seen].sort((a, b) => b[1] - a[1]).map(([name, count]) => `${name} ×${count}`).join(', ')}`);
+  console.log(
+    `renders per position tick: ${commits.length} commits in 3 s, median ${median(perCommit)} components per commit`,
+  );
+  console.log(
+    `  rendered: ${[...seen]
+      .sort((a, b) => b[1] - a[1])
+      .map(([name, count]) => `${name} ×${count}`)
+      .join(', ')}`,
+  );
 
   // Heap after the first track against the heap after playing through all of them.
   const heap = async () => {
@@ -112,7 +121,9 @@ try {
   await playThrough();
   const again = await heap();
   const mib = (bytes) => (bytes / 1024 / 1024).toFixed(2);
-  console.log(`heap after the first track: ${mib(first)} MiB; after all 31: ${mib(last)} MiB (growth ${mib(last - first)} MiB)`);
+  console.log(
+    `heap after the first track: ${mib(first)} MiB; after all 31: ${mib(last)} MiB (growth ${mib(last - first)} MiB)`,
+  );
   console.log(`heap after a second play-through: ${mib(again)} MiB (growth over the first ${mib(again - last)} MiB)`);
   await context.close();
 } finally {

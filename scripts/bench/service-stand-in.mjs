@@ -45,12 +45,17 @@ function answer(request, response) {
  * the requests it saw (method and URL), and a `close` function.
  */
 export async function startServiceStandIn() {
-  const pems = await selfsigned.generate([{ name: 'commonName', value: 'service stand-in' }], { keyType: 'ec', algorithm: 'sha256' });
+  const pems = await selfsigned.generate([{ name: 'commonName', value: 'service stand-in' }], {
+    keyType: 'ec',
+    algorithm: 'sha256',
+  });
   const seen = [];
   const server = createServer({ key: pems.private, cert: pems.cert }, (request, response) => {
     seen.push(`${request.method ?? 'GET'} https://${request.headers.host ?? '?'}${request.url ?? '/'}`);
     request.resume();
-    request.on('end', () => { answer(request, response); });
+    request.on('end', () => {
+      answer(request, response);
+    });
   });
   await new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -65,6 +70,10 @@ export async function startServiceStandIn() {
       `--ignore-certificate-errors-spki-list=${spkiHash}`,
     ],
     seen,
-    close: () => new Promise((resolve) => { server.close(resolve); server.closeAllConnections(); }),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(resolve);
+        server.closeAllConnections();
+      }),
   };
 }

@@ -11,14 +11,21 @@ import { chromiumPath as findChromium } from '../setup/chromium.mjs';
 export function chromiumPath() {
   const path = findChromium();
   if (path !== undefined) return path;
-  console.error('Chromium is missing: run `npm test` once (it installs Debian\'s chromium where it may), or set CHROMIUM_PATH');
+  console.error(
+    "Chromium is missing: run `npm test` once (it installs Debian's chromium where it may), or set CHROMIUM_PATH",
+  );
   process.exit(1);
 }
 
 export function launchChromium() {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--autoplay-policy=no-user-gesture-required'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
   });
 }
 
@@ -55,7 +62,9 @@ export async function serveCopy(dir, readyPath = '') {
   const root = mkdtempSync(join(tmpdir(), 'bench-'));
   cpSync(dir, root, { recursive: true });
   const port = await freePort();
-  const server = spawn(process.execPath, ['scripts/serve-static.mjs', root, String(port)], { stdio: ['ignore', 'ignore', 'inherit'] });
+  const server = spawn(process.execPath, ['scripts/serve-static.mjs', root, String(port)], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   const url = `http://localhost:${port}/`;
   await waitForServer(url + readyPath, server);
   return {

@@ -25,7 +25,12 @@ function frame(id, payload) {
 function syntheticTrack(index, audio, picture) {
   const text = (value) => Buffer.concat([Buffer.from([0]), Buffer.from(value, 'latin1')]);
   const apic = Buffer.concat([Buffer.from([0]), Buffer.from('image/png\0', 'latin1'), Buffer.from([3, 0]), picture]);
-  const body = Buffer.concat([frame('TIT2', text(`Song ${index + 1}`)), frame('TPE1', text('Bench Artist')), frame('APIC', apic), Buffer.alloc(1024)]);
+  const body = Buffer.concat([
+    frame('TIT2', text(`Song ${index + 1}`)),
+    frame('TPE1', text('Bench Artist')),
+    frame('APIC', apic),
+    Buffer.alloc(1024),
+  ]);
   const tag = Buffer.concat([Buffer.from('ID3', 'latin1'), Buffer.from([3, 0, 0]), syncsafe(body.length), body]);
   const repeats = Math.ceil((FILE_BYTES - tag.length) / audio.length);
   return Buffer.concat([tag, ...Array.from({ length: repeats }, () => audio)]).subarray(0, FILE_BYTES);
@@ -38,7 +43,11 @@ try {
   const picture = Buffer.concat([readFileSync('public/icons/icon-512.png'), Buffer.alloc(300 * 1024)]);
   const folder = join(work, 'songs');
   mkdirSync(folder);
-  for (let index = 0; index < FILES; index += 1) writeFileSync(join(folder, `${String(index + 1).padStart(2, '0')} - Song.mp3`), syntheticTrack(index, audio, picture));
+  for (let index = 0; index < FILES; index += 1)
+    writeFileSync(
+      join(folder, `${String(index + 1).padStart(2, '0')} - Song.mp3`),
+      syntheticTrack(index, audio, picture),
+    );
 
   const project = join(work, 'project');
   for (const entry of ['scripts', 'src']) cpSync(entry, join(project, entry), { recursive: true });
@@ -51,9 +60,12 @@ try {
     const run = spawnSync(process.execPath, ['scripts/tracks/tracks.mjs', folder], { cwd: project, encoding: 'utf8' });
     seconds.push((performance.now() - started) / 1000);
     if (run.status !== 0) throw new Error(`the tracks command failed:\n${run.stderr}`);
-    if (run.stdout.split('\n').filter((line) => /^\d+ +\d+ - Song\.mp3 /.test(line)).length !== FILES) throw new Error(`the tracks command did not list ${FILES} tracks:\n${run.stdout}`);
+    if (run.stdout.split('\n').filter((line) => /^\d+ +\d+ - Song\.mp3 /.test(line)).length !== FILES)
+      throw new Error(`the tracks command did not list ${FILES} tracks:\n${run.stdout}`);
   }
-  console.log(`tracks command, ${FILES} files of ${FILE_BYTES / 1024 / 1024} MB: ${seconds.map((value) => value.toFixed(2)).join(', ')} s`);
+  console.log(
+    `tracks command, ${FILES} files of ${FILE_BYTES / 1024 / 1024} MB: ${seconds.map((value) => value.toFixed(2)).join(', ')} s`,
+  );
   console.log(`tracks-command median: ${median(seconds).toFixed(2)} s (budget ${BUDGET_S} s)`);
 } finally {
   rmSync(work, { recursive: true, force: true });

@@ -31,7 +31,8 @@ export function licenceBanners(): Plugin {
         if (kept.length === 0) continue;
         for (const fileName of output.viteMetadata?.importedCss ?? []) {
           const sheet = bundle[fileName];
-          if (sheet?.type === 'asset' && typeof sheet.source === 'string') sheet.source = `${kept.join('\n')}\n${sheet.source}`;
+          if (sheet?.type === 'asset' && typeof sheet.source === 'string')
+            sheet.source = `${kept.join('\n')}\n${sheet.source}`;
         }
       }
     },

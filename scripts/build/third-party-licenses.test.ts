@@ -15,12 +15,35 @@ function packageFolder(json: Record<string, unknown>, files: Record<string, stri
 
 describe('packageNotice', () => {
   it.each([
-    ['a licence field and a LICENSE file', { name: 'a', version: '1.0.0', license: 'MIT' }, { LICENSE: 'MIT text\n' }, 'MIT', 'MIT text'],
-    ['a LICENCE.md and a NOTICE', { name: 'b', version: '2.0.0', license: 'Apache-2.0' }, { 'LICENCE.md': 'Apache text', NOTICE: 'notice text', 'README.md': 'no' }, 'Apache-2.0', 'Apache text\n\nnotice text'],
-    ['the old "licenses" list', { name: 'c', version: '3.0.0', licenses: [{ type: 'MIT' }, { type: 'GPL-2.0' }] }, {}, 'MIT OR GPL-2.0', ''],
+    [
+      'a licence field and a LICENSE file',
+      { name: 'a', version: '1.0.0', license: 'MIT' },
+      { LICENSE: 'MIT text\n' },
+      'MIT',
+      'MIT text',
+    ],
+    [
+      'a LICENCE.md and a NOTICE',
+      { name: 'b', version: '2.0.0', license: 'Apache-2.0' },
+      { 'LICENCE.md': 'Apache text', NOTICE: 'notice text', 'README.md': 'no' },
+      'Apache-2.0',
+      'Apache text\n\nnotice text',
+    ],
+    [
+      'the old "licenses" list',
+      { name: 'c', version: '3.0.0', licenses: [{ type: 'MIT' }, { type: 'GPL-2.0' }] },
+      {},
+      'MIT OR GPL-2.0',
+      '',
+    ],
     ['no licence stated', { name: 'd', version: '0.1.0' }, {}, 'not stated', ''],
   ])('reads %s', (_case, json, files, license, notice) => {
-    expect(packageNotice(packageFolder(json, files))).toEqual({ name: json.name, version: json.version, license, notice });
+    expect(packageNotice(packageFolder(json, files))).toEqual({
+      name: json.name,
+      version: json.version,
+      license,
+      notice,
+    });
   });
 });
 
@@ -33,7 +56,9 @@ describe('licensesText', () => {
     ]);
     expect(text.split('\n').filter((line) => /^\S+ \d/.test(line))).toEqual(['alpha 2.0.0', 'mu 3.0.0', 'zeta 1.0.0']);
     expect(text).toContain('alpha 2.0.0\nLicence: Apache-2.0\n\nApache text');
-    expect(text).toContain('zeta 1.0.0\nLicence: Apache-2.0\n\n(The package ships no licence file; the text of Apache-2.0 is given with alpha.)');
+    expect(text).toContain(
+      'zeta 1.0.0\nLicence: Apache-2.0\n\n(The package ships no licence file; the text of Apache-2.0 is given with alpha.)',
+    );
     expect(text).toContain('mu 3.0.0\nLicence: ISC\n\n(The package ships no licence file.)');
   });
 });

@@ -23,7 +23,9 @@ const NOTICE_FILE = /^(licen[cs]e|copying|notice)(\.|-|$)/i;
 
 function licenseOf(json: PackageJson): string {
   if (typeof json.license === 'string') return json.license;
-  const types = [json.license?.type, ...(json.licenses ?? []).map((entry) => entry.type)].filter((type) => type !== undefined);
+  const types = [json.license?.type, ...(json.licenses ?? []).map((entry) => entry.type)].filter(
+    (type) => type !== undefined,
+  );
   return types.length > 0 ? types.join(' OR ') : 'not stated';
 }
 
@@ -49,7 +51,12 @@ export function packageNotice(folder: string): PackageNotice {
     .filter((name) => NOTICE_FILE.test(name))
     .sort()
     .map((name) => readFileSync(join(folder, name), 'utf8').trim());
-  return { name: json.name ?? folder, version: json.version ?? '', license: licenseOf(json), notice: notices.join('\n\n') };
+  return {
+    name: json.name ?? folder,
+    version: json.version ?? '',
+    license: licenseOf(json),
+    notice: notices.join('\n\n'),
+  };
 }
 
 /**
@@ -66,7 +73,9 @@ export function licensesText(appName: string, packages: readonly PackageNotice[]
       ? '(The package ships no licence file.)'
       : `(The package ships no licence file; the text of ${entry.license} is given with ${same.name}.)`;
   };
-  const entries = sorted.map((entry) => [rule, `${entry.name} ${entry.version}`, `Licence: ${entry.license}`, '', noticeOf(entry)].join('\n'));
+  const entries = sorted.map((entry) =>
+    [rule, `${entry.name} ${entry.version}`, `Licence: ${entry.license}`, '', noticeOf(entry)].join('\n'),
+  );
   return [`${appName} uses the following third-party software.`, '', ...entries, ''].join('\n');
 }
 
@@ -75,7 +84,11 @@ export function licensesText(appName: string, packages: readonly PackageNotice[]
  * from, and `write` writes their notices with those of every runtime dependency (the service worker's among
  * them, built apart) as `fileName`.
  */
-export function thirdPartyLicenses(options: { readonly appName: string; readonly fileName: string; readonly root: string }): {
+export function thirdPartyLicenses(options: {
+  readonly appName: string;
+  readonly fileName: string;
+  readonly root: string;
+}): {
   readonly collect: () => Plugin;
   readonly write: () => Plugin;
 } {
@@ -93,7 +106,6 @@ export function thirdPartyLicenses(options: { readonly appName: string; readonly
     collect: () => ({
       name: 'third-party-licenses-collect',
       generateBundle(_options, bundle) {
-
         collectFrom(bundle);
       },
     }),
@@ -102,9 +114,16 @@ export function thirdPartyLicenses(options: { readonly appName: string; readonly
       apply: 'build',
       generateBundle(_options, bundle) {
         collectFrom(bundle);
-        const manifest = JSON.parse(readFileSync(join(options.root, 'package.json'), 'utf8')) as { dependencies?: Record<string, string> };
-        for (const name of Object.keys(manifest.dependencies ?? {})) folders.add(join(options.root, 'node_modules', name));
-        this.emitFile({ type: 'asset', fileName: options.fileName, source: licensesText(options.appName, [...folders].map(packageNotice)) });
+        const manifest = JSON.parse(readFileSync(join(options.root, 'package.json'), 'utf8')) as {
+          dependencies?: Record<string, string>;
+        };
+        for (const name of Object.keys(manifest.dependencies ?? {}))
+          folders.add(join(options.root, 'node_modules', name));
+        this.emitFile({
+          type: 'asset',
+          fileName: options.fileName,
+          source: licensesText(options.appName, [...folders].map(packageNotice)),
+        });
       },
     }),
   };

@@ -10,7 +10,8 @@ function createTempoMap(bpm, accel, totalBeats) {
   const growth = accel - 1;
   const atEnd = (secondsPerBeat * totalBeats * Math.log(accel)) / growth;
   return (beat) => {
-    if (beat <= totalBeats) return ((secondsPerBeat * totalBeats) / growth) * Math.log(1 + (growth * beat) / totalBeats);
+    if (beat <= totalBeats)
+      return ((secondsPerBeat * totalBeats) / growth) * Math.log(1 + (growth * beat) / totalBeats);
     return atEnd + ((beat - totalBeats) * secondsPerBeat) / accel;
   };
 }
@@ -165,7 +166,12 @@ export function arrange(tune) {
 
   const level = accompaniment.gain ?? 1;
   const emitBacking = (beat, beats, pitch, instrument, gain) => emit(beat, beats, pitch, instrument, gain * level);
-  const context = { emit: emitBacking, floor: tune.chordFloor ?? DEFAULT_CHORD_FLOOR, instrument: accompaniment.instrument, meter };
+  const context = {
+    emit: emitBacking,
+    floor: tune.chordFloor ?? DEFAULT_CHORD_FLOOR,
+    instrument: accompaniment.instrument,
+    meter,
+  };
   const closing = spans.filter((span) => span.chord).at(-1);
   for (const span of spans) {
     // The held closing chord below already plays a padded last chord.

@@ -1,7 +1,18 @@
 // Generative artwork: track covers, splash, logo, icons and backgrounds.
 import { createRandom } from './prng.mjs';
 import {
-  Canvas, circle, clamp, cover, drawNote, glow, hex, hsl, mix, ring, roundedRect, smoothstep,
+  Canvas,
+  circle,
+  clamp,
+  cover,
+  drawNote,
+  glow,
+  hex,
+  hsl,
+  mix,
+  ring,
+  roundedRect,
+  smoothstep,
 } from './raster.mjs';
 
 const WHITE = [1, 1, 1];
@@ -10,11 +21,14 @@ const BRAND_BOTTOM = hex('#2f63b2');
 
 function vignette(canvas, strength) {
   const { width, height } = canvas;
-  canvas.paint((x, y) => {
-    const dx = x / width - 0.5;
-    const dy = y / height - 0.5;
-    return strength * smoothstep(0.25, 0.75, Math.hypot(dx, dy));
-  }, [0, 0, 0]);
+  canvas.paint(
+    (x, y) => {
+      const dx = x / width - 0.5;
+      const dy = y / height - 0.5;
+      return strength * smoothstep(0.25, 0.75, Math.hypot(dx, dy));
+    },
+    [0, 0, 0],
+  );
 }
 
 const coverPatterns = [
@@ -37,7 +51,10 @@ const coverPatterns = [
       const length = random.range(0.5, 1.2) * size;
       const phase = random.range(0, 2 * Math.PI);
       const color = mix(palette.light, palette.dark, layer / 5);
-      canvas.paint((x, y) => clamp(y - (base + amplitude * Math.sin((2 * Math.PI * x) / length + phase)) + 0.5) * 0.55, color);
+      canvas.paint(
+        (x, y) => clamp(y - (base + amplitude * Math.sin((2 * Math.PI * x) / length + phase)) + 0.5) * 0.55,
+        color,
+      );
     }
   },
   function bokeh(canvas, random, palette) {
@@ -49,7 +66,12 @@ const coverPatterns = [
       const color = random.next() < 0.5 ? WHITE : palette.light;
       const alpha = random.range(0.08, 0.3);
       const disc = cover(circle(cx, cy, radius), 2.5);
-      canvas.paint((x, y) => alpha * disc(x, y), color, [cx - radius - 3, cy - radius - 3, cx + radius + 3, cy + radius + 3]);
+      canvas.paint((x, y) => alpha * disc(x, y), color, [
+        cx - radius - 3,
+        cy - radius - 3,
+        cx + radius + 3,
+        cy + radius + 3,
+      ]);
     }
   },
   function vinyl(canvas, random, palette) {
@@ -128,7 +150,12 @@ export function backCover(size = 300) {
       const cx = (column + 0.5) * spacing;
       const cy = (row + 0.5) * spacing;
       const radius = spacing * (0.12 + 0.18 * (0.5 + 0.5 * Math.sin(row * 0.7 + column * 0.45)));
-      canvas.paint(cover(circle(cx, cy, radius)), hex('#f4c95d'), [cx - spacing, cy - spacing, cx + spacing, cy + spacing]);
+      canvas.paint(cover(circle(cx, cy, radius)), hex('#f4c95d'), [
+        cx - spacing,
+        cy - spacing,
+        cx + spacing,
+        cy + spacing,
+      ]);
     }
   }
   canvas.paint(cover(ring(size / 2, size / 2, size * 0.3, size * 0.012)), WHITE);
@@ -172,7 +199,9 @@ export function appIcon(size, { fullBleed, noteFraction }) {
     canvas.paint(cover(roundedRect(0, 0, size, size, size * 0.22)), gradient);
   }
   canvas.paint(glow(circle(size * 0.3, size * 0.25, size * 0.05), size * 0.3, 0.25), WHITE);
-  canvas.paint(cover(ring(size / 2, size / 2, size * noteFraction * 0.78, Math.max(0.6, size * 0.006))), (x, y) => mix(gradient(x, y), WHITE, 0.3));
+  canvas.paint(cover(ring(size / 2, size / 2, size * noteFraction * 0.78, Math.max(0.6, size * 0.006))), (x, y) =>
+    mix(gradient(x, y), WHITE, 0.3),
+  );
   centredNote(canvas, noteFraction, WHITE, 0.25);
   return canvas.pixels(fullBleed ? 3 : 4);
 }
@@ -229,10 +258,22 @@ export function dashboardCard(size = 600) {
     const by = random.range(0, 0.75) * size;
     const alpha = random.range(0.1, 0.25);
     const dot = cover(circle(bx, by, radius), 2);
-    canvas.paint((x, y) => alpha * dot(x, y), WHITE, [bx - radius - 3, by - radius - 3, bx + radius + 3, by + radius + 3]);
+    canvas.paint((x, y) => alpha * dot(x, y), WHITE, [
+      bx - radius - 3,
+      by - radius - 3,
+      bx + radius + 3,
+      by + radius + 3,
+    ]);
   }
   const noteSize = size * 0.36;
-  drawNote(canvas, { kind: 'pair', x: cx - noteSize / 2, y: cy - noteSize / 2, size: noteSize, color: WHITE, shadow: 0.35 });
+  drawNote(canvas, {
+    kind: 'pair',
+    x: cx - noteSize / 2,
+    y: cy - noteSize / 2,
+    size: noteSize,
+    color: WHITE,
+    shadow: 0.35,
+  });
   drawNote(canvas, { kind: 'single', x: size * 0.12, y: size * 0.14, size: size * 0.12, color: WHITE, alpha: 0.55 });
   drawNote(canvas, { kind: 'single', x: size * 0.8, y: size * 0.52, size: size * 0.09, color: WHITE, alpha: 0.45 });
   return canvas.pixels(3);
@@ -265,7 +306,12 @@ export function splash(width, height, spinner) {
     canvas.paint((x, y) => alpha * star(x, y), WHITE, [sx - 5, sy - 5, sx + 5, sy + 5]);
   }
   const moon = [width * 0.5, height * 0.33];
-  canvas.paint(glow(circle(moon[0], moon[1], width * 0.16), width * 0.28, 0.22), hex('#bff3ea'), [0, 0, width, height * 0.75]);
+  canvas.paint(glow(circle(moon[0], moon[1], width * 0.16), width * 0.28, 0.22), hex('#bff3ea'), [
+    0,
+    0,
+    width,
+    height * 0.75,
+  ]);
   const hills = [
     [0.7, 0.035, 1.3, 0.4, '#1d7d6c', '#2a9473'],
     [0.79, 0.03, 0.9, 2.1, '#24916f', '#37a878'],
@@ -274,10 +320,17 @@ export function splash(width, height, spinner) {
   for (const [level, amplitude, wavelength, phase, topColor, bottomColor] of hills) {
     const base = level * height;
     const swing = amplitude * height;
-    const crest = (x) => base + swing * Math.sin((2 * Math.PI * x) / (wavelength * width) + phase) + swing * 0.4 * Math.sin((2 * Math.PI * x) / (0.37 * width) + phase * 2);
+    const crest = (x) =>
+      base +
+      swing * Math.sin((2 * Math.PI * x) / (wavelength * width) + phase) +
+      swing * 0.4 * Math.sin((2 * Math.PI * x) / (0.37 * width) + phase * 2);
     const from = hex(topColor);
     const to = hex(bottomColor);
-    canvas.paint((x, y) => clamp(y - crest(x) + 0.5), (_, y) => mix(from, to, clamp((y - base + swing) / (height - base + swing))), [0, base - 1.5 * swing - 2, width, height]);
+    canvas.paint(
+      (x, y) => clamp(y - crest(x) + 0.5),
+      (_, y) => mix(from, to, clamp((y - base + swing) / (height - base + swing))),
+      [0, base - 1.5 * swing - 2, width, height],
+    );
   }
   const [sx, sy] = spinner;
   canvas.paint(glow(ring(sx, sy, 60, 6), 26, 0.35), hex('#d8fff4'), [sx - 140, sy - 140, sx + 140, sy + 140]);

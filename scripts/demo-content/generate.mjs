@@ -39,7 +39,8 @@ function fileTimes(count) {
   for (let i = ANCHOR.index - 1; i >= 0; i -= 1) times[i] = times[i + 1] - random.int(5000, 9000);
   for (let i = ANCHOR.index + 1; i < count; i += 1) times[i] = times[i - 1] + random.int(5000, 9000);
   for (const time of times) {
-    if (IMAGE_TIMES.has(time) || time < TIME_WINDOW[0] || time > TIME_WINDOW[1]) throw new Error(`unusable file time ${time}`);
+    if (IMAGE_TIMES.has(time) || time < TIME_WINDOW[0] || time > TIME_WINDOW[1])
+      throw new Error(`unusable file time ${time}`);
   }
   return times;
 }
@@ -66,7 +67,9 @@ function renderAudio(jobs) {
               results[result.index] = { ...result, mp3: Buffer.from(result.mp3) };
             });
             worker.on('error', reject);
-            worker.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`audio worker exited with ${code}`))));
+            worker.on('exit', (code) =>
+              code === 0 ? resolve() : reject(new Error(`audio worker exited with ${code}`)),
+            );
           }),
       ),
   ).then(() => results);
@@ -111,7 +114,9 @@ async function main() {
   await image('icons/apple-touch-icon.png', appIcon(180, { fullBleed: true, noteFraction: 0.5 }));
   await image('favicon.png', appIcon(64, { fullBleed: false, noteFraction: 0.62 }));
 
-  const covers = tracks.map(({ index, seed }) => (TRACKS_WITHOUT_PICTURE.includes(index) ? null : encodePng(trackCover(index, seed))));
+  const covers = tracks.map(({ index, seed }) =>
+    TRACKS_WITHOUT_PICTURE.includes(index) ? null : encodePng(trackCover(index, seed)),
+  );
   const back = encodePng(backCover());
   const rendered = await audio;
 
@@ -120,7 +125,8 @@ async function main() {
     const pictures = [];
     const front = covers[track.index];
     if (front) pictures.push({ mimeType: 'image/png', pictureType: 3, description: 'Front cover', data: front });
-    if (track.index === TRACK_WITH_TWO_PICTURES) pictures.push({ mimeType: 'image/png', pictureType: 4, description: 'Back cover', data: back });
+    if (track.index === TRACK_WITH_TWO_PICTURES)
+      pictures.push({ mimeType: 'image/png', pictureType: 4, description: 'Back cover', data: back });
     const tag = buildId3v23Tag({ title: track.title, artist: track.artist, pictures, padding: 256 });
     const { mp3, seconds, peak } = rendered[track.index];
     if (seconds < 20 || seconds > 40) throw new Error(`${track.title} lasts ${seconds.toFixed(1)} s`);
@@ -134,13 +140,22 @@ async function main() {
   mkdirSync(dirname(MODULE_PATH), { recursive: true });
   writeFileSync(
     MODULE_PATH,
-    trackModule({ tracks, tracksWithoutPicture: TRACKS_WITHOUT_PICTURE, trackWithTwoPictures: TRACK_WITH_TWO_PICTURES, splashColors, writer: 'scripts/demo-content/generate.mjs (`npm run tracks -- --demo`)' }),
+    trackModule({
+      tracks,
+      tracksWithoutPicture: TRACKS_WITHOUT_PICTURE,
+      trackWithTwoPictures: TRACK_WITH_TWO_PICTURES,
+      splashColors,
+      writer: 'scripts/demo-content/generate.mjs (`npm run tracks -- --demo`)',
+    }),
   );
   writeFileSync(VARIANTS_MODULE_PATH, variantModule(variantWidths));
 
   console.log(report.join('\n'));
-  for (const [path, bytes] of Object.entries(sizes)) console.log(`${(bytes / 1024).toFixed(0).padStart(4)} KiB  ${path}`);
-  console.log(`audio ${(audioBytes / 1024 / 1024).toFixed(2)} MiB; splash colours ${splashColors.top} → ${splashColors.bottom}`);
+  for (const [path, bytes] of Object.entries(sizes))
+    console.log(`${(bytes / 1024).toFixed(0).padStart(4)} KiB  ${path}`);
+  console.log(
+    `audio ${(audioBytes / 1024 / 1024).toFixed(2)} MiB; splash colours ${splashColors.top} → ${splashColors.bottom}`,
+  );
   console.log(`done in ${((performance.now() - started) / 1000).toFixed(1)} s`);
 }
 

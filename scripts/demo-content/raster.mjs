@@ -13,7 +13,13 @@ export function hex(text) {
 }
 
 export function toHex(rgb) {
-  return `#${rgb.map((channel) => Math.round(clamp(channel) * 255).toString(16).padStart(2, '0')).join('')}`;
+  return `#${rgb
+    .map((channel) =>
+      Math.round(clamp(channel) * 255)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
 }
 
 export function hsl(hue, saturation, lightness) {
@@ -21,7 +27,14 @@ export function hsl(hue, saturation, lightness) {
   const chroma = (1 - Math.abs(2 * lightness - 1)) * saturation;
   const x = chroma * (1 - Math.abs((h % 2) - 1));
   const m = lightness - chroma / 2;
-  const [r, g, b] = [[chroma, x, 0], [x, chroma, 0], [0, chroma, x], [0, x, chroma], [x, 0, chroma], [chroma, 0, x]][Math.floor(h) % 6];
+  const [r, g, b] = [
+    [chroma, x, 0],
+    [x, chroma, 0],
+    [0, chroma, x],
+    [0, x, chroma],
+    [x, 0, chroma],
+    [chroma, 0, x],
+  ][Math.floor(h) % 6];
   return [r + m, g + m, b + m];
 }
 
@@ -82,7 +95,8 @@ export class Canvas {
     for (let i = 0, o = 0; i < this.data.length; i += 4, o += channels) {
       const alpha = this.data[i + 3];
       const straight = channels === 4 && alpha > 0 ? 1 / alpha : 1;
-      for (let channel = 0; channel < 3; channel += 1) out[o + channel] = Math.round(clamp(this.data[i + channel] * straight) * 255);
+      for (let channel = 0; channel < 3; channel += 1)
+        out[o + channel] = Math.round(clamp(this.data[i + channel] * straight) * 255);
       if (channels === 4) out[o + 3] = Math.round(clamp(alpha) * 255);
     }
     return { width: this.width, height: this.height, channels, pixels: out };
@@ -90,15 +104,23 @@ export class Canvas {
 }
 
 // Anti-aliased coverage of a distance field: one pixel of edge softness, or `softness` pixels.
-export const cover = (distance, softness = 1) => (x, y) => clamp(0.5 - distance(x, y) / softness);
-export const glow = (distance, radius, strength = 1) => (x, y) => {
-  const outside = Math.max(0, distance(x, y));
-  return strength * Math.exp(-((outside / radius) ** 2));
-};
+export const cover =
+  (distance, softness = 1) =>
+  (x, y) =>
+    clamp(0.5 - distance(x, y) / softness);
+export const glow =
+  (distance, radius, strength = 1) =>
+  (x, y) => {
+    const outside = Math.max(0, distance(x, y));
+    return strength * Math.exp(-((outside / radius) ** 2));
+  };
 
 export const circle = (cx, cy, radius) => (x, y) => Math.hypot(x - cx, y - cy) - radius;
 export const ring = (cx, cy, radius, halfWidth) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - radius) - halfWidth;
-export const union = (...shapes) => (x, y) => Math.min(...shapes.map((shape) => shape(x, y)));
+export const union =
+  (...shapes) =>
+  (x, y) =>
+    Math.min(...shapes.map((shape) => shape(x, y)));
 
 export const ellipse = (cx, cy, rx, ry, angle) => {
   const cos = Math.cos(angle);

@@ -39,21 +39,167 @@ function instrument(settings) {
 }
 
 const instruments = {
-  piano: instrument({ bright: [1, 0.55, 0.3, 0.18, 0.1, 0.06, 0.03], dull: [1, 0.2, 0.05], attack: 0.004, decay: 1.1, sustain: 0.08, brightDecay: 0.3, release: 0.2, gain: 0.9 }),
-  softPiano: instrument({ bright: [1, 0.4, 0.18, 0.08], dull: [1, 0.1], attack: 0.006, decay: 1.4, sustain: 0.12, brightDecay: 0.35, release: 0.25, gain: 0.8 }),
-  musicbox: instrument({ bright: [1, 0.1, 0, 0.35, 0, 0.12], dull: [1], attack: 0.002, decay: 0.75, sustain: 0, brightDecay: 0.12, release: 0.2, gain: 0.85 }),
-  bell: instrument({ bright: [1, 0.25, 0.05, 0.2], dull: [1], attack: 0.003, decay: 1.6, sustain: 0, brightDecay: 0.25, release: 0.3, gain: 0.8 }),
-  flute: instrument({ bright: [1, 0.32, 0.1, 0.04], dull: [1, 0.12], attack: 0.07, decay: 0.4, sustain: 0.82, brightness: 0.7, vibrato: 0.0035, release: 0.14, gain: 0.85 }),
-  strings: instrument({ bright: [1, 0.6, 0.42, 0.3, 0.22, 0.15, 0.1, 0.07], dull: [1, 0.35, 0.12], attack: 0.12, decay: 0.8, sustain: 0.85, brightness: 0.55, vibrato: 0.004, vibratoRate: 5.5, detune: 4, release: 0.3, gain: 0.7 }),
-  violin: instrument({ bright: [1, 0.7, 0.5, 0.36, 0.26, 0.18, 0.12, 0.08], dull: [1, 0.4, 0.15], attack: 0.06, decay: 0.6, sustain: 0.85, brightness: 0.65, vibrato: 0.005, vibratoRate: 5.8, release: 0.2, gain: 0.65 }),
-  tremoloStrings: instrument({ bright: [1, 0.5, 0.3, 0.2, 0.12], dull: [1, 0.3], attack: 0.2, sustain: 0.9, decay: 1, brightness: 0.5, tremolo: 0.35, detune: 5, release: 0.4, gain: 0.75 }),
-  reed: instrument({ bright: [1, 0.75, 0.55, 0.4, 0.26, 0.16, 0.1], dull: [1, 0.4, 0.2], attack: 0.04, decay: 0.5, sustain: 0.85, brightness: 0.55, vibrato: 0.003, vibratoRate: 5.2, release: 0.12, gain: 0.7 }),
-  brass: instrument({ bright: [1, 0.7, 0.5, 0.36, 0.25, 0.16, 0.1], dull: [1, 0.3], attack: 0.035, decay: 0.4, sustain: 0.8, brightDecay: 0.5, brightness: 0.8, release: 0.1, gain: 0.72 }),
-  organ: instrument({ bright: [1, 0.5, 0.25, 0.12, 0.08, 0, 0.04], dull: [1, 0.5, 0.2], attack: 0.03, sustain: 1, brightness: 0.6, release: 0.1, gain: 0.7 }),
-  pluck: instrument({ bright: [1, 0.6, 0.4, 0.3, 0.2, 0.14, 0.1, 0.06], dull: [1, 0.15], attack: 0.002, decay: 0.55, sustain: 0, brightDecay: 0.09, release: 0.12, gain: 0.9 }),
-  harp: instrument({ bright: [1, 0.35, 0.12, 0.05], dull: [1, 0.08], attack: 0.003, decay: 1.3, sustain: 0, brightDecay: 0.22, release: 0.3, gain: 0.9 }),
-  pad: instrument({ bright: [1, 0.3, 0.12, 0.05], dull: [1, 0.1], attack: 0.35, sustain: 0.9, decay: 1.5, brightness: 0.5, detune: 6, release: 0.6, gain: 0.8 }),
-  bass: instrument({ bright: [1, 0.35, 0.12, 0.05], dull: [1, 0.1], attack: 0.012, decay: 1.3, sustain: 0.35, brightDecay: 0.4, release: 0.2, gain: 1 }),
+  piano: instrument({
+    bright: [1, 0.55, 0.3, 0.18, 0.1, 0.06, 0.03],
+    dull: [1, 0.2, 0.05],
+    attack: 0.004,
+    decay: 1.1,
+    sustain: 0.08,
+    brightDecay: 0.3,
+    release: 0.2,
+    gain: 0.9,
+  }),
+  softPiano: instrument({
+    bright: [1, 0.4, 0.18, 0.08],
+    dull: [1, 0.1],
+    attack: 0.006,
+    decay: 1.4,
+    sustain: 0.12,
+    brightDecay: 0.35,
+    release: 0.25,
+    gain: 0.8,
+  }),
+  musicbox: instrument({
+    bright: [1, 0.1, 0, 0.35, 0, 0.12],
+    dull: [1],
+    attack: 0.002,
+    decay: 0.75,
+    sustain: 0,
+    brightDecay: 0.12,
+    release: 0.2,
+    gain: 0.85,
+  }),
+  bell: instrument({
+    bright: [1, 0.25, 0.05, 0.2],
+    dull: [1],
+    attack: 0.003,
+    decay: 1.6,
+    sustain: 0,
+    brightDecay: 0.25,
+    release: 0.3,
+    gain: 0.8,
+  }),
+  flute: instrument({
+    bright: [1, 0.32, 0.1, 0.04],
+    dull: [1, 0.12],
+    attack: 0.07,
+    decay: 0.4,
+    sustain: 0.82,
+    brightness: 0.7,
+    vibrato: 0.0035,
+    release: 0.14,
+    gain: 0.85,
+  }),
+  strings: instrument({
+    bright: [1, 0.6, 0.42, 0.3, 0.22, 0.15, 0.1, 0.07],
+    dull: [1, 0.35, 0.12],
+    attack: 0.12,
+    decay: 0.8,
+    sustain: 0.85,
+    brightness: 0.55,
+    vibrato: 0.004,
+    vibratoRate: 5.5,
+    detune: 4,
+    release: 0.3,
+    gain: 0.7,
+  }),
+  violin: instrument({
+    bright: [1, 0.7, 0.5, 0.36, 0.26, 0.18, 0.12, 0.08],
+    dull: [1, 0.4, 0.15],
+    attack: 0.06,
+    decay: 0.6,
+    sustain: 0.85,
+    brightness: 0.65,
+    vibrato: 0.005,
+    vibratoRate: 5.8,
+    release: 0.2,
+    gain: 0.65,
+  }),
+  tremoloStrings: instrument({
+    bright: [1, 0.5, 0.3, 0.2, 0.12],
+    dull: [1, 0.3],
+    attack: 0.2,
+    sustain: 0.9,
+    decay: 1,
+    brightness: 0.5,
+    tremolo: 0.35,
+    detune: 5,
+    release: 0.4,
+    gain: 0.75,
+  }),
+  reed: instrument({
+    bright: [1, 0.75, 0.55, 0.4, 0.26, 0.16, 0.1],
+    dull: [1, 0.4, 0.2],
+    attack: 0.04,
+    decay: 0.5,
+    sustain: 0.85,
+    brightness: 0.55,
+    vibrato: 0.003,
+    vibratoRate: 5.2,
+    release: 0.12,
+    gain: 0.7,
+  }),
+  brass: instrument({
+    bright: [1, 0.7, 0.5, 0.36, 0.25, 0.16, 0.1],
+    dull: [1, 0.3],
+    attack: 0.035,
+    decay: 0.4,
+    sustain: 0.8,
+    brightDecay: 0.5,
+    brightness: 0.8,
+    release: 0.1,
+    gain: 0.72,
+  }),
+  organ: instrument({
+    bright: [1, 0.5, 0.25, 0.12, 0.08, 0, 0.04],
+    dull: [1, 0.5, 0.2],
+    attack: 0.03,
+    sustain: 1,
+    brightness: 0.6,
+    release: 0.1,
+    gain: 0.7,
+  }),
+  pluck: instrument({
+    bright: [1, 0.6, 0.4, 0.3, 0.2, 0.14, 0.1, 0.06],
+    dull: [1, 0.15],
+    attack: 0.002,
+    decay: 0.55,
+    sustain: 0,
+    brightDecay: 0.09,
+    release: 0.12,
+    gain: 0.9,
+  }),
+  harp: instrument({
+    bright: [1, 0.35, 0.12, 0.05],
+    dull: [1, 0.08],
+    attack: 0.003,
+    decay: 1.3,
+    sustain: 0,
+    brightDecay: 0.22,
+    release: 0.3,
+    gain: 0.9,
+  }),
+  pad: instrument({
+    bright: [1, 0.3, 0.12, 0.05],
+    dull: [1, 0.1],
+    attack: 0.35,
+    sustain: 0.9,
+    decay: 1.5,
+    brightness: 0.5,
+    detune: 6,
+    release: 0.6,
+    gain: 0.8,
+  }),
+  bass: instrument({
+    bright: [1, 0.35, 0.12, 0.05],
+    dull: [1, 0.1],
+    attack: 0.012,
+    decay: 1.3,
+    sustain: 0.35,
+    brightDecay: 0.4,
+    release: 0.2,
+    gain: 1,
+  }),
 };
 
 function lookup(wave, phase) {
@@ -85,7 +231,9 @@ export function renderVoice(out, sampleRate, { start, duration, pitch, instrumen
     if (voice.tremolo) envelope *= 1 - voice.tremolo * (0.5 + 0.5 * Math.sin(2 * Math.PI * 11 * t));
     const mix = voice.brightDecay === Infinity ? voice.brightness : Math.exp(-t / voice.brightDecay);
     let wobble = 1;
-    if (voice.vibrato) wobble += voice.vibrato * Math.min(1, Math.max(0, (t - 0.2) / 0.3)) * Math.sin(2 * Math.PI * voice.vibratoRate * t);
+    if (voice.vibrato)
+      wobble +=
+        voice.vibrato * Math.min(1, Math.max(0, (t - 0.2) / 0.3)) * Math.sin(2 * Math.PI * voice.vibratoRate * t);
     phase += step * wobble;
     if (phase >= TABLE_SIZE) phase -= TABLE_SIZE;
     let sample = lookup(voice.bright, phase) * mix + lookup(voice.dull, phase) * (1 - mix);
@@ -106,7 +254,10 @@ export function addReverb(dry, sampleRate, wet) {
     index: 0,
     filtered: 0,
   }));
-  const allPasses = [556, 441, 341, 225].map((delay) => ({ buffer: new Float32Array(Math.round(delay * scale)), index: 0 }));
+  const allPasses = [556, 441, 341, 225].map((delay) => ({
+    buffer: new Float32Array(Math.round(delay * scale)),
+    index: 0,
+  }));
   const feedback = 0.82;
   const damping = 0.25;
   const out = new Float32Array(dry.length);

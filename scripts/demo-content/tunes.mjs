@@ -267,7 +267,8 @@ export const tunes = [
     lead: 'softPiano',
     accompaniment: { style: 'gymno', instrument: 'softPiano' },
     melody: `r:3 | r:3 | ${gymnoPhrase} F#4:3~ | F#4:3 | ${gymnoPhrase} D5:3~ | D5:3`,
-    chords: 'Gmaj7 | Dmaj7 | Gmaj7 | Dmaj7 | Gmaj7 | Dmaj7 | Gmaj7 | Dmaj7 | Gmaj7 | Dmaj7 | Gmaj7 | Dmaj7 | Gmaj7 | Dmaj7 | Gmaj7 | Dmaj7',
+    chords:
+      'Gmaj7 | Dmaj7 | Gmaj7 | Dmaj7 | Gmaj7 | Dmaj7 | Gmaj7 | Dmaj7 | Gmaj7 | Dmaj7 | Gmaj7 | Dmaj7 | Gmaj7 | Dmaj7 | Gmaj7 | Dmaj7',
     chordFloor: 47,
   },
   {

@@ -41,7 +41,9 @@ function topFolder(path, src) {
 function problem(from, to) {
   if (from === to) return undefined;
   if (from === 'service-worker') {
-    return SERVICE_WORKER_MAY_IMPORT.includes(to) ? undefined : `src/service-worker/ imports only src/toolkit/ and src/platform/, not src/${to}/.`;
+    return SERVICE_WORKER_MAY_IMPORT.includes(to)
+      ? undefined
+      : `src/service-worker/ imports only src/toolkit/ and src/platform/, not src/${to}/.`;
   }
   const fromLayer = LAYER_OF[from];
   const toLayer = LAYER_OF[to];
@@ -57,7 +59,10 @@ function problem(from, to) {
 
 /** @type {import('eslint').Rule.RuleModule} */
 const rule = {
-  meta: { type: 'problem', schema: [{ type: 'object', properties: { src: { type: 'string' } }, additionalProperties: false }] },
+  meta: {
+    type: 'problem',
+    schema: [{ type: 'object', properties: { src: { type: 'string' } }, additionalProperties: false }],
+  },
   create(context) {
     const src = context.options[0]?.src ?? resolve(context.cwd, 'src');
     const file = context.filename;
@@ -71,7 +76,12 @@ const rule = {
       const message = to === undefined ? undefined : problem(from, to);
       if (message !== undefined) context.report({ node: source, message });
     };
-    return { ImportDeclaration: check, ImportExpression: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
+    return {
+      ImportDeclaration: check,
+      ImportExpression: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+    };
   },
 };
 

@@ -40,12 +40,23 @@ export function chromiumPath() {
 export function chromiumSetup({ configured, configuredIsExecutable, onPath, isRoot, hasApt }) {
   if (configured !== undefined) {
     if (configuredIsExecutable) return { kind: 'found', path: configured };
-    return { kind: 'stop', message: `CHROMIUM_PATH is ${configured}, which is not an executable file: point it at a Chromium binary, or unset it to use Debian's chromium` };
+    return {
+      kind: 'stop',
+      message: `CHROMIUM_PATH is ${configured}, which is not an executable file: point it at a Chromium binary, or unset it to use Debian's chromium`,
+    };
   }
   if (onPath !== undefined) return { kind: 'found', path: onPath };
   if (hasApt && isRoot) return { kind: 'install' };
-  if (hasApt) return { kind: 'stop', message: 'Chromium is missing: run `sudo apt-get install chromium`, or set CHROMIUM_PATH to a Chromium binary' };
-  return { kind: 'stop', message: 'Chromium is missing: install Chromium and set CHROMIUM_PATH to its binary (on Debian or Ubuntu: `apt-get install chromium`)' };
+  if (hasApt)
+    return {
+      kind: 'stop',
+      message: 'Chromium is missing: run `sudo apt-get install chromium`, or set CHROMIUM_PATH to a Chromium binary',
+    };
+  return {
+    kind: 'stop',
+    message:
+      'Chromium is missing: install Chromium and set CHROMIUM_PATH to its binary (on Debian or Ubuntu: `apt-get install chromium`)',
+  };
 }
 
 function configuredPath() {
@@ -58,7 +69,7 @@ function aptGet() {
 }
 
 function installDebianPackage(apt) {
-  console.log('Chromium is missing: installing Debian\'s chromium package');
+  console.log("Chromium is missing: installing Debian's chromium package");
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   // An update that cannot reach every source still leaves usable lists; the install says whether it worked.
   spawnSync(apt, ['update'], { stdio: 'inherit', env });
@@ -82,9 +93,10 @@ export function ensureChromium() {
     const installed = findOnPath(CHROMIUM_NAMES) ?? (isExecutableFile(DEBIAN_BINARY) ? DEBIAN_BINARY : undefined);
     if (installed !== undefined) return installed;
   }
-  const message = decision.kind === 'stop'
-    ? decision.message
-    : 'Chromium could not be installed with apt-get (see above): install Debian\'s chromium package, or set CHROMIUM_PATH to a Chromium binary';
+  const message =
+    decision.kind === 'stop'
+      ? decision.message
+      : "Chromium could not be installed with apt-get (see above): install Debian's chromium package, or set CHROMIUM_PATH to a Chromium binary";
   console.error(message);
   process.exit(1);
 }

@@ -6,7 +6,11 @@ export const id3v1Size = 128;
 function field(bytes, start, length) {
   const raw = bytes.subarray(start, start + length);
   const end = raw.indexOf(0);
-  return Buffer.from(end === -1 ? raw : raw.subarray(0, end)).toString('latin1').trim() || undefined;
+  return (
+    Buffer.from(end === -1 ? raw : raw.subarray(0, end))
+      .toString('latin1')
+      .trim() || undefined
+  );
 }
 
 /** Whether `tail` (a file's last bytes) ends with an ID3v1 tag. */

@@ -23,7 +23,8 @@ export function frameHeader(bytes, offset) {
   const layerBits = (bytes[offset + 1] >> 1) & 3;
   const bitRateIndex = bytes[offset + 2] >> 4;
   const sampleRateIndex = (bytes[offset + 2] >> 2) & 3;
-  if (versionBits === 1 || layerBits === 0 || bitRateIndex === 0 || bitRateIndex === 15 || sampleRateIndex === 3) return undefined;
+  if (versionBits === 1 || layerBits === 0 || bitRateIndex === 0 || bitRateIndex === 15 || sampleRateIndex === 3)
+    return undefined;
   const mpeg1 = versionBits === 3;
   const layer = 4 - layerBits;
   const bitRate = bitRates[mpeg1 ? 'v1' : 'v2'][layer - 1][bitRateIndex] * 1000;
@@ -31,18 +32,25 @@ export function frameHeader(bytes, offset) {
   const padding = (bytes[offset + 2] >> 1) & 1;
   const mono = bytes[offset + 3] >> 6 === 3;
   const samples = layer === 1 ? 384 : layer === 3 && !mpeg1 ? 576 : 1152;
-  const length = layer === 1 ? (Math.floor((12 * bitRate) / sampleRate) + padding) * 4 : Math.floor(((samples / 8) * bitRate) / sampleRate) + padding;
+  const length =
+    layer === 1
+      ? (Math.floor((12 * bitRate) / sampleRate) + padding) * 4
+      : Math.floor(((samples / 8) * bitRate) / sampleRate) + padding;
   return { mpeg1, layer, bitRate, sampleRate, mono, samples, length };
 }
 
-const textAt = (bytes, offset, text) => offset + text.length <= bytes.length && Buffer.from(bytes.subarray(offset, offset + text.length)).toString('latin1') === text;
-const uint32At = (bytes, offset) => ((bytes[offset] << 24) | (bytes[offset + 1] << 16) | (bytes[offset + 2] << 8) | bytes[offset + 3]) >>> 0;
+const textAt = (bytes, offset, text) =>
+  offset + text.length <= bytes.length &&
+  Buffer.from(bytes.subarray(offset, offset + text.length)).toString('latin1') === text;
+const uint32At = (bytes, offset) =>
+  ((bytes[offset] << 24) | (bytes[offset + 1] << 16) | (bytes[offset + 2] << 8) | bytes[offset + 3]) >>> 0;
 
 /** The frame count that a Xing or Info header (or a VBRI one) in the frame at `offset` gives, or none. */
 function frameCount(bytes, offset, header) {
   const sideInfo = header.mpeg1 ? (header.mono ? 17 : 32) : header.mono ? 9 : 17;
   const xing = offset + 4 + sideInfo;
-  if ((textAt(bytes, xing, 'Xing') || textAt(bytes, xing, 'Info')) && (uint32At(bytes, xing + 4) & 1) !== 0) return uint32At(bytes, xing + 8);
+  if ((textAt(bytes, xing, 'Xing') || textAt(bytes, xing, 'Info')) && (uint32At(bytes, xing + 4) & 1) !== 0)
+    return uint32At(bytes, xing + 8);
   const vbri = offset + 4 + 32;
   if (textAt(bytes, vbri, 'VBRI')) return uint32At(bytes, vbri + 14);
   return undefined;

@@ -1,10 +1,36 @@
 import { describe, expect, it } from 'vitest';
-import { assetPaths, formatDuration, isHiddenName, isMp3Name, naturalCompare, singleLine, titleFromFileName } from './naming.mjs';
+import {
+  assetPaths,
+  formatDuration,
+  isHiddenName,
+  isMp3Name,
+  naturalCompare,
+  singleLine,
+  titleFromFileName,
+} from './naming.mjs';
 
 describe('naturalCompare', () => {
   it('puts file names in natural order', () => {
-    const names = ['10 Night.mp3', '2 Sunrise.mp3', 'b.mp3', '01 - Evening Walk.mp3', 'B2.mp3', 'B10.mp3', 'a.mp3', '002 Dawn.mp3'];
-    expect([...names].sort(naturalCompare)).toEqual(['01 - Evening Walk.mp3', '002 Dawn.mp3', '2 Sunrise.mp3', '10 Night.mp3', 'a.mp3', 'b.mp3', 'B2.mp3', 'B10.mp3']);
+    const names = [
+      '10 Night.mp3',
+      '2 Sunrise.mp3',
+      'b.mp3',
+      '01 - Evening Walk.mp3',
+      'B2.mp3',
+      'B10.mp3',
+      'a.mp3',
+      '002 Dawn.mp3',
+    ];
+    expect([...names].sort(naturalCompare)).toEqual([
+      '01 - Evening Walk.mp3',
+      '002 Dawn.mp3',
+      '2 Sunrise.mp3',
+      '10 Night.mp3',
+      'a.mp3',
+      'b.mp3',
+      'B2.mp3',
+      'B10.mp3',
+    ]);
   });
 
   it('keeps an order between names that differ only in case', () => {

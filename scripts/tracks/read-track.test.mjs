@@ -6,7 +6,15 @@ import { afterAll, describe, expect, it } from 'vitest';
 import * as frames from '../../src/platform/cover-reader/id3v2-frames.ts';
 import * as reader from '../../src/platform/cover-reader/id3v2-reader.ts';
 import * as tagHeader from '../../src/platform/cover-reader/id3v2-tag.ts';
-import { audioFrames, concat, frame, pictureBody, pngBytes, tag, textFrame } from '../../src/platform/cover-reader/id3v2-test-tags.ts';
+import {
+  audioFrames,
+  concat,
+  frame,
+  pictureBody,
+  pngBytes,
+  tag,
+  textFrame,
+} from '../../src/platform/cover-reader/id3v2-test-tags.ts';
 import { id3v1Texts } from './id3v1.mjs';
 import { encodeMp3 } from '../demo-content/render.mjs';
 import { mp3Duration } from './mp3-duration.mjs';
@@ -49,51 +57,101 @@ describe('readTrack', () => {
     [
       'ID3v2 title, artist and picture',
       '01 - x.mp3',
-      concat(tag([textFrame('TIT2', 'Evening Walk'), textFrame('TPE1', 'Ana Ruiz'), frame('APIC', pictureBody(pngBytes(1)))]), audioFrames(40)),
+      concat(
+        tag([
+          textFrame('TIT2', 'Evening Walk'),
+          textFrame('TPE1', 'Ana Ruiz'),
+          frame('APIC', pictureBody(pngBytes(1))),
+        ]),
+        audioFrames(40),
+      ),
       { title: 'Evening Walk', artist: 'Ana Ruiz', cover: true, pictures: 1 },
     ],
     [
       'a title after a damaged frame in a v2.4 tag with plain sizes',
       'a.mp3',
-      concat(tag([frame('APIC', pictureBody(pngBytes(2, 300)), { version: 4, plainSize: true }), textFrame('TIT2', 'Found', { version: 4 })], { version: 4 }), audioFrames(40)),
+      concat(
+        tag(
+          [
+            frame('APIC', pictureBody(pngBytes(2, 300)), { version: 4, plainSize: true }),
+            textFrame('TIT2', 'Found', { version: 4 }),
+          ],
+          { version: 4 },
+        ),
+        audioFrames(40),
+      ),
       { title: 'Found', artist: 'Unknown artist', cover: true, pictures: 1 },
     ],
     [
       'an unsynchronised tag',
       'b.mp3',
-      concat(tag([textFrame('TIT2', 'Synced'), textFrame('TPE1', 'Lee'), frame('APIC', pictureBody(pngBytes(0xff)))], { unsynchronise: true }), audioFrames(40)),
+      concat(
+        tag([textFrame('TIT2', 'Synced'), textFrame('TPE1', 'Lee'), frame('APIC', pictureBody(pngBytes(0xff)))], {
+          unsynchronise: true,
+        }),
+        audioFrames(40),
+      ),
       { title: 'Synced', artist: 'Lee', cover: true, pictures: 1 },
     ],
-    ['ID3v1 only', '10 Night.mp3', concat(audioFrames(40), id3v1('Night Train', 'Lee Park')), { title: 'Night Train', artist: 'Lee Park', cover: false, pictures: 0 }],
+    [
+      'ID3v1 only',
+      '10 Night.mp3',
+      concat(audioFrames(40), id3v1('Night Train', 'Lee Park')),
+      { title: 'Night Train', artist: 'Lee Park', cover: false, pictures: 0 },
+    ],
     [
       'ID3v2 title with an ID3v1 artist',
       'c.mp3',
       concat(tag([textFrame('TIT2', 'From v2')]), audioFrames(40), id3v1('From v1', 'V1 Artist')),
       { title: 'From v2', artist: 'V1 Artist', cover: false, pictures: 0 },
     ],
-    ['no tags at all', '04 - Evening Walk.mp3', audioFrames(40), { title: 'Evening Walk', artist: 'Unknown artist', cover: false, pictures: 0 }],
+    [
+      'no tags at all',
+      '04 - Evening Walk.mp3',
+      audioFrames(40),
+      { title: 'Evening Walk', artist: 'Unknown artist', cover: false, pictures: 0 },
+    ],
     [
       'two pictures, the first not an image',
       'd.mp3',
-      concat(tag([frame('APIC', pictureBody(new TextEncoder().encode('junk'))), frame('APIC', pictureBody(pngBytes(3)))]), audioFrames(40)),
+      concat(
+        tag([frame('APIC', pictureBody(new TextEncoder().encode('junk'))), frame('APIC', pictureBody(pngBytes(3)))]),
+        audioFrames(40),
+      ),
       { title: 'd', artist: 'Unknown artist', cover: true, pictures: 1 },
     ],
     [
       'a link and two covers',
       'e.mp3',
-      concat(tag([frame('APIC', pictureBody(new TextEncoder().encode('http://example.com/a.png'), { mime: '-->' })), frame('APIC', pictureBody(pngBytes(3))), frame('APIC', pictureBody(pngBytes(4)))]), audioFrames(40)),
+      concat(
+        tag([
+          frame('APIC', pictureBody(new TextEncoder().encode('http://example.com/a.png'), { mime: '-->' })),
+          frame('APIC', pictureBody(pngBytes(3))),
+          frame('APIC', pictureBody(pngBytes(4))),
+        ]),
+        audioFrames(40),
+      ),
       { cover: true, pictures: 2 },
     ],
     [
       'texts behind a frame with an unreadable id, in padded old ids',
       'f.mp3',
-      concat(tag([textFrame('Date', '2019'), textFrame('TT2\0', 'Old Ids'), textFrame('TP1\0', 'Padded')]), audioFrames(40)),
+      concat(
+        tag([textFrame('Date', '2019'), textFrame('TT2\0', 'Old Ids'), textFrame('TP1\0', 'Padded')]),
+        audioFrames(40),
+      ),
       { title: 'Old Ids', artist: 'Padded' },
     ],
     [
       'a v2.4 tag flagged with an extended header it lacks',
       'g.mp3',
-      concat(tag([textFrame('TIT2', 'Flagged', { version: 4 }), textFrame('TPE1', 'Writer', { version: 4 })], { version: 4, flags: 0x40 }), audioFrames(40)),
+      concat(
+        tag([textFrame('TIT2', 'Flagged', { version: 4 }), textFrame('TPE1', 'Writer', { version: 4 })], {
+          version: 4,
+          flags: 0x40,
+        }),
+        audioFrames(40),
+      ),
       { title: 'Flagged', artist: 'Writer' },
     ],
   ])('%s', async (_, name, bytes, expected) => {
@@ -101,12 +159,17 @@ describe('readTrack', () => {
   });
 
   it('measures the duration of a constant bit rate file without counting its tags', async () => {
-    const track = await read('cbr.mp3', concat(tag([textFrame('TIT2', 'x')], { padding: 4000 }), audioFrames(400), id3v1('x', 'y')));
+    const track = await read(
+      'cbr.mp3',
+      concat(tag([textFrame('TIT2', 'x')], { padding: 4000 }), audioFrames(400), id3v1('x', 'y')),
+    );
     expect(track.seconds).toBeCloseTo(cbrSeconds(400), 5);
   });
 
   it('fails for a file with no MPEG audio', async () => {
-    await expect(read('text.mp3', new TextEncoder().encode('not audio at all'.repeat(100)))).rejects.toThrow('no MPEG audio');
+    await expect(read('text.mp3', new TextEncoder().encode('not audio at all'.repeat(100)))).rejects.toThrow(
+      'no MPEG audio',
+    );
   });
 });
 
@@ -120,7 +183,10 @@ const encoder = new TextEncoder();
 describe('readTrack takes a file for a track by its content, not its name', () => {
   it.each([
     ['a PNG picture', icon],
-    ['a picture with a sync pattern at its end', concat(pngBytes(1, 500), new Uint8Array([0xff, 0xfb, 0x50, 0xc4]), new Uint8Array(20))],
+    [
+      'a picture with a sync pattern at its end',
+      concat(pngBytes(1, 500), new Uint8Array([0xff, 0xfb, 0x50, 0xc4]), new Uint8Array(20)),
+    ],
     ['a picture with two frames in it', concat(pngBytes(1, 500), repeated(frame44k, 2), pngBytes(2, 500))],
     ['three frames then other data', concat(repeated(frame44k, 3), encoder.encode('x'.repeat(4000)))],
     ['frames of two streams taking turns', repeated(concat(frame44k, frame48k), 20)],
@@ -131,9 +197,22 @@ describe('readTrack takes a file for a track by its content, not its name', () =
   });
 
   it.each([
-    ['two tags, the second 220 KB', [tag([textFrame('TIT2', 'First Tag')]), tag([frame('PRIV', new Uint8Array(220 * 1024).fill(0xff))])]],
-    ['three tags', [tag([textFrame('TIT2', 'First Tag')], { version: 4, footer: true }), tag([], { padding: 5000 }), tag([textFrame('TIT2', 'Third')], { version: 2 })]],
-    ['two tags the reader would not take whole', [tag([textFrame('TIT2', 'First Tag')], { padding: 70 * 1024 }), tag([], { padding: 70 * 1024 })]],
+    [
+      'two tags, the second 220 KB',
+      [tag([textFrame('TIT2', 'First Tag')]), tag([frame('PRIV', new Uint8Array(220 * 1024).fill(0xff))])],
+    ],
+    [
+      'three tags',
+      [
+        tag([textFrame('TIT2', 'First Tag')], { version: 4, footer: true }),
+        tag([], { padding: 5000 }),
+        tag([textFrame('TIT2', 'Third')], { version: 2 }),
+      ],
+    ],
+    [
+      'two tags the reader would not take whole',
+      [tag([textFrame('TIT2', 'First Tag')], { padding: 70 * 1024 }), tag([], { padding: 70 * 1024 })],
+    ],
   ])('finds the audio behind %s', async (_, tags) => {
     const track = await read('tags.mp3', concat(...tags, repeated(frame44k, 50)));
     expect(track).toMatchObject({ title: 'First Tag' });
@@ -153,9 +232,22 @@ describe('readTrack takes a file for a track by its content, not its name', () =
 
 describe('readTrack gives one-line titles that are never blank', () => {
   it.each([
-    ['a title with a line break, a tab and a carriage return', 'a.mp3', tag([textFrame('TIT2', 'Line\nBreak\tTab\r\nEnd'), frame('TPE1', concat(new Uint8Array([3]), encoder.encode('Ana\u2028Ruiz\u202e')))]), { title: 'Line Break Tab End', artist: 'Ana Ruiz' }],
+    [
+      'a title with a line break, a tab and a carriage return',
+      'a.mp3',
+      tag([
+        textFrame('TIT2', 'Line\nBreak\tTab\r\nEnd'),
+        frame('TPE1', concat(new Uint8Array([3]), encoder.encode('Ana\u2028Ruiz\u202e'))),
+      ]),
+      { title: 'Line Break Tab End', artist: 'Ana Ruiz' },
+    ],
     ['a title of spaces', '04 - Evening Walk.mp3', tag([textFrame('TIT2', '   ')]), { title: 'Evening Walk' }],
-    ['a title of control characters', 'Walk.mp3', tag([textFrame('TIT2', '\u0001\u0002'), textFrame('TPE1', '\u0007')]), { title: 'Walk', artist: 'Unknown artist' }],
+    [
+      'a title of control characters',
+      'Walk.mp3',
+      tag([textFrame('TIT2', '\u0001\u0002'), textFrame('TPE1', '\u0007')]),
+      { title: 'Walk', artist: 'Unknown artist' },
+    ],
     ['an ID3v1 title of spaces', 'Night.mp3', id3v1('      ', 'Lee'), { title: 'Night', artist: 'Lee' }],
     ['no tags, a file name of spaces', ' .mp3', new Uint8Array(0), { title: '.mp3' }],
     ['no tags, a file name with a line break', 'Two\nLines.mp3', new Uint8Array(0), { title: 'Two Lines' }],
@@ -169,9 +261,24 @@ describe('mp3Duration', () => {
   it.each([
     ['constant bit rate', audioFrames(100), 100 * 208, cbrSeconds(100)],
     ['an Info header counting the frames', concat(infoFrame(5000), audioFrames(10)), 11 * 208, 5000 * frameSeconds],
-    ['junk before the first frame', concat(new Uint8Array([0xff, 0xfb, 0, 1, 2, 0xff]), audioFrames(10)), 6 + 10 * 208, cbrSeconds(10)],
-    ['a lone sync pattern not followed by a frame', concat(new Uint8Array([0xff, 0xfb, 0x50, 0xc4, 9, 9, 9, 9]), new Uint8Array(300)), 308, undefined],
-    ['a frame at the end of the bytes', concat(new Uint8Array(100), new Uint8Array([0xff, 0xfb, 0x50, 0xc4]), new Uint8Array(20)), 124, undefined],
+    [
+      'junk before the first frame',
+      concat(new Uint8Array([0xff, 0xfb, 0, 1, 2, 0xff]), audioFrames(10)),
+      6 + 10 * 208,
+      cbrSeconds(10),
+    ],
+    [
+      'a lone sync pattern not followed by a frame',
+      concat(new Uint8Array([0xff, 0xfb, 0x50, 0xc4, 9, 9, 9, 9]), new Uint8Array(300)),
+      308,
+      undefined,
+    ],
+    [
+      'a frame at the end of the bytes',
+      concat(new Uint8Array(100), new Uint8Array([0xff, 0xfb, 0x50, 0xc4]), new Uint8Array(20)),
+      124,
+      undefined,
+    ],
     ['no audio', new Uint8Array(500), 500, undefined],
   ])('%s', (_, head, length, expected) => {
     const seconds = mp3Duration(head, length);

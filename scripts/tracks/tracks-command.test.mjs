@@ -14,10 +14,14 @@ const copy = join(root, 'project');
 let moduleBefore = '';
 
 beforeAll(() => {
-  for (const part of ['package.json', 'tsconfig.json', 'scripts/tracks', 'src/platform/cover-reader', MODULE]) cpSync(join(project, part), join(copy, part), { recursive: true });
+  for (const part of ['package.json', 'tsconfig.json', 'scripts/tracks', 'src/platform/cover-reader', MODULE])
+    cpSync(join(project, part), join(copy, part), { recursive: true });
   symlinkSync(join(project, 'node_modules'), join(copy, 'node_modules'), 'dir');
   mkdirSync(join(copy, PLAYER_FOLDER), { recursive: true });
-  writeFileSync(join(copy, PLAYER_FOLDER, 'file_1726644114333.mp3'), concat(tag([textFrame('TIT2', 'Old')]), audioFrames(40)));
+  writeFileSync(
+    join(copy, PLAYER_FOLDER, 'file_1726644114333.mp3'),
+    concat(tag([textFrame('TIT2', 'Old')]), audioFrames(40)),
+  );
   moduleBefore = readFileSync(join(copy, MODULE), 'utf8');
 });
 afterAll(() => {
@@ -36,14 +40,29 @@ const link = (target) => (path) => symlinkSync(target, path);
 const song = (title) => concat(tag([textFrame('TIT2', title), textFrame('TPE1', 'Ana')]), audioFrames(400));
 
 function run(folder) {
-  const { status, stdout, stderr } = spawnSync(process.execPath, [join(copy, 'scripts/tracks/tracks.mjs'), folder], { encoding: 'utf8' });
+  const { status, stdout, stderr } = spawnSync(process.execPath, [join(copy, 'scripts/tracks/tracks.mjs'), folder], {
+    encoding: 'utf8',
+  });
   return { status, stdout, stderr };
 }
 
 describe('npm run tracks', () => {
   it.each([
-    ['a PNG renamed .mp3', { 'cover.mp3': file(readFileSync(join(project, 'public/icons/icon-192.png'))) }, ['skipped cover.mp3: no MPEG audio found in it', 'no readable MP3 file']],
-    ['only entries it leaves out', { '.hidden.mp3': file(song('Hidden')), 'album.mp3': (path) => mkdirSync(path), 'loop.mp3': link('loop.mp3') }, ['skipped .hidden.mp3: a hidden file', 'skipped album.mp3: a folder, not a file', 'skipped loop.mp3: a link loop', 'no readable MP3 file']],
+    [
+      'a PNG renamed .mp3',
+      { 'cover.mp3': file(readFileSync(join(project, 'public/icons/icon-192.png'))) },
+      ['skipped cover.mp3: no MPEG audio found in it', 'no readable MP3 file'],
+    ],
+    [
+      'only entries it leaves out',
+      { '.hidden.mp3': file(song('Hidden')), 'album.mp3': (path) => mkdirSync(path), 'loop.mp3': link('loop.mp3') },
+      [
+        'skipped .hidden.mp3: a hidden file',
+        'skipped album.mp3: a folder, not a file',
+        'skipped loop.mp3: a link loop',
+        'no readable MP3 file',
+      ],
+    ],
     ['no MP3 entry', { 'notes.txt': file('text') }, ['no MP3 file in']],
   ])('leaves the tracks as they were for a folder with %s', (name, entries, messages) => {
     const { status, stderr } = run(folderOf(name, entries));
@@ -67,7 +86,10 @@ describe('npm run tracks', () => {
     });
     const { status, stdout, stderr } = run(folder);
     expect(status, stderr).toBe(0);
-    const rows = stdout.split('\n').slice(1, 4).map((row) => row.split(/\s{2,}/));
+    const rows = stdout
+      .split('\n')
+      .slice(1, 4)
+      .map((row) => row.split(/\s{2,}/));
     // The file " .mp3": its leading space joins the gap before it.
     expect(rows).toEqual([
       ['1', '.mp3', '.mp3', 'Unknown artist', 'no', '0:10'],

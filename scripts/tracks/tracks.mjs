@@ -21,9 +21,20 @@ class UsageError extends Error {}
 
 function table(rows) {
   const header = ['#', 'file', 'title', 'artist', 'cover', 'duration'];
-  const cells = rows.map((row, index) => [String(index + 1), row.file, row.title, row.artist, row.cover ? 'yes' : 'no', formatDuration(row.seconds)].map(singleLine));
+  const cells = rows.map((row, index) =>
+    [String(index + 1), row.file, row.title, row.artist, row.cover ? 'yes' : 'no', formatDuration(row.seconds)].map(
+      singleLine,
+    ),
+  );
   const widths = header.map((name, column) => Math.max(name.length, ...cells.map((cell) => cell[column].length)));
-  return [header, ...cells].map((cell) => cell.map((text, column) => text.padEnd(widths[column])).join('  ').trimEnd()).join('\n');
+  return [header, ...cells]
+    .map((cell) =>
+      cell
+        .map((text, column) => text.padEnd(widths[column]))
+        .join('  ')
+        .trimEnd(),
+    )
+    .join('\n');
 }
 
 const skip = (name, reason) => {
@@ -41,7 +52,10 @@ async function mp3Files(folder) {
   if (!info.isDirectory()) throw new UsageError(`not a folder: ${folder}`);
   const { files, skipped } = await trackFiles(folder);
   for (const { name, reason } of skipped) skip(name, reason);
-  if (files.length === 0) throw new UsageError(`no ${skipped.length === 0 ? '' : 'readable '}MP3 file in ${folder}; the tracks were left as they were`);
+  if (files.length === 0)
+    throw new UsageError(
+      `no ${skipped.length === 0 ? '' : 'readable '}MP3 file in ${folder}; the tracks were left as they were`,
+    );
   return files;
 }
 
@@ -80,11 +94,17 @@ async function importFolder(folder) {
   await writeFile(join(ROOT, MODULE_PATH), module);
   await removeOldTracks(paths);
   // A link is read and copied as the file it leads to; the row says which.
-  return tracks.map((track) => ({ ...track, file: track.linkTarget === undefined ? track.name : `${track.name} -> ${track.linkTarget}` }));
+  return tracks.map((track) => ({
+    ...track,
+    file: track.linkTarget === undefined ? track.name : `${track.name} -> ${track.linkTarget}`,
+  }));
 }
 
 async function restoreDemo() {
-  const generated = spawnSync(process.execPath, [join(ROOT, 'scripts/demo-content/generate.mjs')], { cwd: ROOT, encoding: 'utf8' });
+  const generated = spawnSync(process.execPath, [join(ROOT, 'scripts/demo-content/generate.mjs')], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
   if (generated.status !== 0) throw new Error(`the demo generator failed:\n${generated.stderr}`);
   const tags = await loadTagReader(ROOT);
   const { generatedTracks } = await currentTrackModule(ROOT);
@@ -100,9 +120,14 @@ async function restoreDemo() {
 async function main(args) {
   if (args.length !== 1 || args[0] === '--help' || args[0] === '-h') throw new UsageError(USAGE);
   const [argument] = args;
-  const rows = argument === '--demo' ? await restoreDemo() : await importFolder(resolve(process.env.INIT_CWD ?? process.cwd(), argument));
+  const rows =
+    argument === '--demo'
+      ? await restoreDemo()
+      : await importFolder(resolve(process.env.INIT_CWD ?? process.cwd(), argument));
   console.log(table(rows));
-  console.log(`\n${rows.length} track${rows.length === 1 ? '' : 's'} in the player. \`npm start\` or \`npm run build\` makes the app with them.`);
+  console.log(
+    `\n${rows.length} track${rows.length === 1 ? '' : 's'} in the player. \`npm start\` or \`npm run build\` makes the app with them.`,
+  );
 }
 
 try {

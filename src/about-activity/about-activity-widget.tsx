@@ -23,11 +23,18 @@ function TopArea({ model }: { readonly model: AboutModel }): ReactNode {
   const text = theme.textTheme;
   const secondary = scheme.secondary;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: '100%', textAlign: 'center' }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: '100%', textAlign: 'center' }}
+    >
       <Box sx={{ height: 32 }} />
-      <Typography sx={cssOfTextStyle(text.labelSmall)}>{`VERSION ${appModel.builderVersion} / ${appModel.appVersion}`}</Typography>
+      <Typography
+        sx={cssOfTextStyle(text.labelSmall)}
+      >{`VERSION ${appModel.builderVersion} / ${appModel.appVersion}`}</Typography>
       <Box sx={{ height: 24 }} />
-      <Typography component="h2" sx={{ ...cssOfTextStyle(text.headlineMedium), color: scheme.onBackground.toCss(), px: 2, pb: 2 }}>
+      <Typography
+        component="h2"
+        sx={{ ...cssOfTextStyle(text.headlineMedium), color: scheme.onBackground.toCss(), px: 2, pb: 2 }}
+      >
         {appModel.appName}
       </Typography>
       <Box sx={{ height: 4 }} />
@@ -64,7 +71,14 @@ function TopArea({ model }: { readonly model: AboutModel }): ReactNode {
         target="_blank"
         rel="noopener"
         // A full-size touch target, though the text is small.
-        sx={{ ...cssOfTextStyle(text.bodySmall), color: scheme.onBackground.toCss(), display: 'inline-flex', alignItems: 'center', minHeight: 48, px: 2 }}
+        sx={{
+          ...cssOfTextStyle(text.bodySmall),
+          color: scheme.onBackground.toCss(),
+          display: 'inline-flex',
+          alignItems: 'center',
+          minHeight: 48,
+          px: 2,
+        }}
       >
         Third-party licenses
       </Link>

@@ -43,7 +43,10 @@ describe('about screen', () => {
     const home = new TestActivity(new TestActivityModel('DashboardModel', { id: '/home' }));
     const about = new AboutActivity(aboutModel());
     const appModel = buildTestAppModel({ activityList: [home, about], appName: 'Melody Box' });
-    const harness = renderInApp(appModel, { '/home': () => home.getActivity(appModel), '/about': () => about.getActivity(appModel) });
+    const harness = renderInApp(appModel, {
+      '/home': () => home.getActivity(appModel),
+      '/about': () => about.getActivity(appModel),
+    });
     act(() => {
       harness.stack.push('/about');
     });

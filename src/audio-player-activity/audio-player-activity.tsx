@@ -5,7 +5,11 @@ import { lazyView } from '../toolkit/react/lazy-view';
 import { AudioPlayerModel } from './models/audio-player-model';
 
 // The screen waits for the playback ports too, which the platform may load only now.
-const screen = lazyView(() => import('./widgets/audio-player-activity-widget'), (module) => module.AudioPlayerActivityWidget, loadPlaybackPorts);
+const screen = lazyView(
+  () => import('./widgets/audio-player-activity-widget'),
+  (module) => module.AudioPlayerActivityWidget,
+  loadPlaybackPorts,
+);
 
 /** The player activity. */
 export class AudioPlayerActivity extends BaseActivity<AudioPlayerModel> {

@@ -3,7 +3,15 @@ import { assetBundlePort, type AssetBundle } from '../platform/asset-bundle/asse
 import { FakeAssetBundle } from '../platform/asset-bundle/fake-asset-bundle';
 import { coverReaderPort } from '../platform/cover-reader/cover-reader';
 import { FakeCoverReader } from '../platform/cover-reader/fake-cover-reader';
-import { audioFrames, concat, frame, pictureBody, pngBytes, tag, textFrame } from '../platform/cover-reader/id3v2-test-tags';
+import {
+  audioFrames,
+  concat,
+  frame,
+  pictureBody,
+  pngBytes,
+  tag,
+  textFrame,
+} from '../platform/cover-reader/id3v2-test-tags';
 import { CoverImageRepository, defaultCoverAssetKey } from './cover-image-repository';
 
 const key = 'downloaded_assets/audioplayer_1726635697_d38bf7c55e/file_1726643902478.mp3';
@@ -75,7 +83,11 @@ describe('CoverImageRepository.getAlbumCover', () => {
 
   it.each([
     ['a missing asset', 'asset:///downloaded_assets/missing.mp3', {}],
-    ['a track whose tag has no picture', `asset:///${key}`, { [key]: concat(tag([textFrame('TIT2', 'Solveig')]), audioFrames()) }],
+    [
+      'a track whose tag has no picture',
+      `asset:///${key}`,
+      { [key]: concat(tag([textFrame('TIT2', 'Solveig')]), audioFrames()) },
+    ],
     ['a track without an ID3v2 tag', `asset:///${key}`, { [key]: audioFrames(50) }],
     ['an image asset', `asset:///${defaultCoverAssetKey}`, { [defaultCoverAssetKey]: pngBytes(1, 2048) }],
     ['an empty asset', `asset:///${key}`, { [key]: new Uint8Array(0) }],
@@ -100,7 +112,8 @@ describe('CoverImageRepository.getAlbumCover', () => {
       url: (assetKey) => assetKey,
       variantWidths: () => undefined,
       load: () => Promise.reject(new Error('offline')),
-      loadRange: () => (calls++ === 0 ? Promise.resolve(coveredTag.slice(0, 10)) : Promise.reject(new TypeError('Failed to fetch'))),
+      loadRange: () =>
+        calls++ === 0 ? Promise.resolve(coveredTag.slice(0, 10)) : Promise.reject(new TypeError('Failed to fetch')),
     });
     await expect(new CoverImageRepository().getAlbumCover(key)).resolves.toBeUndefined();
     expect(calls).toBe(2);

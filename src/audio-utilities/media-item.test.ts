@@ -10,13 +10,34 @@ const meta = new AudioMetaModel({ title: 'Greensleeves', artist: 'Anonymous' });
 
 describe('media item from a configured track', () => {
   it.each([
-    ['an asset path with blanks at both ends', AudioSourceType.assets, '  downloaded_assets/a/file_1.mp3 \t', 'asset:///downloaded_assets/a/file_1.mp3'],
-    ['a clean asset path', AudioSourceType.assets, 'downloaded_assets/a/file_2.mp3', 'asset:///downloaded_assets/a/file_2.mp3'],
-    ['a direct location, trimmed and without a prefix', AudioSourceType.url, ' https://example.com/song.mp3  ', 'https://example.com/song.mp3'],
+    [
+      'an asset path with blanks at both ends',
+      AudioSourceType.assets,
+      '  downloaded_assets/a/file_1.mp3 \t',
+      'asset:///downloaded_assets/a/file_1.mp3',
+    ],
+    [
+      'a clean asset path',
+      AudioSourceType.assets,
+      'downloaded_assets/a/file_2.mp3',
+      'asset:///downloaded_assets/a/file_2.mp3',
+    ],
+    [
+      'a direct location, trimmed and without a prefix',
+      AudioSourceType.url,
+      ' https://example.com/song.mp3  ',
+      'https://example.com/song.mp3',
+    ],
   ])('%s', (_case, sourceType, path, identifier) => {
     const item = mediaItemFromAudioModel(new AudioModel(sourceType, path, meta));
 
-    expect(item).toMatchObject({ id: identifier, title: 'Greensleeves', artist: 'Anonymous', album: '', playable: true });
+    expect(item).toMatchObject({
+      id: identifier,
+      title: 'Greensleeves',
+      artist: 'Anonymous',
+      album: '',
+      playable: true,
+    });
     expect(item.duration).toBeUndefined();
     expect(item.artUri).toBeUndefined();
   });
@@ -24,11 +45,16 @@ describe('media item from a configured track', () => {
   it('rejects an unknown source type with a format error', () => {
     const audio = new AudioModel('radio' as unknown as AudioSourceType, 'x.mp3', meta);
 
-    expect(() => mediaItemFromAudioModel(audio)).toThrow(expect.objectContaining({ name: 'FormatError', message: 'Wrong audio type' }));
+    expect(() => mediaItemFromAudioModel(audio)).toThrow(
+      expect.objectContaining({ name: 'FormatError', message: 'Wrong audio type' }),
+    );
   });
 
   it('prints source types as the enumeration name and member', () => {
-    expect([AudioSourceType.assets, AudioSourceType.url].map(audioSourceTypeText)).toEqual(['AudioSourceType.assets', 'AudioSourceType.url']);
+    expect([AudioSourceType.assets, AudioSourceType.url].map(audioSourceTypeText)).toEqual([
+      'AudioSourceType.assets',
+      'AudioSourceType.url',
+    ]);
   });
 });
 
@@ -44,7 +70,15 @@ describe('media item record', () => {
     const withDuration = item.copyWith({ duration: 185_000 });
     const withArt = withDuration.copyWith({ artUri: 'file:///tmp/imageA.jpg' });
 
-    expect(withArt).toMatchObject({ id: 'asset:///a.mp3', title: 'A', album: '', artist: 'B', playable: true, duration: 185_000, artUri: 'file:///tmp/imageA.jpg' });
+    expect(withArt).toMatchObject({
+      id: 'asset:///a.mp3',
+      title: 'A',
+      album: '',
+      artist: 'B',
+      playable: true,
+      duration: 185_000,
+      artUri: 'file:///tmp/imageA.jpg',
+    });
     expect(item.duration).toBeUndefined();
     expect(withDuration.artUri).toBeUndefined();
   });

@@ -40,5 +40,12 @@ export function isRemoteIdentifier(identifier: string): boolean {
 
 /** A new item for `entry`: identifier, title, album and artist, duration zero, playable. */
 export function freshCopy(entry: MediaItem): MediaItem {
-  return new MediaItem({ id: entry.id, title: entry.title, album: entry.album, artist: entry.artist, duration: 0, playable: true });
+  return new MediaItem({
+    id: entry.id,
+    title: entry.title,
+    album: entry.album,
+    artist: entry.artist,
+    duration: 0,
+    playable: true,
+  });
 }

@@ -8,27 +8,59 @@ const directive = (policy: string, name: string) => policy.split('; ').find((ent
 describe('serviceHosts', () => {
   const firebase = { VITE_FIREBASE_API_KEY: 'key', VITE_FIREBASE_APP_ID: 'app', VITE_FIREBASE_PROJECT_ID: 'project' };
   const cases: [string, Record<string, string>, string[]][] = [
-    ['the defaults', {}, [
-      'https://o4507340.ingest.sentry.io connect',
-      'https://adreport.veltrixapps.com connect',
-      'https://cdn.onesignal.com/sdks/web/v16/ script',
-      'https://cdn.onesignal.com style,img,connect',
-      'https://api.onesignal.com connect',
-      'https://onesignal.com connect',
-      'https://img.onesignal.com img',
-    ]],
-    ['another crash-report DSN', { VITE_SENTRY_DSN: 'https://abc@errors.example.org:8443/7' }, ['https://errors.example.org:8443 connect']],
-    ['another ad reporter', { VITE_AD_REPORTER_URL: 'https://ads.example.net/base/' }, ['https://ads.example.net connect']],
+    [
+      'the defaults',
+      {},
+      [
+        'https://o4507340.ingest.sentry.io connect',
+        'https://adreport.veltrixapps.com connect',
+        'https://cdn.onesignal.com/sdks/web/v16/ script',
+        'https://cdn.onesignal.com style,img,connect',
+        'https://api.onesignal.com connect',
+        'https://onesignal.com connect',
+        'https://img.onesignal.com img',
+      ],
+    ],
+    [
+      'another crash-report DSN',
+      { VITE_SENTRY_DSN: 'https://abc@errors.example.org:8443/7' },
+      ['https://errors.example.org:8443 connect'],
+    ],
+    [
+      'another ad reporter',
+      { VITE_AD_REPORTER_URL: 'https://ads.example.net/base/' },
+      ['https://ads.example.net connect'],
+    ],
     // Its requests always go over https to the host, whatever the address's scheme and port.
-    ['an ad reporter given over http', { VITE_AD_REPORTER_URL: 'http://ads.example.net/' }, ['https://ads.example.net connect']],
-    ['an ad reporter given with a port', { VITE_AD_REPORTER_URL: 'https://ads.example.net:8443' }, ['https://ads.example.net connect']],
-    ['a test ad server of its own', { VITE_TEST_AD_SERVER: 'https://test-ads.example.com/v1/' }, ['https://test-ads.example.com connect,img']],
-    ['Firebase configured', firebase, ['https://firebase.googleapis.com connect', 'https://firebaseinstallations.googleapis.com connect']],
-    ['Firebase with analytics', { ...firebase, VITE_FIREBASE_MEASUREMENT_ID: 'G-1' }, [
-      'https://www.googletagmanager.com script,connect',
-      'https://*.google-analytics.com connect',
-      'https://*.analytics.google.com connect',
-    ]],
+    [
+      'an ad reporter given over http',
+      { VITE_AD_REPORTER_URL: 'http://ads.example.net/' },
+      ['https://ads.example.net connect'],
+    ],
+    [
+      'an ad reporter given with a port',
+      { VITE_AD_REPORTER_URL: 'https://ads.example.net:8443' },
+      ['https://ads.example.net connect'],
+    ],
+    [
+      'a test ad server of its own',
+      { VITE_TEST_AD_SERVER: 'https://test-ads.example.com/v1/' },
+      ['https://test-ads.example.com connect,img'],
+    ],
+    [
+      'Firebase configured',
+      firebase,
+      ['https://firebase.googleapis.com connect', 'https://firebaseinstallations.googleapis.com connect'],
+    ],
+    [
+      'Firebase with analytics',
+      { ...firebase, VITE_FIREBASE_MEASUREMENT_ID: 'G-1' },
+      [
+        'https://www.googletagmanager.com script,connect',
+        'https://*.google-analytics.com connect',
+        'https://*.analytics.google.com connect',
+      ],
+    ],
   ];
   it.each(cases)('%s', (_name, env, expected) => {
     const hosts = serviceHosts(env).map((host) => `${host.source} ${host.uses.join(',')}`);
@@ -40,18 +72,22 @@ describe('serviceHosts', () => {
     expect(sources.some((source) => source.includes('onesignal'))).toBe(false);
   });
 
-  it.each([
-    ['http://ads.example.net:8080/v2/'],
-    ['HTTPS://Ads.Example.NET:443/'],
-  ])('allows the ad reporter exactly at the origin of its requests, for %s', (address) => {
-    const model = new AdReporterModel(address, 'k', 's', true);
-    const requested = new URL(pingUrl(model, { first: true, wasPaused: false, now: 0 })).origin;
-    const allowed = serviceHosts({ VITE_AD_REPORTER_URL: address }).filter((host) => host.service.startsWith('ad reporter'));
-    expect(allowed.map((host) => host.source)).toEqual([requested]);
-  });
+  it.each([['http://ads.example.net:8080/v2/'], ['HTTPS://Ads.Example.NET:443/']])(
+    'allows the ad reporter exactly at the origin of its requests, for %s',
+    (address) => {
+      const model = new AdReporterModel(address, 'k', 's', true);
+      const requested = new URL(pingUrl(model, { first: true, wasPaused: false, now: 0 })).origin;
+      const allowed = serviceHosts({ VITE_AD_REPORTER_URL: address }).filter((host) =>
+        host.service.startsWith('ad reporter'),
+      );
+      expect(allowed.map((host) => host.source)).toEqual([requested]);
+    },
+  );
 
   it('leaves Firebase out until its three required settings are there', () => {
-    const sources = serviceHosts({ VITE_FIREBASE_API_KEY: 'key', VITE_FIREBASE_PROJECT_ID: 'project' }).map((host) => host.source);
+    const sources = serviceHosts({ VITE_FIREBASE_API_KEY: 'key', VITE_FIREBASE_PROJECT_ID: 'project' }).map(
+      (host) => host.source,
+    );
     expect(sources.some((source) => source.includes('google'))).toBe(false);
   });
 });
@@ -80,7 +116,9 @@ describe('contentSecurityPolicy', () => {
 
   it('allows images from the app, blob: and data:, media from the app and blob:, and connections only to the service hosts', () => {
     expect(directive(policy, 'default-src')).toBe("default-src 'self'");
-    expect(directive(policy, 'img-src')).toBe("img-src 'self' blob: data: https://cdn.onesignal.com https://img.onesignal.com");
+    expect(directive(policy, 'img-src')).toBe(
+      "img-src 'self' blob: data: https://cdn.onesignal.com https://img.onesignal.com",
+    );
     expect(directive(policy, 'media-src')).toBe("media-src 'self' blob:");
     expect(directive(policy, 'connect-src')).toBe(
       "connect-src 'self' https://o4507340.ingest.sentry.io https://adreport.veltrixapps.com https://cdn.onesignal.com https://api.onesignal.com https://onesignal.com",

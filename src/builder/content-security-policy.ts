@@ -40,7 +40,8 @@ export function serviceHosts(env: BuildEnv): ServiceHost[] {
   };
   add(settings.sentryDsn, ['connect'], 'crash reports (VITE_SENTRY_DSN)');
   // Its requests go to its own origin, not to the address as written.
-  const adReporter = originOf(settings.adReporterBaseUrl) === undefined ? undefined : adReporterOrigin(settings.adReporterBaseUrl);
+  const adReporter =
+    originOf(settings.adReporterBaseUrl) === undefined ? undefined : adReporterOrigin(settings.adReporterBaseUrl);
   if (adReporter !== undefined) add(adReporter, ['connect'], 'ad reporter (VITE_AD_REPORTER_URL)');
   // The default, the app's own test-ads/ folder, needs no host of its own.
   add(settings.testAdServer, ['connect', 'img'], 'test ad network (VITE_TEST_AD_SERVER)');
@@ -50,10 +51,22 @@ export function serviceHosts(env: BuildEnv): ServiceHost[] {
     add('https://firebaseinstallations.googleapis.com', ['connect'], 'Firebase (VITE_FIREBASE_*)');
     if (firebase.measurementId !== undefined) {
       // Firebase's web analytics is the vendor's tag script, and reports to its collection hosts.
-      add('https://www.googletagmanager.com', ['script', 'connect'], 'Firebase analytics (VITE_FIREBASE_MEASUREMENT_ID)');
+      add(
+        'https://www.googletagmanager.com',
+        ['script', 'connect'],
+        'Firebase analytics (VITE_FIREBASE_MEASUREMENT_ID)',
+      );
       hosts.push(
-        { source: 'https://*.google-analytics.com', uses: ['connect'], service: 'Firebase analytics (VITE_FIREBASE_MEASUREMENT_ID)' },
-        { source: 'https://*.analytics.google.com', uses: ['connect'], service: 'Firebase analytics (VITE_FIREBASE_MEASUREMENT_ID)' },
+        {
+          source: 'https://*.google-analytics.com',
+          uses: ['connect'],
+          service: 'Firebase analytics (VITE_FIREBASE_MEASUREMENT_ID)',
+        },
+        {
+          source: 'https://*.analytics.google.com',
+          uses: ['connect'],
+          service: 'Firebase analytics (VITE_FIREBASE_MEASUREMENT_ID)',
+        },
       );
     }
   }
@@ -74,7 +87,9 @@ export function serviceHosts(env: BuildEnv): ServiceHost[] {
  * in style elements.
  */
 export function contentSecurityPolicy(hosts: readonly ServiceHost[]): string {
-  const sourcesFor = (use: HostUse) => [...new Set(hosts.filter((host) => host.uses.includes(use)).map((host) => host.source))];
+  const sourcesFor = (use: HostUse) => [
+    ...new Set(hosts.filter((host) => host.uses.includes(use)).map((host) => host.source)),
+  ];
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'", ...sourcesFor('script')],

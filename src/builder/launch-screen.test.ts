@@ -23,7 +23,12 @@ describe('the launch screen in index.html', () => {
       const key = asKey(picture.querySelector('img')?.getAttribute('src') ?? '');
       const sources = sourcesOf(key);
       expect(imageVariantWidths[key], key).toBeDefined();
-      expect([...picture.querySelectorAll('source')].map((source) => [source.getAttribute('type'), source.getAttribute('srcset')])).toEqual([
+      expect(
+        [...picture.querySelectorAll('source')].map((source) => [
+          source.getAttribute('type'),
+          source.getAttribute('srcset'),
+        ]),
+      ).toEqual([
         ['image/avif', sources.avif],
         ['image/webp', sources.webp],
       ]);
@@ -32,7 +37,13 @@ describe('the launch screen in index.html', () => {
 
   it('preloads the AVIF variants it shows, the logo (the largest paint) first', () => {
     const preloads = [...html.querySelectorAll('link[rel="preload"][as="image"]')];
-    expect(preloads.map((link) => [link.getAttribute('type'), link.getAttribute('imagesrcset'), link.getAttribute('fetchpriority')])).toEqual([
+    expect(
+      preloads.map((link) => [
+        link.getAttribute('type'),
+        link.getAttribute('imagesrcset'),
+        link.getAttribute('fetchpriority'),
+      ]),
+    ).toEqual([
       ['image/avif', sourcesOf('downloaded_assets/file_1726644137140.png').avif, 'high'],
       ['image/avif', sourcesOf('downloaded_assets/splash_1726644245276.png').avif, null],
     ]);
@@ -48,11 +59,11 @@ describe('the launch screen in index.html', () => {
   });
 });
 
-describe('the launch screen\'s message that the app could not start', () => {
+describe("the launch screen's message that the app could not start", () => {
   const failure = html.querySelector('#launch-screen #launch-failure');
   const styles = [...html.querySelectorAll('style')].map((style) => style.textContent).join('\n');
 
-  it('is hidden until the splash\'s limit has passed, so no start sits on the splash with nothing to press', () => {
+  it("is hidden until the splash's limit has passed, so no start sits on the splash with nothing to press", () => {
     const rule = /#launch-failure\s*\{[^}]*animation:\s*launch-failure\s+0s\s+(\d+)ms\s+forwards/.exec(styles);
     expect(Number(rule?.[1])).toBe(SPLASH_LIMIT_MS);
     expect(styles).toMatch(/#launch-failure\s*\{[^}]*visibility:\s*hidden/);
@@ -61,7 +72,9 @@ describe('the launch screen\'s message that the app could not start', () => {
   it('is read out, unlike the pictures, and reloads through a form when no script of the app runs', () => {
     expect(failure?.getAttribute('role')).toBe('alert');
     expect(failure?.closest('[aria-hidden="true"]')).toBeNull();
-    expect([...html.querySelectorAll('#launch-screen picture')].map((picture) => picture.getAttribute('aria-hidden'))).toEqual(['true', 'true']);
+    expect(
+      [...html.querySelectorAll('#launch-screen picture')].map((picture) => picture.getAttribute('aria-hidden')),
+    ).toEqual(['true', 'true']);
     const form = failure?.querySelector('form');
     expect(form?.getAttribute('method')).toBe('get');
     expect(form?.hasAttribute('action')).toBe(false);

@@ -108,7 +108,9 @@ export function MyApp({ appModel }: MyAppProps): ReactNode {
   const buildPage = (name: string): ReactNode => {
     if (name === SPLASH_ROUTE) {
       if (startActivityModel === undefined) throw new Error(`No start activity ${appModel.startActivityId}`);
-      return <SplashScreenActivity model={appModel.splashScreenActivityModel} startActivityModel={startActivityModel} />;
+      return (
+        <SplashScreenActivity model={appModel.splashScreenActivityModel} startActivityModel={startActivityModel} />
+      );
     }
     const activity = findActivity(appModel.activityList, name);
     if (activity === undefined) throw new Error(`No activity for route ${name}`);

@@ -9,11 +9,20 @@ import { useCubit } from '../toolkit/react/use-cubit';
 import { useGlobalAudioPlayerCubit } from '../builder-base/services/global-audio-player-cubit/global-audio-player-cubit-scope';
 
 // The bar comes with the player's code, which is loaded by the time anything plays.
-const nowPlayingBar = lazyView(() => import('../audio-player-activity/widgets/now-playing-bar'), (module) => module.NowPlayingBar);
+const nowPlayingBar = lazyView(
+  () => import('../audio-player-activity/widgets/now-playing-bar'),
+  (module) => module.NowPlayingBar,
+);
 
 /** The player whose music plays under the screen `screenId`: none while nothing has played or after a stop, and none on that player's own screen. */
 export function nowPlayingPlayerId(activePlayerId: string | undefined, screenId: string): string | undefined {
-  if (activePlayerId === undefined || activePlayerId === '' || activePlayerId === stoppedPlayerId || activePlayerId === screenId) return undefined;
+  if (
+    activePlayerId === undefined ||
+    activePlayerId === '' ||
+    activePlayerId === stoppedPlayerId ||
+    activePlayerId === screenId
+  )
+    return undefined;
   return activePlayerId;
 }
 

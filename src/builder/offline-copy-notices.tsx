@@ -16,7 +16,12 @@ async function onNotice(notice: OfflineCopyNotice, snackBars: SnackBars): Promis
       snackBars.show({
         message: UPDATE_READY_MESSAGE,
         durationMs: 15_000,
-        action: { label: 'Reload', onPress: () => { offlineCopy().applyUpdate(); } },
+        action: {
+          label: 'Reload',
+          onPress: () => {
+            offlineCopy().applyUpdate();
+          },
+        },
       });
       return;
     case 'noRoom': {

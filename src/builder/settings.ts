@@ -15,7 +15,9 @@ function consentGeographySetting(value: string | undefined): 'eea' | 'other' | u
   const geography = value?.trim().toLowerCase() ?? '';
   if (geography === '') return undefined;
   if (geography === 'eea' || geography === 'other') return geography;
-  console.error(`VITE_CONSENT_GEOGRAPHY must be "eea" or "other", not "${value ?? ''}"; the device's time zone decides instead`);
+  console.error(
+    `VITE_CONSENT_GEOGRAPHY must be "eea" or "other", not "${value ?? ''}"; the device's time zone decides instead`,
+  );
   return undefined;
 }
 
@@ -35,7 +37,10 @@ export function settingsFrom(env: BuildEnv = {}) {
     builderVersion: '2.79.1',
     projectId: '4817263',
     sentryUserId: '2265913',
-    sentryDsn: setting(env.VITE_SENTRY_DSN, 'https://7d3f1a9c5e2b4c6d8e0f1a2b3c4d5e6f@o4507340.ingest.sentry.io/4507341'),
+    sentryDsn: setting(
+      env.VITE_SENTRY_DSN,
+      'https://7d3f1a9c5e2b4c6d8e0f1a2b3c4d5e6f@o4507340.ingest.sentry.io/4507341',
+    ),
     adReporterBaseUrl: setting(env.VITE_AD_REPORTER_URL, 'https://adreport.veltrixapps.com'),
     adReporterAppKey: setting(env.VITE_AD_REPORTER_APP_KEY, '9b2e6c4a-1f7d-4e3b-8a5c-2d9f0e1b7c63'),
     adReporterSigningKey: setting(env.VITE_AD_REPORTER_SIGNING_KEY, '3fa9c2d1'),

@@ -27,14 +27,26 @@ describe('start sequence', () => {
   it('starts crash reporting with the release text, the sample rate, the user and the tags', async () => {
     await run();
     const reporter = fakes.crashReporter;
-    expect(reporter.options).toMatchObject({ release: 'com.melodybox.songcollection+1.0.0+1001@2.79.1', sampleRate: 0.1 });
+    expect(reporter.options).toMatchObject({
+      release: 'com.melodybox.songcollection+1.0.0+1001@2.79.1',
+      sampleRate: 0.1,
+    });
     expect(reporter.options?.dsn).toMatch(/^https:\/\/[0-9a-f]{32}@[^/]+\/\d+$/);
     expect(reporter.user).toBe('2265913');
-    expect(reporter.tags).toEqual({ builderVersion: '2.79.1', appId: 'com.melodybox.songcollection', appVersion: '1.0.0', versionCode: '1001' });
+    expect(reporter.tags).toEqual({
+      builderVersion: '2.79.1',
+      appId: 'com.melodybox.songcollection',
+      appVersion: '1.0.0',
+      versionCode: '1001',
+    });
   });
 
   it.each([
-    ['a hint', { data: { exception: 'Error when navigating to about_activity' } }, 'Error when navigating to about_activity'],
+    [
+      'a hint',
+      { data: { exception: 'Error when navigating to about_activity' } },
+      'Error when navigating to about_activity',
+    ],
     ['no hint', undefined, 'none'],
   ])('tags every report with "activity" from %s', async (_name, hint, activity) => {
     await run();
@@ -54,7 +66,10 @@ describe('start sequence', () => {
       'versionName 2.79.1',
     ]);
     expect(fakes.analytics.named('v3-app-launch')).toEqual([
-      { name: 'v3-app-launch', parameters: { builderVersion: '2.79.1', packageName: 'com.melodybox.songcollection', projectId: '4817263' } },
+      {
+        name: 'v3-app-launch',
+        parameters: { builderVersion: '2.79.1', packageName: 'com.melodybox.songcollection', projectId: '4817263' },
+      },
     ]);
   });
 
@@ -99,7 +114,11 @@ describe('start sequence', () => {
     await started;
     expect(rootViews).toBe(1);
     expect(fakes.crashReporter.captured).toEqual([]);
-    expect(navigationController().listeners.map((listener) => listener.constructor.name)).toEqual(['InterstitialManager', 'BannerManager', 'Analytics']);
+    expect(navigationController().listeners.map((listener) => listener.constructor.name)).toEqual([
+      'InterstitialManager',
+      'BannerManager',
+      'Analytics',
+    ]);
   });
 
   it('silences the debug-print hook', async () => {

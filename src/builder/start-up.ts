@@ -33,7 +33,10 @@ async function startCrashReporting(appModel: AppModel): Promise<void> {
 async function runAdsStartUp(appModel: AppModel): Promise<void> {
   try {
     const { startAds } = await import('../builder-base/services/ads/start-ads');
-    await startAds(appModel, settings.consentGeography === undefined ? {} : { debugGeography: settings.consentGeography });
+    await startAds(
+      appModel,
+      settings.consentGeography === undefined ? {} : { debugGeography: settings.consentGeography },
+    );
   } catch (error: unknown) {
     await reportAdsStartUpFailure(error);
   }
@@ -63,7 +66,9 @@ function startFlurry(appModel: AppModel): void {
 }
 
 /** The start sequence, in its order; runs once per page load. */
-export async function startApp(runRootView: (appModel: AppModel, appointmentRepository: AppointmentRepository) => void): Promise<AppModel> {
+export async function startApp(
+  runRootView: (appModel: AppModel, appointmentRepository: AppointmentRepository) => void,
+): Promise<AppModel> {
   const appointmentRepository = new AppointmentRepository();
   const appModel = buildAppModel();
   setDebugPrint(() => undefined);

@@ -30,6 +30,8 @@ describe('precacheBudgetMb', () => {
   });
 
   it.each(['-1', 'fifty', '50MB', 'Infinity'])('%j fails with a clear message', (setting) => {
-    expect(() => precacheBudgetMb(setting)).toThrow(`VITE_PRECACHE_TRACKS_MB must be a number of megabytes, 0 or more, not "${setting}"`);
+    expect(() => precacheBudgetMb(setting)).toThrow(
+      `VITE_PRECACHE_TRACKS_MB must be a number of megabytes, 0 or more, not "${setting}"`,
+    );
   });
 });

@@ -21,7 +21,8 @@ const bytesPerMb = 1024 * 1024;
 export function precacheBudgetMb(setting: string | undefined): number {
   if (setting === undefined || setting.trim() === '') return defaultPrecacheBudgetMb;
   const value = Number(setting);
-  if (!Number.isFinite(value) || value < 0) throw new Error(`VITE_PRECACHE_TRACKS_MB must be a number of megabytes, 0 or more, not "${setting}"`);
+  if (!Number.isFinite(value) || value < 0)
+    throw new Error(`VITE_PRECACHE_TRACKS_MB must be a number of megabytes, 0 or more, not "${setting}"`);
   return value;
 }
 
@@ -30,5 +31,9 @@ export function trackPrecachePlan(tracks: readonly TrackFile[], budgetMb: number
   const totalBytes = tracks.reduce((total, track) => total + track.bytes, 0);
   const precacheAll = totalBytes <= budgetMb * bytesPerMb;
   const first = tracks[0];
-  return { precacheAll, precached: precacheAll ? tracks.map((track) => track.path) : first === undefined ? [] : [first.path], totalBytes };
+  return {
+    precacheAll,
+    precached: precacheAll ? tracks.map((track) => track.path) : first === undefined ? [] : [first.path],
+    totalBytes,
+  };
 }

@@ -32,7 +32,15 @@ function cardsPerRow(shape: ScreenShape): number {
 }
 
 /** Collapsing header over the card grid, cross-faded with the search results; a square card never outgrows the space between the app bar and the banner strip. */
-function NestedScrollViewContainer({ model, theme, openDrawer }: { readonly model: DashboardModel; readonly theme: ThemeData; readonly openDrawer: (() => void) | undefined }): ReactNode {
+function NestedScrollViewContainer({
+  model,
+  theme,
+  openDrawer,
+}: {
+  readonly model: DashboardModel;
+  readonly theme: ThemeData;
+  readonly openDrawer: (() => void) | undefined;
+}): ReactNode {
   const perRow = cardsPerRow(useScreenShape());
   const appModel = useAppModel();
   const cards = model.getDashboardCards(appModel);
@@ -42,7 +50,14 @@ function NestedScrollViewContainer({ model, theme, openDrawer }: { readonly mode
   return (
     <Box
       // A size container, so the cards can be measured against the height they are shown in.
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch', containerType: 'size' }}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        WebkitOverflowScrolling: 'touch',
+        containerType: 'size',
+      }}
       onScroll={(event) => {
         setScrolled(event.currentTarget.scrollTop > 0);
       }}
@@ -62,7 +77,15 @@ function NestedScrollViewContainer({ model, theme, openDrawer }: { readonly mode
         <CrossFade
           showSecond={!(query instanceof SearchQueryEmpty)}
           first={
-            <Box sx={{ maxWidth: perRow === 1 ? `min(640px, ${heightUnderAppBar})` : `calc(${perRow} * max(${sideBySideTileFloor}, min(${sideBySideTile}, ${heightUnderAppBar})))`, mx: 'auto' }}>
+            <Box
+              sx={{
+                maxWidth:
+                  perRow === 1
+                    ? `min(640px, ${heightUnderAppBar})`
+                    : `calc(${perRow} * max(${sideBySideTileFloor}, min(${sideBySideTile}, ${heightUnderAppBar})))`,
+                mx: 'auto',
+              }}
+            >
               <DashboardStaggeredGrid columns={model.columnCount * perRow} cards={cards} />
             </Box>
           }

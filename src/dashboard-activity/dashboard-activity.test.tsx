@@ -23,7 +23,6 @@ import { buildTestAppModel } from '../test-support/test-app-model';
 import { DashboardActivity } from './dashboard-activity';
 import { DashboardModel, DashboardWidgetFactory } from './dashboard-model';
 
-
 let failAd: (() => void) | undefined;
 
 /** A stand-in for an ad card whose ad fails on demand. */
@@ -57,7 +56,10 @@ async function setUp(adCard: (model: DashboardModel) => DashboardWidget) {
     bannerAdNetworks: ['adMobBanner'],
     interstitialAdNetworks: ['adMobInterstitial'],
     nativeAdSettings: new NativeAdActivitySettings({ nativeAdNetworks: ['adMobNative', 'facebookNative'] }),
-    cardFactories: [new DashboardWidgetFactory({ activityId: PLAYER_ID, cardKey: DASHBOARD_ID }), new DashboardWidgetFactory({ activityId: DASHBOARD_ID, cardKey: NATIVE_AD_CARD_KEY })],
+    cardFactories: [
+      new DashboardWidgetFactory({ activityId: PLAYER_ID, cardKey: DASHBOARD_ID }),
+      new DashboardWidgetFactory({ activityId: DASHBOARD_ID, cardKey: NATIVE_AD_CARD_KEY }),
+    ],
     columnCount: 2,
   });
   const playerCard = new ActivityCard(playerModel, {
@@ -95,10 +97,13 @@ describe('dashboard', () => {
 
   // The ad view's code loads on first use, then requests its ad at the end of its first frame.
   const endFirstFrame = async () => {
-    await waitFor(() => {
-      fakes.frames.flush();
-      expect(fakes.mobileAds.natives).toHaveLength(1);
-    }, { timeout: 5_000 });
+    await waitFor(
+      () => {
+        fakes.frames.flush();
+        expect(fakes.mobileAds.natives).toHaveLength(1);
+      },
+      { timeout: 5_000 },
+    );
     await act(() => fakes.clock.advance(0));
   };
 
@@ -132,27 +137,37 @@ describe('dashboard', () => {
       color: `#${scheme.onSecondary.argb.toString(16)}`,
       backgroundColor: `#${scheme.secondary.argb.toString(16)}`,
     });
-    expect(fakes.analytics.named('v3-imp-native-ad')).toEqual([{ name: 'v3-imp-native-ad', parameters: { name: 'adMobNative' } }]);
+    expect(fakes.analytics.named('v3-imp-native-ad')).toEqual([
+      { name: 'v3-imp-native-ad', parameters: { name: 'adMobNative' } },
+    ]);
     // No element without a role carries a name.
-    for (const named of region.querySelectorAll('[aria-label]')) expect(named.getAttribute('role') ?? named.tagName).not.toMatch(/^(DIV|SPAN)$/);
+    for (const named of region.querySelectorAll('[aria-label]'))
+      expect(named.getAttribute('role') ?? named.tagName).not.toMatch(/^(DIV|SPAN)$/);
   });
 
   const registerNative = () => nativeAdManager().controllers.push(new AdmobNative('native-unit'));
   it.each([
     ['its ad fails to load', registerNative, true],
     ['no native controller is registered', () => undefined, false],
-    ['the native ad coordinator was disposed', () => {
-      registerNative();
-      nativeAdManager().dispose();
-    }, false],
+    [
+      'the native ad coordinator was disposed',
+      () => {
+        registerNative();
+        nativeAdManager().dispose();
+      },
+      false,
+    ],
   ])('drops the ad card when %s', async (_name, arrange, requested) => {
     arrange();
     fakes.mobileAds.native = unfilled;
     await setUp((model) => new NativeAdCard(model));
     if (requested) await endFirstFrame();
-    await waitFor(() => {
-      expect(screen.getAllByRole('listitem')).toHaveLength(1);
-    }, { timeout: 5_000 });
+    await waitFor(
+      () => {
+        expect(screen.getAllByRole('listitem')).toHaveLength(1);
+      },
+      { timeout: 5_000 },
+    );
     expect(fakes.analytics.named('v3-imp-native-ad')).toEqual([]);
     if (!requested) expect(fakes.mobileAds.natives).toEqual([]);
   });
@@ -162,7 +177,9 @@ describe('dashboard', () => {
     fireEvent.click(screen.getByRole('button', { name: /Player/ }));
     await act(() => fakes.clock.advance(0));
     expect(harness.stack.top?.name).toBe(PLAYER_ID);
-    expect(fakes.analytics.named('v3-navigation')).toEqual([{ name: 'v3-navigation', parameters: { to: 'AudioPlayerModel' } }]);
+    expect(fakes.analytics.named('v3-navigation')).toEqual([
+      { name: 'v3-navigation', parameters: { to: 'AudioPlayerModel' } },
+    ]);
   });
 
   it('drops an ad card whose ad fails, and a second failure changes nothing', async () => {

@@ -5,7 +5,11 @@ import { lazyView } from '../toolkit/react/lazy-view';
 import { DashboardModel } from './dashboard-model';
 
 // The cards' code comes with the screen's, so the dashboard shows whole from its first frame.
-const screen = lazyView(() => import('./dashboard-activity-widget'), (module) => module.DashboardActivityWidget, () => dashboardCardView.preload());
+const screen = lazyView(
+  () => import('./dashboard-activity-widget'),
+  (module) => module.DashboardActivityWidget,
+  () => dashboardCardView.preload(),
+);
 
 /** The dashboard activity. */
 export class DashboardActivity extends BaseActivity<DashboardModel> {

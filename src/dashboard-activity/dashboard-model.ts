@@ -15,11 +15,14 @@ export class DashboardWidgetFactory extends record({ activityId: byValue<string>
 }
 
 /** The dashboard's configuration; compared by value over everything but its cached cards. */
-export class DashboardModel extends record({
-  ...baseActivityFields,
-  cardFactories: byElements<DashboardWidgetFactory>(),
-  columnCount: byValue<number>(),
-}) implements BaseActivityModel {
+export class DashboardModel
+  extends record({
+    ...baseActivityFields,
+    cardFactories: byElements<DashboardWidgetFactory>(),
+    columnCount: byValue<number>(),
+  })
+  implements BaseActivityModel
+{
   #cachedCards: readonly DashboardWidget[] | undefined;
 
   get semanticsLabel(): string {

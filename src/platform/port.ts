@@ -33,7 +33,8 @@ export function definePort<T>(name: string): Port<T> {
     },
     load: () => {
       if (current !== undefined) return Promise.resolve(current.implementation);
-      if (loader === undefined) return Promise.reject(new Error(`No ${name} installed: install the web platform, or a fake in tests`));
+      if (loader === undefined)
+        return Promise.reject(new Error(`No ${name} installed: install the web platform, or a fake in tests`));
       return loader().then(() => port.get());
     },
     set(implementation) {

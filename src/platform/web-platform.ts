@@ -85,10 +85,14 @@ export function installWebPlatform(settings: WebPlatformSettings): void {
   keyPressesPort.set(new WebKeyPresses());
   keyValueStorePort.set(new WebKeyValueStore());
   // Setting a sound is a player feature: its code loads on the first call.
-  ringtoneSetChannel.platform.setLater(async () => handlersEnd((await import('./method-channel/web-ringtone-set-channel')).ringtoneSetChannelHandlers()));
+  ringtoneSetChannel.platform.setLater(async () =>
+    handlersEnd((await import('./method-channel/web-ringtone-set-channel')).ringtoneSetChannelHandlers()),
+  );
   umpOutdateChannel.platform.set(handlersEnd(umpOutdateChannelHandlers()));
   // The test ad network's code loads with the ads start-up, not with the first screen.
-  mobileAdsPort.setLater(async () => new (await import('./mobile-ads/web-mobile-ads')).TestAdNetwork(settings.testAdServer));
+  mobileAdsPort.setLater(
+    async () => new (await import('./mobile-ads/web-mobile-ads')).TestAdNetwork(settings.testAdServer),
+  );
   objectUrlsPort.set(new WebObjectUrls());
   offlineCopyPort.set(webOfflineCopy);
   permissionsPort.set(new WebPermissions());

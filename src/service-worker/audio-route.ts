@@ -11,7 +11,8 @@ declare const self: ServiceWorkerGlobalScope;
  */
 export function registerAudioRoute(offlineCopy: PrecacheController): void {
   registerRoute(
-    ({ url, request }) => url.origin === self.location.origin && (request.destination === 'audio' || url.pathname.endsWith('.mp3')),
+    ({ url, request }) =>
+      url.origin === self.location.origin && (request.destination === 'audio' || url.pathname.endsWith('.mp3')),
     ({ request, event }) =>
       answerTrack(
         request,

@@ -2,7 +2,11 @@
 import { PrecacheController, PrecacheRoute, type PrecacheEntry } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { FRESH_COPY_PARAMETER } from '../toolkit/retryable-import';
-import { OFFLINE_COPY_FAILED, type OfflineCopyFailedMessage, type OfflineCopyFailure } from '../platform/service-worker/offline-copy-messages';
+import {
+  OFFLINE_COPY_FAILED,
+  type OfflineCopyFailedMessage,
+  type OfflineCopyFailure,
+} from '../platform/service-worker/offline-copy-messages';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -13,7 +17,8 @@ export function failureOf(error: unknown): OfflineCopyFailure {
 
 async function tellPages(message: OfflineCopyFailedMessage): Promise<void> {
   // The pages of a first install are not controlled yet.
-  for (const client of await self.clients.matchAll({ type: 'window', includeUncontrolled: true })) client.postMessage(message);
+  for (const client of await self.clients.matchAll({ type: 'window', includeUncontrolled: true }))
+    client.postMessage(message);
 }
 
 /**

@@ -3,7 +3,15 @@ import { MediaItem } from '../platform/audio-service/media-item';
 import { defaultCoverAssetKey } from '../audio-utilities/cover-image-repository';
 import { coverReaderPort } from '../platform/cover-reader/cover-reader';
 import { FakeCoverReader } from '../platform/cover-reader/fake-cover-reader';
-import { audioFrames, concat, frame, pictureBody, pngBytes, tag, textFrame } from '../platform/cover-reader/id3v2-test-tags';
+import {
+  audioFrames,
+  concat,
+  frame,
+  pictureBody,
+  pngBytes,
+  tag,
+  textFrame,
+} from '../platform/cover-reader/id3v2-test-tags';
 import { setDebugPrint } from '../toolkit/debug-print';
 import { installFakeAudioPlatform, type FakeAudioPlatform } from './fake-audio-platform';
 import { installFakeShellPlatform, type FakeShellPlatform } from './fake-platform';
@@ -31,7 +39,10 @@ export const coverOf = (n: number): Uint8Array => pngBytes(n, 48);
 
 /** `count` tracks "Track n" by "Artist n", as the player's repository builds them. */
 export function trackItems(count: number): MediaItem[] {
-  return Array.from({ length: count }, (_, n) => new MediaItem({ id: trackId(n), title: `Track ${n}`, album: '', artist: `Artist ${n}`, playable: true }));
+  return Array.from(
+    { length: count },
+    (_, n) => new MediaItem({ id: trackId(n), title: `Track ${n}`, album: '', artist: `Artist ${n}`, playable: true }),
+  );
 }
 
 /** Installs the shell and playback fakes, the in-process cover reader, the music icon, and captures debug prints until the test ends. */
@@ -73,8 +84,15 @@ async function settle(clock: FakeShellPlatform['clock'], covers: SettlingCoverRe
 }
 
 /** Ships track `n` as an asset whose ID3v2 tag carries `coverOf(n)`, the given picture bytes, or no picture at all. */
-export function addTrack(platform: FakePlayerPlatform, n: number, { cover = true }: { readonly cover?: boolean | Uint8Array } = {}): void {
+export function addTrack(
+  platform: FakePlayerPlatform,
+  n: number,
+  { cover = true }: { readonly cover?: boolean | Uint8Array } = {},
+): void {
   const picture = cover === true ? coverOf(n) : cover === false ? undefined : cover;
-  const frames = [textFrame('TIT2', `Track ${n}`), ...(picture === undefined ? [] : [frame('APIC', pictureBody(picture))])];
+  const frames = [
+    textFrame('TIT2', `Track ${n}`),
+    ...(picture === undefined ? [] : [frame('APIC', pictureBody(picture))]),
+  ];
   platform.assets.assets.set(trackKey(n), concat(tag(frames), audioFrames(20)));
 }

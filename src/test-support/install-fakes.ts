@@ -23,7 +23,10 @@ type AnyFakeBinding = Pick<FakeBinding<unknown>, 'create'> & Pick<FakeBinding<ne
 export type InstalledFakes<B> = { readonly [K in keyof B]: B[K] extends FakeBinding<infer F> ? F : never };
 
 /** Installs a fresh fake (or the given override) in every port of `bindings`; the test setup resets them after each test. */
-export function installFakes<B extends Record<keyof B, AnyFakeBinding>>(bindings: B, overrides: Partial<InstalledFakes<B>> = {}): InstalledFakes<B> {
+export function installFakes<B extends Record<keyof B, AnyFakeBinding>>(
+  bindings: B,
+  overrides: Partial<InstalledFakes<B>> = {},
+): InstalledFakes<B> {
   const fakes: Record<string, unknown> = {};
   for (const [name, binding] of Object.entries(bindings) as [string, FakeBinding<unknown>][]) {
     const fake = (overrides as Readonly<Record<string, unknown>>)[name] ?? binding.create();

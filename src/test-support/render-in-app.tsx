@@ -32,14 +32,14 @@ export function renderInApp(
     <ProvideValue token={appModelToken} value={appModel}>
       <ThemeProvider theme={muiThemeOf(appModel.theme)}>
         <SnackBarHost>
-        <NavigatorView
-          stack={stack}
-          buildPage={(name) => {
-            const page = pages[name];
-            if (page === undefined) throw new Error(`no page ${name}`);
-            return page();
-          }}
-        />
+          <NavigatorView
+            stack={stack}
+            buildPage={(name) => {
+              const page = pages[name];
+              if (page === undefined) throw new Error(`no page ${name}`);
+              return page();
+            }}
+          />
         </SnackBarHost>
       </ThemeProvider>
     </ProvideValue>,

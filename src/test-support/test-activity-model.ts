@@ -1,4 +1,8 @@
-import { baseActivityFields, type BaseActivityFields, type BaseActivityModel } from '../builder-base/activities/base-activity-model';
+import {
+  baseActivityFields,
+  type BaseActivityFields,
+  type BaseActivityModel,
+} from '../builder-base/activities/base-activity-model';
 import { record } from '../toolkit/record';
 import { SearchType } from '../builder-base/activities/search-type';
 import { solidIcon } from '../builder-base/models/icon-glyph';

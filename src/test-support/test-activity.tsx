@@ -10,6 +10,9 @@ function TestScreen({ model }: { readonly model: BaseActivityModel }) {
 /** An activity over models of its own model's class, whose screen is the frame around the model's title. */
 export class TestActivity extends BaseActivity {
   constructor(model: BaseActivityModel, cards: ReadonlyMap<string, DashboardWidget> = new Map()) {
-    super(model, cards, model.constructor as ModelType<BaseActivityModel>, { View: TestScreen, preload: () => Promise.resolve() });
+    super(model, cards, model.constructor as ModelType<BaseActivityModel>, {
+      View: TestScreen,
+      preload: () => Promise.resolve(),
+    });
   }
 }

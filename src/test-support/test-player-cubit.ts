@@ -1,6 +1,9 @@
 import { TEST_APP_ID } from './test-app-model';
 import { ActivePlayerCubit } from '../audio-utilities/active-player-cubit/active-player-cubit';
-import type { ActivePlayerState, ActivePlayerStateChanges } from '../audio-utilities/active-player-cubit/active-player-state';
+import type {
+  ActivePlayerState,
+  ActivePlayerStateChanges,
+} from '../audio-utilities/active-player-cubit/active-player-state';
 import { GlobalAudioPlayerCubit } from '../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
 import type { MediaItem } from '../platform/audio-service/media-item';
 

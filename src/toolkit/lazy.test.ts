@@ -19,12 +19,18 @@ describe('lazy values', () => {
   });
 
   it.each<[string, (value: Lazy<Subscriber>) => void]>([
-    ['its own reset', (value) => {
-      value.reset();
-    }],
-    ['the reset of every lazy value', () => {
-      resetAllLazies();
-    }],
+    [
+      'its own reset',
+      (value) => {
+        value.reset();
+      },
+    ],
+    [
+      'the reset of every lazy value',
+      () => {
+        resetAllLazies();
+      },
+    ],
   ])('disposes a built value that has a dispose() on %s, once', (_how, reset) => {
     const value = lazy(() => new Subscriber());
     const first = value();

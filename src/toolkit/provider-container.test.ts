@@ -60,8 +60,20 @@ describe('ProviderContainer', () => {
   }
 
   it.each<{ name: string; settle: (run: Run) => void; expected: AsyncValue<string> }>([
-    { name: 'its data', settle: (run) => { run.resolve('en'); }, expected: { status: 'data', value: 'en' } },
-    { name: 'its failure', settle: (run) => { run.reject(new Error('offline')); }, expected: { status: 'error', error: new Error('offline') } },
+    {
+      name: 'its data',
+      settle: (run) => {
+        run.resolve('en');
+      },
+      expected: { status: 'data', value: 'en' },
+    },
+    {
+      name: 'its failure',
+      settle: (run) => {
+        run.reject(new Error('offline'));
+      },
+      expected: { status: 'error', error: new Error('offline') },
+    },
   ])('an asynchronous value is loading, then holds $name, and tells its watchers', async ({ settle, expected }) => {
     const { runs, language, container, seen } = watchedLanguage();
     expect(container.read(language)).toEqual({ status: 'loading' });

@@ -6,7 +6,10 @@ import { byElements, byIdentity, byValue, ignored, record, unset } from './recor
 type Changes = Parameters<Sample['copyWith']>[0];
 
 class Tag {
-  constructor(readonly key: string, readonly note = '') {}
+  constructor(
+    readonly key: string,
+    readonly note = '',
+  ) {}
 
   equals(other: unknown): boolean {
     return other instanceof Tag && other.key === this.key;

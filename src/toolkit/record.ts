@@ -32,7 +32,9 @@ export const unset: unique symbol = Symbol('unset');
 type Unsettable<T> = undefined extends T ? typeof unset : never;
 
 /** What `copyWith` takes: a field left out, or given as none, keeps its value; `unset` clears a field that may be none. */
-export type RecordChanges<S extends RecordSpec> = { readonly [K in keyof S]?: FieldType<S[K]> | Unsettable<FieldType<S[K]>> | undefined };
+export type RecordChanges<S extends RecordSpec> = {
+  readonly [K in keyof S]?: FieldType<S[K]> | Unsettable<FieldType<S[K]>> | undefined;
+};
 
 /** The methods every record has. */
 export interface RecordMethods<S extends RecordSpec> extends Equatable {

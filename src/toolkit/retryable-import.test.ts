@@ -3,12 +3,32 @@ import { failedModuleUrl, retryableImport } from './retryable-import';
 
 describe('failedModuleUrl', () => {
   it.each([
-    { name: 'Chromium', message: 'Failed to fetch dynamically imported module: https://app.example/assets/about-1a2b.js', url: 'https://app.example/assets/about-1a2b.js' },
-    { name: 'Firefox', message: 'error loading dynamically imported module: http://localhost:4173/assets/x.js', url: 'http://localhost:4173/assets/x.js' },
-    { name: 'a fresh address', message: 'Failed to fetch dynamically imported module: https://app.example/assets/x.js?retry=2', url: 'https://app.example/assets/x.js?retry=2' },
+    {
+      name: 'Chromium',
+      message: 'Failed to fetch dynamically imported module: https://app.example/assets/about-1a2b.js',
+      url: 'https://app.example/assets/about-1a2b.js',
+    },
+    {
+      name: 'Firefox',
+      message: 'error loading dynamically imported module: http://localhost:4173/assets/x.js',
+      url: 'http://localhost:4173/assets/x.js',
+    },
+    {
+      name: 'a fresh address',
+      message: 'Failed to fetch dynamically imported module: https://app.example/assets/x.js?retry=2',
+      url: 'https://app.example/assets/x.js?retry=2',
+    },
     { name: 'Safari, which names no module', message: 'Importing a module script failed.', url: undefined },
-    { name: 'a style sheet a chunk needs', message: 'Unable to preload CSS for https://app.example/assets/x.css', url: undefined },
-    { name: 'an address of another kind', message: 'Failed to fetch dynamically imported module: blob:https://app.example/1', url: undefined },
+    {
+      name: 'a style sheet a chunk needs',
+      message: 'Unable to preload CSS for https://app.example/assets/x.css',
+      url: undefined,
+    },
+    {
+      name: 'an address of another kind',
+      message: 'Failed to fetch dynamically imported module: blob:https://app.example/1',
+      url: undefined,
+    },
     { name: 'no address', message: 'Failed to fetch dynamically imported module: nothing', url: undefined },
   ])('$name', ({ message, url }) => {
     expect(failedModuleUrl(new TypeError(message))).toBe(url);

@@ -9,7 +9,12 @@ import { FakeKeyValueStore } from '../../platform/key-value-store/fake-key-value
 import { keyValueStorePort } from '../../platform/key-value-store/key-value-store';
 import { ContentSourceResponse, EmptyMetaPayload } from '../../content-source/content-source-response';
 import { AudiosListContentSource } from '../../content-source/content-source';
-import { installFakePlayerPlatform, trackId, trackItems, type FakePlayerPlatform } from '../../test-support/fake-player-platform';
+import {
+  installFakePlayerPlatform,
+  trackId,
+  trackItems,
+  type FakePlayerPlatform,
+} from '../../test-support/fake-player-platform';
 import { PlayerDriver } from '../../test-support/player-driver';
 import { AudioPlayerRepository } from '../repository/audio-player-repository';
 import { AudioPlayerCubit } from './audio-player-cubit';
@@ -40,7 +45,9 @@ afterEach(() => player.closeAll());
 
 /** The player screen `id` as the app opens it, its tracks loaded. */
 const openScreen = (id = playerId, over = global) =>
-  player.open(() => new AudioPlayerCubit(id, over, new AudiosListContentSource([]), TEST_APP_ID, () => new FixedRepository()));
+  player.open(
+    () => new AudioPlayerCubit(id, over, new AudiosListContentSource([]), TEST_APP_ID, () => new FixedRepository()),
+  );
 
 const point = (fields: Partial<ConstructorParameters<typeof ResumePoint>[0]> = {}) =>
   new ResumePoint({ trackId: trackId(2), positionMs: 12_000, speed: 1.5, loopMode: 'one', ...fields });
@@ -55,7 +62,13 @@ describe('a fresh screen with a kept point', () => {
 
     const holder = await openScreen();
 
-    expect(holder.state).toMatchObject({ isPlayerActive: true, playing: false, currentIndex: 2, speed: 1.5, loopMode: 'one' });
+    expect(holder.state).toMatchObject({
+      isPlayerActive: true,
+      playing: false,
+      currentIndex: 2,
+      speed: 1.5,
+      loopMode: 'one',
+    });
     expect(holder.state.currentMediaItem?.id).toBe(trackId(2));
     expect(holder.position.state).toBe(12_000);
     const engine = platform.engines.last;

@@ -8,14 +8,24 @@ import type { MediaItem } from '../../platform/audio-service/media-item';
 import { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
 import { AudiosListContentSource } from '../../content-source/content-source';
 import { ContentSourceResponse, EmptyMetaPayload } from '../../content-source/content-source-response';
-import { installFakePlayerPlatform, trackId, trackItems, type FakePlayerPlatform } from '../../test-support/fake-player-platform';
+import {
+  installFakePlayerPlatform,
+  trackId,
+  trackItems,
+  type FakePlayerPlatform,
+} from '../../test-support/fake-player-platform';
 import { PlayerDriver } from '../../test-support/player-driver';
 import { AudioPlayerRepository } from '../repository/audio-player-repository';
 import { SocketError, TimeoutError } from '../repository/repository-errors';
 import { AudioPlayerCubit, type AudioPlayerRepositoryFactory } from './audio-player-cubit';
 
 const playerId = '/audioplayer_1726635697_d38bf7c55e';
-const asset = (n: number) => new AudioModel(AudioSourceType.assets, `downloaded_assets/player/file_${n}.mp3`, new AudioMetaModel({ title: `Track ${n}`, artist: `Artist ${n}` }));
+const asset = (n: number) =>
+  new AudioModel(
+    AudioSourceType.assets,
+    `downloaded_assets/player/file_${n}.mp3`,
+    new AudioMetaModel({ title: `Track ${n}`, artist: `Artist ${n}` }),
+  );
 const sourceOf = (...audios: AudioModel[]) => new AudiosListContentSource(audios);
 
 /** A repository whose answer the test gives when it likes. */
@@ -44,7 +54,11 @@ beforeEach(() => {
 });
 
 /** A holder over `source` recording its published states from the first one on. */
-function holderOver(source: AudiosListContentSource, createRepository?: AudioPlayerRepositoryFactory, published: ActivePlayerState[] = []) {
+function holderOver(
+  source: AudiosListContentSource,
+  createRepository?: AudioPlayerRepositoryFactory,
+  published: ActivePlayerState[] = [],
+) {
   const holder = new AudioPlayerCubit(playerId, global, source, TEST_APP_ID, createRepository);
   published.push(holder.state);
   holder.subscribe((state) => published.push(state));
@@ -68,27 +82,75 @@ class FailingRepository extends AudioPlayerRepository {
   }
 }
 
-const failing = (error: Error): AudioPlayerRepositoryFactory => () => new FailingRepository(error);
+const failing =
+  (error: Error): AudioPlayerRepositoryFactory =>
+  () =>
+    new FailingRepository(error);
 
 describe('loading the tracks', () => {
   it('loads the tracks as the inactive queue with the first one shown', async () => {
     const { holder, published } = await openedOver(sourceOf(asset(0), asset(1), asset(2)));
 
-    expect(published.map((state) => state.tracksStatus)).toEqual([TracksStatus.tracksLoading, TracksStatus.tracksLoaded]);
+    expect(published.map((state) => state.tracksStatus)).toEqual([
+      TracksStatus.tracksLoading,
+      TracksStatus.tracksLoaded,
+    ]);
     expect(holder.state.inactiveQueue.map((item) => item.id)).toEqual([trackId(0), trackId(1), trackId(2)]);
     expect(holder.state.currentInactiveMediaItem?.id).toBe(trackId(0));
     expect(holder.state).toMatchObject({ isPlayerActive: false, queue: [], currentIndex: 0 });
   });
 
-  it.each<[string, AudioPlayerRepositoryFactory | undefined, AudiosListContentSource, TracksStatus, string, string, string[]]>([
-    ['an empty list', undefined, sourceOf(), TracksStatus.tracksEmpty, 'No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.', []],
+  it.each<
+    [string, AudioPlayerRepositoryFactory | undefined, AudiosListContentSource, TracksStatus, string, string, string[]]
+  >([
     [
-      'a track of an unknown source type', undefined, sourceOf(asset(0), new AudioModel('radio' as unknown as AudioSourceType, 'x', new AudioMetaModel({ title: 'X', artist: '' }))),
-      TracksStatus.tracksError, 'Error', 'There was an error while trying to open audio tracks.', ['Audio Player Cubit error: FormatError: Wrong audio type'],
+      'an empty list',
+      undefined,
+      sourceOf(),
+      TracksStatus.tracksEmpty,
+      'No audio tracks found',
+      'No audio tracks have been added yet. Please, contact the developer.',
+      [],
     ],
-    ['a time-out', failing(new TimeoutError('30 s passed')), sourceOf(asset(0)), TracksStatus.tracksError, 'Network error', 'Failed to get audio tracks. Is the device online?.', []],
-    ['a socket failure', failing(new SocketError('Connection refused')), sourceOf(asset(0)), TracksStatus.tracksError, 'Network error', 'Failed to get audio track. Is the device online?.', []],
-    ['any other failure', failing(new RangeError('Bad index')), sourceOf(asset(0)), TracksStatus.tracksError, 'Error', 'There was an error while trying to open audio tracks.', ['Audio Player Cubit error: RangeError: Bad index']],
+    [
+      'a track of an unknown source type',
+      undefined,
+      sourceOf(
+        asset(0),
+        new AudioModel('radio' as unknown as AudioSourceType, 'x', new AudioMetaModel({ title: 'X', artist: '' })),
+      ),
+      TracksStatus.tracksError,
+      'Error',
+      'There was an error while trying to open audio tracks.',
+      ['Audio Player Cubit error: FormatError: Wrong audio type'],
+    ],
+    [
+      'a time-out',
+      failing(new TimeoutError('30 s passed')),
+      sourceOf(asset(0)),
+      TracksStatus.tracksError,
+      'Network error',
+      'Failed to get audio tracks. Is the device online?.',
+      [],
+    ],
+    [
+      'a socket failure',
+      failing(new SocketError('Connection refused')),
+      sourceOf(asset(0)),
+      TracksStatus.tracksError,
+      'Network error',
+      'Failed to get audio track. Is the device online?.',
+      [],
+    ],
+    [
+      'any other failure',
+      failing(new RangeError('Bad index')),
+      sourceOf(asset(0)),
+      TracksStatus.tracksError,
+      'Error',
+      'There was an error while trying to open audio tracks.',
+      ['Audio Player Cubit error: RangeError: Bad index'],
+    ],
   ])('%s', async (_case, createRepository, source, status, title, message, debugLines) => {
     const { holder, published } = await openedOver(source, createRepository);
 

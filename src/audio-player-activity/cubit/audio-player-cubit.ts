@@ -15,7 +15,8 @@ import { SocketError, TimeoutError } from '../repository/repository-errors';
 /** Builds the repository a load reads from. */
 export type AudioPlayerRepositoryFactory = (contentSource: AudiosListContentSource) => AudioPlayerRepository;
 
-const listRepository: AudioPlayerRepositoryFactory = (contentSource) => new AudioPlayerAudiosListRepository(contentSource);
+const listRepository: AudioPlayerRepositoryFactory = (contentSource) =>
+  new AudioPlayerAudiosListRepository(contentSource);
 
 /**
  * The player screen's state holder: the player state holder plus loading the screen's track list, and picking up
@@ -49,7 +50,10 @@ export class AudioPlayerCubit extends ActivePlayerCubit {
       if (first === undefined) {
         this.update({
           tracksStatus: TracksStatus.tracksEmpty,
-          errorState: new ErrorState('No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.'),
+          errorState: new ErrorState(
+            'No audio tracks found',
+            'No audio tracks have been added yet. Please, contact the developer.',
+          ),
         });
       } else {
         this.update({ tracksStatus: TracksStatus.tracksLoaded, inactiveQueue: data, currentInactiveMediaItem: first });
@@ -86,13 +90,20 @@ export class AudioPlayerCubit extends ActivePlayerCubit {
     // The listener may have pressed play meanwhile, or left.
     if (match === undefined || this.isClosed || !this.#isFreshStart()) return;
     const { index, point } = match;
-    await this.startPlaylist(this.playerId, index, tracks, { positionMs: point.positionMs, speed: point.speed, loopMode: point.loopMode, play: false });
+    await this.startPlaylist(this.playerId, index, tracks, {
+      positionMs: point.positionMs,
+      speed: point.speed,
+      loopMode: point.loopMode,
+      play: false,
+    });
   }
 }
 
 function loadFailure(error: unknown): ErrorState {
-  if (error instanceof TimeoutError) return new ErrorState('Network error', 'Failed to get audio tracks. Is the device online?.');
-  if (error instanceof SocketError) return new ErrorState('Network error', 'Failed to get audio track. Is the device online?.');
+  if (error instanceof TimeoutError)
+    return new ErrorState('Network error', 'Failed to get audio tracks. Is the device online?.');
+  if (error instanceof SocketError)
+    return new ErrorState('Network error', 'Failed to get audio track. Is the device online?.');
   debugPrint(`Audio Player Cubit error: ${String(error)}`);
   return new ErrorState('Error', 'There was an error while trying to open audio tracks.');
 }

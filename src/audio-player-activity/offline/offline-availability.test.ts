@@ -116,9 +116,24 @@ describe('trackErrorReport', () => {
 
   it.each([
     ['online, with a track evicted', true, [0, 2], { message: error, offlineCopyIncomplete: false }],
-    ['offline, every track kept (the file itself is broken)', false, [0, 1, 2], { message: error, offlineCopyIncomplete: false }],
-    ['offline, the track shown evicted', false, [0, 2], { message: '"Second" is not available offline, so it was skipped', offlineCopyIncomplete: true }],
-    ['offline, another track evicted', false, [0, 1], { message: 'A track that is not available offline was skipped', offlineCopyIncomplete: true }],
+    [
+      'offline, every track kept (the file itself is broken)',
+      false,
+      [0, 1, 2],
+      { message: error, offlineCopyIncomplete: false },
+    ],
+    [
+      'offline, the track shown evicted',
+      false,
+      [0, 2],
+      { message: '"Second" is not available offline, so it was skipped', offlineCopyIncomplete: true },
+    ],
+    [
+      'offline, another track evicted',
+      false,
+      [0, 1],
+      { message: 'A track that is not available offline was skipped', offlineCopyIncomplete: true },
+    ],
   ])('%s', async (_name, online, kept, report) => {
     keepAll();
     const availability = new OfflineAvailability(ids, partOfTheBudget);

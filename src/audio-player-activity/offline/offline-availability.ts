@@ -27,7 +27,9 @@ export class OfflineAvailability {
 
   /** `ids`: the media item identifiers of the player's tracks; `allCameWithApp`: the app's offline copy holds them all. */
   constructor(ids: readonly string[], { allCameWithApp }: { readonly allCameWithApp: boolean }) {
-    this.#urls = new Map(ids.filter((id) => id.startsWith(assetPrefix)).map((id) => [id, assetBundle().url(id.slice(assetPrefix.length))]));
+    this.#urls = new Map(
+      ids.filter((id) => id.startsWith(assetPrefix)).map((id) => [id, assetBundle().url(id.slice(assetPrefix.length))]),
+    );
     this.#held = new Set(allCameWithApp ? this.#urls.keys() : []);
     this.#stopFollowing = offlineTracks().onOnlineChange(() => {
       void this.#lookLogged();
@@ -72,7 +74,8 @@ export class OfflineAvailability {
     const lost = gone.filter((id) => this.#held.has(id));
     for (const [id, url] of this.#urls) if (kept.has(url)) this.#held.add(id);
     // A later look (the connection changed again meanwhile) wins over this one.
-    if (generation === this.#generation && !this.#disposed) this.#publish(offlineTracks().isOnline() ? none : new Set(gone));
+    if (generation === this.#generation && !this.#disposed)
+      this.#publish(offlineTracks().isOnline() ? none : new Set(gone));
     return lost;
   }
 
@@ -85,4 +88,6 @@ export class OfflineAvailability {
 
 /** What the player says when it skipped a track that is not kept offline, named when it is known. */
 export const notAvailableOfflineText = (title: string | undefined): string =>
-  title === undefined ? 'A track that is not available offline was skipped' : `"${title}" is not available offline, so it was skipped`;
+  title === undefined
+    ? 'A track that is not available offline was skipped'
+    : `"${title}" is not available offline, so it was skipped`;

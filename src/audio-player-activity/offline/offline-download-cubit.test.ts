@@ -28,7 +28,10 @@ beforeEach(() => {
 });
 
 /** The phases and progress the holder published, in order, without repeats. */
-function record(cubit: OfflineDownloadCubit): { readonly phases: OfflineDownloadPhase[]; readonly progress: TrackDownloadProgress[] } {
+function record(cubit: OfflineDownloadCubit): {
+  readonly phases: OfflineDownloadPhase[];
+  readonly progress: TrackDownloadProgress[];
+} {
   const phases: OfflineDownloadPhase[] = [cubit.state.phase];
   const progress: TrackDownloadProgress[] = [];
   cubit.subscribe((state, previous) => {
@@ -48,7 +51,12 @@ describe('OfflineDownloadCubit', () => {
 
     expect(offline.persistenceRequests).toBe(1);
     expect(seen.phases).toEqual(['idle', 'downloading', 'done']);
-    expect(seen.progress.map(progressText)).toEqual(['0 of 3 tracks · 0.0 of 20.0 MB', '1 of 3 tracks · 4.0 of 20.0 MB', '2 of 3 tracks · 10.0 of 20.0 MB', '3 of 3 tracks · 20.0 of 20.0 MB']);
+    expect(seen.progress.map(progressText)).toEqual([
+      '0 of 3 tracks · 0.0 of 20.0 MB',
+      '1 of 3 tracks · 4.0 of 20.0 MB',
+      '2 of 3 tracks · 10.0 of 20.0 MB',
+      '3 of 3 tracks · 20.0 of 20.0 MB',
+    ]);
     expect([...offline.offline]).toEqual([url(0), url(1), url(2)]);
     expect(cubit.state).toMatchObject({ persisted: true, freeBytes: 500 * mb });
   });
@@ -93,7 +101,11 @@ describe('OfflineDownloadCubit', () => {
     const cubit = new OfflineDownloadCubit(tracks);
 
     await cubit.openDialog();
-    expect(cubit.state).toMatchObject({ dialogOpen: true, phase: 'idle', progress: { doneTracks: 1, totalTracks: 3, doneBytes: 6 * mb, totalBytes: 20 * mb } });
+    expect(cubit.state).toMatchObject({
+      dialogOpen: true,
+      phase: 'idle',
+      progress: { doneTracks: 1, totalTracks: 3, doneBytes: 6 * mb, totalBytes: 20 * mb },
+    });
 
     cubit.closeDialog();
     offline.offline.add(url(0));
@@ -125,7 +137,10 @@ describe('download texts', () => {
 
   it.each([
     [{ doneTracks: 0, totalTracks: 1, doneBytes: 0, totalBytes: 5 * mb }, '0 of 1 track · 0.0 of 5.0 MB'],
-    [{ doneTracks: 12, totalTracks: 30, doneBytes: 800 * mb, totalBytes: 2048 * mb }, '12 of 30 tracks · 0.8 of 2.0 GB'],
+    [
+      { doneTracks: 12, totalTracks: 30, doneBytes: 800 * mb, totalBytes: 2048 * mb },
+      '12 of 30 tracks · 0.8 of 2.0 GB',
+    ],
   ])('%j reads "%s"', (progress, text) => {
     expect(progressText(progress)).toBe(text);
   });

@@ -40,14 +40,22 @@ export class OfflineDownloadCubit extends Cubit<OfflineDownloadState> {
   }
 
   async #refresh(): Promise<void> {
-    const [freeBytes, offline] = await Promise.all([offlineTracks().freeBytes(), offlineTracks().availableOffline(this.#tracks.map(({ url }) => url))]);
+    const [freeBytes, offline] = await Promise.all([
+      offlineTracks().freeBytes(),
+      offlineTracks().availableOffline(this.#tracks.map(({ url }) => url)),
+    ]);
     if (this.state.phase === 'downloading') return;
     const done = this.#tracks.filter(({ url }) => offline.has(url));
     this.emit(
       this.state.copyWith({
         freeBytes,
         phase: done.length === this.#tracks.length ? 'done' : this.state.phase,
-        progress: { doneTracks: done.length, totalTracks: this.#tracks.length, doneBytes: sum(done), totalBytes: sum(this.#tracks) },
+        progress: {
+          doneTracks: done.length,
+          totalTracks: this.#tracks.length,
+          doneBytes: sum(done),
+          totalBytes: sum(this.#tracks),
+        },
       }),
     );
   }
@@ -97,7 +105,9 @@ function sum(tracks: readonly { readonly bytes: number }[]): number {
 let shared: OfflineDownloadCubit | undefined;
 
 /** The app's one download for offline, made on first use for the player's tracks (it outlives the player screen). */
-export function offlineDownloadCubit(tracks: readonly { readonly path: string; readonly bytes: number }[]): OfflineDownloadCubit {
+export function offlineDownloadCubit(
+  tracks: readonly { readonly path: string; readonly bytes: number }[],
+): OfflineDownloadCubit {
   shared ??= new OfflineDownloadCubit(tracks);
   return shared;
 }

@@ -53,7 +53,9 @@ const mebibyte = 1024 * 1024;
 
 /** A size in megabytes with one decimal, or gigabytes from 1024 MB on. */
 export function sizeText(bytes: number): string {
-  return bytes >= 1024 * mebibyte ? `${(bytes / 1024 / mebibyte).toFixed(1)} GB` : `${(bytes / mebibyte).toFixed(1)} MB`;
+  return bytes >= 1024 * mebibyte
+    ? `${(bytes / 1024 / mebibyte).toFixed(1)} GB`
+    : `${(bytes / mebibyte).toFixed(1)} MB`;
 }
 
 /** "3 of 30 tracks · 12.5 of 210.0 MB". */

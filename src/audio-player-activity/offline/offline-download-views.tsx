@@ -1,5 +1,17 @@
 import DownloadForOfflineOutlinedIcon from '@mui/icons-material/DownloadForOfflineOutlined';
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, LinearProgress, ListItemText, MenuItem, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  LinearProgress,
+  ListItemText,
+  MenuItem,
+  Typography,
+} from '@mui/material';
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '../../builder-base/models/app-bar-action';
 import { useCloseAppBarMenu } from '../../builder-base/widgets/app-bar/app-bar-actions';
@@ -39,14 +51,21 @@ export function OfflineDownloadDialog({ cubit }: { readonly cubit: OfflineDownlo
       <DialogContent>
         <Typography role="status">{phaseTexts[phase]}</Typography>
         <Box sx={{ my: 2 }}>
-          <LinearProgress variant="determinate" value={percent} aria-label="Download progress" aria-valuetext={progressText(progress)} />
+          <LinearProgress
+            variant="determinate"
+            value={percent}
+            aria-label="Download progress"
+            aria-valuetext={progressText(progress)}
+          />
           <Typography variant="body2" sx={{ mt: 1 }}>
             {progressText(progress)}
           </Typography>
         </Box>
         {free !== undefined && <Typography variant="body2">{free}</Typography>}
         {state.persisted === false && (
-          <Typography variant="body2">The browser may remove the tracks when the device runs short of space.</Typography>
+          <Typography variant="body2">
+            The browser may remove the tracks when the device runs short of space.
+          </Typography>
         )}
       </DialogContent>
       <DialogActions>
@@ -116,5 +135,9 @@ function OfflineDownloadMenuItem({ cubit }: { readonly cubit: OfflineDownloadCub
 
 /** The download-for-offline action: an icon button in the bar, an entry in the overflow menu; both open the dialog. */
 export function OfflineDownloadAppBarAction(cubit: OfflineDownloadCubit): AppBarAction {
-  return { key: 'offline-download', button: <OfflineDownloadButton cubit={cubit} />, menuItem: <OfflineDownloadMenuItem cubit={cubit} /> };
+  return {
+    key: 'offline-download',
+    button: <OfflineDownloadButton cubit={cubit} />,
+    menuItem: <OfflineDownloadMenuItem cubit={cubit} />,
+  };
 }

@@ -3,7 +3,8 @@ import { offlineTracks } from '../../platform/offline-tracks/offline-tracks';
 import { notAvailableOfflineText, type OfflineAvailability } from './offline-availability';
 
 /** Said once per run of the app, when tracks it had kept for offline use are found gone. */
-export const OFFLINE_COPY_INCOMPLETE_TEXT = 'Some tracks are no longer saved on this device, so they cannot play offline until you are back online.';
+export const OFFLINE_COPY_INCOMPLETE_TEXT =
+  'Some tracks are no longer saved on this device, so they cannot play offline until you are back online.';
 
 /** What the player tells about a playback error: its message, and whether to add that the offline copy lost tracks. */
 export interface TrackErrorReport {
@@ -35,7 +36,10 @@ export async function trackErrorReport(
   const offlineCopyIncomplete = lost.length > 0 && !incompleteTold;
   if (offlineCopyIncomplete) incompleteTold = true;
   if (unavailable.size === 0) return { message, offlineCopyIncomplete };
-  return { message: notAvailableOfflineText(current !== undefined && unavailable.has(current.id) ? current.title : undefined), offlineCopyIncomplete };
+  return {
+    message: notAvailableOfflineText(current !== undefined && unavailable.has(current.id) ? current.title : undefined),
+    offlineCopyIncomplete,
+  };
 }
 
 /** Lets the next loss of kept tracks be told again (tests). */

@@ -26,7 +26,10 @@ export function useOfflineDownload(model: AudioPlayerModel): OfflineDownloadCubi
 export interface PlayerOfflineTracks {
   readonly unavailable: UnavailableTracks;
   /** The report of a playback error with `message` while `current` is shown (see `trackErrorReport`). */
-  readonly reportError: (message: string, current: { readonly id: string; readonly title: string } | undefined) => Promise<TrackErrorReport>;
+  readonly reportError: (
+    message: string,
+    current: { readonly id: string; readonly title: string } | undefined,
+  ) => Promise<TrackErrorReport>;
 }
 
 /**
@@ -35,7 +38,14 @@ export interface PlayerOfflineTracks {
  * likely there: offline, with the app's offline copy evicted, it could not load to say why a track was skipped.
  */
 export function usePlayerOfflineTracks(items: readonly { readonly id: string }[]): PlayerOfflineTracks {
-  const availability = useMemo(() => new OfflineAvailability(items.map(({ id }) => id), { allCameWithApp: trackOfflinePlan.precacheAll }), [items]);
+  const availability = useMemo(
+    () =>
+      new OfflineAvailability(
+        items.map(({ id }) => id),
+        { allCameWithApp: trackOfflinePlan.precacheAll },
+      ),
+    [items],
+  );
   useEffect(
     () => () => {
       availability.dispose();
@@ -48,6 +58,9 @@ export function usePlayerOfflineTracks(items: readonly { readonly id: string }[]
     });
   }, []);
   const unavailable = useSyncExternalStore(availability.subscribe, availability.unavailable);
-  const reportError = useCallback<PlayerOfflineTracks['reportError']>((message, current) => trackErrorReport(availability, message, current), [availability]);
+  const reportError = useCallback<PlayerOfflineTracks['reportError']>(
+    (message, current) => trackErrorReport(availability, message, current),
+    [availability],
+  );
   return useMemo(() => ({ unavailable, reportError }), [unavailable, reportError]);
 }

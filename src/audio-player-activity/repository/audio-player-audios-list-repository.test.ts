@@ -33,7 +33,10 @@ describe('track-list repository', () => {
       track('podcast' as unknown as AudioSourceType, 'feed.xml'),
     ]);
 
-    await expect(new AudioPlayerAudiosListRepository(source).fetchMediaItems()).rejects.toMatchObject({ name: 'FormatError', message: 'Wrong audio type' });
+    await expect(new AudioPlayerAudiosListRepository(source).fetchMediaItems()).rejects.toMatchObject({
+      name: 'FormatError',
+      message: 'Wrong audio type',
+    });
   });
 
   it('answers an empty list for no tracks', async () => {

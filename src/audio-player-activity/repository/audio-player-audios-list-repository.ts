@@ -13,7 +13,9 @@ export class AudioPlayerAudiosListRepository extends AudioPlayerRepository {
   /** One media item per track, in order; a track of an unknown source type fails the whole list ("Wrong audio type"). */
   fetchMediaItems(): Promise<ContentSourceResponse<MediaItem, EmptyMetaPayload>> {
     try {
-      return Promise.resolve(new ContentSourceResponse(this.contentSource.audios.map(mediaItemFromAudioModel), new EmptyMetaPayload()));
+      return Promise.resolve(
+        new ContentSourceResponse(this.contentSource.audios.map(mediaItemFromAudioModel), new EmptyMetaPayload()),
+      );
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }

@@ -12,12 +12,23 @@ import { parseFilePath } from '../../platform/file-store/file-paths';
 import { fileStorePort } from '../../platform/file-store/file-store';
 import { FakeHttpClient } from '../../platform/http-client/fake-http-client';
 import { httpClientPort } from '../../platform/http-client/http-client';
-import { installFakeChannel, type FakeMethodAnswer, type FakeMethodChannel } from '../../platform/method-channel/fake-method-channel';
+import {
+  installFakeChannel,
+  type FakeMethodAnswer,
+  type FakeMethodChannel,
+} from '../../platform/method-channel/fake-method-channel';
 import { PlatformException } from '../../platform/method-channel/method-channel';
 import { ringtoneSetChannel, type RingtoneSetMethods } from '../../platform/method-channel/ringtone-set-channel';
 import { FakePermissions } from '../../platform/permissions/fake-permissions';
 import { permissionsPort } from '../../platform/permissions/permissions';
-import { mediaTypeOf, requestUrl, RingtoneKind, RingtoneUtilities, stringHashCode, type SetAsOptions } from './ringtone-utilities';
+import {
+  mediaTypeOf,
+  requestUrl,
+  RingtoneKind,
+  RingtoneUtilities,
+  stringHashCode,
+  type SetAsOptions,
+} from './ringtone-utilities';
 
 const assetPaths = [
   'downloaded_assets/audioplayer_1726635697_d38bf7c55e/file_1726643902478.mp3',
@@ -38,9 +49,12 @@ let grants: FakePermissions;
 let log: FakeDeveloperLog;
 
 /** The platform as a test sets it up: its level and how the kind's set-method answers. */
-function installPlatform({ level = 34, answer = () => true }: { readonly level?: unknown; readonly answer?: FakeMethodAnswer } = {}) {
+function installPlatform({
+  level = 34,
+  answer = () => true,
+}: { readonly level?: unknown; readonly answer?: FakeMethodAnswer } = {}) {
   channels = installFakeChannel(ringtoneSetChannel).answer('getPlatformSdk', () => level);
-  for (const method of (['setRingtone', 'setNotification', 'setAlarm'] as const)) channels.answer(method, answer);
+  for (const method of ['setRingtone', 'setNotification', 'setAlarm'] as const) channels.answer(method, answer);
 }
 
 beforeEach(() => {
@@ -59,11 +73,16 @@ beforeEach(() => {
   permissionsPort.set(grants);
   developerLogPort.set(log);
   deviceInfoPort.set(new FakeDeviceInfo());
-  assetBundlePort.set(new FakeAssetBundle(Object.fromEntries(assetPaths.map((path, index) => [path, assetBytes[index] ?? new Uint8Array()]))));
+  assetBundlePort.set(
+    new FakeAssetBundle(
+      Object.fromEntries(assetPaths.map((path, index) => [path, assetBytes[index] ?? new Uint8Array()])),
+    ),
+  );
 });
 
 /** The state of a screen whose list has not played, with row `index` of `list` selected. */
-const selected = (list: readonly MediaItem[], index: number) => new ActivePlayerState({ inactiveQueue: list, inactivePlayerIndex: index });
+const selected = (list: readonly MediaItem[], index: number) =>
+  new ActivePlayerState({ inactiveQueue: list, inactivePlayerIndex: index });
 
 /** Runs `setAs` and answers what the user saw, in order: snack bars, error snack bars and the menu closing. */
 async function setAs(options: Partial<SetAsOptions> & { readonly stillShown?: boolean } = {}) {
@@ -84,8 +103,22 @@ const setCalls = () => channels.calls.filter((call) => call.method !== 'getPlatf
 
 describe('setting an asset track', () => {
   it.each([
-    [RingtoneKind.ringtone, 28, 'setRingtone', '/storage/Ringtones/file_1726643902478.mp3', ['storage'], 'Ringtone set'],
-    [RingtoneKind.notification, 28, 'setNotification', '/storage/Notifications/file_1726643902478.mp3', ['storage'], 'Notification set'],
+    [
+      RingtoneKind.ringtone,
+      28,
+      'setRingtone',
+      '/storage/Ringtones/file_1726643902478.mp3',
+      ['storage'],
+      'Ringtone set',
+    ],
+    [
+      RingtoneKind.notification,
+      28,
+      'setNotification',
+      '/storage/Notifications/file_1726643902478.mp3',
+      ['storage'],
+      'Notification set',
+    ],
     [RingtoneKind.alarm, 28, 'setAlarm', '/storage/Alarms/file_1726643902478.mp3', ['storage'], 'Alarm set'],
     [RingtoneKind.ringtone, 29, 'setRingtone', '/tmp/file_1726643902478.mp3', [], 'Ringtone set'],
     [RingtoneKind.alarm, 34, 'setAlarm', '/tmp/file_1726643902478.mp3', [], 'Alarm set'],
@@ -118,15 +151,44 @@ describe('setting an asset track', () => {
   const [first, second, third] = assetQueue;
   it.each<[string, ActivePlayerState, number | undefined, string]>([
     // Before the first play the current index stays 0 while the selection moves.
-    ['before the first play, the selected row', new ActivePlayerState({ inactiveQueue: assetQueue, inactivePlayerIndex: 2, currentIndex: 0 }), undefined, 'Track 2'],
     [
-      'while its list plays, the playing track, in a list that lost a broken entry',
-      new ActivePlayerState({ isPlayerActive: true, inactiveQueue: assetQueue, queue: [first, third].flatMap((entry) => (entry === undefined ? [] : [entry])), currentIndex: 1, currentMediaItem: third, inactivePlayerIndex: 2 }),
+      'before the first play, the selected row',
+      new ActivePlayerState({ inactiveQueue: assetQueue, inactivePlayerIndex: 2, currentIndex: 0 }),
       undefined,
       'Track 2',
     ],
-    ['after a stop, the row shown', new ActivePlayerState({ inactiveQueue: assetQueue, queue: assetQueue, currentIndex: 2, currentMediaItem: third, inactivePlayerIndex: 1, currentInactiveMediaItem: second }), undefined, 'Track 1'],
-    ['a given row over the one shown', new ActivePlayerState({ isPlayerActive: true, inactiveQueue: assetQueue, currentMediaItem: third }), 0, 'Track 0'],
+    [
+      'while its list plays, the playing track, in a list that lost a broken entry',
+      new ActivePlayerState({
+        isPlayerActive: true,
+        inactiveQueue: assetQueue,
+        queue: [first, third].flatMap((entry) => (entry === undefined ? [] : [entry])),
+        currentIndex: 1,
+        currentMediaItem: third,
+        inactivePlayerIndex: 2,
+      }),
+      undefined,
+      'Track 2',
+    ],
+    [
+      'after a stop, the row shown',
+      new ActivePlayerState({
+        inactiveQueue: assetQueue,
+        queue: assetQueue,
+        currentIndex: 2,
+        currentMediaItem: third,
+        inactivePlayerIndex: 1,
+        currentInactiveMediaItem: second,
+      }),
+      undefined,
+      'Track 1',
+    ],
+    [
+      'a given row over the one shown',
+      new ActivePlayerState({ isPlayerActive: true, inactiveQueue: assetQueue, currentMediaItem: third }),
+      0,
+      'Track 0',
+    ],
   ])('takes %s', async (_case, state, indexMediaItem, title) => {
     await setAs({ state, indexMediaItem });
 
@@ -170,7 +232,12 @@ describe('setting a track from its address', () => {
 
   it('requests an address with unsafe characters encoded, and names the file by the address as written', async () => {
     const address = 'https://tracks.example/songs/my "best" song.mp3';
-    http.answer('https://tracks.example/songs/my%20%22best%22%20song.mp3', { status: 200, reasonPhrase: 'OK', headers: {}, body: remoteBytes });
+    http.answer('https://tracks.example/songs/my%20%22best%22%20song.mp3', {
+      status: 200,
+      reasonPhrase: 'OK',
+      headers: {},
+      body: remoteBytes,
+    });
     installPlatform({ level: 28 });
 
     expect(await setAs({ state: selected([item(address, 'Best')], 0) })).toEqual(['snack bar: Ringtone set']);
@@ -181,13 +248,22 @@ describe('setting a track from its address', () => {
   it.each<[string, number | Error, string]>([
     ['a 404 answer', 404, 'Ringtone set exception: Network error. Code 404, Not Found'],
     ['a 500 answer', 500, 'Ringtone set exception: Network error. Code 500, Internal Server Error'],
-    ['a download failing part-way', new TypeError('network connection lost'), 'Ringtone set exception: network connection lost'],
+    [
+      'a download failing part-way',
+      new TypeError('network connection lost'),
+      'Ringtone set exception: network connection lost',
+    ],
   ])('reports %s, logs the failure and leaves no file', async (_case, answer, logLine) => {
     http.answer(
       remoteAddress,
       answer instanceof Error
         ? answer
-        : { status: answer, reasonPhrase: answer === 404 ? 'Not Found' : 'Internal Server Error', headers: {}, body: new Uint8Array([60, 104]) },
+        : {
+            status: answer,
+            reasonPhrase: answer === 404 ? 'Not Found' : 'Internal Server Error',
+            headers: {},
+            body: new Uint8Array([60, 104]),
+          },
     );
 
     expect(await setAs({ state: selected(remoteQueue, 0) })).toEqual(['error snack bar']);
@@ -212,7 +288,10 @@ describe('reporting the outcome', () => {
   it('ignores the refusal to change system settings: no snack bar, no log line', async () => {
     installPlatform({
       answer: () => {
-        throw new PlatformException('error', 'com.example.app was not granted  this permission: android.permission.WRITE_SETTINGS.');
+        throw new PlatformException(
+          'error',
+          'com.example.app was not granted  this permission: android.permission.WRITE_SETTINGS.',
+        );
       },
     });
 
@@ -223,16 +302,39 @@ describe('reporting the outcome', () => {
   it.each<[string, () => void, string]>([
     [
       'another platform failure',
-      () => { installPlatform({ answer: () => Promise.reject(new PlatformException('error', 'Ringtone provider unavailable')) }); },
+      () => {
+        installPlatform({
+          answer: () => Promise.reject(new PlatformException('error', 'Ringtone provider unavailable')),
+        });
+      },
       'Ringtone set exception: Ringtone provider unavailable',
     ],
     [
       'the WRITE_SETTINGS text with one blank',
-      () => { installPlatform({ answer: () => Promise.reject(new PlatformException('error', 'was not granted this permission: android.permission.WRITE_SETTINGS.')) }); },
+      () => {
+        installPlatform({
+          answer: () =>
+            Promise.reject(
+              new PlatformException('error', 'was not granted this permission: android.permission.WRITE_SETTINGS.'),
+            ),
+        });
+      },
       'Ringtone set exception: was not granted this permission: android.permission.WRITE_SETTINGS.',
     ],
-    ['a missing API level', () => { installPlatform({ level: null }); }, 'Ringtone set exception: getPlatformSdk on channel ringtone_set answered null'],
-    ['a missing asset', () => { assetBundlePort.set(new FakeAssetBundle()); }, `Ringtone set exception: Unable to load asset: "${assetPaths[0] ?? ''}"`],
+    [
+      'a missing API level',
+      () => {
+        installPlatform({ level: null });
+      },
+      'Ringtone set exception: getPlatformSdk on channel ringtone_set answered null',
+    ],
+    [
+      'a missing asset',
+      () => {
+        assetBundlePort.set(new FakeAssetBundle());
+      },
+      `Ringtone set exception: Unable to load asset: "${assetPaths[0] ?? ''}"`,
+    ],
   ])('%s shows the error snack bar and logs the failure', async (_case, arrange, logLine) => {
     arrange();
 
@@ -254,9 +356,19 @@ describe('reporting the outcome', () => {
 
   it.each<[RingtoneKind, string, OperatingSystem, string]>([
     [RingtoneKind.ringtone, 'saved', 'android', "Ringtone saved: choose it in your phone's sound settings"],
-    [RingtoneKind.notification, 'saved', 'android', "Notification sound saved: choose it in your phone's sound settings"],
+    [
+      RingtoneKind.notification,
+      'saved',
+      'android',
+      "Notification sound saved: choose it in your phone's sound settings",
+    ],
     [RingtoneKind.alarm, 'saved', 'ios', "Alarm sound saved: choose it in your phone's sound settings"],
-    [RingtoneKind.ringtone, 'shared', 'android', "Ringtone shared: save it, then choose it in your phone's sound settings"],
+    [
+      RingtoneKind.ringtone,
+      'shared',
+      'android',
+      "Ringtone shared: save it, then choose it in your phone's sound settings",
+    ],
     [RingtoneKind.alarm, 'shared', 'ios', "Alarm sound shared: save it, then choose it in your phone's sound settings"],
     [RingtoneKind.ringtone, 'saved', 'other', 'Ringtone saved to your downloads folder'],
     [RingtoneKind.notification, 'saved', 'other', 'Notification sound saved to your downloads folder'],
@@ -284,8 +396,18 @@ describe('reporting the outcome', () => {
   });
 
   it.each<[string, Partial<SetAsOptions>, FakeMethodAnswer, readonly string[]]>([
-    ['closes the menu after a success when asked', { closeDropDown: true }, () => true, ['snack bar: Ringtone set', 'menu closed']],
-    ['closes the menu after a failure when asked', { closeDropDown: true }, () => false, ['error snack bar', 'menu closed']],
+    [
+      'closes the menu after a success when asked',
+      { closeDropDown: true },
+      () => true,
+      ['snack bar: Ringtone set', 'menu closed'],
+    ],
+    [
+      'closes the menu after a failure when asked',
+      { closeDropDown: true },
+      () => false,
+      ['error snack bar', 'menu closed'],
+    ],
     ['leaves the menu open unless asked', {}, () => true, ['snack bar: Ringtone set']],
   ])('%s', async (_case, options, answer, seen) => {
     installPlatform({ answer });

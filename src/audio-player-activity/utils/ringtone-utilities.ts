@@ -7,7 +7,11 @@ import { fileStore, type StorageFolder } from '../../platform/file-store/file-st
 import { httpClient } from '../../platform/http-client/http-client';
 import { PlatformException } from '../../platform/method-channel/method-channel';
 import { ringtoneSetChannel, type SetSoundAnswer } from '../../platform/method-channel/ringtone-set-channel';
-import { isOfferCancelled, isSoundFileOffer, type SoundFileOffer } from '../../platform/method-channel/sound-file-offer';
+import {
+  isOfferCancelled,
+  isSoundFileOffer,
+  type SoundFileOffer,
+} from '../../platform/method-channel/sound-file-offer';
 import { permissions } from '../../platform/permissions/permissions';
 
 /** Which of the device's sounds a track is made. */
@@ -41,7 +45,12 @@ interface KindSettings {
 
 const kindSettings: Readonly<Record<RingtoneKind, KindSettings>> = {
   [RingtoneKind.ringtone]: { method: 'setRingtone', label: 'Ringtone', soundName: 'Ringtone', folder: 'ringtones' },
-  [RingtoneKind.notification]: { method: 'setNotification', label: 'Notification', soundName: 'Notification sound', folder: 'notifications' },
+  [RingtoneKind.notification]: {
+    method: 'setNotification',
+    label: 'Notification',
+    soundName: 'Notification sound',
+    folder: 'notifications',
+  },
   [RingtoneKind.alarm]: { method: 'setAlarm', label: 'Alarm', soundName: 'Alarm sound', folder: 'alarms' },
 };
 
@@ -169,7 +178,11 @@ async function prepareAndRegister({ state, kind, indexMediaItem }: SetAsOptions)
   if (response.status !== 200) throw new Error(`Network error. Code ${response.status}, ${response.reasonPhrase}`);
   // The whole body is in hand before anything is written, so a failed download leaves no file behind.
   const path = await writeTarget(String(stringHashCode(id)), kind, response.body);
-  return ringtoneSetChannel.invokeMethod(method, { path, mimeType: mediaTypeOf(response.headers['content-type']) ?? null, title: track.title });
+  return ringtoneSetChannel.invokeMethod(method, {
+    path,
+    mimeType: mediaTypeOf(response.headers['content-type']) ?? null,
+    title: track.title,
+  });
 }
 
 function platformLevel(): Promise<number> {
@@ -178,7 +191,8 @@ function platformLevel(): Promise<number> {
 
 // Writes the file where the device's sound settings can use it; the file store keeps the name inside its folder.
 async function writeTarget(name: string, kind: RingtoneKind, bytes: Uint8Array): Promise<string> {
-  const folder: StorageFolder = (await platformLevel()) < SCOPED_STORAGE_LEVEL ? kindSettings[kind].folder : 'temporary';
+  const folder: StorageFolder =
+    (await platformLevel()) < SCOPED_STORAGE_LEVEL ? kindSettings[kind].folder : 'temporary';
   return fileStore().writeFile(folder, name.slice(name.lastIndexOf('/') + 1), bytes);
 }
 

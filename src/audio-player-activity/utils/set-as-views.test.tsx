@@ -15,7 +15,11 @@ import { developerLogPort } from '../../platform/developer-log/developer-log';
 import { FakeDeveloperLog } from '../../platform/developer-log/fake-developer-log';
 import { FakeFileStore } from '../../platform/file-store/fake-file-store';
 import { fileStorePort } from '../../platform/file-store/file-store';
-import { installFakeChannel, type FakeMethodAnswer, type FakeMethodChannel } from '../../platform/method-channel/fake-method-channel';
+import {
+  installFakeChannel,
+  type FakeMethodAnswer,
+  type FakeMethodChannel,
+} from '../../platform/method-channel/fake-method-channel';
 import { ringtoneSetChannel, type RingtoneSetMethods } from '../../platform/method-channel/ringtone-set-channel';
 import { FakePermissions } from '../../platform/permissions/fake-permissions';
 import { permissionsPort } from '../../platform/permissions/permissions';
@@ -27,13 +31,15 @@ import { SetAsPopupMenuAppBarAction, SetAsRingtoneAppBarAction } from './set-as-
 
 const theme = globalTheme();
 const paths = ['downloaded_assets/player/first.mp3', 'downloaded_assets/player/second.mp3'];
-const queue = paths.map((path, index) => new MediaItem({ id: `asset:///${path}`, title: `Track ${index}`, album: '', artist: 'Folk' }));
+const queue = paths.map(
+  (path, index) => new MediaItem({ id: `asset:///${path}`, title: `Track ${index}`, album: '', artist: 'Folk' }),
+);
 
 let channels: FakeMethodChannel<RingtoneSetMethods>;
 let log: FakeDeveloperLog;
 
 function answerSetMethods(answer: FakeMethodAnswer) {
-  for (const method of (['setRingtone', 'setNotification', 'setAlarm'] as const)) channels.answer(method, answer);
+  for (const method of ['setRingtone', 'setNotification', 'setAlarm'] as const) channels.answer(method, answer);
 }
 
 beforeEach(() => {
@@ -79,7 +85,10 @@ const setCalls = () => channels.calls.filter((call) => call.method !== 'getPlatf
 // An open menu hides the rest of the page from assistive technology, so look behind it.
 const menuButton = () => screen.getByRole('button', { name: 'Set as ringtone, notification or alarm', hidden: true });
 const overflowButton = () => screen.getByRole('button', { name: 'More options', hidden: true });
-const entryTitles = () => within(screen.getByRole('menu', { name: 'Set as' })).getAllByRole('menuitem').map((item) => item.textContent);
+const entryTitles = () =>
+  within(screen.getByRole('menu', { name: 'Set as' }))
+    .getAllByRole('menuitem')
+    .map((item) => item.textContent);
 
 describe('the set-as-ringtone button', () => {
   it('sets the current track as ringtone and says so', async () => {
@@ -188,7 +197,11 @@ describe('the set-as menu button', () => {
 });
 
 describe('the set-as entries in the overflow menu', () => {
-  const other = (key: string): AppBarAction => ({ key, button: <button type="button">{key}</button>, menuItem: <li>{key}</li> });
+  const other = (key: string): AppBarAction => ({
+    key,
+    button: <button type="button">{key}</button>,
+    menuItem: <li>{key}</li>,
+  });
   const openOverflow = (action: AppBarAction) => {
     show(<AppBarActions actions={[other('first'), other('second'), action, other('fourth')]} />);
     fireEvent.click(overflowButton());

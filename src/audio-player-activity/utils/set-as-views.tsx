@@ -30,8 +30,18 @@ interface MenuEntry {
 }
 
 const menuEntries: readonly MenuEntry[] = [
-  { kind: RingtoneKind.ringtone, title: 'Set as ringtone', Icon: PhoneInTalkIcon, enabled: (flags) => flags.ringtoneEnabled },
-  { kind: RingtoneKind.notification, title: 'Set as notification', Icon: AnnouncementOutlinedIcon, enabled: (flags) => flags.notificationEnabled },
+  {
+    kind: RingtoneKind.ringtone,
+    title: 'Set as ringtone',
+    Icon: PhoneInTalkIcon,
+    enabled: (flags) => flags.ringtoneEnabled,
+  },
+  {
+    kind: RingtoneKind.notification,
+    title: 'Set as notification',
+    Icon: AnnouncementOutlinedIcon,
+    enabled: (flags) => flags.notificationEnabled,
+  },
   { kind: RingtoneKind.alarm, title: 'Set as alarm', Icon: AlarmIcon, enabled: (flags) => flags.alarmEnabled },
 ];
 
@@ -40,7 +50,11 @@ const MENU_ITEM_HEIGHT = 48;
 function errorSnackBar(theme: Theme): SnackBar {
   const { colorScheme, textTheme } = theme.app;
   return {
-    message: <span style={{ ...cssOfTextStyle(textTheme.titleMedium), color: colorScheme.onError.toCss() }}>Error. Something went wrong</span>,
+    message: (
+      <span style={{ ...cssOfTextStyle(textTheme.titleMedium), color: colorScheme.onError.toCss() }}>
+        Error. Something went wrong
+      </span>
+    ),
     textColor: colorScheme.onError.toCss(),
     backgroundColor: colorScheme.error.toCss(),
   };
@@ -93,7 +107,12 @@ const keepKeysInside = (event: KeyboardEvent) => {
 };
 
 /** The menu of the enabled set-as entries; it closes after the outcome when it offers two or more. */
-function SetAsMenu({ anchor, onClose, flags, label }: {
+function SetAsMenu({
+  anchor,
+  onClose,
+  flags,
+  label,
+}: {
   readonly anchor: HTMLElement | null;
   readonly onClose: () => void;
   readonly flags: SetAsFlags;
@@ -146,7 +165,11 @@ function SetAsRingtoneIconButton(): ReactNode {
       aria-label="Set as ringtone"
       onClick={() => {
         // No menu of its own to close.
-        void setAs(RingtoneKind.ringtone, { closeDropDown: false, closeMenu: () => undefined, isStillShown: () => mounted.current });
+        void setAs(RingtoneKind.ringtone, {
+          closeDropDown: false,
+          closeMenu: () => undefined,
+          isStillShown: () => mounted.current,
+        });
       }}
     >
       <PhoneInTalkIcon sx={{ fontSize: 'inherit' }} />
@@ -159,7 +182,12 @@ function SetAsPopupMenuIconButton(flags: SetAsFlags): ReactNode {
   const [anchor, open, close] = useMenuAnchor();
   return (
     <>
-      <MenuIconButton label="Set as ringtone, notification or alarm" Icon={AddAlertOutlinedIcon} anchor={anchor} onOpen={open} />
+      <MenuIconButton
+        label="Set as ringtone, notification or alarm"
+        Icon={AddAlertOutlinedIcon}
+        anchor={anchor}
+        onOpen={open}
+      />
       <SetAsMenu anchor={anchor} onClose={close} flags={flags} label="Set as" />
     </>
   );
@@ -196,7 +224,11 @@ function SetAsRingtoneMenuItem(): ReactNode {
       onClick={() => {
         closeAppBarMenu();
         // This entry goes with the menu; the screen is still shown while its player holder is open.
-        void setAs(RingtoneKind.ringtone, { closeDropDown: false, closeMenu: () => undefined, isStillShown: () => !cubit.isClosed });
+        void setAs(RingtoneKind.ringtone, {
+          closeDropDown: false,
+          closeMenu: () => undefined,
+          isStillShown: () => !cubit.isClosed,
+        });
       }}
     >
       <ListItemText primary="Set as ringtone" />
@@ -215,5 +247,9 @@ export function SetAsRingtoneAppBarAction(): AppBarAction {
  */
 export function SetAsPopupMenuAppBarAction(alarmEnabled: boolean, notificationEnabled: boolean): AppBarAction {
   const flags: SetAsFlags = { ringtoneEnabled: true, notificationEnabled, alarmEnabled };
-  return { key: 'set-as-menu', button: <SetAsPopupMenuIconButton {...flags} />, menuItem: <SetAsPopupMenuListTile {...flags} /> };
+  return {
+    key: 'set-as-menu',
+    button: <SetAsPopupMenuIconButton {...flags} />,
+    menuItem: <SetAsPopupMenuListTile {...flags} />,
+  };
 }

@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActivePlayerState, ActivePlayerStatus, TracksStatus, type ActivePlayerStateChanges } from '../../audio-utilities/active-player-cubit/active-player-state';
+import {
+  ActivePlayerState,
+  ActivePlayerStatus,
+  TracksStatus,
+  type ActivePlayerStateChanges,
+} from '../../audio-utilities/active-player-cubit/active-player-state';
 import { ErrorState } from '../../audio-utilities/active-player-cubit/error-state';
 import { PlaylistAnimationController } from '../../audio-widgets/src/playlist-animation-controller';
 import { renderPlayerView } from '../../audio-widgets/test/player-view-harness';
@@ -20,27 +25,72 @@ import { renderInApp } from '../../test-support/render-in-app';
 import { buildTestAppModel } from '../../test-support/test-app-model';
 import { ProvideValue } from '../../toolkit/react/provider';
 import type { StateRule } from '../../toolkit/react/use-cubit';
-import { AudioPlayerActivityWidget, AudioPlayerContent, audioPlayerBodyBuildWhen, audioPlayerListenWhen } from './audio-player-activity-widget';
+import {
+  AudioPlayerActivityWidget,
+  AudioPlayerContent,
+  audioPlayerBodyBuildWhen,
+  audioPlayerListenWhen,
+} from './audio-player-activity-widget';
 import { coverImageBuildWhen } from './cover-image';
 
 const tracks = trackItems(3);
-const loaded = new ActivePlayerState({ tracksStatus: TracksStatus.tracksLoaded, inactiveQueue: tracks, currentInactiveMediaItem: tracks[0] });
+const loaded = new ActivePlayerState({
+  tracksStatus: TracksStatus.tracksLoaded,
+  inactiveQueue: tracks,
+  currentInactiveMediaItem: tracks[0],
+});
 
 describe('screen rules', () => {
   const cases: [string, StateRule<ActivePlayerState>, ActivePlayerStateChanges, ActivePlayerStateChanges, boolean][] = [
     ['body: another change rebuilds', audioPlayerBodyBuildWhen, {}, { playing: true }, true],
     ['body: only isPlayerActive changing does not', audioPlayerBodyBuildWhen, {}, { isPlayerActive: true }, false],
-    ['body: isPlayerActive with the track status does', audioPlayerBodyBuildWhen, {}, { isPlayerActive: true, tracksStatus: TracksStatus.tracksError }, true],
+    [
+      'body: isPlayerActive with the track status does',
+      audioPlayerBodyBuildWhen,
+      {},
+      { isPlayerActive: true, tracksStatus: TracksStatus.tracksError },
+      true,
+    ],
     ['listen: a new error status', audioPlayerListenWhen, {}, { activePlayerStatus: ActivePlayerStatus.error }, true],
-    ['listen: a new error record under the same status', audioPlayerListenWhen, { activePlayerStatus: ActivePlayerStatus.error }, { errorState: new ErrorState('Error', 'Again') }, false],
+    [
+      'listen: a new error record under the same status',
+      audioPlayerListenWhen,
+      { activePlayerStatus: ActivePlayerStatus.error },
+      { errorState: new ErrorState('Error', 'Again') },
+      false,
+    ],
     ['listen: a new track status', audioPlayerListenWhen, {}, { tracksStatus: TracksStatus.tracksError }, true],
     ['listen: a change of playing', audioPlayerListenWhen, {}, { playing: true }, false],
     ['cover: new bytes', coverImageBuildWhen, {}, { coverImage: new Uint8Array([1]) }, true],
     ['cover: another current item', coverImageBuildWhen, {}, { currentMediaItem: tracks[1] }, true],
-    ['cover: a change to imageLoading', coverImageBuildWhen, { activePlayerStatus: ActivePlayerStatus.imageChanged }, { activePlayerStatus: ActivePlayerStatus.imageLoading }, true],
-    ['cover: a change to imageError', coverImageBuildWhen, { activePlayerStatus: ActivePlayerStatus.imageLoading }, { activePlayerStatus: ActivePlayerStatus.imageError }, true],
-    ['cover: a change to error', coverImageBuildWhen, { activePlayerStatus: ActivePlayerStatus.imageChanged }, { activePlayerStatus: ActivePlayerStatus.error }, false],
-    ['cover: a change of playing under imageChanged', coverImageBuildWhen, { activePlayerStatus: ActivePlayerStatus.imageChanged }, { playing: true }, false],
+    [
+      'cover: a change to imageLoading',
+      coverImageBuildWhen,
+      { activePlayerStatus: ActivePlayerStatus.imageChanged },
+      { activePlayerStatus: ActivePlayerStatus.imageLoading },
+      true,
+    ],
+    [
+      'cover: a change to imageError',
+      coverImageBuildWhen,
+      { activePlayerStatus: ActivePlayerStatus.imageLoading },
+      { activePlayerStatus: ActivePlayerStatus.imageError },
+      true,
+    ],
+    [
+      'cover: a change to error',
+      coverImageBuildWhen,
+      { activePlayerStatus: ActivePlayerStatus.imageChanged },
+      { activePlayerStatus: ActivePlayerStatus.error },
+      false,
+    ],
+    [
+      'cover: a change of playing under imageChanged',
+      coverImageBuildWhen,
+      { activePlayerStatus: ActivePlayerStatus.imageChanged },
+      { playing: true },
+      false,
+    ],
   ];
 
   it.each(cases)('%s', (_name, rule, before, change, expected) => {
@@ -61,7 +111,11 @@ describe('player content', () => {
 
   function renderContent() {
     return renderPlayerView(
-      <AudioPlayerContent model={audioPlayerModel1726644258287178()} playlistAnimationController={new PlaylistAnimationController()} onTracksReady={() => undefined} />,
+      <AudioPlayerContent
+        model={audioPlayerModel1726644258287178()}
+        playlistAnimationController={new PlaylistAnimationController()}
+        onTracksReady={() => undefined}
+      />,
       cubit,
     );
   }
@@ -69,7 +123,11 @@ describe('player content', () => {
   const snackBarTexts = () => screen.queryAllByRole('status').map((bar) => bar.textContent);
 
   it('leaves the body as it is when only isPlayerActive changes, and follows the next state', () => {
-    cubit.set({ activePlayerStatus: ActivePlayerStatus.imageChanged, coverImage: new Uint8Array([9]), currentMediaItem: tracks[0] });
+    cubit.set({
+      activePlayerStatus: ActivePlayerStatus.imageChanged,
+      coverImage: new Uint8Array([9]),
+      currentMediaItem: tracks[0],
+    });
     renderContent();
     act(() => {
       cubit.set({ isPlayerActive: true });
@@ -92,7 +150,10 @@ describe('player content', () => {
         cubit.set(changes);
         await Promise.resolve();
       });
-    await report({ activePlayerStatus: ActivePlayerStatus.error, errorState: new ErrorState('Error', 'First failure') });
+    await report({
+      activePlayerStatus: ActivePlayerStatus.error,
+      errorState: new ErrorState('Error', 'First failure'),
+    });
     // The snack bar's code loads with the first one.
     await act(() => vi.dynamicImportSettled());
     expect(snackBarTexts()).toEqual(['First failure']);
@@ -101,10 +162,16 @@ describe('player content', () => {
     expect(snackBarTexts()).toEqual(['First failure']);
 
     await report({ activePlayerStatus: ActivePlayerStatus.imageLoading });
-    await report({ activePlayerStatus: ActivePlayerStatus.error, errorState: new ErrorState('Error', 'Back to error') });
+    await report({
+      activePlayerStatus: ActivePlayerStatus.error,
+      errorState: new ErrorState('Error', 'Back to error'),
+    });
     expect(snackBarTexts()).toEqual(['Back to error']);
 
-    await report({ tracksStatus: TracksStatus.tracksLoading, errorState: new ErrorState('Error', 'Track status changed') });
+    await report({
+      tracksStatus: TracksStatus.tracksLoading,
+      errorState: new ErrorState('Error', 'Track status changed'),
+    });
     expect(snackBarTexts()).toEqual(['Track status changed']);
   });
 });
@@ -142,7 +209,12 @@ describe('player screen', () => {
     act(() => {
       harness.stack.pop();
     });
-    expect(platform.systemChrome.orientations).toEqual(['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']);
+    expect(platform.systemChrome.orientations).toEqual([
+      'portraitUp',
+      'portraitDown',
+      'landscapeLeft',
+      'landscapeRight',
+    ]);
   });
 
   it("closes an open playlist on the system's back and stays; the app bar's back leaves even with the panel open", async () => {
@@ -185,7 +257,13 @@ describe('player screen', () => {
 
   it('loads the list again on "Try again" after a failed load', async () => {
     const broken = audioPlayerModel1726644258287178().copyWith({
-      contentSource: new AudiosListContentSource([new AudioModel('cassette' as unknown as AudioSourceType, 'side-a.mp3', new AudioMetaModel({ title: 'Side A', artist: 'Band' }))]),
+      contentSource: new AudiosListContentSource([
+        new AudioModel(
+          'cassette' as unknown as AudioSourceType,
+          'side-a.mp3',
+          new AudioMetaModel({ title: 'Side A', artist: 'Band' }),
+        ),
+      ]),
     });
     const harness = renderScreen(broken);
     act(() => {

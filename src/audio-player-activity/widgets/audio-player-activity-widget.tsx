@@ -1,7 +1,14 @@
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useActivePlayerCubit, activePlayerCubitToken } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
-import { ActivePlayerStatus, TracksStatus, type ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
+import {
+  useActivePlayerCubit,
+  activePlayerCubitToken,
+} from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
+import {
+  ActivePlayerStatus,
+  TracksStatus,
+  type ActivePlayerState,
+} from '../../audio-utilities/active-player-cubit/active-player-state';
 import { PlaylistAnimationController } from '../../audio-widgets/src/playlist-animation-controller';
 import { BaseActivityWidget } from '../../builder-base/activities/base-activity-widget';
 import { useAppModel } from '../../builder-base/models/app-model-scope';
@@ -64,22 +71,26 @@ export function AudioPlayerContent({ model, playlistAnimationController, onTrack
       onTracksReady(state.tracksStatus === TracksStatus.tracksLoaded);
       if (state.activePlayerStatus !== ActivePlayerStatus.error) return;
       // Offline, a track that is not kept fails to load and is dropped: the report says why, rather than a general error.
-      void offline.reportError(state.errorState.message, state.currentMediaItem).then(({ message, offlineCopyIncomplete }) => {
-        // Errors replace one another rather than queue.
-        snackBars.hideCurrent();
-        // The word that the offline copy lost tracks rides with the error, so the next error still replaces it.
-        snackBars.show({
-          message: (
-            <span style={{ ...cssOfTextStyle(textTheme.titleMedium), color: colorScheme.onError.toCss() }}>
-              {message}
-              {offlineCopyIncomplete && <span style={{ display: 'block', marginTop: 4 }}>{OFFLINE_COPY_INCOMPLETE_TEXT}</span>}
-            </span>
-          ),
-          textColor: colorScheme.onError.toCss(),
-          backgroundColor: colorScheme.error.toCss(),
-          ...(offlineCopyIncomplete ? { durationMs: 8_000 } : {}),
+      void offline
+        .reportError(state.errorState.message, state.currentMediaItem)
+        .then(({ message, offlineCopyIncomplete }) => {
+          // Errors replace one another rather than queue.
+          snackBars.hideCurrent();
+          // The word that the offline copy lost tracks rides with the error, so the next error still replaces it.
+          snackBars.show({
+            message: (
+              <span style={{ ...cssOfTextStyle(textTheme.titleMedium), color: colorScheme.onError.toCss() }}>
+                {message}
+                {offlineCopyIncomplete && (
+                  <span style={{ display: 'block', marginTop: 4 }}>{OFFLINE_COPY_INCOMPLETE_TEXT}</span>
+                )}
+              </span>
+            ),
+            textColor: colorScheme.onError.toCss(),
+            backgroundColor: colorScheme.error.toCss(),
+            ...(offlineCopyIncomplete ? { durationMs: 8_000 } : {}),
+          });
         });
-      });
     },
     audioPlayerListenWhen,
   );
@@ -97,7 +108,13 @@ export function AudioPlayerContent({ model, playlistAnimationController, onTrack
 }
 
 // Kept apart from the screen, so a move of the playlist panel or a new title redraws none of it.
-function PlayerKeysAndBack({ model, playlist }: { readonly model: AudioPlayerModel; readonly playlist: PlaylistAnimationController }): ReactNode {
+function PlayerKeysAndBack({
+  model,
+  playlist,
+}: {
+  readonly model: AudioPlayerModel;
+  readonly playlist: PlaylistAnimationController;
+}): ReactNode {
   usePlayerShortcuts(model, playlist);
   usePlaylistBackHandling(playlist);
   usePlayingTitle();
@@ -150,13 +167,21 @@ export function AudioPlayerActivityWidget({ model }: { readonly model: AudioPlay
   );
 
   return (
-    <Provide key={contentSourceKey(model.contentSource)} token={onBoardingSoundboardCubitToken} create={() => new OnBoardingSoundboardCubit()}>
+    <Provide
+      key={contentSourceKey(model.contentSource)}
+      token={onBoardingSoundboardCubitToken}
+      create={() => new OnBoardingSoundboardCubit()}
+    >
       <Provide
         token={activePlayerCubitToken}
         create={() => new AudioPlayerCubit(model.id, globalAudioPlayerCubit, model.contentSource, appId)}
       >
         <BaseActivityWidget model={frameModel}>
-          <AudioPlayerContent model={model} playlistAnimationController={playlistAnimationController} onTracksReady={setTracksReady} />
+          <AudioPlayerContent
+            model={model}
+            playlistAnimationController={playlistAnimationController}
+            onTracksReady={setTracksReady}
+          />
           <PlayerKeysAndBack model={model} playlist={playlistAnimationController} />
           {offlineDownload !== undefined && <OfflineDownloadDialog cubit={offlineDownload} />}
         </BaseActivityWidget>

@@ -29,7 +29,10 @@ export interface AudioPlayerBodyProps extends BodyState {
 // 48-pixel margins, narrower in a short area (a low desktop window) so the cover keeps most of its height.
 const columnCoverMargin = 'min(48px, 12.5cqh)';
 /** The cover beside or above the rest: its column's width over 1.3, within the area less its margins. */
-const columnCover = { margin: columnCoverMargin, side: `min(calc(100cqw / 1.3), calc(100cqh - 2 * ${columnCoverMargin}))` };
+const columnCover = {
+  margin: columnCoverMargin,
+  side: `min(calc(100cqw / 1.3), calc(100cqh - 2 * ${columnCoverMargin}))`,
+};
 /** The cover of a now-playing pane: as large as the pane's width and the height the controls leave allow. */
 const paneCover = { margin: '16px', side: 'min(calc(100cqw - 32px), calc(100cqh - 32px))' };
 
@@ -39,14 +42,21 @@ interface CoverSize {
 }
 
 /** The cover area: the music note and, while this player is active, the cover. */
-function CoverArea({ isPlayerActive, cover }: Pick<AudioPlayerBodyProps, 'isPlayerActive'> & { readonly cover: CoverSize }): ReactNode {
+function CoverArea({
+  isPlayerActive,
+  cover,
+}: Pick<AudioPlayerBodyProps, 'isPlayerActive'> & { readonly cover: CoverSize }): ReactNode {
   const scheme = useTheme().app.colorScheme;
   return (
     // A size container, so the cover can be as large as the width allows without outgrowing a short area.
     <Box sx={{ gridArea: 'cover', position: 'relative', minHeight: 0, containerType: 'size', overflow: 'hidden' }}>
       <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
         {/* The note shrinks with an area lower than itself (a small phone). */}
-        <MusicNote aria-hidden data-testid="music-note" sx={{ fontSize: 'min(100px, 100cqh)', color: scheme.onBackground.withOpacity(0.54).toCss() }} />
+        <MusicNote
+          aria-hidden
+          data-testid="music-note"
+          sx={{ fontSize: 'min(100px, 100cqh)', color: scheme.onBackground.withOpacity(0.54).toCss() }}
+        />
       </Box>
       {isPlayerActive && (
         <Box sx={{ position: 'absolute', inset: 0, p: cover.margin, display: 'grid', placeItems: 'center' }}>
@@ -130,16 +140,41 @@ const shapeLayouts = {
   },
 } as const satisfies Readonly<Record<ScreenShape, ShapeLayout>>;
 
-function LoadedBody({ isPlayerActive, inactiveQueue, playlistAnimationController, model, unavailable }: AudioPlayerBodyProps): ReactNode {
+function LoadedBody({
+  isPlayerActive,
+  inactiveQueue,
+  playlistAnimationController,
+  model,
+  unavailable,
+}: AudioPlayerBodyProps): ReactNode {
   const layout = shapeLayouts[useScreenShape()];
   const alwaysShown = layout.playlistArea === 'list';
   const playlist = (
-    <Box key="playlist" sx={{ gridArea: layout.playlistArea, position: 'relative', minHeight: 0, my: alwaysShown ? '16px' : 0 }}>
-      <AudioPlaylistWidget playlistAnimationController={playlistAnimationController} alwaysShown={alwaysShown} denseRows={layout.denseRows} unavailable={unavailable} />
+    <Box
+      key="playlist"
+      sx={{ gridArea: layout.playlistArea, position: 'relative', minHeight: 0, my: alwaysShown ? '16px' : 0 }}
+    >
+      <AudioPlaylistWidget
+        playlistAnimationController={playlistAnimationController}
+        alwaysShown={alwaysShown}
+        denseRows={layout.denseRows}
+        unavailable={unavailable}
+      />
     </Box>
   );
   const settings = (
-    <Box key="settings" sx={{ gridArea: 'settings', display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: '8px', px: '12px', ...layout.settings }}>
+    <Box
+      key="settings"
+      sx={{
+        gridArea: 'settings',
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        gap: '8px',
+        px: '12px',
+        ...layout.settings,
+      }}
+    >
       <PlaybackSpeedButton />
       <SleepTimerButton />
       <Box data-spacer sx={{ width: 48 }} />

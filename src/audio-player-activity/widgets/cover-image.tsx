@@ -2,12 +2,19 @@ import { Box, CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
-import { ActivePlayerStatus, type ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
+import {
+  ActivePlayerStatus,
+  type ActivePlayerState,
+} from '../../audio-utilities/active-player-cubit/active-player-state';
 import { AlbumCoverImage } from '../../audio-widgets/src/album-cover-image';
 import { valueEquals } from '../../toolkit/equality';
 import { useCubit, type StateRule } from '../../toolkit/react/use-cubit';
 
-const coverStatuses: readonly ActivePlayerStatus[] = [ActivePlayerStatus.imageChanged, ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageError];
+const coverStatuses: readonly ActivePlayerStatus[] = [
+  ActivePlayerStatus.imageChanged,
+  ActivePlayerStatus.imageLoading,
+  ActivePlayerStatus.imageError,
+];
 
 /**
  * The cover follows the current item, the cover bytes, and a change to a cover status. A state that keeps its
@@ -25,7 +32,16 @@ export function CoverImage(): ReactNode {
   if (!state.isPlayerActive) return null;
   if (state.activePlayerStatus === ActivePlayerStatus.imageLoading) {
     return (
-      <Box sx={{ width: 100, height: 100, display: 'grid', placeItems: 'center', backgroundColor: scheme.background.toCss(), borderRadius: 1 }}>
+      <Box
+        sx={{
+          width: 100,
+          height: 100,
+          display: 'grid',
+          placeItems: 'center',
+          backgroundColor: scheme.background.toCss(),
+          borderRadius: 1,
+        }}
+      >
         <CircularProgress aria-label="Loading cover" />
       </Box>
     );

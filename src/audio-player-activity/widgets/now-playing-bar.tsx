@@ -4,8 +4,14 @@ import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { ActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit';
-import { activePlayerCubitToken, useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
-import { ActivePlayerStatus, type ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
+import {
+  activePlayerCubitToken,
+  useActivePlayerCubit,
+} from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
+import {
+  ActivePlayerStatus,
+  type ActivePlayerState,
+} from '../../audio-utilities/active-player-cubit/active-player-state';
 import { AlbumCoverImage } from '../../audio-widgets/src/album-cover-image';
 import { AudioPlayPauseButton } from '../../audio-widgets/src/audio-play-pause-button';
 import { SleepTimerBadge } from '../../audio-widgets/src/sleep-timer-badge';
@@ -31,8 +37,23 @@ function Thumbnail(): ReactNode {
   const scheme = useTheme().app.colorScheme;
   const cover = state.activePlayerStatus === ActivePlayerStatus.imageChanged ? state.coverImage : undefined;
   return (
-    <Box aria-hidden sx={{ width: 48, height: 48, flex: 'none', display: 'grid', placeItems: 'center', borderRadius: 1, overflow: 'hidden' }}>
-      {cover === undefined ? <MusicNote sx={{ fontSize: 32, color: scheme.onBackground.withOpacity(0.54).toCss() }} /> : <AlbumCoverImage image={cover} />}
+    <Box
+      aria-hidden
+      sx={{
+        width: 48,
+        height: 48,
+        flex: 'none',
+        display: 'grid',
+        placeItems: 'center',
+        borderRadius: 1,
+        overflow: 'hidden',
+      }}
+    >
+      {cover === undefined ? (
+        <MusicNote sx={{ fontSize: 32, color: scheme.onBackground.withOpacity(0.54).toCss() }} />
+      ) : (
+        <AlbumCoverImage image={cover} />
+      )}
     </Box>
   );
 }
@@ -94,7 +115,17 @@ function NowPlayingContent({ playerId, atBottomEdge }: NowPlayingBarProps): Reac
         color: scheme.onBackground.toCss(),
       }}
     >
-      <Box sx={{ height: '100%', maxWidth: 1200, mx: 'auto', display: 'flex', alignItems: 'center', gap: '12px', px: '12px' }}>
+      <Box
+        sx={{
+          height: '100%',
+          maxWidth: 1200,
+          mx: 'auto',
+          display: 'flex',
+          alignItems: 'center',
+          gap: '12px',
+          px: '12px',
+        }}
+      >
         <Thumbnail />
         <TitleAndArtist />
         <SleepTimerBadge />
@@ -118,7 +149,11 @@ export function NowPlayingBar({ playerId, atBottomEdge }: NowPlayingBarProps): R
   const globalAudioPlayerCubit = useGlobalAudioPlayerCubit();
   const { appId } = useAppModel();
   return (
-    <Provide key={playerId} token={activePlayerCubitToken} create={() => new ActivePlayerCubit(playerId, globalAudioPlayerCubit, appId)}>
+    <Provide
+      key={playerId}
+      token={activePlayerCubitToken}
+      create={() => new ActivePlayerCubit(playerId, globalAudioPlayerCubit, appId)}
+    >
       <NowPlayingContent playerId={playerId} atBottomEdge={atBottomEdge} />
     </Provide>
   );

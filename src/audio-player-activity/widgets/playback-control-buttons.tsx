@@ -20,10 +20,19 @@ export interface PlaybackControlButtonsProps {
 }
 
 /** Loop, previous, play/pause, next and the playlist button, spread evenly. */
-export function PlaybackControlButtons({ playlistAnimationController, inactiveQueue, model, showPlaylistButton = true }: PlaybackControlButtonsProps): ReactNode {
+export function PlaybackControlButtons({
+  playlistAnimationController,
+  inactiveQueue,
+  model,
+  showPlaylistButton = true,
+}: PlaybackControlButtonsProps): ReactNode {
   const cubit = useActivePlayerCubit();
   return (
-    <Box role="group" aria-label="Playback" sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+    <Box
+      role="group"
+      aria-label="Playback"
+      sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}
+    >
       <LoopButton />
       <PreviousTrackButton iconSize={26} />
       <AudioPlayPauseButton

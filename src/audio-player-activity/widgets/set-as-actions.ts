@@ -23,6 +23,10 @@ export function setAsAppBarActions(model: AudioPlayerModel, factories: SetAsActi
 }
 
 /** The player's app-bar actions: the set-as action first once the tracks are ready, then the configured ones. */
-export function playerAppBarActions(model: AudioPlayerModel, tracksReady: boolean, factories: SetAsActionFactories): readonly AppBarAction[] {
+export function playerAppBarActions(
+  model: AudioPlayerModel,
+  tracksReady: boolean,
+  factories: SetAsActionFactories,
+): readonly AppBarAction[] {
   return [...(tracksReady ? setAsAppBarActions(model, factories) : []), ...model.appBarActions];
 }

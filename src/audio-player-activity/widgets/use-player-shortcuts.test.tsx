@@ -75,7 +75,10 @@ describe('player shortcuts', () => {
   it('seeks 5 s with the arrows from where the last seek went, within the track', async () => {
     await press(' ');
     await press('k');
-    const seeks = () => platform.engines.last.commands.filter((command) => command.startsWith('seek(')).map((command) => command.replace(', 0)', ')'));
+    const seeks = () =>
+      platform.engines.last.commands
+        .filter((command) => command.startsWith('seek('))
+        .map((command) => command.replace(', 0)', ')'));
     await press('ArrowRight');
     await press('ArrowRight', { repeat: true });
     await press('ArrowLeft');

@@ -50,7 +50,11 @@ function runShortcut(shortcut: PlayerShortcut, target: ShortcutTarget, seeks: { 
     }
     case 'previous':
     case 'next': {
-      const action = active ? (shortcut === 'previous' ? cubit.previousTrackAction(state) : cubit.nextTrackAction(state)) : undefined;
+      const action = active
+        ? shortcut === 'previous'
+          ? cubit.previousTrackAction(state)
+          : cubit.nextTrackAction(state)
+        : undefined;
       if (action === undefined) return false;
       void action();
       return true;

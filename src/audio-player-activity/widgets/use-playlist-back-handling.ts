@@ -1,4 +1,7 @@
-import { usePlaylistAnimationStatus, type PlaylistAnimationController } from '../../audio-widgets/src/playlist-animation-controller';
+import {
+  usePlaylistAnimationStatus,
+  type PlaylistAnimationController,
+} from '../../audio-widgets/src/playlist-animation-controller';
 import { useSystemBackCloses } from '../../toolkit/navigator/use-system-back-closes';
 
 /**

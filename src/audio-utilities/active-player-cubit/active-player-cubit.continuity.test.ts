@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
 import type { MediaItem } from '../../platform/audio-service/media-item';
-import { installFakePlayerPlatform, trackId, trackItems, type FakePlayerPlatform } from '../../test-support/fake-player-platform';
+import {
+  installFakePlayerPlatform,
+  trackId,
+  trackItems,
+  type FakePlayerPlatform,
+} from '../../test-support/fake-player-platform';
 import { PlayerDriver } from '../../test-support/player-driver';
 import { TestPlayerCubit } from '../../test-support/test-player-cubit';
 import { ActivePlayerStatus } from './active-player-state';
@@ -80,7 +85,11 @@ describe('after a broken track left the list', () => {
     await player.pressPlay();
 
     expect(holder.state.currentMediaItem?.id).toBe(trackId(2));
-    expect(AudioHandlerSingleton.instance.audioHandler?.initialQueue[AudioHandlerSingleton.instance.audioHandler.initialIndex]?.id).toBe(trackId(2));
+    expect(
+      AudioHandlerSingleton.instance.audioHandler?.initialQueue[
+        AudioHandlerSingleton.instance.audioHandler.initialIndex
+      ]?.id,
+    ).toBe(trackId(2));
   });
 
   it('the selected row of the screen is the playing track', async () => {
@@ -97,7 +106,11 @@ describe('a broken first track', () => {
 
     await player.pressPlay();
 
-    const errors = new Set(holder.published.filter((state) => state.activePlayerStatus === ActivePlayerStatus.error).map((state) => state.errorState));
+    const errors = new Set(
+      holder.published
+        .filter((state) => state.activePlayerStatus === ActivePlayerStatus.error)
+        .map((state) => state.errorState),
+    );
     expect([...errors]).toHaveLength(1);
     expect(holder.state.errorState.message).toBe('An error has occurred while trying to play audio track');
     expect(ids(holder.state.queue)).toEqual([trackId(1), trackId(2)]);
@@ -114,7 +127,9 @@ describe('a seek right after a skip', () => {
     const longTrackLength = holder.state.duration;
 
     // Both presses land before either has settled.
-    await player.do(() => Promise.all([holder.nextTrackAction(holder.state)?.(), holder.seek(longTrackLength - 5_000)])).wait(500);
+    await player
+      .do(() => Promise.all([holder.nextTrackAction(holder.state)?.(), holder.seek(longTrackLength - 5_000)]))
+      .wait(500);
 
     expect(holder.state.currentMediaItem?.id).toBe(trackId(1));
     expect(holder.state.playing).toBe(true);

@@ -33,7 +33,8 @@ beforeEach(() => {
 afterEach(() => player.closeAll());
 
 /** Opens the screen `playerId` showing `tracks`. */
-const openScreen = (playerId: string, tracks: readonly MediaItem[] = []) => player.open(() => new TestPlayerCubit({ playerId, global, tracks }));
+const openScreen = (playerId: string, tracks: readonly MediaItem[] = []) =>
+  player.open(() => new TestPlayerCubit({ playerId, global, tracks }));
 
 function currentHandler(): RegularAudioHandler {
   const handler = AudioHandlerSingleton.instance.audioHandler;
@@ -59,7 +60,14 @@ describe('starting a list', () => {
     expect(handler.initialIndex).toBe(1);
     expect(engine.commands.slice(0, 2)).toEqual(['setAudioSource(1)', 'play']);
     expect(global.state.activePlayerId).toBe('/player_a');
-    expect(holder.state).toMatchObject({ isPlayerActive: true, playing: true, currentIndex: 1, inactivePlayerIndex: 1, processingState: 'ready', duration: 30_000 });
+    expect(holder.state).toMatchObject({
+      isPlayerActive: true,
+      playing: true,
+      currentIndex: 1,
+      inactivePlayerIndex: 1,
+      processingState: 'ready',
+      duration: 30_000,
+    });
     expect(holder.state.currentMediaItem?.id).toBe(trackId(1));
     expect(holder.state.currentInactiveMediaItem?.id).toBe(trackId(1));
     expect(ids(holder.state.queue)).toEqual([trackId(0), trackId(1), trackId(2)]);
@@ -76,7 +84,14 @@ describe('starting a list', () => {
 
     expect(first).toMatchObject({ currentIndex: 2, speed: 1, queue: tracks });
     expect(first.currentMediaItem).not.toBe(tracks[2]);
-    expect(first.currentMediaItem).toMatchObject({ id: trackId(2), title: 'Track 2', artist: 'Artist 2', album: '', duration: 0, playable: true });
+    expect(first.currentMediaItem).toMatchObject({
+      id: trackId(2),
+      title: 'Track 2',
+      artist: 'Artist 2',
+      album: '',
+      duration: 0,
+      playable: true,
+    });
   });
 
   it.each([
@@ -120,7 +135,10 @@ describe('starting a list', () => {
     await player.do(() => holder.onPlayPausePressed('/player_a', holder.state.inactiveQueue));
 
     expect(holder.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
-    expect([holder.state.errorState.title, holder.state.errorState.message]).toEqual(['Error', 'An error has occurred while initializing audio handler.']);
+    expect([holder.state.errorState.title, holder.state.errorState.message]).toEqual([
+      'Error',
+      'An error has occurred while initializing audio handler.',
+    ]);
     expect(platform.debugLines).toContain('Error: Media session unavailable');
     expect(holder.state.playing).toBe(false);
     if (replacing) expect(platform.engines.engines[0]?.commands).toContain('dispose');
@@ -218,9 +236,13 @@ describe('controls', () => {
   it('toggling the loop mode twice returns to off; the handler gets repeat one, then none', async () => {
     const { holder, engine } = await startedHolder();
 
-    await player.do(() => { holder.toggleLoopMode(); });
+    await player.do(() => {
+      holder.toggleLoopMode();
+    });
     expect([holder.state.loopMode, engine.loopMode]).toEqual(['one', 'one']);
-    await player.do(() => { holder.toggleLoopMode(); });
+    await player.do(() => {
+      holder.toggleLoopMode();
+    });
 
     expect([holder.state.loopMode, engine.loopMode]).toEqual(['off', 'off']);
   });
@@ -275,14 +297,22 @@ describe('controls', () => {
       ['the first entry', items[0], items, { previous: false, next: true }],
       ['a middle entry', items[1], items, { previous: true, next: true }],
       ['the last entry', items[2], items, { previous: true, next: false }],
-      ['an item equal by identifier to the last entry', new MediaItem({ id: trackId(2), title: 'Copy' }), items, { previous: true, next: false }],
+      [
+        'an item equal by identifier to the last entry',
+        new MediaItem({ id: trackId(2), title: 'Copy' }),
+        items,
+        { previous: true, next: false },
+      ],
       ['an empty queue', items[1], [], { previous: false, next: false }],
       ['no current item', undefined, items, { previous: false, next: false }],
     ])('on %s', async (_case, currentMediaItem, queue, enabled) => {
       const { holder } = await startedHolder();
       const state = new ActivePlayerState({ currentMediaItem, queue });
 
-      expect({ previous: holder.previousTrackAction(state) !== undefined, next: holder.nextTrackAction(state) !== undefined }).toEqual(enabled);
+      expect({
+        previous: holder.previousTrackAction(state) !== undefined,
+        next: holder.nextTrackAction(state) !== undefined,
+      }).toEqual(enabled);
     });
 
     it('are disabled while no handler exists', async () => {
@@ -300,7 +330,10 @@ describe('controls', () => {
       await player.previous();
 
       expect(holder.state.currentIndex).toBe(1);
-      expect(engine.commands.filter((command) => command.startsWith('seekTo'))).toEqual(['seekToNext', 'seekToPrevious']);
+      expect(engine.commands.filter((command) => command.startsWith('seekTo'))).toEqual([
+        'seekToNext',
+        'seekToPrevious',
+      ]);
     });
   });
 });
@@ -334,7 +367,11 @@ describe('end of the playlist', () => {
     await player.skipTo(2).seek(29_900);
     expect(holder.state).toMatchObject({ currentIndex: 2, playing: false });
 
-    await player.do(() => { holder.play(); }).seek(29_950);
+    await player
+      .do(() => {
+        holder.play();
+      })
+      .seek(29_950);
     expect(holder.state).toMatchObject({ currentIndex: 0, playing: false });
   });
 
@@ -408,12 +445,16 @@ describe('covers', () => {
     expect(gate.pending).toHaveLength(1);
 
     for (const expected of [1, 2]) {
-      await player.do(() => { gate.releaseNext(); });
+      await player.do(() => {
+        gate.releaseNext();
+      });
       expect(gate.pending).toHaveLength(1);
       expect(holder.state.activePlayerStatus).toBe(ActivePlayerStatus.imageLoading);
       expect(gate.started).toBe(expected + 1);
     }
-    await player.do(() => { gate.releaseNext(); });
+    await player.do(() => {
+      gate.releaseNext();
+    });
 
     expect(shown(holder)).toEqual([ActivePlayerStatus.imageChanged, pngBytes(102)]);
   });
@@ -450,7 +491,8 @@ class GatedCoverReader implements CoverReader {
 }
 
 describe('playback errors', () => {
-  const shownErrors = (holder: TestPlayerCubit) => [...new Set(holder.published.map((state) => state.errorState))].filter((error: ErrorState) => error.title !== '');
+  const shownErrors = (holder: TestPlayerCubit) =>
+    [...new Set(holder.published.map((state) => state.errorState))].filter((error: ErrorState) => error.title !== '');
 
   it.each([
     ['a broken middle track while playing', { index: 1, pauseFirst: false }, [0, 2], 2, true],
@@ -462,7 +504,9 @@ describe('playback errors', () => {
 
     await player.engineError();
 
-    expect(shownErrors(holder).map(({ title, message }) => [title, message])).toEqual([['Track Error', 'An error has occurred while trying to play audio track']]);
+    expect(shownErrors(holder).map(({ title, message }) => [title, message])).toEqual([
+      ['Track Error', 'An error has occurred while trying to play audio track'],
+    ]);
     expect(ids(holder.state.queue)).toEqual(queueLeft.map(trackId));
     expect(holder.state.currentMediaItem?.id).toBe(trackId(currentTrack));
     expect(holder.state.playing).toBe(playing);
@@ -570,7 +614,9 @@ describe('playback errors', () => {
     await player.do(() => holder.onPlayPausePressed('/player_a', broken));
 
     expect(holder.published.some((state) => state.activePlayerStatus === ActivePlayerStatus.error)).toBe(true);
-    expect(shownErrors(holder).map(({ title, message }) => [title, message])).toEqual([['Player Error', 'An error has occurred while trying to set Audios Source...']]);
+    expect(shownErrors(holder).map(({ title, message }) => [title, message])).toEqual([
+      ['Player Error', 'An error has occurred while trying to set Audios Source...'],
+    ]);
   });
 
   it('a refused play call keeps the track in the queue', async () => {
@@ -578,7 +624,9 @@ describe('playback errors', () => {
     holder.pausePlayer();
     engine.element.playRejection = new DOMException('play() is not allowed', 'NotAllowedError');
 
-    await player.do(() => { holder.play(); });
+    await player.do(() => {
+      holder.play();
+    });
 
     expect(holder.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
     expect(holder.state.errorState.title).toBe('Track Error');
@@ -594,11 +642,18 @@ describe('closing', () => {
     const count = holder.published.length;
 
     await platform.clock.advance(3_000);
-    await player.do(() => { global.setActivePlayer('/player_b'); });
+    await player.do(() => {
+      global.setActivePlayer('/player_b');
+    });
 
     expect(holder.state).toBe(last);
     expect(holder.published).toHaveLength(count);
-    expect([handler.mediaItem.observed, handler.queue.observed, handler.playbackState.observed, handler.errors.observed]).toEqual([false, false, false, false]);
+    expect([
+      handler.mediaItem.observed,
+      handler.queue.observed,
+      handler.playbackState.observed,
+      handler.errors.observed,
+    ]).toEqual([false, false, false, false]);
     expect(engine.playing).toBe(true);
   });
 

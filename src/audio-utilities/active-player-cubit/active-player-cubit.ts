@@ -107,12 +107,18 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     await AudioHandlerSingleton.instance.startsDone();
     const state = this.state;
     if (!state.isPlayerActive) await this.startPlaylist(playerId, state.inactivePlayerIndex, tracks);
-    else if (state.processingState === 'idle') await this.startPlaylist(playerId, state.inactivePlayerIndex, state.inactiveQueue);
+    else if (state.processingState === 'idle')
+      await this.startPlaylist(playerId, state.inactivePlayerIndex, state.inactiveQueue);
     else this.play();
   }
 
   /** Plays `tracks` from entry `index` with a new background handler, replacing the one that ran before; answers the new handler. */
-  async startPlaylist(playerId: string, index: number, tracks: readonly MediaItem[], options: StartOptions = {}): Promise<RegularAudioHandler | undefined> {
+  async startPlaylist(
+    playerId: string,
+    index: number,
+    tracks: readonly MediaItem[],
+    options: StartOptions = {},
+  ): Promise<RegularAudioHandler | undefined> {
     this.globalAudioPlayerCubit.setActivePlayer(this.playerId);
     this.#cancel('combined');
     const entry = tracks[index];

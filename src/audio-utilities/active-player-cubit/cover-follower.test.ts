@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
-import { addTrack, coverOf, installFakePlayerPlatform, trackItems, type FakePlayerPlatform } from '../../test-support/fake-player-platform';
+import {
+  addTrack,
+  coverOf,
+  installFakePlayerPlatform,
+  trackItems,
+  type FakePlayerPlatform,
+} from '../../test-support/fake-player-platform';
 import { PlayerDriver } from '../../test-support/player-driver';
 import { RegularAudioHandler } from '../background-tasks/regular-audio-handler';
 import { ActivePlayerStatus } from './active-player-state';
@@ -31,10 +37,15 @@ describe('following covers', () => {
   it('following again while the first follow loads the music icon reads each item once', async () => {
     const { handler, follower, shown } = await following();
 
-    await player.do(() => Promise.all([follower.follow(handler), follower.follow(handler)])).do(() => handler.skipToQueueItem(1));
+    await player
+      .do(() => Promise.all([follower.follow(handler), follower.follow(handler)]))
+      .do(() => handler.skipToQueueItem(1));
 
     expect(platform.covers.reads).toHaveLength(2);
-    expect(shown.filter(([status]) => status === ActivePlayerStatus.imageChanged).map(([, cover]) => cover)).toEqual([coverOf(0), coverOf(1)]);
+    expect(shown.filter(([status]) => status === ActivePlayerStatus.imageChanged).map(([, cover]) => cover)).toEqual([
+      coverOf(0),
+      coverOf(1),
+    ]);
   });
 
   it('shows nothing once disposed, even for a read that was under way', async () => {

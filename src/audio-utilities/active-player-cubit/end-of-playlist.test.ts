@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { reachedEndOfPlaylist, type PlaylistPosition } from './end-of-playlist';
 
-const lastOfThree: PlaylistPosition = { loopMode: 'off', duration: 30_000, position: 29_800, currentIndex: 2, queueLength: 3 };
+const lastOfThree: PlaylistPosition = {
+  loopMode: 'off',
+  duration: 30_000,
+  position: 29_800,
+  currentIndex: 2,
+  queueLength: 3,
+};
 
 describe('end of the playlist', () => {
   it.each<[string, Partial<PlaylistPosition>, boolean]>([

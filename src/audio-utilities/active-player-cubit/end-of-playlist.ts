@@ -16,7 +16,13 @@ export interface PlaylistPosition {
  * Whether the last queue entry has reached its last 200 ms with loop off. Times count in whole milliseconds; an
  * unknown (zero) duration or a zero position never counts, nor does any entry but the last.
  */
-export function reachedEndOfPlaylist({ loopMode, duration, position, currentIndex, queueLength }: PlaylistPosition): boolean {
+export function reachedEndOfPlaylist({
+  loopMode,
+  duration,
+  position,
+  currentIndex,
+  queueLength,
+}: PlaylistPosition): boolean {
   if (loopMode !== 'off') return false;
   const d = Math.trunc(duration);
   const q = Math.trunc(position);

@@ -5,7 +5,9 @@ import { replaceEntry } from './custom-action-helper';
 const queue = ['a', 'b', 'c'].map((id) => new MediaItem({ id, title: id.toUpperCase() }));
 
 describe('replacing the current entry', () => {
-  it.each<[string, number | undefined, Parameters<MediaItem['copyWith']>[0], readonly (number | undefined)[] | undefined]>([
+  it.each<
+    [string, number | undefined, Parameters<MediaItem['copyWith']>[0], readonly (number | undefined)[] | undefined]
+  >([
     ['the first entry', 0, { duration: 30_000 }, [30_000, undefined, undefined]],
     ['the last entry', 2, { duration: 5 }, [undefined, undefined, 5]],
     ['no current entry', undefined, { duration: 30_000 }, undefined],

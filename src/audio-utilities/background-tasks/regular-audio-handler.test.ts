@@ -19,9 +19,10 @@ beforeEach(() => {
   audio = installFakeAudioPlatform();
 });
 
-
 /** A handler over `count` entries of `durationMs`, set up; its engine, errors and published items are at hand. */
-async function startHandler(options: { count?: number; index?: number; durationMs?: number; failing?: readonly number[] } = {}) {
+async function startHandler(
+  options: { count?: number; index?: number; durationMs?: number; failing?: readonly number[] } = {},
+) {
   const { count = 3, index = 0, durationMs = 30_000, failing = [] } = options;
   audio.engines.settings.defaultDurationMs = durationMs;
   for (const n of failing) audio.engines.failUri(trackId(n));
@@ -43,18 +44,29 @@ describe('loading the queue', () => {
     ['a start entry and the one after it broken', 5, 1, [1, 2], [1, 1, 1], [0, 3, 4], 3],
     ['a broken last entry, which waits at the first', 3, 2, [2], [2, 0], [0, 1], 0],
     ['a three-entry queue whose entries all fail', 3, 2, [0, 1, 2], [2, 0, 0], [], undefined],
-    ['a long queue whose entries all fail, six attempts', 10, 8, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], [8, 8, 0, 0, 0, 0], [4, 5, 6, 7], undefined],
+    [
+      'a long queue whose entries all fail, six attempts',
+      10,
+      8,
+      [0, 1, 2, 3, 4, 5, 6, 7, 8, 9],
+      [8, 8, 0, 0, 0, 0],
+      [4, 5, 6, 7],
+      undefined,
+    ],
     ['a one-entry queue that fails', 1, 0, [0], [0], [], undefined],
-  ])('with %s loads at %j; the broken entries leave the queue and one error is reported', async (_case, count, index, failing, starts, left, current) => {
-    const { handler, engine, errors } = await startHandler({ count, index, failing });
+  ])(
+    'with %s loads at %j; the broken entries leave the queue and one error is reported',
+    async (_case, count, index, failing, starts, left, current) => {
+      const { handler, engine, errors } = await startHandler({ count, index, failing });
 
-    expect(loads(engine.commands)).toEqual(starts.map((start) => `setAudioSource(${start})`));
-    expect(handler.queue.value.map((item) => item.id)).toEqual(left.map(trackId));
-    expect(errors.map(({ title, message }) => [title, message])).toEqual(
-      failing.length === 0 ? [] : [['Track Error', 'An error has occurred while trying to play audio track']],
-    );
-    if (current !== undefined) expect(handler.mediaItem.value?.id).toBe(trackId(current));
-  });
+      expect(loads(engine.commands)).toEqual(starts.map((start) => `setAudioSource(${start})`));
+      expect(handler.queue.value.map((item) => item.id)).toEqual(left.map(trackId));
+      expect(errors.map(({ title, message }) => [title, message])).toEqual(
+        failing.length === 0 ? [] : [['Track Error', 'An error has occurred while trying to play audio track']],
+      );
+      if (current !== undefined) expect(handler.mediaItem.value?.id).toBe(trackId(current));
+    },
+  );
 
   it('tries the first entries in turn when the start entry is refused rather than broken', async () => {
     const queue = [...trackItems(2), new MediaItem({ id: 'ftp://tracks.example/a.mp3', title: 'Elsewhere' })];
@@ -84,7 +96,9 @@ describe('loading the queue', () => {
     handler.errors.subscribe((error) => errors.push(error));
     await handler.ready;
 
-    expect(errors.map(({ title, message }) => [title, message])).toEqual([['Player Error', 'An error has occurred while trying to set Audios Source...']]);
+    expect(errors.map(({ title, message }) => [title, message])).toEqual([
+      ['Player Error', 'An error has occurred while trying to set Audios Source...'],
+    ]);
     expect(audio.engines.last.commands).toEqual([]);
   });
 
@@ -106,7 +120,14 @@ describe('playback state', () => {
     expect(state.controls.map((control) => control.label)).toEqual(['Previous', 'Pause', 'Stop', 'Next']);
     expect(state.compactActionIndices.map((i) => state.controls[i]?.label)).toEqual(['Previous', 'Pause', 'Next']);
     expect([...state.systemActions]).toEqual(['seek']);
-    expect(state).toMatchObject({ processingState: 'ready', playing: true, queueIndex: 0, speed: 1, repeatMode: 'none', shuffleMode: 'none' });
+    expect(state).toMatchObject({
+      processingState: 'ready',
+      playing: true,
+      queueIndex: 0,
+      speed: 1,
+      repeatMode: 'none',
+      shuffleMode: 'none',
+    });
   });
 
   it('shows play when paused and follows speed, position and the queue index', async () => {
@@ -120,7 +141,13 @@ describe('playback state', () => {
     const state = handler.playbackState.value;
 
     expect(state.controls.map((control) => control.label)).toEqual(['Previous', 'Play', 'Stop', 'Next']);
-    expect(state).toMatchObject({ playing: false, speed: 1.5, updatePosition: 4_000, queueIndex: 2, bufferedPosition: 30_000 });
+    expect(state).toMatchObject({
+      playing: false,
+      speed: 1.5,
+      updatePosition: 4_000,
+      queueIndex: 2,
+      bufferedPosition: 30_000,
+    });
   });
 
   it.each([

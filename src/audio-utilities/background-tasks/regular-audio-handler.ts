@@ -5,7 +5,12 @@ import { createAudioEngine, type AudioEngine } from '../../platform/audio-engine
 import { ConcatenatingAudioSource, UriAudioSource } from '../../platform/audio-engine/audio-source';
 import { AudioEngineError, type LoopMode, type PlaybackEvent } from '../../platform/audio-engine/playback-event';
 import type { CustomActionArgs, MediaButton } from '../../platform/audio-service/base-audio-handler';
-import { MediaAction, MediaControl, PlaybackState, type AudioServiceRepeatMode } from '../../platform/audio-service/playback-state';
+import {
+  MediaAction,
+  MediaControl,
+  PlaybackState,
+  type AudioServiceRepeatMode,
+} from '../../platform/audio-service/playback-state';
 import { ErrorState } from '../active-player-cubit/error-state';
 import { MediaItem } from '../../platform/audio-service/media-item';
 import { offlineTracks } from '../../platform/offline-tracks/offline-tracks';
@@ -25,10 +30,16 @@ const loopModeOf: Readonly<Record<AudioServiceRepeatMode, LoopMode>> = { none: '
 
 /** The notification's controls: previous, play or pause, stop, next. */
 export function mediaControls(playing: boolean): readonly MediaControl[] {
-  return [MediaControl.skipToPrevious, playing ? MediaControl.pause : MediaControl.play, MediaControl.stop, MediaControl.skipToNext];
+  return [
+    MediaControl.skipToPrevious,
+    playing ? MediaControl.pause : MediaControl.play,
+    MediaControl.stop,
+    MediaControl.skipToNext,
+  ];
 }
 
-const trackError = (failure: AudioEngineError) => new ErrorState('Track Error', 'An error has occurred while trying to play audio track', failure);
+const trackError = (failure: AudioEngineError) =>
+  new ErrorState('Track Error', 'An error has occurred while trying to play audio track', failure);
 // Reported for an entry the handler has already dropped while loading: no cause, so nothing is left to recover.
 const droppedTrackError = () => new ErrorState('Track Error', 'An error has occurred while trying to play audio track');
 const playerError = () => new ErrorState('Player Error', 'An error has occurred while trying to set Audios Source...');
@@ -164,12 +175,17 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
     return this.playbackState.value.playing ? this.pause() : this.play();
   }
 
-  async customAction<Name extends keyof PlayerCustomActions>(name: Name, ...[payload]: CustomActionArgs<PlayerCustomActions[Name]>): Promise<void> {
+  async customAction<Name extends keyof PlayerCustomActions>(
+    name: Name,
+    ...[payload]: CustomActionArgs<PlayerCustomActions[Name]>
+  ): Promise<void> {
     // The rest parameter holds exactly the payload the name takes.
     await this.#customActions[name](payload as PlayerCustomActions[Name]);
   }
 
-  readonly #customActions: { readonly [Name in keyof PlayerCustomActions]: (payload: PlayerCustomActions[Name]) => Promise<void> | void } = {
+  readonly #customActions: {
+    readonly [Name in keyof PlayerCustomActions]: (payload: PlayerCustomActions[Name]) => Promise<void> | void;
+  } = {
     dispose: () => this.#dispose(),
     loadBackgroundImage: ({ path }) => {
       this.#loadBackgroundImage(path);
@@ -224,7 +240,9 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
   async #loadPlaylist(): Promise<void> {
     let playlist: ConcatenatingAudioSource;
     try {
-      playlist = new ConcatenatingAudioSource(this.queue.value.map((item) => new UriAudioSource(checkedUri(item.id), item)));
+      playlist = new ConcatenatingAudioSource(
+        this.queue.value.map((item) => new UriAudioSource(checkedUri(item.id), item)),
+      );
     } catch {
       this.errors.next(playerError());
       return;

@@ -24,7 +24,12 @@ export function recordResumePoints(store: ResumeStore, { mediaItem, engine }: Re
   const offer = (occasion: SaveOccasion) => {
     const trackId = mediaItem.value?.id;
     if (trackId === undefined) return;
-    const point = new ResumePoint({ trackId, positionMs: Math.round(engine.position), speed: engine.speed, loopMode: engine.loopMode });
+    const point = new ResumePoint({
+      trackId,
+      positionMs: Math.round(engine.position),
+      speed: engine.speed,
+      loopMode: engine.loopMode,
+    });
     const now = clock().now();
     if (!isSaveDue(last, point, now, occasion)) return;
     last = { point, atMs: now };

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { decodeResumePoint, encodeResumePoint, isSaveDue, positionSaveIntervalMs, ResumePoint, type SaveOccasion } from './resume-point';
+import {
+  decodeResumePoint,
+  encodeResumePoint,
+  isSaveDue,
+  positionSaveIntervalMs,
+  ResumePoint,
+  type SaveOccasion,
+} from './resume-point';
 
 const point = (fields: Partial<ConstructorParameters<typeof ResumePoint>[0]> = {}) =>
   new ResumePoint({ trackId: 'asset:///a.mp3', positionMs: 12_000, speed: 1.5, loopMode: 'one', ...fields });
@@ -55,8 +62,20 @@ describe('isSaveDue', () => {
   const saved = { point: point(), atMs: 10_000 };
   it.each<[string, ReturnType<typeof point>, number, SaveOccasion, boolean]>([
     ['an equal point, even on pause', point(), 60_000, 'pause', false],
-    ['a position moved on, too soon', point({ positionMs: 14_000 }), 10_000 + positionSaveIntervalMs - 1, 'progress', false],
-    ['a position moved on, once the interval has passed', point({ positionMs: 17_000 }), 10_000 + positionSaveIntervalMs, 'progress', true],
+    [
+      'a position moved on, too soon',
+      point({ positionMs: 14_000 }),
+      10_000 + positionSaveIntervalMs - 1,
+      'progress',
+      false,
+    ],
+    [
+      'a position moved on, once the interval has passed',
+      point({ positionMs: 17_000 }),
+      10_000 + positionSaveIntervalMs,
+      'progress',
+      true,
+    ],
     ['a position moved on, on pause', point({ positionMs: 12_500 }), 10_500, 'pause', true],
     ['a position moved on, when hidden', point({ positionMs: 12_500 }), 10_500, 'hidden', true],
     ['another track at once', point({ trackId: 'asset:///b.mp3', positionMs: 0 }), 10_100, 'progress', true],

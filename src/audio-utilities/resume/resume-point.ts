@@ -16,7 +16,12 @@ export class ResumePoint extends record({
 
 /** The stored text of a resume point. */
 export function encodeResumePoint(point: ResumePoint): string {
-  return JSON.stringify({ trackId: point.trackId, positionMs: point.positionMs, speed: point.speed, loopMode: point.loopMode });
+  return JSON.stringify({
+    trackId: point.trackId,
+    positionMs: point.positionMs,
+    speed: point.speed,
+    loopMode: point.loopMode,
+  });
 }
 
 /** The resume point stored as `text`, or none when it cannot be read as one. */
@@ -56,7 +61,12 @@ export interface LastSave {
  * Whether `next` is to be saved now. An equal point never is; a new track, speed or loop mode, a pause and a hidden
  * page always are; a position that only moved on waits until the last save is `positionSaveIntervalMs` old.
  */
-export function isSaveDue(last: LastSave | undefined, next: ResumePoint, nowMs: number, occasion: SaveOccasion): boolean {
+export function isSaveDue(
+  last: LastSave | undefined,
+  next: ResumePoint,
+  nowMs: number,
+  occasion: SaveOccasion,
+): boolean {
   if (last === undefined) return true;
   if (last.point.equals(next)) return false;
   if (occasion !== 'progress') return true;

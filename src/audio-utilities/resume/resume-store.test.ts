@@ -23,15 +23,21 @@ class FailingStore extends FakeKeyValueStore {
   }
 
   override getString(key: string): Promise<string | undefined> {
-    return this.failing.has('read') ? Promise.reject(new DOMException('The operation is insecure.', 'SecurityError')) : super.getString(key);
+    return this.failing.has('read')
+      ? Promise.reject(new DOMException('The operation is insecure.', 'SecurityError'))
+      : super.getString(key);
   }
 
   override setString(key: string, value: string): Promise<void> {
-    return this.failing.has('write') ? Promise.reject(new DOMException('Quota exceeded', 'QuotaExceededError')) : super.setString(key, value);
+    return this.failing.has('write')
+      ? Promise.reject(new DOMException('Quota exceeded', 'QuotaExceededError'))
+      : super.setString(key, value);
   }
 
   override remove(key: string): Promise<void> {
-    return this.failing.has('remove') ? Promise.reject(new DOMException('The operation is insecure.', 'SecurityError')) : super.remove(key);
+    return this.failing.has('remove')
+      ? Promise.reject(new DOMException('The operation is insecure.', 'SecurityError'))
+      : super.remove(key);
   }
 }
 
@@ -102,7 +108,10 @@ describe('saving', () => {
     await resume.save(point({ positionMs: 15_000 }));
 
     expect(store.writes).toEqual([key, key]);
-    expect(await new ResumeStore(playerId).restore(queue)).toMatchObject({ index: 2, point: point({ positionMs: 15_000 }) });
+    expect(await new ResumeStore(playerId).restore(queue)).toMatchObject({
+      index: 2,
+      point: point({ positionMs: 15_000 }),
+    });
   });
 
   it('does not write back a point it has just restored', async () => {
@@ -119,7 +128,11 @@ describe('saving', () => {
     const store = install(new FakeKeyValueStore());
     const resume = new ResumeStore(playerId);
 
-    await Promise.all([resume.save(point({ positionMs: 1_000 })), resume.save(point({ positionMs: 2_000 })), resume.save(point({ positionMs: 1_000 }))]);
+    await Promise.all([
+      resume.save(point({ positionMs: 1_000 })),
+      resume.save(point({ positionMs: 2_000 })),
+      resume.save(point({ positionMs: 1_000 })),
+    ]);
 
     expect(store.values.get(key)).toBe(encodeResumePoint(point({ positionMs: 1_000 })));
   });

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
-import { installFakePlayerPlatform, trackItems, type FakePlayerPlatform } from '../../test-support/fake-player-platform';
+import {
+  installFakePlayerPlatform,
+  trackItems,
+  type FakePlayerPlatform,
+} from '../../test-support/fake-player-platform';
 import { PlayerDriver } from '../../test-support/player-driver';
 import { TestPlayerCubit } from '../../test-support/test-player-cubit';
 import { AudioHandlerSingleton } from '../active-player-cubit/audio-handler-singleton';
@@ -62,11 +66,19 @@ describe('the sleep timer of the playback', () => {
 
   it.each<[string, () => PromiseLike<unknown>, boolean]>([
     ['a stop from the notification', () => player.stopFromNotification(), false],
-    ['a new start of the same list', () => player.do(() => player.screen.startPlaylist('/player_a', 1, player.screen.state.inactiveQueue)), true],
-    ['another screen starting its list', async () => {
-      await player.open(screen('/player_b'));
-      await player.pressPlay();
-    }, true],
+    [
+      'a new start of the same list',
+      () => player.do(() => player.screen.startPlaylist('/player_a', 1, player.screen.state.inactiveQueue)),
+      true,
+    ],
+    [
+      'another screen starting its list',
+      async () => {
+        await player.open(screen('/player_b'));
+        await player.pressPlay();
+      },
+      true,
+    ],
   ])('ends without pausing on %s', async (_case, end, playsOn) => {
     await playingWithTimer(5_000);
     await end();

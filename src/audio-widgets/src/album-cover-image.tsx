@@ -38,7 +38,10 @@ export function AlbumCoverImage({ image }: { readonly image: Uint8Array }): Reac
 
   if (broken) return null;
   return (
-    <Card elevation={4} sx={{ width: '100%', height: '100%', backgroundColor: 'transparent', border: 'none', overflow: 'hidden' }}>
+    <Card
+      elevation={4}
+      sx={{ width: '100%', height: '100%', backgroundColor: 'transparent', border: 'none', overflow: 'hidden' }}
+    >
       {url !== undefined && (
         <Box
           component="img"

@@ -8,7 +8,12 @@ import { changed, useCubit, type StateRule } from '../../toolkit/react/use-cubit
 import { playPausePauses, pressPlayPause } from './play-pause-press';
 
 /** The play button follows the current item, the processing state, playing and whether this player is active. */
-export const audioPlayPauseButtonBuildWhen: StateRule<ActivePlayerState> = changed('currentMediaItem', 'processingState', 'playing', 'isPlayerActive');
+export const audioPlayPauseButtonBuildWhen: StateRule<ActivePlayerState> = changed(
+  'currentMediaItem',
+  'processingState',
+  'playing',
+  'isPlayerActive',
+);
 
 const ringSize = 50;
 const iconMorphMs = 200;
@@ -18,7 +23,15 @@ function isPreparing(state: ActivePlayerState): boolean {
   return state.isPlayerActive && ['idle', 'loading', 'buffering'].includes(state.processingState);
 }
 
-function MorphingIcon({ shown, size, children }: { readonly shown: boolean; readonly size: number; readonly children: ReactNode }): ReactNode {
+function MorphingIcon({
+  shown,
+  size,
+  children,
+}: {
+  readonly shown: boolean;
+  readonly size: number;
+  readonly children: ReactNode;
+}): ReactNode {
   return (
     <Box
       component="span"
@@ -50,7 +63,12 @@ export interface AnimatedPlayPauseButtonProps {
 }
 
 /** The ring and the play/pause icon button, centred on each other. */
-export function AnimatedPlayPauseButton({ showPause, onPressed, iconSize = 30, state }: AnimatedPlayPauseButtonProps): ReactNode {
+export function AnimatedPlayPauseButton({
+  showPause,
+  onPressed,
+  iconSize = 30,
+  state,
+}: AnimatedPlayPauseButtonProps): ReactNode {
   const preparing = isPreparing(state);
   return (
     <Box sx={{ position: 'relative', width: ringSize, height: ringSize, display: 'grid', placeItems: 'center' }}>

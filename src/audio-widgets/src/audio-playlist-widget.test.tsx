@@ -11,7 +11,11 @@ import { ShowPlaylistButton } from './show-playlist-button';
 
 describe('playlistRowTitle', () => {
   it.each([
-    ['title and artist', new MediaItem({ id: 'a', title: 'Greensleeves', artist: 'Traditional' }), 'Greensleeves - Traditional'],
+    [
+      'title and artist',
+      new MediaItem({ id: 'a', title: 'Greensleeves', artist: 'Traditional' }),
+      'Greensleeves - Traditional',
+    ],
     ['no artist', new MediaItem({ id: 'b', title: 'Greensleeves' }), 'Greensleeves'],
     ['an empty artist', new MediaItem({ id: 'c', title: 'Greensleeves', artist: '' }), 'Greensleeves'],
   ])('%s', (_name, item, text) => {
@@ -68,7 +72,9 @@ describe('playlist panel and button', () => {
     renderPanel();
     fireEvent.click(button());
     await act(() => fakes.clock.advance(200));
-    expect(rows().map((row) => row.textContent)).toEqual(tracks.map((track) => `${track.title} - ${track.artist ?? ''}`));
+    expect(rows().map((row) => row.textContent)).toEqual(
+      tracks.map((track) => `${track.title} - ${track.artist ?? ''}`),
+    );
     expect(selectedRow()).toBe(0);
     const third = rows()[2];
     if (third === undefined) throw new Error('no third row');
@@ -124,7 +130,9 @@ describe('playlist panel and button', () => {
     await act(() => fakes.clock.advance(200));
     expect(rows().map((row) => [row.textContent, row.getAttribute('aria-disabled')])).toEqual(
       tracks.map((track, index) =>
-        index % 2 === 1 ? [`${track.title} - ${track.artist ?? ''}Not available offline`, 'true'] : [`${track.title} - ${track.artist ?? ''}`, null],
+        index % 2 === 1
+          ? [`${track.title} - ${track.artist ?? ''}Not available offline`, 'true']
+          : [`${track.title} - ${track.artist ?? ''}`, null],
       ),
     );
     const second = rows()[1];

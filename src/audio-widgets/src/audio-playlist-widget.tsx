@@ -7,10 +7,19 @@ import type { MediaItem } from '../../platform/audio-service/media-item';
 import { cssOfTextStyle } from '../../builder-base/theme/mui-theme';
 import { valueEquals } from '../../toolkit/equality';
 import { changed, useCubit, type StateRule } from '../../toolkit/react/use-cubit';
-import { playlistAnimationMs, usePlaylistAnimationStatus, type PlaylistAnimationController } from './playlist-animation-controller';
+import {
+  playlistAnimationMs,
+  usePlaylistAnimationStatus,
+  type PlaylistAnimationController,
+} from './playlist-animation-controller';
 
 /** The playlist follows the selected indices, the queue (by identity) and whether this player is active. */
-export const audioPlaylistWidgetBuildWhen: StateRule<ActivePlayerState> = changed('currentIndex', 'inactivePlayerIndex', 'queue', 'isPlayerActive');
+export const audioPlaylistWidgetBuildWhen: StateRule<ActivePlayerState> = changed(
+  'currentIndex',
+  'inactivePlayerIndex',
+  'queue',
+  'isPlayerActive',
+);
 
 /** A row's text: "title - artist", or the title alone for an item without an artist. */
 export function playlistRowTitle(item: MediaItem): string {
@@ -37,50 +46,56 @@ interface PlaylistRowProps {
 const noTracks: ReadonlySet<string> = new Set();
 
 // Rows are kept apart so that a new state redraws only the rows whose item or selection changed.
-const PlaylistRow = memo(function PlaylistRow({ item, index, selected, dense, unavailable, onChoose }: PlaylistRowProps): ReactNode {
-  const theme = useTheme().app;
-  const scheme = theme.colorScheme;
-  const sx = useMemo(
-    () => ({
-      button: {
-        minHeight: dense ? denseRowHeight : playlistInitialScrollOffset,
-        '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: (scheme.primaryContainer ?? scheme.primary).toCss(), color: scheme.onPrimary.toCss() },
-        '&.Mui-focusVisible': { outline: `2px solid ${scheme.primary.toCss()}`, outlineOffset: -2 },
-      },
-      text: { ...cssOfTextStyle(theme.textTheme.titleMedium), color: 'inherit' },
-      divider: { mx: 2, borderColor: scheme.onBackground.toCss(), borderBottomWidth: '0.5px' },
-    }),
-    [theme, scheme, dense],
-  );
-  return (
-    <>
-      {index > 0 && <Divider component="li" aria-hidden sx={sx.divider} />}
-      <li>
-        <ListItemButton
-          selected={selected}
-          disabled={unavailable}
-          aria-current={selected ? 'true' : undefined}
-          onClick={() => {
-            onChoose(index);
-          }}
-          sx={sx.button}
-        >
-          <ListItemText
-            primary={playlistRowTitle(item)}
-            secondary={unavailable ? 'Not available offline' : undefined}
-            slotProps={{ primary: { noWrap: true, sx: sx.text } }}
-          />
-        </ListItemButton>
-      </li>
-    </>
-  );
-}, (previous, next) =>
-  valueEquals(previous.item, next.item) &&
-  previous.index === next.index &&
-  previous.selected === next.selected &&
-  previous.dense === next.dense &&
-  previous.unavailable === next.unavailable &&
-  previous.onChoose === next.onChoose);
+const PlaylistRow = memo(
+  function PlaylistRow({ item, index, selected, dense, unavailable, onChoose }: PlaylistRowProps): ReactNode {
+    const theme = useTheme().app;
+    const scheme = theme.colorScheme;
+    const sx = useMemo(
+      () => ({
+        button: {
+          minHeight: dense ? denseRowHeight : playlistInitialScrollOffset,
+          '&.Mui-selected, &.Mui-selected:hover': {
+            backgroundColor: (scheme.primaryContainer ?? scheme.primary).toCss(),
+            color: scheme.onPrimary.toCss(),
+          },
+          '&.Mui-focusVisible': { outline: `2px solid ${scheme.primary.toCss()}`, outlineOffset: -2 },
+        },
+        text: { ...cssOfTextStyle(theme.textTheme.titleMedium), color: 'inherit' },
+        divider: { mx: 2, borderColor: scheme.onBackground.toCss(), borderBottomWidth: '0.5px' },
+      }),
+      [theme, scheme, dense],
+    );
+    return (
+      <>
+        {index > 0 && <Divider component="li" aria-hidden sx={sx.divider} />}
+        <li>
+          <ListItemButton
+            selected={selected}
+            disabled={unavailable}
+            aria-current={selected ? 'true' : undefined}
+            onClick={() => {
+              onChoose(index);
+            }}
+            sx={sx.button}
+          >
+            <ListItemText
+              primary={playlistRowTitle(item)}
+              secondary={unavailable ? 'Not available offline' : undefined}
+              slotProps={{ primary: { noWrap: true, sx: sx.text } }}
+            />
+          </ListItemButton>
+        </li>
+      </>
+    );
+  },
+  (previous, next) =>
+    valueEquals(previous.item, next.item) &&
+    previous.index === next.index &&
+    previous.selected === next.selected &&
+    previous.dense === next.dense &&
+    previous.unavailable === next.unavailable &&
+    previous.onChoose === next.onChoose,
+);
 
 /** Scrolls `list` as little as it takes to show its selected row whole. */
 function scrollSelectedRowIntoView(list: HTMLElement): void {
@@ -135,7 +150,9 @@ export const AudioPlaylistWidget = memo(function AudioPlaylistWidget({
   useLayoutEffect(() => {
     const element = list.current;
     if (alwaysShown || !closing || element === null || !element.contains(element.ownerDocument.activeElement)) return;
-    element.ownerDocument.querySelector<HTMLElement>(`[aria-controls="${playlistAnimationController.panelId}"]`)?.focus();
+    element.ownerDocument
+      .querySelector<HTMLElement>(`[aria-controls="${playlistAnimationController.panelId}"]`)
+      ?.focus();
   }, [alwaysShown, closing, playlistAnimationController]);
 
   const active = state.isPlayerActive;

@@ -6,7 +6,11 @@ import { changed, useCubit, type StateRule } from '../../toolkit/react/use-cubit
 import { SeekBar } from './seek-bar';
 
 /** The timeline follows the current item, the duration and whether this player is active; the position comes apart. */
-export const audioTimelineBuildWhen: StateRule<ActivePlayerState> = changed('currentMediaItem', 'duration', 'isPlayerActive');
+export const audioTimelineBuildWhen: StateRule<ActivePlayerState> = changed(
+  'currentMediaItem',
+  'duration',
+  'isPlayerActive',
+);
 
 /** The seek bar over the active player's track; at zero while this player is not active. */
 export function AudioTimeline(): ReactNode {

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlayerPlatform, trackItems, type FakePlayerPlatform } from '../../test-support/fake-player-platform';
+import {
+  installFakePlayerPlatform,
+  trackItems,
+  type FakePlayerPlatform,
+} from '../../test-support/fake-player-platform';
 import { PlayerDriver } from '../../test-support/player-driver';
 import { TestPlayerCubit } from '../../test-support/test-player-cubit';
 import { renderPlayerView } from '../test/player-view-harness';
@@ -43,9 +47,12 @@ describe('controls over a playing list', () => {
       </>,
       cubit,
     );
-    await player.do(() => fireEvent.click(button('Play'))).do(() => {
-      controller.forward();
-    }).wait(200);
+    await player
+      .do(() => fireEvent.click(button('Play')))
+      .do(() => {
+        controller.forward();
+      })
+      .wait(200);
   }
 
   const button = (name: string) => screen.getByRole('button', { name });

@@ -81,7 +81,8 @@ describe('player buttons', () => {
       </>,
       cubit,
     );
-    for (const name of ['Loop', 'Previous', 'Next']) expect(screen.getByRole('button', { name }).hasAttribute('disabled')).toBe(true);
+    for (const name of ['Loop', 'Previous', 'Next'])
+      expect(screen.getByRole('button', { name }).hasAttribute('disabled')).toBe(true);
   });
 
   describe('TitleArtistWidget', () => {

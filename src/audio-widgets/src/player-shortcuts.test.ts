@@ -5,7 +5,14 @@ import { playerShortcutOf, type PlayerShortcut } from './player-shortcuts';
 type Press = Omit<KeyPress, 'handled'>;
 
 const press = (key: string, changes: Partial<Press> = {}): Press => ({
-  key, shiftKey: false, ctrlKey: false, altKey: false, metaKey: false, repeat: false, focus: 'page', ...changes,
+  key,
+  shiftKey: false,
+  ctrlKey: false,
+  altKey: false,
+  metaKey: false,
+  repeat: false,
+  focus: 'page',
+  ...changes,
 });
 
 describe('playerShortcutOf', () => {
@@ -26,11 +33,15 @@ describe('playerShortcutOf', () => {
     ['Space held down toggles once', press(' ', { repeat: true }), undefined],
     ['Escape', press('Escape'), 'closePlaylist'],
     ['another key', press('j'), undefined],
-    ['Ctrl+ArrowLeft is the browser\'s', press('ArrowLeft', { ctrlKey: true }), undefined],
-    ['Alt+ArrowLeft is the browser\'s Back', press('ArrowLeft', { altKey: true }), undefined],
-    ['Meta+L is the browser\'s', press('l', { metaKey: true }), undefined],
-    ...(['text', 'slider', 'menu', 'dialog'] as FocusKind[]).map((focus): [string, Press, undefined] => [`K in a ${focus}`, press('k', { focus }), undefined]),
-    ['ArrowLeft on the slider is the slider\'s', press('ArrowLeft', { focus: 'slider' }), undefined],
+    ["Ctrl+ArrowLeft is the browser's", press('ArrowLeft', { ctrlKey: true }), undefined],
+    ["Alt+ArrowLeft is the browser's Back", press('ArrowLeft', { altKey: true }), undefined],
+    ["Meta+L is the browser's", press('l', { metaKey: true }), undefined],
+    ...(['text', 'slider', 'menu', 'dialog'] as FocusKind[]).map((focus): [string, Press, undefined] => [
+      `K in a ${focus}`,
+      press('k', { focus }),
+      undefined,
+    ]),
+    ["ArrowLeft on the slider is the slider's", press('ArrowLeft', { focus: 'slider' }), undefined],
     ['Escape in a menu closes the menu', press('Escape', { focus: 'menu' }), undefined],
   ];
   it.each(cases)('%s', (_name, keyPress, shortcut) => {

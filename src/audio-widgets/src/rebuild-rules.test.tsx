@@ -1,7 +1,10 @@
 import { act } from '@testing-library/react';
 import { Profiler, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ActivePlayerStatus, type ActivePlayerStateChanges } from '../../audio-utilities/active-player-cubit/active-player-state';
+import {
+  ActivePlayerStatus,
+  type ActivePlayerStateChanges,
+} from '../../audio-utilities/active-player-cubit/active-player-state';
 import { ErrorState } from '../../audio-utilities/active-player-cubit/error-state';
 import { installFakeShellPlatform, type FakeShellPlatform } from '../../test-support/fake-platform';
 import { trackItems } from '../../test-support/fake-player-platform';
@@ -43,19 +46,35 @@ const cases: [string, (cubit: TestPlayerCubit) => void, Partial<Record<View, num
   ['the duration', change({ duration: 30_000 }), { previous: 1, next: 1, timeline: 1 }],
   ['playing', change({ playing: true }), { playPause: 1 }],
   ['the processing state', change({ processingState: 'ready' }), { playPause: 1 }],
-  ['the current item', change({ currentMediaItem: second }), { playPause: 1, previous: 1, next: 1, timeline: 1, titleArtist: 1 }],
+  [
+    'the current item',
+    change({ currentMediaItem: second }),
+    { playPause: 1, previous: 1, next: 1, timeline: 1, titleArtist: 1 },
+  ],
   ['the shown item while not active', change({ currentInactiveMediaItem: second }), { titleArtist: 1 }],
   ['the current index', change({ currentIndex: 1 }), { playlist: 1 }],
   ['the inactive index', change({ inactivePlayerIndex: 1 }), { playlist: 1 }],
   // A list with the same items alone is an equal state, which the holder drops.
-  ['a new list of the same items, with the processing state', change({ queue: [...queue], processingState: 'ready' }), { playPause: 1, playlist: 1 }],
+  [
+    'a new list of the same items, with the processing state',
+    change({ queue: [...queue], processingState: 'ready' }),
+    { playPause: 1, playlist: 1 },
+  ],
   ['the loop mode', change({ loopMode: 'one' }), { loop: 1 }],
   ['the speed', change({ speed: 2 }), { speed: 1 }],
-  ['an error', change({ activePlayerStatus: ActivePlayerStatus.error, errorState: new ErrorState('Error', 'Failed') }), {}],
+  [
+    'an error',
+    change({ activePlayerStatus: ActivePlayerStatus.error, errorState: new ErrorState('Error', 'Failed') }),
+    {},
+  ],
   ['the cover', change({ coverImage: new Uint8Array([1, 2, 3]) }), {}],
-  ['a position tick', (cubit) => {
-    cubit.position.set(1_000);
-  }, { timeline: 1 }],
+  [
+    'a position tick',
+    (cubit) => {
+      cubit.position.set(1_000);
+    },
+    { timeline: 1 },
+  ],
 ];
 
 describe('what a change of the player state re-renders', () => {

@@ -6,7 +6,11 @@ import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/
 import { changed, useCubit, type StateRule } from '../../toolkit/react/use-cubit';
 
 /** The previous and next buttons follow the current item, whether this player is active and the duration. */
-export const skipTrackButtonBuildWhen: StateRule<ActivePlayerState> = changed('currentMediaItem', 'isPlayerActive', 'duration');
+export const skipTrackButtonBuildWhen: StateRule<ActivePlayerState> = changed(
+  'currentMediaItem',
+  'isPlayerActive',
+  'duration',
+);
 
 export interface SkipTrackButtonProps {
   readonly label: string;

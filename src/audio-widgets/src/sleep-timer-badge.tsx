@@ -7,14 +7,24 @@ import { useCubit, type StateRule } from '../../toolkit/react/use-cubit';
 import { sleepTimerBadgeText } from './sleep-timer-labels';
 
 // A tick redraws the badge only when what it says changes: once a minute for most of the countdown.
-const badgeTextChanged: StateRule<number> = (previous, next) => sleepTimerBadgeText(previous).text !== sleepTimerBadgeText(next).text;
+const badgeTextChanged: StateRule<number> = (previous, next) =>
+  sleepTimerBadgeText(previous).text !== sleepTimerBadgeText(next).text;
 
 function Badge({ timer }: { readonly timer: SleepTimer }): ReactNode {
   const { text, spoken } = sleepTimerBadgeText(useCubit(timer.remaining, badgeTextChanged));
   return (
-    <Box role="timer" aria-label={spoken} sx={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', opacity: 0.8 }}>
+    <Box
+      role="timer"
+      aria-label={spoken}
+      sx={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', opacity: 0.8 }}
+    >
       <Bedtime aria-hidden sx={{ fontSize: 18 }} />
-      <Typography aria-hidden component="span" variant="caption" sx={{ whiteSpace: 'nowrap', fontVariantNumeric: 'tabular-nums', lineHeight: 1.2 }}>
+      <Typography
+        aria-hidden
+        component="span"
+        variant="caption"
+        sx={{ whiteSpace: 'nowrap', fontVariantNumeric: 'tabular-nums', lineHeight: 1.2 }}
+      >
         {text}
       </Typography>
     </Box>

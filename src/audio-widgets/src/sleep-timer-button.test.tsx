@@ -2,7 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AudioHandlerSingleton } from '../../audio-utilities/active-player-cubit/audio-handler-singleton';
 import { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
-import { installFakePlayerPlatform, trackItems, type FakePlayerPlatform } from '../../test-support/fake-player-platform';
+import {
+  installFakePlayerPlatform,
+  trackItems,
+  type FakePlayerPlatform,
+} from '../../test-support/fake-player-platform';
 import { PlayerDriver } from '../../test-support/player-driver';
 import { TestPlayerCubit } from '../../test-support/test-player-cubit';
 import { renderPlayerView } from '../test/player-view-harness';
@@ -14,7 +18,10 @@ let player: PlayerDriver;
 let global: GlobalAudioPlayerCubit;
 let cubit: TestPlayerCubit;
 
-const screenOf = (playerId = '/player') => () => new TestPlayerCubit({ playerId, global, tracks: trackItems(3) });
+const screenOf =
+  (playerId = '/player') =>
+  () =>
+    new TestPlayerCubit({ playerId, global, tracks: trackItems(3) });
 
 beforeEach(async () => {
   platform = installFakePlayerPlatform();
@@ -44,21 +51,33 @@ const press = (wheel: string, key: string) => (picker: HTMLElement) => {
 describe('SleepTimerButton', () => {
   it.each<[string, readonly (readonly [string, string])[], string, number]>([
     ['at zero', [], '0 min : 0 sec', 1_000],
-    ['at 1 min 2 sec', [['Minutes', 'ArrowDown'], ['Seconds', 'ArrowDown'], ['Seconds', 'ArrowDown']], '1 min : 2 sec', 63_000],
-  ])('confirmed %s shows the time left down to zero, then pauses the player a second later and returns to "Sleep timer"', async (_case, keys, label, runsOutMs) => {
-    renderPlayerView(<SleepTimerButton />, cubit);
-    confirmPicker((picker) => {
-      for (const [wheel, key] of keys) press(wheel, key)(picker);
-    });
-    await screen.findByRole('button', { name: label });
-    await player.wait(runsOutMs - 1);
-    screen.getByRole('button', { name: '0 min : 0 sec' });
-    expect(cubit.state.playing).toBe(true);
-    await player.wait(1);
-    expect(cubit.state.playing).toBe(false);
-    expect(musicPlays()).toBe(false);
-    screen.getByRole('button', { name: 'Sleep timer' });
-  });
+    [
+      'at 1 min 2 sec',
+      [
+        ['Minutes', 'ArrowDown'],
+        ['Seconds', 'ArrowDown'],
+        ['Seconds', 'ArrowDown'],
+      ],
+      '1 min : 2 sec',
+      63_000,
+    ],
+  ])(
+    'confirmed %s shows the time left down to zero, then pauses the player a second later and returns to "Sleep timer"',
+    async (_case, keys, label, runsOutMs) => {
+      renderPlayerView(<SleepTimerButton />, cubit);
+      confirmPicker((picker) => {
+        for (const [wheel, key] of keys) press(wheel, key)(picker);
+      });
+      await screen.findByRole('button', { name: label });
+      await player.wait(runsOutMs - 1);
+      screen.getByRole('button', { name: '0 min : 0 sec' });
+      expect(cubit.state.playing).toBe(true);
+      await player.wait(1);
+      expect(cubit.state.playing).toBe(false);
+      expect(musicPlays()).toBe(false);
+      screen.getByRole('button', { name: 'Sleep timer' });
+    },
+  );
 
   it('counts down second by second', async () => {
     renderPlayerView(<SleepTimerButton />, cubit);

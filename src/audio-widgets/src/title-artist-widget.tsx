@@ -7,7 +7,11 @@ import { cssOfTextStyle } from '../../builder-base/theme/mui-theme';
 import { changed, useCubit, type StateRule } from '../../toolkit/react/use-cubit';
 
 /** The title and artist follow the current and the inactive item and whether this player is active. */
-export const titleArtistWidgetBuildWhen: StateRule<ActivePlayerState> = changed('currentMediaItem', 'currentInactiveMediaItem', 'isPlayerActive');
+export const titleArtistWidgetBuildWhen: StateRule<ActivePlayerState> = changed(
+  'currentMediaItem',
+  'currentInactiveMediaItem',
+  'isPlayerActive',
+);
 
 /** The shown item's title and, under it, its artist, centred. */
 export function TitleArtistWidget(): ReactNode {

@@ -15,11 +15,23 @@ const ignoreSearch = (): void => undefined;
 
 function ContentOrResults({ children }: { readonly children: ReactNode }): ReactNode {
   const state = useCubit(useProvided(searchQueryCubitToken));
-  return <CrossFade showSecond={!(state instanceof SearchQueryEmpty)} first={children} second={<SearchResultPanel variant="frame" />} />;
+  return (
+    <CrossFade
+      showSecond={!(state instanceof SearchQueryEmpty)}
+      first={children}
+      second={<SearchResultPanel variant="frame" />}
+    />
+  );
 }
 
 /** The common screen frame: app bar with actions and search over the activity's content. */
-export function BaseActivityWidget({ model, children }: { readonly model: BaseActivityModel; readonly children: ReactNode }): ReactNode {
+export function BaseActivityWidget({
+  model,
+  children,
+}: {
+  readonly model: BaseActivityModel;
+  readonly children: ReactNode;
+}): ReactNode {
   return (
     <ActivityFrame
       model={model}

@@ -26,7 +26,8 @@ export class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
     screen: ActivityScreen<M>,
   ) {
     this.#build = (candidate) => {
-      if (!(candidate instanceof modelType)) throw new TypeError(`${candidate.typeName} is not the model of activity ${model.id}`);
+      if (!(candidate instanceof modelType))
+        throw new TypeError(`${candidate.typeName} is not the model of activity ${model.id}`);
       // A screen whose code cannot load says so in its place, with a way to try again.
       return createElement(ScreenLoadBoundary, {
         title: candidate.title,

@@ -10,7 +10,8 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-const chunkError = () => new TypeError('Failed to fetch dynamically imported module: http://localhost/assets/about-x1.js');
+const chunkError = () =>
+  new TypeError('Failed to fetch dynamically imported module: http://localhost/assets/about-x1.js');
 
 /** A view whose code "loads" when `load` succeeds: until then it throws what a failed chunk throws. */
 function flakyCode(tries: readonly boolean[]) {
@@ -53,8 +54,14 @@ describe('ScreenLoadBoundary', () => {
       await Promise.resolve();
     });
     expect(await screen.findByText('About Us')).toBeDefined();
-    expect(developerLog.lines.filter((line) => line.startsWith('The screen "About" could not load: Failed to fetch dynamically imported module'))).toHaveLength(2);
-    expect(crashReporter.captured.map((entry) => entry.hint.data)).toEqual([{ exception: 'The screen "About" could not load' }]);
+    expect(
+      developerLog.lines.filter((line) =>
+        line.startsWith('The screen "About" could not load: Failed to fetch dynamically imported module'),
+      ),
+    ).toHaveLength(2);
+    expect(crashReporter.captured.map((entry) => entry.hint.data)).toEqual([
+      { exception: 'The screen "About" could not load' },
+    ]);
   });
 });
 

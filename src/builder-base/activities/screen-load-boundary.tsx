@@ -7,16 +7,37 @@ import { reportLoadFailure } from '../services/crash-reporting/load-failure-repo
 export const SCREEN_LOAD_FAILURE_TITLE = 'This screen could not load';
 export const SCREEN_LOAD_FAILURE_MESSAGE = 'Check the connection, then try again.';
 
-function ScreenLoadFailure({ label, retry }: { readonly label: string; readonly retry: () => Promise<void> }): ReactNode {
+function ScreenLoadFailure({
+  label,
+  retry,
+}: {
+  readonly label: string;
+  readonly retry: () => Promise<void>;
+}): ReactNode {
   const [trying, setTrying] = useState(false);
   return (
     <Box
       component="main"
       aria-label={label}
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center', bgcolor: 'background.default', color: 'text.primary' }}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+        textAlign: 'center',
+        bgcolor: 'background.default',
+        color: 'text.primary',
+      }}
     >
-      <Box component="h1" sx={{ typography: 'h6', m: 0 }}>{SCREEN_LOAD_FAILURE_TITLE}</Box>
-      <Box component="p" sx={{ typography: 'body2', m: 0 }}>{SCREEN_LOAD_FAILURE_MESSAGE}</Box>
+      <Box component="h1" sx={{ typography: 'h6', m: 0 }}>
+        {SCREEN_LOAD_FAILURE_TITLE}
+      </Box>
+      <Box component="p" sx={{ typography: 'body2', m: 0 }}>
+        {SCREEN_LOAD_FAILURE_MESSAGE}
+      </Box>
       {/* A plain button in the look of the app's filled ones: this view is in the code that loads before the
           splash, which the component library's buttons would make heavier for every start. */}
       <Box
@@ -40,7 +61,12 @@ function ScreenLoadFailure({ label, retry }: { readonly label: string; readonly 
           cursor: 'pointer',
           '&:hover': { bgcolor: 'primary.dark' },
           '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: '2px' },
-          '&:disabled': { bgcolor: 'action.disabledBackground', color: 'action.disabled', boxShadow: 0, cursor: 'default' },
+          '&:disabled': {
+            bgcolor: 'action.disabledBackground',
+            color: 'action.disabled',
+            boxShadow: 0,
+            cursor: 'default',
+          },
         }}
         onClick={() => {
           setTrying(true);

@@ -18,7 +18,9 @@ export function getAppBarElevation(theme: ThemeData): number | undefined {
 /** The colour of an app bar's title and icons. */
 export function appBarForegroundColor(theme: ThemeData): Color {
   const scheme = theme.colorScheme;
-  return theme.appBarTheme?.titleTextStyle.color ?? (scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary);
+  return (
+    theme.appBarTheme?.titleTextStyle.color ?? (scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary)
+  );
 }
 
 /** The app bar's text theme: the theme's styles with the toolbar and title styles of the app bar. */

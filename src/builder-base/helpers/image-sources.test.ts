@@ -13,7 +13,11 @@ describe('imageSources', () => {
   });
 
   it('keeps an image without variants as it is', () => {
-    expect(imageSources('art/other.png', url, undefined)).toEqual({ src: 'https://app.test/art/other.png', avif: undefined, webp: undefined });
+    expect(imageSources('art/other.png', url, undefined)).toEqual({
+      src: 'https://app.test/art/other.png',
+      avif: undefined,
+      webp: undefined,
+    });
   });
 
   it('names a variant beside its PNG', () => {

@@ -14,8 +14,13 @@ export function variantKey(key: string, width: number, format: 'avif' | 'webp'):
  * The sources of the image asset `key`, as URLs made by `url`, with its variants' `widths`; an image without
  * variants (or one that is not an asset) has only its `src`.
  */
-export function imageSources(key: string, url: (key: string) => string, widths: readonly number[] | undefined): ImageSources {
+export function imageSources(
+  key: string,
+  url: (key: string) => string,
+  widths: readonly number[] | undefined,
+): ImageSources {
   if (widths === undefined) return { src: url(key), avif: undefined, webp: undefined };
-  const srcset = (format: 'avif' | 'webp') => widths.map((width) => `${url(variantKey(key, width, format))} ${String(width)}w`).join(', ');
+  const srcset = (format: 'avif' | 'webp') =>
+    widths.map((width) => `${url(variantKey(key, width, format))} ${String(width)}w`).join(', ');
   return { src: url(key), avif: srcset('avif'), webp: srcset('webp') };
 }

@@ -4,4 +4,5 @@ import { byValue, record } from '../../toolkit/record';
 export class IconGlyph extends record({ codePoint: byValue<number>(), fontFamily: byValue<string>() }) {}
 
 /** The solid icon font of the configuration. */
-export const solidIcon = (codePoint: number): IconGlyph => new IconGlyph({ codePoint, fontFamily: 'FontAwesome5_Solid' });
+export const solidIcon = (codePoint: number): IconGlyph =>
+  new IconGlyph({ codePoint, fontFamily: 'FontAwesome5_Solid' });

@@ -103,7 +103,9 @@ describe('NavigationController.navigate', () => {
 
   it('proceeds exactly once when a listener is registered while listeners are being asked', async () => {
     let release: (answer: boolean) => void = () => undefined;
-    controller.addListener(new RecordingListener('slow', calls, () => new Promise<boolean>((resolve) => (release = resolve))));
+    controller.addListener(
+      new RecordingListener('slow', calls, () => new Promise<boolean>((resolve) => (release = resolve))),
+    );
     const navigation = controller.navigate(player, perform);
     await flushMicrotasks();
     controller.addListener(new RecordingListener('late', calls, () => Promise.resolve(false)));
@@ -115,7 +117,9 @@ describe('NavigationController.navigate', () => {
 
   it('stops asking a listener once its registration is removed, also while a navigation is asking', async () => {
     let release: (answer: boolean) => void = () => undefined;
-    controller.addListener(new RecordingListener('slow', calls, () => new Promise<boolean>((resolve) => (release = resolve))));
+    controller.addListener(
+      new RecordingListener('slow', calls, () => new Promise<boolean>((resolve) => (release = resolve))),
+    );
     const removeGone = controller.addListener(new RecordingListener('gone', calls, () => Promise.resolve(true)));
     const kept = new RecordingListener('kept', calls, () => Promise.resolve(false));
     const removeKept = controller.addListener(kept);

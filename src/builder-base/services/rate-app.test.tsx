@@ -29,7 +29,11 @@ describe('RateApp', () => {
 
   it.each([
     { name: 'prompt off', config: promptOff, lines: [] },
-    { name: 'prompt on', config: promptOn, lines: ['The rate-app prompt is switched on, but this build has no store-rating flow'] },
+    {
+      name: 'prompt on',
+      config: promptOn,
+      lines: ['The rate-app prompt is switched on, but this build has no store-rating flow'],
+    },
   ])('runs the check at the end of the frame after every render ($name)', ({ config, lines }) => {
     const { frames, developerLog } = installFakeShellPlatform();
     rateApp().configure({ rateAppConfig: config });

@@ -18,7 +18,8 @@ export class RateApp {
 
   /** The settings given to `configure`; reading them earlier is an error. */
   get config(): RateAppConfig {
-    if (this.#config === undefined) throw new Error('RateApp._config has not been initialised; call RateApp.configure first');
+    if (this.#config === undefined)
+      throw new Error('RateApp._config has not been initialised; call RateApp.configure first');
     return this.#config;
   }
 

@@ -82,13 +82,23 @@ export function muiThemeOf(theme: ThemeData): Theme {
       },
       MuiSvgIcon: { styleOverrides: { root: { fontSize: theme.iconTheme.size } } },
       // Touch targets of at least 48 × 48, as Material asks; the icons keep their sizes.
-      MuiIconButton: { styleOverrides: { root: { color: theme.iconTheme.color.toCss(), minWidth: 48, minHeight: 48 } } },
+      MuiIconButton: {
+        styleOverrides: { root: { color: theme.iconTheme.color.toCss(), minWidth: 48, minHeight: 48 } },
+      },
       MuiButton: { styleOverrides: { root: { minHeight: 48 } } },
-      MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: 2 } } } },
+      MuiButtonBase: {
+        styleOverrides: { root: { '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: 2 } } },
+      },
       // Rows fill their scrolling lists, which would clip a ring drawn outside them.
       // Menu entries keep 48 on wide screens too, where MUI would make them dense.
       MuiMenuItem: {
-        styleOverrides: { root: { minHeight: 48, '@media (min-width: 600px)': { minHeight: 48 }, '&.Mui-focusVisible': { outlineOffset: -2 } } },
+        styleOverrides: {
+          root: {
+            minHeight: 48,
+            '@media (min-width: 600px)': { minHeight: 48 },
+            '&.Mui-focusVisible': { outlineOffset: -2 },
+          },
+        },
       },
       MuiListItemButton: { styleOverrides: { root: { '&.Mui-focusVisible': { outlineOffset: -2 } } } },
     },

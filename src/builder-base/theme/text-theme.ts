@@ -10,8 +10,19 @@ export interface TextStyle {
 }
 
 export const textThemeRoles = [
-  'displayLarge', 'displayMedium', 'displaySmall', 'headlineMedium', 'headlineSmall', 'titleLarge', 'titleMedium',
-  'titleSmall', 'bodyLarge', 'bodyMedium', 'bodySmall', 'labelLarge', 'labelSmall',
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineMedium',
+  'headlineSmall',
+  'titleLarge',
+  'titleMedium',
+  'titleSmall',
+  'bodyLarge',
+  'bodyMedium',
+  'bodySmall',
+  'labelLarge',
+  'labelSmall',
 ] as const;
 
 export type TextThemeRole = (typeof textThemeRoles)[number];
@@ -21,5 +32,8 @@ export type TextTheme = Readonly<Record<TextThemeRole, TextStyle>>;
 
 /** The same styles, each recoloured with `color`. */
 export function recolor(theme: TextTheme, color: Color): TextTheme {
-  return Object.fromEntries(textThemeRoles.map((role) => [role, { ...theme[role], color }])) as Record<TextThemeRole, TextStyle>;
+  return Object.fromEntries(textThemeRoles.map((role) => [role, { ...theme[role], color }])) as Record<
+    TextThemeRole,
+    TextStyle
+  >;
 }

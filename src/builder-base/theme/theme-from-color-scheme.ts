@@ -4,8 +4,18 @@ import type { ThemeData } from './theme-data';
 /** The colours that a pre-material-3 theme derives from its colour scheme alone. */
 export type SchemeColors = Pick<
   ThemeData,
-  | 'brightness' | 'colorScheme' | 'useMaterial3' | 'primaryColor' | 'canvasColor' | 'scaffoldBackgroundColor'
-  | 'dialogBackgroundColor' | 'cardColor' | 'dividerColor' | 'indicatorColor' | 'applyElevationOverlayColor' | 'typography'
+  | 'brightness'
+  | 'colorScheme'
+  | 'useMaterial3'
+  | 'primaryColor'
+  | 'canvasColor'
+  | 'scaffoldBackgroundColor'
+  | 'dialogBackgroundColor'
+  | 'cardColor'
+  | 'dividerColor'
+  | 'indicatorColor'
+  | 'applyElevationOverlayColor'
+  | 'typography'
 >;
 
 /** Derives the theme colours from `scheme` the way the older design language does. */

@@ -30,4 +30,10 @@ export function AssetPicture({ assetKey, sizes, fit, sx }: AssetPictureProps): R
 }
 
 /** Styles that make an image fill its positioned parent from behind the parent's content. */
-export const behindContent: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', zIndex: -1 };
+export const behindContent: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  zIndex: -1,
+};

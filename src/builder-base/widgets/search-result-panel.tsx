@@ -8,7 +8,13 @@ import { SearchQueryError, type SearchResult } from '../services/search/search-q
 import { searchQueryCubitToken } from '../services/search/search-tokens';
 import { searchResultTitle } from './app-bar/app-bar-layout';
 
-function SearchResultItemWidget({ result, height }: { readonly result: SearchResult; readonly height?: number }): ReactNode {
+function SearchResultItemWidget({
+  result,
+  height,
+}: {
+  readonly result: SearchResult;
+  readonly height?: number;
+}): ReactNode {
   const stack = usePageStack();
   return (
     <ListItemButton
@@ -32,11 +38,23 @@ export function SearchResultPanel({ variant }: { readonly variant: 'frame' | 'da
   const dashboard = variant === 'dashboard';
   let content: ReactNode;
   if (state instanceof SearchQueryError) {
-    content = <Centred><Typography variant="subtitle2">Error retrieving search data</Typography></Centred>;
+    content = (
+      <Centred>
+        <Typography variant="subtitle2">Error retrieving search data</Typography>
+      </Centred>
+    );
   } else if (state.isLoading && state.results.length === 0) {
-    content = <Centred><CircularProgress /></Centred>;
+    content = (
+      <Centred>
+        <CircularProgress />
+      </Centred>
+    );
   } else if (state.results.length === 0) {
-    content = <Centred><Typography variant="subtitle2">No matches found</Typography></Centred>;
+    content = (
+      <Centred>
+        <Typography variant="subtitle2">No matches found</Typography>
+      </Centred>
+    );
   } else {
     content = (
       <Box sx={{ height: '100%', overflowY: 'auto' }}>
@@ -54,7 +72,8 @@ export function SearchResultPanel({ variant }: { readonly variant: 'frame' | 'da
     <Box
       sx={{ height: '100%' }}
       onPointerDown={(event) => {
-        if (event.target instanceof HTMLElement && !(event.target instanceof HTMLInputElement)) event.currentTarget.focus();
+        if (event.target instanceof HTMLElement && !(event.target instanceof HTMLInputElement))
+          event.currentTarget.focus();
       }}
       tabIndex={-1}
     >

@@ -56,7 +56,10 @@ describe('useDialogWithClipPath', () => {
   });
 
   it.each([
-    { way: 'tapping the copy of the anchor', close: () => fireEvent.click(screen.getByRole('button', { name: 'Close' })) },
+    {
+      way: 'tapping the copy of the anchor',
+      close: () => fireEvent.click(screen.getByRole('button', { name: 'Close' })),
+    },
     { way: 'Escape', close: () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' }) },
     {
       way: 'tapping outside',
@@ -88,7 +91,14 @@ describe('useDialogWithClipPath', () => {
     const surfaceBox = { left: 0, top: 0, width: 400, height: 200 };
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       const box = this.getAttribute('role') === 'dialog' ? surfaceBox : anchorBox;
-      return { ...box, x: box.left, y: box.top, right: box.left + box.width, bottom: box.top + box.height, toJSON: () => box };
+      return {
+        ...box,
+        x: box.left,
+        y: box.top,
+        right: box.left + box.width,
+        bottom: box.top + box.height,
+        toJSON: () => box,
+      };
     });
     renderCaller();
     const copy = screen.getByRole('button', { name: 'Close' });
@@ -96,6 +106,8 @@ describe('useDialogWithClipPath', () => {
     expect(copy.style.width).toBe('60px');
     expect(copy.parentElement?.style.paddingLeft).toBe('100px');
     expect(copy.parentElement?.style.paddingTop).toBe('8px');
-    expect(screen.getByRole('dialog').style.clipPath).toBe(customClipPathCss({ x: 100, bottom: 48, width: 60, height: 40 }, 400, 200));
+    expect(screen.getByRole('dialog').style.clipPath).toBe(
+      customClipPathCss({ x: 100, bottom: 48, width: 60, height: 40 }, 400, 200),
+    );
   });
 });

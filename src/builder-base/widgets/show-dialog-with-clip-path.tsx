@@ -86,7 +86,12 @@ function ClipPathPopup({ anchor, anchorCopy, label, onClose, children }: ClipPat
         style={size === undefined ? undefined : { clipPath: customClipPathCss(anchor, size.width, size.height) }}
       >
         <Box sx={{ display: 'flex', alignItems: 'flex-end' }} style={{ paddingLeft: anchor.x, paddingTop: anchorTop }}>
-          <ButtonBase aria-label="Close" disableRipple onClick={onClose} style={{ width: anchor.width, height: anchor.height }}>
+          <ButtonBase
+            aria-label="Close"
+            disableRipple
+            onClick={onClose}
+            style={{ width: anchor.width, height: anchor.height }}
+          >
             {anchorCopy}
           </ButtonBase>
         </Box>

@@ -25,8 +25,13 @@ export const dashboardModel1726644258297895 = lazy(
       showInterstitial: true,
       bannerAdNetworks: ['adMobBanner', 'facebookBanner'],
       interstitialAdNetworks: ['adMobInterstitial', 'facebookInterstitial'],
-      nativeAdSettings: new NativeAdActivitySettings({ nativeAdNetworks: ['adMobNative', 'facebookNative', 'startioNative'] }),
-      cardFactories: [new DashboardWidgetFactory({ activityId: PLAYER_ID, cardKey: DASHBOARD_ID }), new DashboardWidgetFactory({ activityId: DASHBOARD_ID, cardKey: NATIVE_AD_CARD_KEY })],
+      nativeAdSettings: new NativeAdActivitySettings({
+        nativeAdNetworks: ['adMobNative', 'facebookNative', 'startioNative'],
+      }),
+      cardFactories: [
+        new DashboardWidgetFactory({ activityId: PLAYER_ID, cardKey: DASHBOARD_ID }),
+        new DashboardWidgetFactory({ activityId: DASHBOARD_ID, cardKey: NATIVE_AD_CARD_KEY }),
+      ],
       columnCount: 2,
     }),
 );

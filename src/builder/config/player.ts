@@ -39,7 +39,12 @@ export const audioPlayerModel1726644258287178 = lazy(
       interstitialAdNetworks: ['adMobInterstitial', 'facebookInterstitial'],
       contentSource: new AudiosListContentSource(
         generatedTracks.map(
-          (track) => new AudioModel(AudioSourceType.assets, track.path, new AudioMetaModel({ title: track.title, artist: track.artist })),
+          (track) =>
+            new AudioModel(
+              AudioSourceType.assets,
+              track.path,
+              new AudioMetaModel({ title: track.title, artist: track.artist }),
+            ),
         ),
       ),
       setAsNotificationEnabled: true,

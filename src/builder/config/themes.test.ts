@@ -22,9 +22,19 @@ describe('globalTheme', () => {
   });
 
   it.each([
-    ['displayLarge', 96], ['displayMedium', 60], ['displaySmall', 48], ['headlineMedium', 34], ['headlineSmall', 24],
-    ['titleLarge', 20], ['titleMedium', 16], ['titleSmall', 14], ['bodyLarge', 16], ['bodyMedium', 14],
-    ['bodySmall', 12], ['labelLarge', 14], ['labelSmall', 10],
+    ['displayLarge', 96],
+    ['displayMedium', 60],
+    ['displaySmall', 48],
+    ['headlineMedium', 34],
+    ['headlineSmall', 24],
+    ['titleLarge', 20],
+    ['titleMedium', 16],
+    ['titleSmall', 14],
+    ['bodyLarge', 16],
+    ['bodyMedium', 14],
+    ['bodySmall', 12],
+    ['labelLarge', 14],
+    ['labelSmall', 10],
   ] as const)('%s is Roboto 300 at %i in the on-background colour', (role, size) => {
     const style = globalTheme().textTheme[role];
     expect(style).toMatchObject({ fontFamily: 'Roboto', fontWeight: 300, fontSize: size });
@@ -50,7 +60,12 @@ describe('activity themes', () => {
     expect(player).toEqual(dashboard);
     expect(player.appBarTheme?.backgroundColor?.equals(Colors.black)).toBe(true);
     expect(player.appBarTheme?.iconTheme).toMatchObject({ size: 20, opacity: 1 });
-    expect(player.appBarTheme?.titleTextStyle).toMatchObject({ fontFamily: 'Open Sans', fontSize: 22, fontWeight: 700, fontStyle: 'italic' });
+    expect(player.appBarTheme?.titleTextStyle).toMatchObject({
+      fontFamily: 'Open Sans',
+      fontSize: 22,
+      fontWeight: 700,
+      fontStyle: 'italic',
+    });
     expect(player.appBarTheme?.systemOverlayStyle).toBe('light');
     expect(player.bottomAppBarColor?.argb).toBe(0xffb5daea);
     expect(textThemeRoles.every((role) => player.textTheme[role].color?.equals(Colors.black))).toBe(true);

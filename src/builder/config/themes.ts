@@ -5,23 +5,21 @@ import { onPrimaryOf, schemeColors } from '../../builder-base/theme/theme-from-c
 import type { ThemeData } from '../../builder-base/theme/theme-data';
 import { lazy } from '../../toolkit/lazy';
 
-export const globalColorScheme = lazy(
-  (): ColorScheme => ({
-    brightness: 'light',
-    primary: new Color(0xff206150),
-    onPrimary: Colors.white,
-    secondary: new Color(0xff265795),
-    onSecondary: Colors.black,
-    error: new Color(0xffb00020),
-    onError: Colors.white,
-    surface: new Color(0xffb5daea),
-    onSurface: Colors.black,
-    primaryContainer: new Color(0xff15473a),
-    secondaryContainer: new Color(0xff1e4478),
-    background: new Color(0xfff1f7f5),
-    onBackground: Colors.black,
-  }),
-);
+export const globalColorScheme = lazy((): ColorScheme => ({
+  brightness: 'light',
+  primary: new Color(0xff206150),
+  onPrimary: Colors.white,
+  secondary: new Color(0xff265795),
+  onSecondary: Colors.black,
+  error: new Color(0xffb00020),
+  onError: Colors.white,
+  surface: new Color(0xffb5daea),
+  onSurface: Colors.black,
+  primaryContainer: new Color(0xff15473a),
+  secondaryContainer: new Color(0xff1e4478),
+  background: new Color(0xfff1f7f5),
+  onBackground: Colors.black,
+}));
 
 const textSizes: Readonly<Record<TextThemeRole, number>> = {
   displayLarge: 96,

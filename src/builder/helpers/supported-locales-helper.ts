@@ -29,5 +29,7 @@ export function supportedLocales(preferred: readonly Locale[] = deviceInfo().pre
   const first = preferred[0];
   if (first === undefined) return [englishUs];
   const language = canonicalLanguageCode(first.languageCode);
-  return rightToLeft.has(language) ? [new Locale({ languageCode: language, countryCode: first.countryCode })] : [englishUs];
+  return rightToLeft.has(language)
+    ? [new Locale({ languageCode: language, countryCode: first.countryCode })]
+    : [englishUs];
 }

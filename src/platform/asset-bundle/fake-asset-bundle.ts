@@ -22,7 +22,9 @@ export class FakeAssetBundle implements AssetBundle {
   load(key: string): Promise<Uint8Array> {
     this.loads.push(key);
     const bytes = this.assets.get(key);
-    return bytes === undefined ? Promise.reject(new Error(`Unable to load asset: "${key}"`)) : Promise.resolve(bytes.slice());
+    return bytes === undefined
+      ? Promise.reject(new Error(`Unable to load asset: "${key}"`))
+      : Promise.resolve(bytes.slice());
   }
 
   async loadRange(key: string, start: number, length: number): Promise<Uint8Array> {

@@ -99,7 +99,8 @@ export class FakeMediaElement implements MediaElement {
     const rejection = this.playRejection;
     this.playRejection = undefined;
     if (rejection !== undefined) return Promise.reject(rejection);
-    if (this.#src === '' || this.#error !== null) return Promise.reject(new DOMException('No supported source', 'NotSupportedError'));
+    if (this.#src === '' || this.#error !== null)
+      return Promise.reject(new DOMException('No supported source', 'NotSupportedError'));
     if (this.#ended) this.#baseTime = 0;
     this.#ended = false;
     if (this.#paused) {
@@ -188,9 +189,10 @@ export class FakeMediaElement implements MediaElement {
     // Without a delay the load settles on the next microtask, so tests need not move the clock for it.
     const generation = ++this.#loadGeneration;
     if (this.settings.loadDelayMs > 0) this.#loadTimer = clock().setTimeout(finish, this.settings.loadDelayMs);
-    else void Promise.resolve().then(() => {
-      if (generation === this.#loadGeneration) finish();
-    });
+    else
+      void Promise.resolve().then(() => {
+        if (generation === this.#loadGeneration) finish();
+      });
   }
 
   #scheduleEnd(): void {
@@ -244,7 +246,10 @@ export class FakeAudioEngine extends WebAudioEngine {
     this.element.fail(code, message);
   }
 
-  override setAudioSource(playlist: ConcatenatingAudioSource, options?: AudioSourceOptions): Promise<number | undefined> {
+  override setAudioSource(
+    playlist: ConcatenatingAudioSource,
+    options?: AudioSourceOptions,
+  ): Promise<number | undefined> {
     this.commands.push(`setAudioSource(${options?.initialIndex ?? 0})`);
     return super.setAudioSource(playlist, options);
   }

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { currentAfterRemoval, neighbour, orderWith, orderWithout, playlistOrder, shuffleOrder, type AfterRemoval } from './play-order';
+import {
+  currentAfterRemoval,
+  neighbour,
+  orderWith,
+  orderWithout,
+  playlistOrder,
+  shuffleOrder,
+  type AfterRemoval,
+} from './play-order';
 import type { LoopMode } from './playback-event';
 
 describe('play order', () => {

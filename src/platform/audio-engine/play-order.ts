@@ -7,7 +7,12 @@ export function playlistOrder(length: number): readonly number[] {
 }
 
 /** The entry `step` places from `current` in `order`; the order wraps only with loop all. */
-export function neighbour(order: readonly number[], current: number | undefined, step: 1 | -1, loopMode: LoopMode): number | undefined {
+export function neighbour(
+  order: readonly number[],
+  current: number | undefined,
+  step: 1 | -1,
+  loopMode: LoopMode,
+): number | undefined {
   if (current === undefined || order.length === 0) return undefined;
   const position = order.indexOf(current) + step;
   if (position >= 0 && position < order.length) return order[position];
@@ -15,7 +20,11 @@ export function neighbour(order: readonly number[], current: number | undefined,
 }
 
 /** A random order of `length` entries drawn with `nextInt(bound)`, starting with `current` when there is one. */
-export function shuffleOrder(length: number, current: number | undefined, nextInt: (bound: number) => number): readonly number[] {
+export function shuffleOrder(
+  length: number,
+  current: number | undefined,
+  nextInt: (bound: number) => number,
+): readonly number[] {
   const order = shuffle(playlistOrder(length), nextInt);
   return current === undefined ? order : [current, ...order.filter((index) => index !== current)];
 }
@@ -32,8 +41,7 @@ export function orderWith(order: readonly number[], inserted: number): readonly 
 
 /** Where playback is once entry `removed` is gone, and whether that entry must be loaded because the current one went. */
 export type AfterRemoval =
-  | { readonly current: number; readonly load: true }
-  | { readonly current: number | undefined; readonly load: false };
+  { readonly current: number; readonly load: true } | { readonly current: number | undefined; readonly load: false };
 
 /** The current entry after entry `removed` left a playlist that now has `length` entries. */
 export function currentAfterRemoval(current: number | undefined, removed: number, length: number): AfterRemoval {

@@ -51,7 +51,11 @@ describe('entry addresses', () => {
   });
 
   it.each([
-    ['an asset under the asset root', 'asset:///downloaded_assets/a b.mp3', 'http://localhost/app/downloaded_assets/a%20b.mp3'],
+    [
+      'an asset under the asset root',
+      'asset:///downloaded_assets/a b.mp3',
+      'http://localhost/app/downloaded_assets/a%20b.mp3',
+    ],
     ['an https address as it is', 'https://cdn.example.com/x.mp3?v=1', 'https://cdn.example.com/x.mp3?v=1'],
     ['an http address as it is', 'http://cdn.example.com/x.mp3', 'http://cdn.example.com/x.mp3'],
   ])('resolves %s', (_case, entry, expected) => {
@@ -336,7 +340,9 @@ describe('inserting entries', () => {
     void engine.play();
     await platform.clock.advance(2_000);
     const sequences: string[][] = [];
-    engine.sequenceStateStream.subscribe((state) => sequences.push((state?.sequence ?? []).map((entry) => String(entry.tag))));
+    engine.sequenceStateStream.subscribe((state) =>
+      sequences.push((state?.sequence ?? []).map((entry) => String(entry.tag))),
+    );
 
     await playlist.insertAt(at, new UriAudioSource(uri(9), 'new'));
     await platform.clock.advance(0);
@@ -388,7 +394,12 @@ describe('stop and dispose', () => {
     await engine.setAudioSource(playlist);
     void engine.play();
     let completed = 0;
-    const streams: Observable<unknown>[] = [engine.playbackEventStream, engine.positionStream, engine.errorStream, engine.durationStream];
+    const streams: Observable<unknown>[] = [
+      engine.playbackEventStream,
+      engine.positionStream,
+      engine.errorStream,
+      engine.durationStream,
+    ];
     for (const stream of streams) {
       stream.subscribe({ complete: () => (completed += 1) });
     }

@@ -55,7 +55,8 @@ export function resolveAudioUri(uri: string): string {
   } catch {
     throw new AudioEngineError(`Not an audio URI: ${uri}`);
   }
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') throw new AudioEngineError(`Unsupported audio URI: ${uri}`);
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')
+    throw new AudioEngineError(`Unsupported audio URI: ${uri}`);
   return parsed.href;
 }
 
@@ -105,33 +106,60 @@ export class WebAudioEngine implements AudioEngine {
     element.preservesPitch = true;
     this.#events = new BehaviorSubject(this.#makeEvent());
     this.#listeners = [
-      ['loadedmetadata', () => {
-        this.#onLoadedMetadata();
-      }],
-      ['durationchange', () => {
-        this.#onDurationChange();
-      }],
-      ['canplay', () => {
-        this.#onCanPlay();
-      }],
-      ['playing', () => {
-        this.#onCanPlay();
-      }],
-      ['waiting', () => {
-        this.#onWaiting();
-      }],
-      ['progress', () => {
-        this.#emitEvent();
-      }],
-      ['pause', () => {
-        this.#onPause();
-      }],
-      ['ended', () => {
-        this.#onEnded();
-      }],
-      ['error', () => {
-        this.#onMediaError();
-      }],
+      [
+        'loadedmetadata',
+        () => {
+          this.#onLoadedMetadata();
+        },
+      ],
+      [
+        'durationchange',
+        () => {
+          this.#onDurationChange();
+        },
+      ],
+      [
+        'canplay',
+        () => {
+          this.#onCanPlay();
+        },
+      ],
+      [
+        'playing',
+        () => {
+          this.#onCanPlay();
+        },
+      ],
+      [
+        'waiting',
+        () => {
+          this.#onWaiting();
+        },
+      ],
+      [
+        'progress',
+        () => {
+          this.#emitEvent();
+        },
+      ],
+      [
+        'pause',
+        () => {
+          this.#onPause();
+        },
+      ],
+      [
+        'ended',
+        () => {
+          this.#onEnded();
+        },
+      ],
+      [
+        'error',
+        () => {
+          this.#onMediaError();
+        },
+      ],
     ];
     for (const [type, listener] of this.#listeners) element.addEventListener(type, listener);
   }
@@ -213,7 +241,10 @@ export class WebAudioEngine implements AudioEngine {
     return this.#shuffleIndices;
   }
 
-  async setAudioSource(playlist: ConcatenatingAudioSource, options: AudioSourceOptions = {}): Promise<number | undefined> {
+  async setAudioSource(
+    playlist: ConcatenatingAudioSource,
+    options: AudioSourceOptions = {},
+  ): Promise<number | undefined> {
     if (this.#disposed) throw new AudioEngineError('The engine has been disposed');
     const initialIndex = options.initialIndex ?? 0;
     this.#playlist = playlist;
@@ -319,7 +350,8 @@ export class WebAudioEngine implements AudioEngine {
 
   setShuffleModeEnabled(enabled: boolean): Promise<void> {
     if (this.#disposed) return Promise.resolve();
-    if (enabled && !this.#shuffle) this.#shuffleIndices = shuffleOrder(this.#shuffleIndices.length, this.#index, (bound) => random().nextInt(bound));
+    if (enabled && !this.#shuffle)
+      this.#shuffleIndices = shuffleOrder(this.#shuffleIndices.length, this.#index, (bound) => random().nextInt(bound));
     this.#shuffle = enabled;
     this.#emitSequence();
     this.#emitEvent();
@@ -333,7 +365,15 @@ export class WebAudioEngine implements AudioEngine {
     this.#setProcessingState('idle');
     this.#disposed = true;
     for (const [type, listener] of this.#listeners) this.#element.removeEventListener(type, listener);
-    for (const subject of [this.#events, this.#playingSubject, this.#durationSubject, this.#indexSubject, this.#sequenceSubject, this.#positionSubject, this.#errorSubject]) {
+    for (const subject of [
+      this.#events,
+      this.#playingSubject,
+      this.#durationSubject,
+      this.#indexSubject,
+      this.#sequenceSubject,
+      this.#positionSubject,
+      this.#errorSubject,
+    ]) {
       subject.complete();
     }
     return Promise.resolve();
@@ -447,7 +487,9 @@ export class WebAudioEngine implements AudioEngine {
       if (!this.#playing || !this.#loaded || (error instanceof DOMException && error.name === 'AbortError')) return;
       this.#setPlaying(false);
       this.#emitEvent();
-      this.#errorSubject.next(new AudioEngineError(`Playback refused: ${error instanceof Error ? error.message : String(error)}`));
+      this.#errorSubject.next(
+        new AudioEngineError(`Playback refused: ${error instanceof Error ? error.message : String(error)}`),
+      );
     }
   }
 
@@ -473,7 +515,9 @@ export class WebAudioEngine implements AudioEngine {
 
   #onInserted(index: number): Promise<void> {
     // In list order the new entry plays in its place in the list; shuffled, it plays last.
-    this.#shuffleIndices = this.#shuffle ? orderWith(this.#shuffleIndices, index) : playlistOrder(this.#playlist?.length ?? 0);
+    this.#shuffleIndices = this.#shuffle
+      ? orderWith(this.#shuffleIndices, index)
+      : playlistOrder(this.#playlist?.length ?? 0);
     // The new sequence first, so the index that follows reads against it; the entry playing stays the same one,
     // one place further on when the new entry comes before it.
     this.#emitSequence();

@@ -55,5 +55,8 @@ export abstract class BaseAudioHandler<Actions extends CustomActionMap = object>
   /** A headset or media key press. */
   abstract click(button: MediaButton): Promise<void>;
   /** One of the handler's own actions, with the payload its name takes. */
-  abstract customAction<Name extends keyof Actions>(name: Name, ...payload: CustomActionArgs<Actions[Name]>): Promise<void>;
+  abstract customAction<Name extends keyof Actions>(
+    name: Name,
+    ...payload: CustomActionArgs<Actions[Name]>
+  ): Promise<void>;
 }

@@ -27,7 +27,8 @@ class RecordingHandler extends BaseAudioHandler {
   play = () => this.#record('play');
   pause = () => this.#record('pause');
   stop = () => this.#record('stop');
-  seek = (position: number, index?: number) => this.#record(`seek(${position}${index === undefined ? '' : `, ${index}`})`);
+  seek = (position: number, index?: number) =>
+    this.#record(`seek(${position}${index === undefined ? '' : `, ${index}`})`);
   skipToNext = () => this.#record('skipToNext');
   skipToPrevious = () => this.#record('skipToPrevious');
   skipToQueueItem = (index: number) => this.#record(`skipToQueueItem(${index})`);
@@ -49,7 +50,8 @@ class FakeMediaSession implements MediaSessionLike {
   constructor(private readonly unsupported: readonly MediaSessionAction[] = []) {}
 
   setActionHandler(action: MediaSessionAction, handler: MediaSessionActionHandler | null): void {
-    if (this.unsupported.includes(action)) throw new TypeError(`The provided value '${action}' is not a valid enum value`);
+    if (this.unsupported.includes(action))
+      throw new TypeError(`The provided value '${action}' is not a valid enum value`);
     if (handler !== null) this.handlers.set(action, handler);
   }
 
@@ -85,7 +87,9 @@ class WatchedObjectUrls extends FakeObjectUrls {
   session: MediaSessionLike | undefined;
 
   override revoke(url: string): void {
-    const shown = (this.session?.metadata as MediaMetadataInit | null | undefined)?.artwork?.some((image) => image.src === url) ?? false;
+    const shown =
+      (this.session?.metadata as MediaMetadataInit | null | undefined)?.artwork?.some((image) => image.src === url) ??
+      false;
     if (shown) this.revokedWhileShown.push(url);
     super.revoke(url);
   }
@@ -123,11 +127,36 @@ describe('lock-screen position', () => {
     ['a NaN duration', item({ duration: Number.NaN }), new PlaybackState({ updatePosition: 1_000 }), undefined],
     ['a zero speed', item({ duration: 30_000 }), new PlaybackState({ speed: 0 }), undefined],
     ['no item', undefined, new PlaybackState(), undefined],
-    ['a paused position', item({ duration: 30_000 }), new PlaybackState({ updatePosition: 12_000 }), { duration: 30, playbackRate: 1, position: 12 }],
-    ['a position beyond the end', item({ duration: 30_000 }), new PlaybackState({ updatePosition: 31_000 }), { duration: 30, playbackRate: 1, position: 30 }],
-    ['a position run on past the end while playing', item({ duration: 30_000 }), new PlaybackState({ playing: true, updatePosition: 29_000, updateTime: 8_000 }), { duration: 30, playbackRate: 1, position: 30 }],
-    ['a playing position at double speed', item({ duration: 30_000 }), new PlaybackState({ playing: true, speed: 2, updatePosition: 1_000, updateTime: 9_000 }), { duration: 30, playbackRate: 2, position: 3 }],
-    ['a negative position', item({ duration: 30_000 }), new PlaybackState({ updatePosition: -50 }), { duration: 30, playbackRate: 1, position: 0 }],
+    [
+      'a paused position',
+      item({ duration: 30_000 }),
+      new PlaybackState({ updatePosition: 12_000 }),
+      { duration: 30, playbackRate: 1, position: 12 },
+    ],
+    [
+      'a position beyond the end',
+      item({ duration: 30_000 }),
+      new PlaybackState({ updatePosition: 31_000 }),
+      { duration: 30, playbackRate: 1, position: 30 },
+    ],
+    [
+      'a position run on past the end while playing',
+      item({ duration: 30_000 }),
+      new PlaybackState({ playing: true, updatePosition: 29_000, updateTime: 8_000 }),
+      { duration: 30, playbackRate: 1, position: 30 },
+    ],
+    [
+      'a playing position at double speed',
+      item({ duration: 30_000 }),
+      new PlaybackState({ playing: true, speed: 2, updatePosition: 1_000, updateTime: 9_000 }),
+      { duration: 30, playbackRate: 2, position: 3 },
+    ],
+    [
+      'a negative position',
+      item({ duration: 30_000 }),
+      new PlaybackState({ updatePosition: -50 }),
+      { duration: 30, playbackRate: 1, position: 0 },
+    ],
   ])('with %s', (_case, mediaItem, state, expected) => {
     expect(mediaPositionState(state, mediaItem, now)).toEqual(expected);
   });
@@ -139,7 +168,11 @@ describe('lock-screen position', () => {
 
     handler.mediaItem.next(item({ id: 'asset:///b.mp3' }));
 
-    expect(session.positions).toEqual([{ duration: 30, playbackRate: 1, position: 0 }, { duration: 30, playbackRate: 1, position: 30 }, undefined]);
+    expect(session.positions).toEqual([
+      { duration: 30, playbackRate: 1, position: 0 },
+      { duration: 30, playbackRate: 1, position: 30 },
+      undefined,
+    ]);
   });
 });
 
@@ -156,7 +189,11 @@ describe('notification contents', () => {
 
   it.each([
     ['an https picture as it is', 'https://example.com/c.jpg', [{ src: 'https://example.com/c.jpg' }]],
-    ['an asset under the app', 'asset:///packages/audio_utilities/assets/music-icon.png', [{ src: 'http://localhost/packages/audio_utilities/assets/music-icon.png' }]],
+    [
+      'an asset under the app',
+      'asset:///packages/audio_utilities/assets/music-icon.png',
+      [{ src: 'http://localhost/packages/audio_utilities/assets/music-icon.png' }],
+    ],
     ['a missing cover file without artwork', 'file:///tmp/missing.jpg', undefined],
     ['a script address without artwork', 'javascript:alert(1)', undefined],
   ])('shows %s', async (_case, artUri, artwork) => {
@@ -181,7 +218,10 @@ describe('notification contents', () => {
     const cover = await files.writeFile('temporary', 'imageSong.jpg', new Uint8Array([0xff, 0xd8, 0xff, 2]));
     first.mediaItem.next(item({ artUri: `file://${cover}` }));
     await flushMicrotasks();
-    expect(session.metadata).toMatchObject({ title: 'Song', artwork: [{ src: expect.stringMatching(/^blob:/) as unknown, type: 'image/jpeg' }] });
+    expect(session.metadata).toMatchObject({
+      title: 'Song',
+      artwork: [{ src: expect.stringMatching(/^blob:/) as unknown, type: 'image/jpeg' }],
+    });
 
     // A new handler: the player rewrites the music icon and shows it for the next track, then its cover.
     const second = await service.start(settings, () => new RecordingHandler());

@@ -25,7 +25,11 @@ export interface WebAudioServiceOptions {
 }
 
 /** The lock-screen position of `state` for `item`, or none when the item's duration or the speed cannot be shown. */
-export function mediaPositionState(state: PlaybackState, item: MediaItem | undefined, now: number): MediaPositionState | undefined {
+export function mediaPositionState(
+  state: PlaybackState,
+  item: MediaItem | undefined,
+  now: number,
+): MediaPositionState | undefined {
   const duration = item?.duration;
   if (duration === undefined || !Number.isFinite(duration) || duration <= 0) return undefined;
   if (!Number.isFinite(state.speed) || state.speed <= 0) return undefined;
@@ -43,7 +47,14 @@ export function imageType(bytes: Uint8Array): string {
   if (startsWith(0x89, 0x50, 0x4e, 0x47)) return 'image/png';
   if (startsWith(0xff, 0xd8, 0xff)) return 'image/jpeg';
   if (startsWith(0x47, 0x49, 0x46, 0x38)) return 'image/gif';
-  if (startsWith(0x52, 0x49, 0x46, 0x46) && bytes[8] === 0x57 && bytes[9] === 0x45 && bytes[10] === 0x42 && bytes[11] === 0x50) return 'image/webp';
+  if (
+    startsWith(0x52, 0x49, 0x46, 0x46) &&
+    bytes[8] === 0x57 &&
+    bytes[9] === 0x45 &&
+    bytes[10] === 0x42 &&
+    bytes[11] === 0x50
+  )
+    return 'image/webp';
   return '';
 }
 
@@ -118,7 +129,8 @@ export class WebAudioService implements AudioService {
         'seekto',
         (details) => {
           const seconds = details.seekTime;
-          if (seconds !== undefined && Number.isFinite(seconds)) run('seekto', () => handler.seek(Math.max(0, seconds) * 1000))();
+          if (seconds !== undefined && Number.isFinite(seconds))
+            run('seekto', () => handler.seek(Math.max(0, seconds) * 1000))();
         },
       ],
     ];
@@ -170,7 +182,12 @@ export class WebAudioService implements AudioService {
   }
 
   /** Shows `metadata`; the picture shown before is let go only now, once the session no longer refers to it. */
-  #setMetadata(session: MediaSessionLike, itemId: string | undefined, metadata: MediaMetadata | null, ownedArtwork?: string): void {
+  #setMetadata(
+    session: MediaSessionLike,
+    itemId: string | undefined,
+    metadata: MediaMetadata | null,
+    ownedArtwork?: string,
+  ): void {
     session.metadata = metadata;
     this.#shownItemId = itemId;
     const previous = this.#ownedArtwork;

@@ -57,7 +57,13 @@ export class FakeClock implements Clock {
   }
 
   #schedule(callback: () => void, ms: number, period: number | undefined): Timer {
-    const scheduled: Scheduled = { id: this.#nextId++, due: this.#now + Math.max(0, ms), period, callback, active: true };
+    const scheduled: Scheduled = {
+      id: this.#nextId++,
+      due: this.#now + Math.max(0, ms),
+      period,
+      callback,
+      active: true,
+    };
     this.#timers.push(scheduled);
     return {
       cancel: () => {

@@ -1,5 +1,11 @@
 import { ConsentFormPresenter } from './consent-form-presenter';
-import type { ConsentForm, ConsentInformation, ConsentRequestParameters, ConsentStatus, PrivacyOptionsRequirementStatus } from './consent-information';
+import type {
+  ConsentForm,
+  ConsentInformation,
+  ConsentRequestParameters,
+  ConsentStatus,
+  PrivacyOptionsRequirementStatus,
+} from './consent-information';
 
 /** A consent platform whose answers the test chooses; a failure set for a step makes that step reject. */
 export class FakeConsentInformation implements ConsentInformation {

@@ -20,7 +20,10 @@ export async function readConsentChoice(store: KeyValueStore): Promise<StoredCon
 
 /** Keeps `choice` in the store. */
 export function writeConsentChoice(store: KeyValueStore, choice: StoredConsentChoice): Promise<void> {
-  return store.setString(CONSENT_CHOICE_KEY, JSON.stringify({ consent: choice.consent, date: new Date(choice.madeAt).toISOString() }));
+  return store.setString(
+    CONSENT_CHOICE_KEY,
+    JSON.stringify({ consent: choice.consent, date: new Date(choice.madeAt).toISOString() }),
+  );
 }
 
 /** The choice in a stored text; undefined for a text that is not one. */

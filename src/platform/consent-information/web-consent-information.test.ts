@@ -70,7 +70,10 @@ describe('WebConsentInformation', () => {
     await shown;
 
     expect(information.formPresenter.isOnScreen).toBe(false);
-    expect(JSON.parse(store.values.get(CONSENT_CHOICE_KEY) ?? '')).toEqual({ consent: false, date: '2026-12-21T10:00:00.000Z' });
+    expect(JSON.parse(store.values.get(CONSENT_CHOICE_KEY) ?? '')).toEqual({
+      consent: false,
+      date: '2026-12-21T10:00:00.000Z',
+    });
     expect(await information.getConsentStatus()).toBe('obtained');
     expect(await (await updated('Europe/Berlin')).getConsentStatus()).toBe('obtained');
   });
@@ -114,9 +117,24 @@ describe('WebConsentInformation for ads and privacy options', () => {
   it.each<[string, string | undefined, Record<string, string>, boolean]>([
     ['outside the EEA', 'America/New_York', {}, true],
     ['in the EEA before any choice', 'Europe/Berlin', {}, false],
-    ['in the EEA after "Consent"', 'Europe/Berlin', { [CONSENT_CHOICE_KEY]: choice(true, '2026-06-01T00:00:00.000Z') }, true],
-    ['in the EEA after "Do not consent"', 'Europe/Berlin', { [CONSENT_CHOICE_KEY]: choice(false, '2026-06-01T00:00:00.000Z') }, false],
-    ['once a consent has expired', 'Europe/Berlin', { [CONSENT_CHOICE_KEY]: choice(true, '2025-11-21T10:00:00.000Z') }, false],
+    [
+      'in the EEA after "Consent"',
+      'Europe/Berlin',
+      { [CONSENT_CHOICE_KEY]: choice(true, '2026-06-01T00:00:00.000Z') },
+      true,
+    ],
+    [
+      'in the EEA after "Do not consent"',
+      'Europe/Berlin',
+      { [CONSENT_CHOICE_KEY]: choice(false, '2026-06-01T00:00:00.000Z') },
+      false,
+    ],
+    [
+      'once a consent has expired',
+      'Europe/Berlin',
+      { [CONSENT_CHOICE_KEY]: choice(true, '2025-11-21T10:00:00.000Z') },
+      false,
+    ],
     ['where the zone names no place', 'Etc/UTC', {}, false],
   ])('%s ads may be personalised: %s', async (_case, timeZone, stored, personalised) => {
     for (const [key, value] of Object.entries(stored)) store.values.set(key, value);
@@ -144,7 +162,10 @@ describe('WebConsentInformation for ads and privacy options', () => {
     await flushMicrotasks();
     information.formPresenter.answer('consent');
     await shown;
-    expect(JSON.parse(store.values.get(CONSENT_CHOICE_KEY) ?? '')).toEqual({ consent: true, date: '2026-12-21T10:00:00.000Z' });
+    expect(JSON.parse(store.values.get(CONSENT_CHOICE_KEY) ?? '')).toEqual({
+      consent: true,
+      date: '2026-12-21T10:00:00.000Z',
+    });
     expect(await information.canPersonaliseAds()).toBe(true);
   });
 

@@ -40,7 +40,8 @@ function frameAt(body: Uint8Array, offset: number, size: number, id: string, lay
  */
 function framesStart(body: Uint8Array, flags: number, layout: Layout): number {
   const { major } = layout;
-  if (major < 3 || (flags & 0x40) === 0 || frameIdAt(body, id3v2HeaderSize, layout) !== undefined) return id3v2HeaderSize;
+  if (major < 3 || (flags & 0x40) === 0 || frameIdAt(body, id3v2HeaderSize, layout) !== undefined)
+    return id3v2HeaderSize;
   // The extended header's size counts itself in version 2.4 only.
   const extended = major === 4 ? syncsafeAt(body, id3v2HeaderSize) : 4 + bigEndianAt(body, id3v2HeaderSize, 4);
   return id3v2HeaderSize + extended <= layout.end ? id3v2HeaderSize + extended : id3v2HeaderSize;

@@ -13,7 +13,8 @@ export interface Layout {
   readonly zerosFrom: number;
 }
 
-const isIdByte = (byte: number | undefined) => byte !== undefined && ((byte >= 0x41 && byte <= 0x5a) || (byte >= 0x30 && byte <= 0x39));
+const isIdByte = (byte: number | undefined) =>
+  byte !== undefined && ((byte >= 0x41 && byte <= 0x5a) || (byte >= 0x30 && byte <= 0x39));
 
 /** The big-endian integer of `length` bytes at `offset`. */
 export const bigEndianAt = (bytes: Uint8Array, offset: number, length: number): number => {
@@ -91,7 +92,12 @@ function boundaryAt(body: Uint8Array, offset: number, layout: Layout, depth: num
 }
 
 /** The likeliest of `readings` whose frame at `offset` leads to the best place; none when each leads nowhere. */
-function bestReading(body: Uint8Array, offset: number, readings: readonly number[], layout: Layout): number | undefined {
+function bestReading(
+  body: Uint8Array,
+  offset: number,
+  readings: readonly number[],
+  layout: Layout,
+): number | undefined {
   let best: number | undefined;
   let bestPlace = NOWHERE;
   for (const size of readings.filter((candidate) => inside(offset, candidate, layout))) {
@@ -115,5 +121,9 @@ export function skippedSize(body: Uint8Array, offset: number, layout: Layout): n
  */
 export function frameSize(body: Uint8Array, offset: number, layout: Layout): number {
   const readings = sizeReadings(body, offset, layout);
-  return bestReading(body, offset, readings, layout) ?? readings.find((size) => inside(offset, size, layout)) ?? layout.end - offset - layout.headerLength;
+  return (
+    bestReading(body, offset, readings, layout) ??
+    readings.find((size) => inside(offset, size, layout)) ??
+    layout.end - offset - layout.headerLength
+  );
 }

@@ -22,7 +22,10 @@ const syncsafe = (value: number) => Uint8Array.from({ length: 4 }, (_, index) =>
 
 /** Bytes that start like a PNG image, followed by `seed` so pictures can be told apart. */
 export const pngBytes = (seed: number, length = 64): Uint8Array =>
-  concat(new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Uint8Array.from({ length }, (_, index) => (seed + index) % 256));
+  concat(
+    new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    Uint8Array.from({ length }, (_, index) => (seed + index) % 256),
+  );
 
 export interface FrameOptions {
   readonly version?: 3 | 4;
@@ -35,13 +38,18 @@ export interface FrameOptions {
 }
 
 /** A version 2.3 or 2.4 frame. */
-export function frame(id: string, body: Uint8Array, { version = 3, declaredSize = body.length, plainSize = false, flags = [0, 0] }: FrameOptions = {}): Uint8Array {
+export function frame(
+  id: string,
+  body: Uint8Array,
+  { version = 3, declaredSize = body.length, plainSize = false, flags = [0, 0] }: FrameOptions = {},
+): Uint8Array {
   const size = version === 4 && !plainSize ? syncsafe(declaredSize) : bigEndian(declaredSize, 4);
   return concat(latin1(id), size, new Uint8Array(flags), body);
 }
 
 /** A version 2.2 frame: a three-letter id and a three-byte size. */
-export const frameV22 = (id: string, body: Uint8Array): Uint8Array => concat(latin1(id), bigEndian(body.length, 3), body);
+export const frameV22 = (id: string, body: Uint8Array): Uint8Array =>
+  concat(latin1(id), bigEndian(body.length, 3), body);
 
 /** A big-endian 32-bit integer, as in a version 2.3 decompressed size. */
 export const uint32 = (value: number): Uint8Array => bigEndian(value, 4);
@@ -68,7 +76,10 @@ export interface PictureOptions {
 }
 
 /** The body of an attached-picture frame. */
-export function pictureBody(data: Uint8Array, { mime = 'image/png', terminated = true, pictureType = 3, description = '' }: PictureOptions = {}): Uint8Array {
+export function pictureBody(
+  data: Uint8Array,
+  { mime = 'image/png', terminated = true, pictureType = 3, description = '' }: PictureOptions = {},
+): Uint8Array {
   return concat(
     new Uint8Array([0]),
     latin1(mime),
@@ -103,13 +114,24 @@ export interface TagOptions {
 /** A whole tag: header, frames, padding and, for version 2.4, an optional footer. */
 export function tag(
   frames: readonly Uint8Array[],
-  { version = 3, padding = 0, paddingByte = 0, declaredSize, footer = false, flags = 0, extendedHeader, unsynchronise = false }: TagOptions = {},
+  {
+    version = 3,
+    padding = 0,
+    paddingByte = 0,
+    declaredSize,
+    footer = false,
+    flags = 0,
+    extendedHeader,
+    unsynchronise = false,
+  }: TagOptions = {},
 ): Uint8Array {
   const plainBody = concat(extendedHeader ?? new Uint8Array(0), ...frames, new Uint8Array(padding).fill(paddingByte));
   const body = unsynchronise ? unsynchronised(plainBody) : plainBody;
   const allFlags = flags | (footer ? 0x10 : 0) | (extendedHeader === undefined ? 0 : 0x40) | (unsynchronise ? 0x80 : 0);
   const header = concat(latin1('ID3'), new Uint8Array([version, 0, allFlags]), syncsafe(declaredSize ?? body.length));
-  const tail = footer ? concat(latin1('3DI'), new Uint8Array([version, 0, allFlags]), syncsafe(declaredSize ?? body.length)) : new Uint8Array(0);
+  const tail = footer
+    ? concat(latin1('3DI'), new Uint8Array([version, 0, allFlags]), syncsafe(declaredSize ?? body.length))
+    : new Uint8Array(0);
   return concat(header, body, tail);
 }
 
@@ -119,7 +141,10 @@ export const pictureFrameV22 = (data: Uint8Array, format = 'PNG'): Uint8Array =>
 
 /** Bytes that start like a JPEG image, full of 0xFF bytes followed by 0xE0 or more, as unsynchronisation guards. */
 export const jpegBytes = (seed: number, length = 64): Uint8Array =>
-  concat(new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), Uint8Array.from({ length }, (_, index) => (index % 2 === 0 ? 0xff : (0xe0 + seed + index) % 256)));
+  concat(
+    new Uint8Array([0xff, 0xd8, 0xff, 0xe0]),
+    Uint8Array.from({ length }, (_, index) => (index % 2 === 0 ? 0xff : (0xe0 + seed + index) % 256)),
+  );
 
 /** A few MPEG audio frames, standing in for the sound after the tag. */
 export const audioFrames = (count = 8): Uint8Array =>

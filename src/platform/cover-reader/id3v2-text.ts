@@ -5,7 +5,8 @@ function latin1(bytes: Uint8Array): string {
   return text;
 }
 
-const utf16 = (bytes: Uint8Array, littleEndian: boolean) => new TextDecoder(littleEndian ? 'utf-16le' : 'utf-16be').decode(bytes);
+const utf16 = (bytes: Uint8Array, littleEndian: boolean) =>
+  new TextDecoder(littleEndian ? 'utf-16le' : 'utf-16be').decode(bytes);
 
 /** Where text of the encoding ends: at its terminator (one zero byte, or two on a character boundary in UTF-16). */
 export function textEnd(bytes: Uint8Array, encoding: number, from = 0): number {

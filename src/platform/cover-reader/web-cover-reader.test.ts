@@ -124,7 +124,10 @@ describe('WebCoverReader', () => {
   it('matches answers to their reads', async () => {
     const { reader } = readerWith('answer');
     const other = pngBytes(9);
-    const reads = Promise.all([reader.readFirstPicture(file()), reader.readFirstPicture(tag([frame('APIC', pictureBody(other))]))]);
+    const reads = Promise.all([
+      reader.readFirstPicture(file()),
+      reader.readFirstPicture(tag([frame('APIC', pictureBody(other))])),
+    ]);
     await expect(settle(reads)).resolves.toEqual([cover, other]);
   });
 

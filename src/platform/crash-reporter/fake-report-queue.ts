@@ -1,4 +1,12 @@
-import { keysToDrop, nextToSend, queueEntry, type NextReport, type ReportQueue, type StoredReport, type TakenReport } from './report-queue';
+import {
+  keysToDrop,
+  nextToSend,
+  queueEntry,
+  type NextReport,
+  type ReportQueue,
+  type StoredReport,
+  type TakenReport,
+} from './report-queue';
 
 /** A queue in memory with the device queue's rules, shared by every transport given it as pages share the device's. */
 export class FakeReportQueue<T> implements ReportQueue<T> {
@@ -21,7 +29,11 @@ export class FakeReportQueue<T> implements ReportQueue<T> {
   }
 
   take(now: number, staleAfterMs: number): Promise<NextReport<T>> {
-    const next = nextToSend(this.entries.map((entry) => queueEntry(entry.key, entry.stored)), now, staleAfterMs);
+    const next = nextToSend(
+      this.entries.map((entry) => queueEntry(entry.key, entry.stored)),
+      now,
+      staleAfterMs,
+    );
     if (next.kind !== 'send') return Promise.resolve(next);
     const entry = this.entries.find((candidate) => candidate.key === next.key);
     if (entry === undefined) throw new Error('The chosen report is not in the queue');
@@ -29,7 +41,10 @@ export class FakeReportQueue<T> implements ReportQueue<T> {
     const sending = { since: now, token: `take ${this.#takes}` };
     const marked = { key: entry.key, stored: { report: entry.stored.report, tries: entry.stored.tries + 1, sending } };
     this.entries = this.entries.map((candidate) => (candidate === entry ? marked : candidate));
-    return Promise.resolve({ kind: 'send', taken: { key: entry.key, report: entry.stored.report, token: sending.token } });
+    return Promise.resolve({
+      kind: 'send',
+      taken: { key: entry.key, report: entry.stored.report, token: sending.token },
+    });
   }
 
   remove(key: number): Promise<void> {

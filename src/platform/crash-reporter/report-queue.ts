@@ -51,14 +51,20 @@ export function nextToSend(
   entries: readonly QueueEntry[],
   now: number,
   staleAfterMs: number,
-): { readonly kind: 'send'; readonly key: number } | { readonly kind: 'marked'; readonly staleAt: number } | { readonly kind: 'none' } {
-  const isFree = (entry: QueueEntry) => entry.sendingSince === undefined || Math.abs(now - entry.sendingSince) >= staleAfterMs;
+):
+  | { readonly kind: 'send'; readonly key: number }
+  | { readonly kind: 'marked'; readonly staleAt: number }
+  | { readonly kind: 'none' } {
+  const isFree = (entry: QueueEntry) =>
+    entry.sendingSince === undefined || Math.abs(now - entry.sendingSince) >= staleAfterMs;
   let best: QueueEntry | undefined;
   for (const entry of entries) {
     if (isFree(entry) && (best === undefined || entry.tries < best.tries)) best = entry;
   }
   if (best !== undefined) return { kind: 'send', key: best.key };
-  const marks = entries.flatMap((entry) => (entry.sendingSince === undefined ? [] : [entry.sendingSince + staleAfterMs]));
+  const marks = entries.flatMap((entry) =>
+    entry.sendingSince === undefined ? [] : [entry.sendingSince + staleAfterMs],
+  );
   return marks.length === 0 ? { kind: 'none' } : { kind: 'marked', staleAt: Math.min(...marks) };
 }
 

@@ -3,9 +3,18 @@ import { FIRST_RETRY_MS, hostWaitMs, LONGEST_RETRY_MS, outcomeOf, retryDelayMs }
 
 describe('outcomeOf', () => {
   it.each([
-    [200, 'accepted'], [204, 'accepted'],
-    [429, 'later'], [500, 'later'], [502, 'later'], [503, 'later'], [undefined, 'later'],
-    [400, 'refused'], [401, 'refused'], [403, 'refused'], [413, 'refused'], [301, 'refused'],
+    [200, 'accepted'],
+    [204, 'accepted'],
+    [429, 'later'],
+    [500, 'later'],
+    [502, 'later'],
+    [503, 'later'],
+    [undefined, 'later'],
+    [400, 'refused'],
+    [401, 'refused'],
+    [403, 'refused'],
+    [413, 'refused'],
+    [301, 'refused'],
   ] as const)('%s → %s', (status, outcome) => {
     expect(outcomeOf(status)).toBe(outcome);
   });
@@ -35,7 +44,11 @@ describe('hostWaitMs', () => {
     ['Retry-After as a date', { retryAfter: 'Mon, 21 Dec 2026 10:01:30 GMT' }, 90_000],
     ['Retry-After in the past', { retryAfter: 'Mon, 21 Dec 2026 09:00:00 GMT' }, 0],
     ['Retry-After unreadable', { retryAfter: 'soon' }, 0],
-    ['rate limits: the longest group', { rateLimits: '60:error:organization, 2700:default;security:organization' }, 2_700_000],
+    [
+      'rate limits: the longest group',
+      { rateLimits: '60:error:organization, 2700:default;security:organization' },
+      2_700_000,
+    ],
     ['rate limits win over Retry-After', { rateLimits: '30::organization', retryAfter: '999' }, 30_000],
     ['rate limits unreadable: Retry-After', { rateLimits: 'x:error', retryAfter: '7' }, 7_000],
   ])('%s', (_case, headers, wait) => {

@@ -35,7 +35,10 @@ export function retryDelayMs(failures: number, hostWaitMs = 0): number {
  * How long the host asks to wait, in ms, from its Retry-After (seconds or a date) or its rate-limit header
  * ("seconds:categories:scope" groups, comma-separated: the longest counts); 0 when it asks nothing.
  */
-export function hostWaitMs(headers: { readonly retryAfter?: string | null; readonly rateLimits?: string | null }, now: number): number {
+export function hostWaitMs(
+  headers: { readonly retryAfter?: string | null; readonly rateLimits?: string | null },
+  now: number,
+): number {
   const limits = (headers.rateLimits ?? '')
     .split(',')
     .map((group) => Number.parseInt(group.trim().split(':')[0] ?? '', 10))

@@ -66,11 +66,15 @@ export class WebCrashReporter implements CrashReporter {
   }
 
   setUser(id: string): void {
-    this.#call((sdk) => { sdk.setUser({ id }); });
+    this.#call((sdk) => {
+      sdk.setUser({ id });
+    });
   }
 
   setTags(tags: Readonly<Record<string, string>>): void {
-    this.#call((sdk) => { sdk.setTags(tags); });
+    this.#call((sdk) => {
+      sdk.setTags(tags);
+    });
   }
 
   captureException(error: unknown, hint: CrashHint): Promise<void> {

@@ -5,7 +5,10 @@ import { FIRST_RETRY_MS, IN_FLIGHT_STALE_MS, SEND_TIMEOUT_MS } from './report-re
 import { NO_SEND_LOCK, type SendLock } from './send-lock';
 import { makeDurableTransport, type Envelope } from './web-durable-transport';
 
-type Answer = { statusCode?: number; headers?: { 'retry-after': string | null; 'x-sentry-rate-limits': string | null } } | Error | 'hang';
+type Answer =
+  | { statusCode?: number; headers?: { 'retry-after': string | null; 'x-sentry-rate-limits': string | null } }
+  | Error
+  | 'hang';
 
 /** A host that answers the tries in turn from `answers` (then 200; `hang`: never), and records when each report came. */
 function host(answers: Answer[]) {
@@ -58,20 +61,26 @@ describe('the durable crash transport', () => {
     expect(queue.reports).toHaveLength(1);
 
     await vi.advanceTimersByTimeAsync(FIRST_RETRY_MS);
-    expect(tries).toEqual([{ report: 'a', at: 0 }, { report: 'a', at: FIRST_RETRY_MS }]);
+    expect(tries).toEqual([
+      { report: 'a', at: 0 },
+      { report: 'a', at: FIRST_RETRY_MS },
+    ]);
     expect(queue.reports).toEqual([]);
     await vi.advanceTimersByTimeAsync(60 * 60_000);
     expect(tries).toHaveLength(2);
   });
 
-  it.each([[400], [403], [413]])('drops a report the host refuses for good (%s), and goes on with the next', async (status) => {
-    const { tries, transport, queue } = start([{ statusCode: status }]);
-    await transport.send(report('a'));
-    await transport.send(report('b'));
-    await vi.advanceTimersByTimeAsync(60 * 60_000);
-    expect(tries.map((entry) => entry.report)).toEqual(['a', 'b']);
-    expect(queue.reports).toEqual([]);
-  });
+  it.each([[400], [403], [413]])(
+    'drops a report the host refuses for good (%s), and goes on with the next',
+    async (status) => {
+      const { tries, transport, queue } = start([{ statusCode: status }]);
+      await transport.send(report('a'));
+      await transport.send(report('b'));
+      await vi.advanceTimersByTimeAsync(60 * 60_000);
+      expect(tries.map((entry) => entry.report)).toEqual(['a', 'b']);
+      expect(queue.reports).toEqual([]);
+    },
+  );
 
   it('waits longer after each failure in a row, tries a report the host failed on behind the others, and holds new reports back during the wait', async () => {
     const { tries, transport } = start([{ statusCode: 503 }, { statusCode: 502 }, { statusCode: 503 }]);
@@ -94,7 +103,10 @@ describe('the durable crash transport', () => {
     await transport.send(report('b'));
     await vi.advanceTimersByTimeAsync(SEND_TIMEOUT_MS - 1);
     expect(tries).toEqual([{ report: 'a', at: 0 }]);
-    expect(queue.entries.map((entry) => [entry.stored.report[0].event_id, entry.stored.sending?.since])).toEqual([['a', 0], ['b', undefined]]);
+    expect(queue.entries.map((entry) => [entry.stored.report[0].event_id, entry.stored.sending?.since])).toEqual([
+      ['a', 0],
+      ['b', undefined],
+    ]);
 
     await vi.advanceTimersByTimeAsync(1);
     expect(queue.entries.map((entry) => entry.stored.sending)).toEqual([undefined, undefined]);
@@ -108,7 +120,9 @@ describe('the durable crash transport', () => {
   });
 
   it('waits as long as a 429 asks, when that is longer than its own wait', async () => {
-    const { tries, transport } = start([{ statusCode: 429, headers: { 'retry-after': '60', 'x-sentry-rate-limits': null } }]);
+    const { tries, transport } = start([
+      { statusCode: 429, headers: { 'retry-after': '60', 'x-sentry-rate-limits': null } },
+    ]);
     await transport.send(report('a'));
     await vi.advanceTimersByTimeAsync(59_999);
     expect(tries).toHaveLength(1);
@@ -140,7 +154,12 @@ describe('the durable crash transport', () => {
 
   it('sends each report once, however often sending is asked for at the same moment', async () => {
     const { tries, transport } = start([]);
-    await Promise.all([transport.send(report('a')), transport.send(report('b')), transport.flush(100), transport.send(report('c'))]);
+    await Promise.all([
+      transport.send(report('a')),
+      transport.send(report('b')),
+      transport.flush(100),
+      transport.send(report('c')),
+    ]);
     window.dispatchEvent(new Event('online'));
     await vi.advanceTimersByTimeAsync(10_000);
     expect(tries.map((entry) => entry.report)).toEqual(['a', 'b', 'c']);
@@ -151,29 +170,35 @@ describe('pages sharing the device', () => {
   it.each([
     ['closes mid-send', 10_000],
     ['gets no answer in time', SEND_TIMEOUT_MS],
-  ])('leave a report alone while one page sends it; once that page %s, the other sends it, once', async (_case, handedOverAt) => {
-    const queue = new FakeReportQueue<Envelope>(30);
-    const lock = new FakeSendLock();
-    const first = start(['hang'], queue, lock);
-    await first.transport.send(report('a'));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(first.tries).toEqual([{ report: 'a', at: 0 }]);
-    const second = start([], queue, lock);
-    await second.transport.send(report('b'));
-    await vi.advanceTimersByTimeAsync(handedOverAt - 1);
-    expect(second.tries).toEqual([]);
-    expect(queue.reports).toHaveLength(2);
+  ])(
+    'leave a report alone while one page sends it; once that page %s, the other sends it, once',
+    async (_case, handedOverAt) => {
+      const queue = new FakeReportQueue<Envelope>(30);
+      const lock = new FakeSendLock();
+      const first = start(['hang'], queue, lock);
+      await first.transport.send(report('a'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(first.tries).toEqual([{ report: 'a', at: 0 }]);
+      const second = start([], queue, lock);
+      await second.transport.send(report('b'));
+      await vi.advanceTimersByTimeAsync(handedOverAt - 1);
+      expect(second.tries).toEqual([]);
+      expect(queue.reports).toHaveLength(2);
 
-    await vi.advanceTimersByTimeAsync(1);
-    if (handedOverAt < SEND_TIMEOUT_MS) lock.holderGone();
-    await vi.advanceTimersByTimeAsync(0);
-    // The report tried once already goes behind the one never tried.
-    expect(second.tries).toEqual([{ report: 'b', at: handedOverAt }, { report: 'a', at: handedOverAt }]);
-    expect(queue.reports).toEqual([]);
-    await vi.advanceTimersByTimeAsync(60 * 60_000);
-    expect(first.tries).toEqual([{ report: 'a', at: 0 }]);
-    expect(second.tries).toHaveLength(2);
-  });
+      await vi.advanceTimersByTimeAsync(1);
+      if (handedOverAt < SEND_TIMEOUT_MS) lock.holderGone();
+      await vi.advanceTimersByTimeAsync(0);
+      // The report tried once already goes behind the one never tried.
+      expect(second.tries).toEqual([
+        { report: 'b', at: handedOverAt },
+        { report: 'a', at: handedOverAt },
+      ]);
+      expect(queue.reports).toEqual([]);
+      await vi.advanceTimersByTimeAsync(60 * 60_000);
+      expect(first.tries).toEqual([{ report: 'a', at: 0 }]);
+      expect(second.tries).toHaveLength(2);
+    },
+  );
 
   it('without a lock, leave a report marked by another page to it until the mark is old, and send the others meanwhile', async () => {
     const queue = new FakeReportQueue<Envelope>(30);
@@ -187,7 +212,10 @@ describe('pages sharing the device', () => {
     expect(tries).toEqual([{ report: 'b', at: 1_000 }]);
 
     await vi.advanceTimersByTimeAsync(1);
-    expect(tries).toEqual([{ report: 'b', at: 1_000 }, { report: 'a', at: IN_FLIGHT_STALE_MS }]);
+    expect(tries).toEqual([
+      { report: 'b', at: 1_000 },
+      { report: 'a', at: IN_FLIGHT_STALE_MS },
+    ]);
     expect(queue.reports).toEqual([]);
   });
 });

@@ -18,7 +18,11 @@ export type Envelope = Parameters<Transport['send']>[0];
  * those tried less often, and the next try waits, longer after each failure in a row and never less than the host
  * asks.
  */
-export function makeDurableTransport(makeTransport: (options: TransportOptions) => Transport, queue: ReportQueue<Envelope>, lock: SendLock) {
+export function makeDurableTransport(
+  makeTransport: (options: TransportOptions) => Transport,
+  queue: ReportQueue<Envelope>,
+  lock: SendLock,
+) {
   return (options: TransportOptions): Transport => {
     const transport = makeTransport(options);
     // Holding the lock, this page is the only one sending: a mark found on a report was left by a page now gone.
@@ -40,11 +44,15 @@ export function makeDurableTransport(makeTransport: (options: TransportOptions) 
     const sendWithinLimit = (envelope: Envelope): Promise<Answer | undefined> => {
       let timer: ReturnType<typeof setTimeout> | undefined;
       const noAnswer = new Promise<undefined>((resolve) => {
-        timer = setTimeout(() => { resolve(undefined); }, SEND_TIMEOUT_MS);
+        timer = setTimeout(() => {
+          resolve(undefined);
+        }, SEND_TIMEOUT_MS);
       });
       // A failed send is one with no answer, told as such in the log below.
       const answered = Promise.resolve(transport.send(envelope)).catch(() => undefined);
-      return Promise.race([answered, noAnswer]).finally(() => { clearTimeout(timer); });
+      return Promise.race([answered, noAnswer]).finally(() => {
+        clearTimeout(timer);
+      });
     };
 
     const sendQueue = async () => {
@@ -62,14 +70,23 @@ export function makeDurableTransport(makeTransport: (options: TransportOptions) 
         if (outcome === 'later') {
           await queue.putBack(next.taken);
           failures += 1;
-          const wait = retryDelayMs(failures, hostWaitMs({ retryAfter: answer?.headers?.['retry-after'], rateLimits: answer?.headers?.['x-sentry-rate-limits'] }, Date.now()));
-          console.info(`A crash report waits: the host did not take it (${String(answer?.statusCode ?? 'no answer')}); next try in ${wait / 1000} s`);
+          const wait = retryDelayMs(
+            failures,
+            hostWaitMs(
+              { retryAfter: answer?.headers?.['retry-after'], rateLimits: answer?.headers?.['x-sentry-rate-limits'] },
+              Date.now(),
+            ),
+          );
+          console.info(
+            `A crash report waits: the host did not take it (${String(answer?.statusCode ?? 'no answer')}); next try in ${wait / 1000} s`,
+          );
           retryIn(wait);
           return;
         }
         failures = 0;
         await queue.remove(next.taken.key);
-        if (outcome === 'refused') console.warn(`The crash host refused a report (${String(answer?.statusCode)}); it is not sent again`);
+        if (outcome === 'refused')
+          console.warn(`The crash host refused a report (${String(answer?.statusCode)}); it is not sent again`);
       }
     };
 

@@ -1,24 +1,46 @@
-import { keysToDrop, nextToSend, queueEntry, type NextReport, type ReportQueue, type StoredReport, type TakenReport } from './report-queue';
+import {
+  keysToDrop,
+  nextToSend,
+  queueEntry,
+  type NextReport,
+  type ReportQueue,
+  type StoredReport,
+  type TakenReport,
+} from './report-queue';
 
 const DATABASE = 'crash-reports';
 const STORE = 'waiting';
 
 function done<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    request.onsuccess = () => { resolve(request.result); };
-    request.onerror = () => { reject(request.error ?? new Error('IndexedDB request failed')); };
+    request.onsuccess = () => {
+      resolve(request.result);
+    };
+    request.onerror = () => {
+      reject(request.error ?? new Error('IndexedDB request failed'));
+    };
   });
 }
 
 function committed(transaction: IDBTransaction): Promise<void> {
   return new Promise<void>((resolve, reject) => {
-    transaction.oncomplete = () => { resolve(); };
-    transaction.onerror = transaction.onabort = () => { reject(transaction.error ?? new Error('IndexedDB transaction failed')); };
+    transaction.oncomplete = () => {
+      resolve();
+    };
+    transaction.onerror = transaction.onabort = () => {
+      reject(transaction.error ?? new Error('IndexedDB transaction failed'));
+    };
   });
 }
 
 function isStoredReport(value: unknown): value is StoredReport<unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'report' in value && typeof (value as { tries?: unknown }).tries === 'number';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    'report' in value &&
+    typeof (value as { tries?: unknown }).tries === 'number'
+  );
 }
 
 /** A record read from the store; earlier versions of the app kept the bare report. */
@@ -48,8 +70,14 @@ export class IndexedDbReportQueue<T> implements ReportQueue<T> {
     let next: NextReport<T> = { kind: 'none' };
     await this.#change(async (store, keys) => {
       const values: unknown[] = await done(store.getAll());
-      const records = keys.flatMap((key, index) => (index < values.length ? [{ key, stored: storedReport<T>(values[index]) }] : []));
-      const chosen = nextToSend(records.map((record) => queueEntry(record.key, record.stored)), now, staleAfterMs);
+      const records = keys.flatMap((key, index) =>
+        index < values.length ? [{ key, stored: storedReport<T>(values[index]) }] : [],
+      );
+      const chosen = nextToSend(
+        records.map((record) => queueEntry(record.key, record.stored)),
+        now,
+        staleAfterMs,
+      );
       if (chosen.kind !== 'send') {
         next = chosen;
         return;
@@ -94,7 +122,9 @@ export class IndexedDbReportQueue<T> implements ReportQueue<T> {
   #open(): Promise<IDBDatabase> {
     this.#database ??= (() => {
       const request = indexedDB.open(DATABASE, 1);
-      request.onupgradeneeded = () => { request.result.createObjectStore(STORE); };
+      request.onupgradeneeded = () => {
+        request.result.createObjectStore(STORE);
+      };
       return done(request);
     })();
     return this.#database;

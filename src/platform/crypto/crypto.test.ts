@@ -10,7 +10,11 @@ describe('hmacSha1', () => {
   it.each([
     [new Uint8Array(20).fill(0x0b), utf8('Hi There'), 'b617318655057264e28bc0b6fb378c8ef146be00'],
     [utf8('Jefe'), utf8('what do ya want for nothing?'), 'effcdf6ae5eb2fa2d27416d5f184df9c259a7c79'],
-    [new Uint8Array(80).fill(0xaa), utf8('Test Using Larger Than Block-Size Key - Hash Key First'), 'aa4ae5e15272d00e95705637ce8a3b55ed402112'],
+    [
+      new Uint8Array(80).fill(0xaa),
+      utf8('Test Using Larger Than Block-Size Key - Hash Key First'),
+      'aa4ae5e15272d00e95705637ce8a3b55ed402112',
+    ],
   ])('signs with the standard vectors (%#)', async (key, message, digest) => {
     expect(hex(await hmacSha1(key, message))).toBe(digest);
   });

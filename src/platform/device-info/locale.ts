@@ -1,7 +1,10 @@
 import { byValue, record } from '../../toolkit/record';
 
 /** A language with an optional country, as the device reports it. */
-export class Locale extends record({ languageCode: byValue<string>(), countryCode: byValue<string | undefined>(undefined) }) {
+export class Locale extends record({
+  languageCode: byValue<string>(),
+  countryCode: byValue<string | undefined>(undefined),
+}) {
   /** Parses a BCP 47 tag such as "en-US" or "he". */
   static parse(tag: string): Locale {
     const [language = '', ...rest] = tag.split(/[-_]/);

@@ -31,7 +31,10 @@ describe('safeFileName', () => {
 
   it('gives names that resolve back into their own folder', () => {
     for (const name of ['../../etc/passwd', 'a/../../b', '..\\..\\c', '/abs', '....//']) {
-      expect(parseFilePath(filePath('temporary', safeFileName(name)))).toEqual({ folder: 'temporary', name: safeFileName(name) });
+      expect(parseFilePath(filePath('temporary', safeFileName(name)))).toEqual({
+        folder: 'temporary',
+        name: safeFileName(name),
+      });
     }
   });
 });
@@ -67,8 +70,11 @@ describe('file URIs', () => {
     expect(pathOfFileUri(uri)).toBe(path);
   });
 
-  it.each(['/tmp/music.png', '/tmp/image Why? #1 100%.jpg', '/storage/Ringtones/ä ö.mp3'])('%j survives a round trip', (path) => {
-    expect(fileUri(path)).toMatch(/^file:\/\/\/[^ ?#]*$/);
-    expect(pathOfFileUri(fileUri(path))).toBe(path);
-  });
+  it.each(['/tmp/music.png', '/tmp/image Why? #1 100%.jpg', '/storage/Ringtones/ä ö.mp3'])(
+    '%j survives a round trip',
+    (path) => {
+      expect(fileUri(path)).toMatch(/^file:\/\/\/[^ ?#]*$/);
+      expect(pathOfFileUri(fileUri(path))).toBe(path);
+    },
+  );
 });

@@ -23,7 +23,8 @@ class MemoryDirectory {
   }
 
   getFileHandle(name: string, options?: { create?: boolean }) {
-    if (name.includes('/') || name.includes('\\') || name === '..' || name === '.') return Promise.reject(new TypeError(`Name is not allowed: ${name}`));
+    if (name.includes('/') || name.includes('\\') || name === '..' || name === '.')
+      return Promise.reject(new TypeError(`Name is not allowed: ${name}`));
     if (!(this.entries.get(name) instanceof Uint8Array)) {
       if (options?.create !== true) return Promise.reject(notFound());
       this.entries.set(name, new Uint8Array(0));
@@ -80,7 +81,10 @@ beforeEach(() => {
 
 describe.each<[string, () => Subject]>([
   ['web store on the private file system', privateFileSystemStore],
-  ['web store without a private file system', () => webStore(() => Promise.reject(new DOMException('denied', 'SecurityError')))],
+  [
+    'web store without a private file system',
+    () => webStore(() => Promise.reject(new DOMException('denied', 'SecurityError'))),
+  ],
   ['fake store', () => ({ store: new FakeFileStore() })],
 ])('%s', (_, makeSubject) => {
   it('answers absolute folder paths', async () => {
@@ -137,7 +141,6 @@ describe.each<[string, () => Subject]>([
     if (read !== undefined) read[1] = 99;
     await expect(store.readFile(path)).resolves.toEqual(bytes(1, 2));
   });
-
 });
 
 describe('WebFileStore', () => {

@@ -1,5 +1,7 @@
 /** Firebase options from the build settings (those of the app's build by default); none unless the three required ones are set. */
-export function firebaseOptions(env: Readonly<Record<string, string | undefined>> = import.meta.env): Record<string, string> | undefined {
+export function firebaseOptions(
+  env: Readonly<Record<string, string | undefined>> = import.meta.env,
+): Record<string, string> | undefined {
   const apiKey = env.VITE_FIREBASE_API_KEY;
   const appId = env.VITE_FIREBASE_APP_ID;
   const projectId = env.VITE_FIREBASE_PROJECT_ID;

@@ -12,7 +12,9 @@ export class WebFirebaseApp implements FirebaseApp {
   async initializeApp(): Promise<void> {
     const options = firebaseOptions();
     if (options === undefined) {
-      throw new Error('No Firebase options configured (VITE_FIREBASE_API_KEY, VITE_FIREBASE_APP_ID, VITE_FIREBASE_PROJECT_ID)');
+      throw new Error(
+        'No Firebase options configured (VITE_FIREBASE_API_KEY, VITE_FIREBASE_APP_ID, VITE_FIREBASE_PROJECT_ID)',
+      );
     }
     const { initializeApp } = await import('firebase/app');
     const app = initializeApp(options);

@@ -30,5 +30,10 @@ function notFound(): HttpResponse {
 
 /** A 200 answer whose body is `text` as UTF-8, with the given content type. */
 export function textAnswer(text: string, contentType = 'application/json'): HttpResponse {
-  return { status: 200, reasonPhrase: 'OK', headers: { 'content-type': contentType }, body: new TextEncoder().encode(text) };
+  return {
+    status: 200,
+    reasonPhrase: 'OK',
+    headers: { 'content-type': contentType },
+    body: new TextEncoder().encode(text),
+  };
 }

@@ -53,39 +53,54 @@ describe('WebHttpClient', () => {
   describe('gives up after 30 s', () => {
     /** A fetch whose answer comes after `headersAfterMs` (never when undefined) with a body that never ends when `bodyHangs`. */
     function slowServer(headersAfterMs: number | undefined, bodyHangs = false) {
-      vi.stubGlobal('fetch', (_url: string, init?: RequestInit) => new Promise<Response>((resolve, reject) => {
-        const signal = init?.signal;
-        const body = new ReadableStream<Uint8Array>({
-          start(controller) {
-            controller.enqueue(new Uint8Array([1]));
-            if (!bodyHangs) controller.close();
-            signal?.addEventListener('abort', () => {
-              controller.error(signal.reason);
+      vi.stubGlobal(
+        'fetch',
+        (_url: string, init?: RequestInit) =>
+          new Promise<Response>((resolve, reject) => {
+            const signal = init?.signal;
+            const body = new ReadableStream<Uint8Array>({
+              start(controller) {
+                controller.enqueue(new Uint8Array([1]));
+                if (!bodyHangs) controller.close();
+                signal?.addEventListener('abort', () => {
+                  controller.error(signal.reason);
+                });
+              },
             });
-          },
-        });
-        signal?.addEventListener('abort', () => {
-          reject(signal.reason as Error);
-        });
-        if (headersAfterMs !== undefined) setTimeout(() => { resolve(new Response(body, { status: 200 })); }, headersAfterMs);
-      }));
+            signal?.addEventListener('abort', () => {
+              reject(signal.reason as Error);
+            });
+            if (headersAfterMs !== undefined)
+              setTimeout(() => {
+                resolve(new Response(body, { status: 200 }));
+              }, headersAfterMs);
+          }),
+      );
     }
 
     it.each([
       ['a server that never answers', undefined, false],
       ['a body that stops part-way', 1_000, true],
-    ])('%s is a failure, with the address and the time-out in its message', async (_case, headersAfterMs, bodyHangs) => {
-      vi.useFakeTimers();
-      slowServer(headersAfterMs, bodyHangs);
+    ])(
+      '%s is a failure, with the address and the time-out in its message',
+      async (_case, headersAfterMs, bodyHangs) => {
+        vi.useFakeTimers();
+        slowServer(headersAfterMs, bodyHangs);
 
-      const outcome = new WebHttpClient().get('https://adreport.example/v3/ping/').then(() => 'answered', (error: unknown) => String(error));
-      await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS - 1);
-      const early = await Promise.race([outcome, Promise.resolve('pending')]);
-      await vi.advanceTimersByTimeAsync(1);
+        const outcome = new WebHttpClient().get('https://adreport.example/v3/ping/').then(
+          () => 'answered',
+          (error: unknown) => String(error),
+        );
+        await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS - 1);
+        const early = await Promise.race([outcome, Promise.resolve('pending')]);
+        await vi.advanceTimersByTimeAsync(1);
 
-      expect(early).toBe('pending');
-      expect(await outcome).toBe('Error: The request to https://adreport.example/v3/ping/ got no complete answer within 30 s');
-    });
+        expect(early).toBe('pending');
+        expect(await outcome).toBe(
+          'Error: The request to https://adreport.example/v3/ping/ got no complete answer within 30 s',
+        );
+      },
+    );
 
     it('an answer just inside the limit is read whole, and no time-out fires later', async () => {
       vi.useFakeTimers();

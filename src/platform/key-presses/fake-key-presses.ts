@@ -19,10 +19,19 @@ export class FakeKeyPresses implements KeyPresses {
   }
 
   /** Presses `key`; answers whether a listener handled it. */
-  press(key: string, { shiftKey = false, ctrlKey = false, repeat = false, focus = 'page' }: FakeKeyPressOptions = {}): boolean {
+  press(
+    key: string,
+    { shiftKey = false, ctrlKey = false, repeat = false, focus = 'page' }: FakeKeyPressOptions = {},
+  ): boolean {
     let handled = false;
     const press: KeyPress = {
-      key, shiftKey, ctrlKey, altKey: false, metaKey: false, repeat, focus,
+      key,
+      shiftKey,
+      ctrlKey,
+      altKey: false,
+      metaKey: false,
+      repeat,
+      focus,
       handled: () => {
         handled = true;
       },

@@ -13,8 +13,16 @@ afterEach(() => {
 
 describe('focusKindOf', () => {
   it.each([
-    ['a button in a native modal dialog (a full-screen ad)', '<dialog open aria-label="Ad"><button data-focus>Close ad</button></dialog>', 'dialog'],
-    ['a button in an element with the dialog role', '<div role="dialog"><button data-focus>Ok</button></div>', 'dialog'],
+    [
+      'a button in a native modal dialog (a full-screen ad)',
+      '<dialog open aria-label="Ad"><button data-focus>Close ad</button></dialog>',
+      'dialog',
+    ],
+    [
+      'a button in an element with the dialog role',
+      '<div role="dialog"><button data-focus>Ok</button></div>',
+      'dialog',
+    ],
     ['an entry of a menu', '<ul role="menu"><li role="menuitem" data-focus>2x</li></ul>', 'menu'],
     ['a slider', '<div role="slider" tabindex="0" data-focus></div>', 'slider'],
     ['a button on the page', '<button data-focus>Play</button>', 'control'],

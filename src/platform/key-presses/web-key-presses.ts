@@ -1,9 +1,22 @@
 import type { FocusKind, KeyPress, KeyPresses } from './key-presses';
 
 const controls = [
-  'button', 'a[href]', 'summary', 'input[type="button"]', 'input[type="submit"]', 'input[type="reset"]',
-  'input[type="checkbox"]', 'input[type="radio"]', '[role="button"]', '[role="link"]', '[role="checkbox"]',
-  '[role="switch"]', '[role="radio"]', '[role="tab"]', '[role="option"]', '[role="menuitem"]',
+  'button',
+  'a[href]',
+  'summary',
+  'input[type="button"]',
+  'input[type="submit"]',
+  'input[type="reset"]',
+  'input[type="checkbox"]',
+  'input[type="radio"]',
+  '[role="button"]',
+  '[role="link"]',
+  '[role="checkbox"]',
+  '[role="switch"]',
+  '[role="radio"]',
+  '[role="tab"]',
+  '[role="option"]',
+  '[role="menuitem"]',
 ].join(',');
 
 /** What the element with the focus is, from its element and roles. */

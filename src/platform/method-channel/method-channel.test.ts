@@ -47,14 +47,21 @@ describe('a typed method channel', () => {
     });
 
     sounds.platform.reset();
-    await expect(sounds.invokeMethod('mute')).rejects.toMatchObject({ name: 'PlatformException', message: expect.stringContaining('No "sounds" channel installed') as unknown });
+    await expect(sounds.invokeMethod('mute')).rejects.toMatchObject({
+      name: 'PlatformException',
+      message: expect.stringContaining('No "sounds" channel installed') as unknown,
+    });
   });
 
   it('turns a handler failure into a platform failure and keeps a platform failure as it is', async () => {
     const denied = new PlatformException('denied', 'not allowed');
     answering({ volume: () => Promise.reject(new RangeError('no such sound')), mute: () => Promise.reject(denied) });
 
-    await expect(sounds.invokeMethod('volume', { level: 1 })).rejects.toMatchObject({ name: 'PlatformException', code: 'error', message: 'no such sound' });
+    await expect(sounds.invokeMethod('volume', { level: 1 })).rejects.toMatchObject({
+      name: 'PlatformException',
+      code: 'error',
+      message: 'no such sound',
+    });
     await expect(sounds.invokeMethod('mute')).rejects.toBe(denied);
   });
 
@@ -64,11 +71,17 @@ describe('a typed method channel', () => {
       loads += 1;
       return loads === 1
         ? Promise.reject(new Error('Failed to fetch a chunk'))
-        : Promise.resolve(handlersEnd<SoundMethods>({ volume: () => Promise.resolve(7), mute: () => Promise.resolve(false) }));
+        : Promise.resolve(
+            handlersEnd<SoundMethods>({ volume: () => Promise.resolve(7), mute: () => Promise.resolve(false) }),
+          );
     });
     expect(loads).toBe(0);
 
-    await expect(sounds.invokeMethod('volume', { level: 1 })).rejects.toMatchObject({ name: 'PlatformException', code: 'error', message: 'Failed to fetch a chunk' });
+    await expect(sounds.invokeMethod('volume', { level: 1 })).rejects.toMatchObject({
+      name: 'PlatformException',
+      code: 'error',
+      message: 'Failed to fetch a chunk',
+    });
     expect(await sounds.invokeMethod('volume', { level: 1 })).toBe(7);
     expect(await sounds.invokeMethod('mute')).toBe(false);
     expect(loads).toBe(2);

@@ -83,7 +83,8 @@ export class MethodChannel<M extends MethodMap<M>> {
       throw asPlatformException(error);
     }
     const isAnswer = this.answers[method];
-    if (!isAnswer(answer)) throw new PlatformException('bad-answer', `${method} on channel ${this.name} answered ${answerText(answer)}`);
+    if (!isAnswer(answer))
+      throw new PlatformException('bad-answer', `${method} on channel ${this.name} answered ${answerText(answer)}`);
     return answer;
   }
 }

@@ -21,7 +21,10 @@ function withinBytes(text: string, limit: number): string {
  * systems refuse, without leading or trailing blanks and dots, short enough, and never a reserved or empty name.
  */
 export function soundFileName(title: string, extension: string): string {
-  const cleaned = title.replace(unsafeCharacters, ' ').replace(/\s+/g, ' ').replace(/^[\s.]+|[\s.]+$/g, '');
+  const cleaned = title
+    .replace(unsafeCharacters, ' ')
+    .replace(/\s+/g, ' ')
+    .replace(/^[\s.]+|[\s.]+$/g, '');
   const short = withinBytes(cleaned, maxNameBytes).replace(/[\s.]+$/, '');
   const base = short === '' ? 'Track' : reservedNames.test(short) ? `${short} (track)` : short;
   return `${base}.${extension}`;

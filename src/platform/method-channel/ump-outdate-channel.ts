@@ -8,5 +8,6 @@ export interface UmpOutdateMethods {
 
 /** The channel that keeps a stored consent string from outliving its validity. */
 export const umpOutdateChannel = new MethodChannel<UmpOutdateMethods>('ump_outdate', {
-  deleteTCString: (answer): answer is boolean | null | undefined => answer === undefined || answer === null || typeof answer === 'boolean',
+  deleteTCString: (answer): answer is boolean | null | undefined =>
+    answer === undefined || answer === null || typeof answer === 'boolean',
 });

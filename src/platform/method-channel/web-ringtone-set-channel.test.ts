@@ -57,7 +57,10 @@ afterEach(() => {
 /** Gives the browser a share sheet that takes files and behaves as `share` says. */
 function offerShareSheet(share: (data: ShareData) => Promise<void>) {
   const shared: File[] = [];
-  Object.defineProperty(navigator, 'canShare', { configurable: true, value: (data: ShareData) => (data.files?.length ?? 0) > 0 });
+  Object.defineProperty(navigator, 'canShare', {
+    configurable: true,
+    value: (data: ShareData) => (data.files?.length ?? 0) > 0,
+  });
   Object.defineProperty(navigator, 'share', {
     configurable: true,
     value: async (data: ShareData) => {
@@ -77,18 +80,21 @@ describe('the web side of "ringtone_set"', () => {
     expect(await channel.invokeMethod('getPlatformSdk')).toBe(28);
   });
 
-  it.each(['setRingtone', 'setNotification', 'setAlarm'] as const)('%s downloads the prepared file and answers "saved", not that the sound was set', async (method) => {
-    const path = await files.writeFile('ringtones', 'file_1726643902478.mp3', trackBytes);
+  it.each(['setRingtone', 'setNotification', 'setAlarm'] as const)(
+    '%s downloads the prepared file and answers "saved", not that the sound was set',
+    async (method) => {
+      const path = await files.writeFile('ringtones', 'file_1726643902478.mp3', trackBytes);
 
-    expect(await channel.invokeMethod(method, { path })).toBe('saved');
+      expect(await channel.invokeMethod(method, { path })).toBe('saved');
 
-    expect(downloads).toHaveLength(1);
-    const [download] = downloads;
-    expect(download?.name).toBe('file_1726643902478.mp3');
-    expect(download?.blob.type).toBe('audio/mpeg');
-    expect(await bytesOf(download?.blob ?? new Blob())).toEqual([...trackBytes]);
-    expect(document.querySelectorAll('a[download]')).toHaveLength(0);
-  });
+      expect(downloads).toHaveLength(1);
+      const [download] = downloads;
+      expect(download?.name).toBe('file_1726643902478.mp3');
+      expect(download?.blob.type).toBe('audio/mpeg');
+      expect(await bytesOf(download?.blob ?? new Blob())).toEqual([...trackBytes]);
+      expect(document.querySelectorAll('a[download]')).toHaveLength(0);
+    },
+  );
 
   it('names the download and the shared file after the track title, made safe for file systems', async () => {
     const path = await files.writeFile('temporary', 'file_1726643835534.mp3', trackBytes);
@@ -160,7 +166,9 @@ describe('the web side of "ringtone_set"', () => {
 
   it('takes only the methods of its map, each with its arguments', async () => {
     // @ts-expect-error a set-method needs the file's path
-    await expect(channel.invokeMethod('setRingtone', { mimeType: 'audio/mpeg' })).rejects.toBeInstanceOf(PlatformException);
+    await expect(channel.invokeMethod('setRingtone', { mimeType: 'audio/mpeg' })).rejects.toBeInstanceOf(
+      PlatformException,
+    );
     // @ts-expect-error the channel has no such method
     await expect(channel.invokeMethod('setWallpaper', {})).rejects.toBeInstanceOf(PlatformException);
   });

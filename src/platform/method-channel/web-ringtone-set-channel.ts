@@ -67,7 +67,11 @@ export function offeredMimeType(name: string, mimeType: string | undefined): str
   return (extension === undefined ? undefined : mimeTypesByExtension[extension]) ?? DEFAULT_MIME_TYPE;
 }
 
-async function offerSoundFile({ path, mimeType: given, title }: SoundFileArgs): Promise<SoundFileOffer | typeof OFFER_CANCELLED | false> {
+async function offerSoundFile({
+  path,
+  mimeType: given,
+  title,
+}: SoundFileArgs): Promise<SoundFileOffer | typeof OFFER_CANCELLED | false> {
   const bytes = await fileStore().readFile(path);
   if (bytes === undefined) return false;
   // A download's type may come without one, or in capitals.
@@ -88,7 +92,9 @@ async function offerSoundFile({ path, mimeType: given, title }: SoundFileArgs): 
 
 function canShareFile(file: File): boolean {
   const sharing = navigator as Partial<Pick<Navigator, 'share' | 'canShare'>>;
-  return typeof sharing.share === 'function' && typeof sharing.canShare === 'function' && sharing.canShare({ files: [file] });
+  return (
+    typeof sharing.share === 'function' && typeof sharing.canShare === 'function' && sharing.canShare({ files: [file] })
+  );
 }
 
 function download(file: File): SoundFileOffer | false {

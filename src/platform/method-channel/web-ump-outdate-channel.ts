@@ -1,5 +1,9 @@
 import { clock } from '../clock/clock';
-import { CONSENT_CHOICE_KEY, isConsentChoiceOutdated, parseConsentChoice } from '../consent-information/stored-consent-choice';
+import {
+  CONSENT_CHOICE_KEY,
+  isConsentChoiceOutdated,
+  parseConsentChoice,
+} from '../consent-information/stored-consent-choice';
 import { keyValueStore } from '../key-value-store/key-value-store';
 import type { ChannelHandlers } from './method-channel';
 import type { UmpOutdateMethods } from './ump-outdate-channel';

@@ -99,18 +99,25 @@ export class FakeBannerAd extends FakeInlineAd implements BannerAd {
   readonly #listener: BannerAdListener;
   #impressed = false;
 
-  constructor(options: BannerAdOptions, private readonly fill: () => FakeFill) {
+  constructor(
+    options: BannerAdOptions,
+    private readonly fill: () => FakeFill,
+  ) {
     super(options.adUnitId);
     this.size = options.size;
     this.#listener = options.listener;
   }
 
   load(): void {
-    this.answerLoad(this.fill(), () => {
-      this.#listener.onAdLoaded(this);
-    }, () => {
-      this.#listener.onAdFailedToLoad(this, noFill());
-    });
+    this.answerLoad(
+      this.fill(),
+      () => {
+        this.#listener.onAdLoaded(this);
+      },
+      () => {
+        this.#listener.onAdFailedToLoad(this, noFill());
+      },
+    );
   }
 
   protected override drawn(): void {
@@ -131,7 +138,10 @@ export class FakeNativeAd extends FakeInlineAd implements NativeAd {
   readonly customOptions: NativeAdOptions;
   readonly #listener: NativeAdListener;
 
-  constructor(request: NativeAdRequest, private readonly fill: () => FakeFill) {
+  constructor(
+    request: NativeAdRequest,
+    private readonly fill: () => FakeFill,
+  ) {
     super(request.adUnitId);
     this.factoryId = request.factoryId;
     this.customOptions = request.customOptions;
@@ -139,11 +149,15 @@ export class FakeNativeAd extends FakeInlineAd implements NativeAd {
   }
 
   load(): void {
-    this.answerLoad(this.fill(), () => {
-      this.#listener.onAdLoaded(this);
-    }, () => {
-      this.#listener.onAdFailedToLoad(this, noFill());
-    });
+    this.answerLoad(
+      this.fill(),
+      () => {
+        this.#listener.onAdLoaded(this);
+      },
+      () => {
+        this.#listener.onAdFailedToLoad(this, noFill());
+      },
+    );
   }
 
   /** Reports a failure after loading, as an SDK may. */
@@ -171,7 +185,10 @@ export class FakeInterstitialAd implements InterstitialAd {
   show(): void {
     if (this.failsToShow || this.shown || this.disposed) {
       void Promise.resolve().then(() => {
-        this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, new AdError(AdErrorCode.adAlreadyUsed, 'Cannot show'));
+        this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(
+          this,
+          new AdError(AdErrorCode.adAlreadyUsed, 'Cannot show'),
+        );
       });
       return;
     }

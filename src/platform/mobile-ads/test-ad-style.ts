@@ -24,7 +24,12 @@ const white: Rgba = { red: 255, green: 255, blue: 255, alpha: 1 };
 function rgbaOf(value: unknown): Rgba | undefined {
   if (typeof value !== 'string' || !/^#[0-9a-f]{1,8}$/i.test(value)) return undefined;
   const argb = Number.parseInt(value.slice(1), 16);
-  return { red: (argb >>> 16) & 0xff, green: (argb >>> 8) & 0xff, blue: argb & 0xff, alpha: ((argb >>> 24) & 0xff) / 255 };
+  return {
+    red: (argb >>> 16) & 0xff,
+    green: (argb >>> 8) & 0xff,
+    blue: argb & 0xff,
+    alpha: ((argb >>> 24) & 0xff) / 255,
+  };
 }
 
 function css({ red, green, blue, alpha }: Rgba): string {
@@ -54,7 +59,12 @@ function contrast(a: Rgba, b: Rgba): number {
 /** `top` painted over `bottom` with its alpha, as the eye sees it. */
 function over(top: Rgba, bottom: Rgba): Rgba {
   const mix = (a: number, b: number) => Math.round(a * top.alpha + b * (1 - top.alpha));
-  return { red: mix(top.red, bottom.red), green: mix(top.green, bottom.green), blue: mix(top.blue, bottom.blue), alpha: 1 };
+  return {
+    red: mix(top.red, bottom.red),
+    green: mix(top.green, bottom.green),
+    blue: mix(top.blue, bottom.blue),
+    alpha: 1,
+  };
 }
 
 /**

@@ -38,7 +38,15 @@ describe('test ad network', () => {
         .createBanner({
           adUnitId: 'unit/1',
           size: standardBannerSize,
-          listener: { onAdLoaded: (ad) => { resolve({ loaded: ad }); }, onAdFailedToLoad: (_ad, error) => { resolve({ error }); }, onAdImpression: () => undefined },
+          listener: {
+            onAdLoaded: (ad) => {
+              resolve({ loaded: ad });
+            },
+            onAdFailedToLoad: (_ad, error) => {
+              resolve({ error });
+            },
+            onAdImpression: () => undefined,
+          },
         })
         .then((ad) => {
           ad.load();
@@ -47,7 +55,10 @@ describe('test ad network', () => {
   };
 
   it('asks the status and answers each adapter', async () => {
-    answer = () => Response.json({ adapters: { TestAdapter: { state: 'ready', description: 'ready here', latency: 3 }, Other: 'bad' } });
+    answer = () =>
+      Response.json({
+        adapters: { TestAdapter: { state: 'ready', description: 'ready here', latency: 3 }, Other: 'bad' },
+      });
     const status = await new TestAdNetwork('https://ads.example/test-ads').initialize();
     expect(requests.map(({ url }) => url)).toEqual(['https://ads.example/test-ads/status.json']);
     expect(status.adapterStatuses).toEqual({
@@ -58,7 +69,9 @@ describe('test ad network', () => {
 
   it('requests a creative under the base address, never from a cache, and draws it with the "Test ad" mark', async () => {
     const { loaded } = await loadBanner();
-    expect(requests.map(({ url, init }) => [url, init?.cache])).toEqual([['https://ads.example/test-ads/banner.json?unit=unit%2F1&npa=1', 'no-store']]);
+    expect(requests.map(({ url, init }) => [url, init?.cache])).toEqual([
+      ['https://ads.example/test-ads/banner.json?unit=unit%2F1&npa=1', 'no-store'],
+    ]);
     expect(loaded?.responseInfo).toEqual({ responseId: 'r-1', mediationAdapterClassName: 'TestAdapter' });
     const container = document.createElement('div');
     const unmount = loaded?.mount(container);
@@ -94,7 +107,11 @@ describe('test ad network', () => {
     ['answers 500', () => new Response('oops', { status: 500 }), AdErrorCode.networkError],
     ['has no ad', () => new Response(null, { status: 204 }), AdErrorCode.noFill],
     ['sends garbage', () => new Response('<html>', { status: 200 }), AdErrorCode.internalError],
-    ['sends a creative without a headline', () => Response.json({ ...creative, headline: 3 }), AdErrorCode.internalError],
+    [
+      'sends a creative without a headline',
+      () => Response.json({ ...creative, headline: 3 }),
+      AdErrorCode.internalError,
+    ],
     ['cannot be reached', () => new TypeError('Failed to fetch'), AdErrorCode.networkError],
   ] as const)('fails the ad when the server %s', async (_name, reply, code) => {
     answer = reply;
@@ -123,7 +140,17 @@ describe('test ad network', () => {
     const network = new TestAdNetwork('https://ads.example/');
     const error = await new Promise<AdError>((resolve) => {
       void network
-        .createNativeAd({ adUnitId: 'n', factoryId: 'otherFactory', customOptions: {}, listener: { onAdLoaded: () => undefined, onAdFailedToLoad: (_ad, failure) => { resolve(failure); } } })
+        .createNativeAd({
+          adUnitId: 'n',
+          factoryId: 'otherFactory',
+          customOptions: {},
+          listener: {
+            onAdLoaded: () => undefined,
+            onAdFailedToLoad: (_ad, failure) => {
+              resolve(failure);
+            },
+          },
+        })
         .then((ad) => {
           ad.load();
         });

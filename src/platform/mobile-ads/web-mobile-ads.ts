@@ -27,7 +27,10 @@ function adapterStatuses(value: unknown): Record<string, AdapterStatus> {
   if (typeof adapters !== 'object' || adapters === null) throw new Error('The ad server status names no adapters');
   const statuses: Record<string, AdapterStatus> = {};
   for (const [name, status] of Object.entries(adapters as Record<string, unknown>)) {
-    const { state, description, latency } = (typeof status === 'object' && status !== null ? status : {}) as Record<string, unknown>;
+    const { state, description, latency } = (typeof status === 'object' && status !== null ? status : {}) as Record<
+      string,
+      unknown
+    >;
     statuses[name] = {
       state: state === 'ready' ? 'ready' : 'notReady',
       description: typeof description === 'string' ? description : '',

@@ -46,7 +46,11 @@ export function image(src: string | undefined, style: Css): HTMLImageElement | u
 /** A button that calls `onPress`. */
 export function button(label: string, style: Css, onPress: () => void): HTMLButtonElement {
   // The focus ring is drawn inside the button, so a tight ad frame does not cut it off.
-  const created = element('button', { cursor: 'pointer', border: 'none', font: 'inherit', outlineOffset: '-4px', ...style }, label);
+  const created = element(
+    'button',
+    { cursor: 'pointer', border: 'none', font: 'inherit', outlineOffset: '-4px', ...style },
+    label,
+  );
   created.type = 'button';
   created.addEventListener('click', (event) => {
     event.stopPropagation();

@@ -30,7 +30,9 @@ function responseInfoOf(creative: TestCreative): ResponseInfo {
 }
 
 /** The native ad factories, by identifier. */
-const nativeAdFactories: Readonly<Record<string, (creative: TestCreative, options: NativeAdOptions, open: () => void) => HTMLElement>> = {
+const nativeAdFactories: Readonly<
+  Record<string, (creative: TestCreative, options: NativeAdOptions, open: () => void) => HTMLElement>
+> = {
   veltrixNativeAd: drawNativeAd,
 };
 
@@ -53,7 +55,11 @@ abstract class InlineTestAd {
     return this.#disposed;
   }
 
-  protected async loadCreative(format: TestAdFormat, onLoaded: () => void, onFailed: (error: AdError) => void): Promise<void> {
+  protected async loadCreative(
+    format: TestAdFormat,
+    onLoaded: () => void,
+    onFailed: (error: AdError) => void,
+  ): Promise<void> {
     let creative: TestCreative;
     try {
       creative = await this.source.creative(format, this.adUnitId);
@@ -146,7 +152,10 @@ export class TestNativeAd extends InlineTestAd implements NativeAd {
 
   load(): void {
     if (!(this.#request.factoryId in nativeAdFactories)) {
-      const error = new AdError(AdErrorCode.invalidRequest, `No native ad factory is registered as "${this.#request.factoryId}"`);
+      const error = new AdError(
+        AdErrorCode.invalidRequest,
+        `No native ad factory is registered as "${this.#request.factoryId}"`,
+      );
       queueMicrotask(() => {
         this.#listener.onAdFailedToLoad(this, error);
       });
@@ -219,8 +228,15 @@ export class TestInterstitialAd implements InterstitialAd {
     const dialog = document.createElement('dialog');
     dialog.setAttribute('aria-label', 'Interstitial ad');
     Object.assign(dialog.style, {
-      width: '100%', height: '100%', maxWidth: '100%', maxHeight: '100%', margin: '0', padding: '0', border: 'none',
-      background: '#202124', overflow: 'auto',
+      width: '100%',
+      height: '100%',
+      maxWidth: '100%',
+      maxHeight: '100%',
+      margin: '0',
+      padding: '0',
+      border: 'none',
+      background: '#202124',
+      overflow: 'auto',
     });
     const { page, closeButton } = drawInterstitial(
       this.creative,

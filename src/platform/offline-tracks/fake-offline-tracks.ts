@@ -19,7 +19,11 @@ export class FakeOfflineTracks implements OfflineTracks {
     return Promise.resolve(new Set(urls.filter((url) => this.offline.has(url))));
   }
 
-  async download(tracks: readonly OfflineTrack[], onProgress: (progress: TrackDownloadProgress) => void, signal: AbortSignal): Promise<void> {
+  async download(
+    tracks: readonly OfflineTrack[],
+    onProgress: (progress: TrackDownloadProgress) => void,
+    signal: AbortSignal,
+  ): Promise<void> {
     const totalBytes = tracks.reduce((total, track) => total + track.bytes, 0);
     let doneBytes = 0;
     onProgress({ doneTracks: 0, totalTracks: tracks.length, doneBytes, totalBytes });

@@ -23,7 +23,11 @@ export interface OfflineTracks {
    * Rejects with an "AbortError" when `signal` aborts, and with the failure when a download fails; the tracks
    * finished by then stay offline.
    */
-  download(tracks: readonly OfflineTrack[], onProgress: (progress: TrackDownloadProgress) => void, signal: AbortSignal): Promise<void>;
+  download(
+    tracks: readonly OfflineTrack[],
+    onProgress: (progress: TrackDownloadProgress) => void,
+    signal: AbortSignal,
+  ): Promise<void>;
   /** Asks the browser to keep the app's storage under pressure; whether it will. */
   requestPersistentStorage(): Promise<boolean>;
   /** The bytes the app may still store, when the browser says. */

@@ -16,15 +16,25 @@ export class WebOfflineTracks implements OfflineTracks {
     return new Set(offline.flat());
   }
 
-  async download(tracks: readonly OfflineTrack[], onProgress: (progress: TrackDownloadProgress) => void, signal: AbortSignal): Promise<void> {
+  async download(
+    tracks: readonly OfflineTrack[],
+    onProgress: (progress: TrackDownloadProgress) => void,
+    signal: AbortSignal,
+  ): Promise<void> {
     const cache = await caches.open(trackCacheName);
-    const progress = { doneTracks: 0, totalTracks: tracks.length, doneBytes: 0, totalBytes: tracks.reduce((total, track) => total + track.bytes, 0) };
+    const progress = {
+      doneTracks: 0,
+      totalTracks: tracks.length,
+      doneBytes: 0,
+      totalBytes: tracks.reduce((total, track) => total + track.bytes, 0),
+    };
     onProgress({ ...progress });
     for (const track of tracks) {
       signal.throwIfAborted();
       if (!(await isOffline(track.url))) {
         const response = await fetch(track.url, { signal, cache: 'no-store' });
-        if (response.status !== 200 || response.body === null) throw new Error(`${track.url} answered ${response.status}`);
+        if (response.status !== 200 || response.body === null)
+          throw new Error(`${track.url} answered ${response.status}`);
         const reader = response.body.getReader();
         const chunks: Uint8Array<ArrayBuffer>[] = [];
         const before = progress.doneBytes;
@@ -36,7 +46,12 @@ export class WebOfflineTracks implements OfflineTracks {
           onProgress({ ...progress });
         }
         signal.throwIfAborted();
-        await cache.put(track.url, new Response(new Blob(chunks), { headers: { 'content-type': response.headers.get('content-type') ?? 'audio/mpeg' } }));
+        await cache.put(
+          track.url,
+          new Response(new Blob(chunks), {
+            headers: { 'content-type': response.headers.get('content-type') ?? 'audio/mpeg' },
+          }),
+        );
         progress.doneBytes = before + track.bytes;
       } else {
         progress.doneBytes += track.bytes;

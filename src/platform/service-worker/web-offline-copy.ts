@@ -17,7 +17,13 @@ export class WebOfflineCopy implements OfflineCopy {
   start(): void {
     if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
     if (document.readyState !== 'complete') {
-      window.addEventListener('load', () => { this.start(); }, { once: true });
+      window.addEventListener(
+        'load',
+        () => {
+          this.start();
+        },
+        { once: true },
+      );
       return;
     }
     this.#watchInstalledApp();
@@ -29,8 +35,12 @@ export class WebOfflineCopy implements OfflineCopy {
     navigator.serviceWorker.startMessages();
     this.#update = registerSW({
       immediate: true,
-      onOfflineReady: () => { this.#notices.send('ready'); },
-      onNeedRefresh: () => { this.#notices.send('updateReady'); },
+      onOfflineReady: () => {
+        this.#notices.send('ready');
+      },
+      onNeedRefresh: () => {
+        this.#notices.send('updateReady');
+      },
       onRegisteredSW: (_url, registration) => {
         if (registration !== undefined) this.#followRegistration(registration);
       },
@@ -47,7 +57,13 @@ export class WebOfflineCopy implements OfflineCopy {
   applyUpdate(): void {
     // The new worker takes over this page, which then reloads into the new version. The registration helper
     // reloads only pages that had a worker when they opened, not a first visit's.
-    navigator.serviceWorker.addEventListener('controllerchange', () => { location.reload(); }, { once: true });
+    navigator.serviceWorker.addEventListener(
+      'controllerchange',
+      () => {
+        location.reload();
+      },
+      { once: true },
+    );
     this.#update?.().catch((error: unknown) => {
       console.warn('The new version could not take over', error);
     });
@@ -74,7 +90,9 @@ export class WebOfflineCopy implements OfflineCopy {
   }
 
   #watchInstalledApp(): void {
-    window.addEventListener('appinstalled', () => { this.#notices.send('installed'); });
+    window.addEventListener('appinstalled', () => {
+      this.#notices.send('installed');
+    });
     if (window.matchMedia('(display-mode: standalone)').matches) this.#notices.send('installed');
   }
 }

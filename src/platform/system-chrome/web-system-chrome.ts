@@ -4,7 +4,9 @@ import type { DeviceOrientation, SystemChrome } from './system-chrome';
 export class WebSystemChrome implements SystemChrome {
   async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
     // Not every browser declares or offers `lock`.
-    const orientation = screen.orientation as Omit<ScreenOrientation, 'lock'> & { lock?: (type: string) => Promise<void> };
+    const orientation = screen.orientation as Omit<ScreenOrientation, 'lock'> & {
+      lock?: (type: string) => Promise<void>;
+    };
     const portraitOnly = orientations.every((o) => o === 'portraitUp' || o === 'portraitDown');
     try {
       if (portraitOnly && orientation.lock !== undefined) await orientation.lock('portrait');

@@ -23,7 +23,8 @@ export function stackEntryOf(state: unknown): StackEntry | undefined {
   const entry = (state as Partial<Record<typeof key, unknown>>)[key];
   if (typeof entry !== 'object' || entry === null) return undefined;
   const { index, above, guard } = entry as Partial<Record<keyof StackEntry, unknown>>;
-  if (typeof index !== 'number' || !Array.isArray(above) || !above.every((route) => typeof route === 'string')) return undefined;
+  if (typeof index !== 'number' || !Array.isArray(above) || !above.every((route) => typeof route === 'string'))
+    return undefined;
   return { index, above, guard: guard === true };
 }
 

@@ -218,6 +218,9 @@ describe('syncWithHistory', () => {
     history.push({ pageStack: { index: 1, above: ['/gone'], guard: false } }, '/gone');
     await move(history, -1, 1);
     expect(app.pages).toEqual(['/dashboard']);
-    expect(history.current()).toEqual({ state: { pageStack: { index: 1, above: [], guard: false } }, route: '/dashboard' });
+    expect(history.current()).toEqual({
+      state: { pageStack: { index: 1, above: [], guard: false } },
+      route: '/dashboard',
+    });
   });
 });

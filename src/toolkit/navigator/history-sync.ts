@@ -149,7 +149,9 @@ class HistorySync {
         const route = transient ? arrival.route : (this.stack.top?.name ?? '');
         this.#arrive(this.#index + 1, above, route, false);
         this.history.replace(stackEntryState({ index: this.#index, above, guard: false }), route);
-        this.#target = transient ? { above: [decision.route], claim: false } : { above: [...above, decision.route], claim: true };
+        this.#target = transient
+          ? { above: [decision.route], claim: false }
+          : { above: [...above, decision.route], claim: true };
         this.#requestedAt = undefined;
         if (!transient) this.#advanceTarget(above);
         return;

@@ -44,19 +44,22 @@ function setUp() {
 }
 
 describe('the focus when a page comes on top under a modal dialog', () => {
-  it.each(['aria-modal', 'dialog'] as const)('stays in the dialog (%s), and goes to the page once the dialog left it nowhere', async (kind) => {
-    const stack = setUp();
-    const modal = openModal(kind);
-    act(() => {
-      stack.pushAndRemoveUntil('/dashboard', () => false);
-    });
-    expect(document.activeElement).toBe(modal.button);
+  it.each(['aria-modal', 'dialog'] as const)(
+    'stays in the dialog (%s), and goes to the page once the dialog left it nowhere',
+    async (kind) => {
+      const stack = setUp();
+      const modal = openModal(kind);
+      act(() => {
+        stack.pushAndRemoveUntil('/dashboard', () => false);
+      });
+      expect(document.activeElement).toBe(modal.button);
 
-    modal.remove();
-    await waitFor(() => {
-      expect(document.activeElement).toBe(screen.getByRole('heading', { name: '/dashboard' }));
-    });
-  });
+      modal.remove();
+      await waitFor(() => {
+        expect(document.activeElement).toBe(screen.getByRole('heading', { name: '/dashboard' }));
+      });
+    },
+  );
 
   it('leaves the focus where the closing dialog gave it', async () => {
     const stack = setUp();

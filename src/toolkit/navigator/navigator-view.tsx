@@ -1,4 +1,13 @@
-import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { PageRoute } from './page-route';
 import type { PageStack } from './page-stack';
 
@@ -55,7 +64,13 @@ export interface NavigatorViewProps {
 
 /** Whether `element` can take the focus back: still in the page, not disabled and not hidden away. */
 function canRefocus(element: HTMLElement | null, page: HTMLElement): element is HTMLElement {
-  return element !== null && element.isConnected && page.contains(element) && !element.matches(':disabled') && element.closest('[inert]') === null;
+  return (
+    element !== null &&
+    element.isConnected &&
+    page.contains(element) &&
+    !element.matches(':disabled') &&
+    element.closest('[inert]') === null
+  );
 }
 
 /** The modal dialog over the pages that holds the focus, if any. */
@@ -83,7 +98,15 @@ function whenRemoved(element: Element, then: () => void): () => void {
  * once a lazily loaded page is there. A modal dialog over the pages (the privacy-choices form, a full-screen
  * ad) keeps the focus the user gave it; once it is gone, the page takes the focus if the dialog left it nowhere.
  */
-function PageFocus({ page, isTop, lastFocused }: { readonly page: RefObject<HTMLDivElement | null>; readonly isTop: boolean; readonly lastFocused: RefObject<HTMLElement | null> }): null {
+function PageFocus({
+  page,
+  isTop,
+  lastFocused,
+}: {
+  readonly page: RefObject<HTMLDivElement | null>;
+  readonly isTop: boolean;
+  readonly lastFocused: RefObject<HTMLElement | null>;
+}): null {
   useEffect(() => {
     const element = page.current;
     if (!isTop || element === null) return undefined;
@@ -92,7 +115,8 @@ function PageFocus({ page, isTop, lastFocused }: { readonly page: RefObject<HTML
       const previous = lastFocused.current;
       const target = canRefocus(previous, element)
         ? previous
-        : (element.querySelector<HTMLElement>('h1[tabindex]') ?? element.querySelector<HTMLElement>('button:not(:disabled), [href], input, [tabindex="0"]'));
+        : (element.querySelector<HTMLElement>('h1[tabindex]') ??
+          element.querySelector<HTMLElement>('button:not(:disabled), [href], input, [tabindex="0"]'));
       target?.focus({ preventScroll: true });
     };
     const modal = modalHolding(document.activeElement, element);
@@ -107,7 +131,15 @@ function PageFocus({ page, isTop, lastFocused }: { readonly page: RefObject<HTML
   return null;
 }
 
-function Page({ route, isTop, buildPage }: { readonly route: PageRoute; readonly isTop: boolean; readonly buildPage: (name: string) => ReactNode }): ReactNode {
+function Page({
+  route,
+  isTop,
+  buildPage,
+}: {
+  readonly route: PageRoute;
+  readonly isTop: boolean;
+  readonly buildPage: (name: string) => ReactNode;
+}): ReactNode {
   const page = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement>(null);
   return (

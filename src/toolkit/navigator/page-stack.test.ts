@@ -36,7 +36,11 @@ describe('PageStack', () => {
     stack.push('/splash');
     stack.push('/dashboard');
     stack.pop();
-    expect(recorder.events).toEqual(['push /splash over -', 'push /dashboard over /splash', 'pop /dashboard to /splash']);
+    expect(recorder.events).toEqual([
+      'push /splash over -',
+      'push /dashboard over /splash',
+      'pop /dashboard to /splash',
+    ]);
   });
 
   it('push-and-remove-until replaces the pages below', () => {

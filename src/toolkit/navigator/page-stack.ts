@@ -93,7 +93,11 @@ export class PageStack {
    * (for every page when none is given). Register it only while it has something to do (a search bar is open):
    * the browser history keeps an extra entry for it meanwhile.
    */
-  addPopInterceptor(intercept: PopInterceptor, route?: PageRoute, { appBack = true }: PopInterceptorOptions = {}): Unsubscribe {
+  addPopInterceptor(
+    intercept: PopInterceptor,
+    route?: PageRoute,
+    { appBack = true }: PopInterceptorOptions = {},
+  ): Unsubscribe {
     const interception: Interception = { intercept, route, appBack };
     this.#interceptions.push(interception);
     this.#notify();

@@ -12,7 +12,12 @@ function Sheet(): ReactNode {
     setOpen(false);
   });
   return (
-    <button type="button" onClick={() => { setOpen(true); }}>
+    <button
+      type="button"
+      onClick={() => {
+        setOpen(true);
+      }}
+    >
       {open ? 'Sheet open' : 'Open sheet'}
     </button>
   );

@@ -15,7 +15,12 @@ class RetryBoundary extends Component<{ readonly children: ReactNode }, { readon
   override render(): ReactNode {
     if (this.state.error === undefined) return this.props.children;
     return (
-      <button type="button" onClick={() => { this.setState({ error: undefined }); }}>
+      <button
+        type="button"
+        onClick={() => {
+          this.setState({ error: undefined });
+        }}
+      >
         {this.state.error instanceof Error ? this.state.error.message : 'failed'}
       </button>
     );
@@ -58,7 +63,10 @@ describe('lazyView', () => {
 
   it('keeps a failed load for the error boundary, without loading in a loop, and loads again once asked', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new Error('chunk offline')).mockResolvedValue(Greeting);
+    const load = vi
+      .fn<() => Promise<typeof Greeting>>()
+      .mockRejectedValueOnce(new Error('chunk offline'))
+      .mockResolvedValue(Greeting);
     const view = lazyView(load, asView);
     await showIn(view.View);
     const retry = screen.getByRole('button', { name: 'chunk offline' });
@@ -102,7 +110,10 @@ describe('lazyView', () => {
   });
 
   it('a preload that fails is tried again by the next preload', async () => {
-    const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new Error('chunk offline')).mockResolvedValue(Greeting);
+    const load = vi
+      .fn<() => Promise<typeof Greeting>>()
+      .mockRejectedValueOnce(new Error('chunk offline'))
+      .mockResolvedValue(Greeting);
     const view = lazyView(load, asView);
     await expect(view.preload()).rejects.toThrow('chunk offline');
     await expect(view.preload()).resolves.toBeUndefined();

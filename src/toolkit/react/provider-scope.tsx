@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { ProviderContainer, type Override, type Provider } from '../provider-container';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
@@ -30,7 +38,10 @@ export function useProviderContainer(): ProviderContainer {
 /** The value of `provider`; the view re-renders when it changes. */
 export function useWatch<T>(provider: Provider<T>): T {
   const container = useProviderContainer();
-  const subscribe = useCallback((onChange: () => void) => container.subscribe(provider, onChange), [container, provider]);
+  const subscribe = useCallback(
+    (onChange: () => void) => container.subscribe(provider, onChange),
+    [container, provider],
+  );
   const read = useCallback(() => container.read(provider), [container, provider]);
   return useSyncExternalStore(subscribe, read, read);
 }

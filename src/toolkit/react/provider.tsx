@@ -34,7 +34,15 @@ export function Provide<T>({ token, create, children }: ProvideProps<T>): ReactN
 }
 
 /** Provides an existing value that this view does not own. */
-export function ProvideValue<T>({ token, value, children }: { readonly token: Token<T>; readonly value: T; readonly children?: ReactNode }): ReactNode {
+export function ProvideValue<T>({
+  token,
+  value,
+  children,
+}: {
+  readonly token: Token<T>;
+  readonly value: T;
+  readonly children?: ReactNode;
+}): ReactNode {
   const read = useMemo(() => () => value, [value]);
   return <token.context.Provider value={read}>{children}</token.context.Provider>;
 }

@@ -57,7 +57,11 @@ describe('useCubitListener', () => {
   // Hears `b` whenever it changes.
   function listeningTo(cubit: CountsCubit, heard: number[]) {
     return function Listens() {
-      useCubitListener(cubit, (state) => heard.push(state.b), (previous, next) => previous.b !== next.b);
+      useCubitListener(
+        cubit,
+        (state) => heard.push(state.b),
+        (previous, next) => previous.b !== next.b,
+      );
       return null;
     };
   }

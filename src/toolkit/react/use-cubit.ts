@@ -51,7 +51,11 @@ export function useCubit<S>(cubit: Cubit<S>, buildWhen?: StateRule<S>): S {
     },
     [cubit, box],
   );
-  return useSyncExternalStore(subscribe, () => box.shown, () => box.shown);
+  return useSyncExternalStore(
+    subscribe,
+    () => box.shown,
+    () => box.shown,
+  );
 }
 
 /** Calls `listener` for each new state of `cubit` for which `listenWhen(previous emitted, new)` holds. */

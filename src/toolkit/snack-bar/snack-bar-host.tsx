@@ -38,7 +38,10 @@ export function useSnackBars(): SnackBars {
 }
 
 // The first screens show no snack bar: its code loads with the first message.
-const snackBarView = lazyView(() => import('./snack-bar-view'), (module) => module.SnackBarView);
+const snackBarView = lazyView(
+  () => import('./snack-bar-view'),
+  (module) => module.SnackBarView,
+);
 
 /** Fetches the snack bars' code ahead of the first message, for a view whose messages must show offline too. */
 export function preloadSnackBarView(): Promise<void> {

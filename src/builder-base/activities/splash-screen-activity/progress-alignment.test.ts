@@ -10,10 +10,31 @@ describe('progressAlignment', () => {
     { screen: 'a wide desktop window (point cropped below)', point: configured, width: 1920, height: 1080, x: 0, y: 1 },
     { screen: 'a tall phone', point: configured, width: 360, height: 800, x: 0, y: 0.354167 },
     { screen: 'a square', point: configured, width: 500, height: 500, x: 0, y: 0.62963 },
-    { screen: 'a tall phone, off-centre point (sides cropped)', point: at(1000, 1820), width: 360, height: 800, x: 0.403439, y: 0.354167 },
-    { screen: 'a wide window, point in the cropped top', point: at(1000, 100), width: 1920, height: 1080, x: 0.322751, y: -1 },
+    {
+      screen: 'a tall phone, off-centre point (sides cropped)',
+      point: at(1000, 1820),
+      width: 360,
+      height: 800,
+      x: 0.403439,
+      y: 0.354167,
+    },
+    {
+      screen: 'a wide window, point in the cropped top',
+      point: at(1000, 100),
+      width: 1920,
+      height: 1080,
+      x: 0.322751,
+      y: -1,
+    },
     { screen: 'a tall phone, the image’s top-left corner', point: at(0, 0), width: 360, height: 800, x: -1, y: -1 },
-    { screen: 'a tall phone, the image’s bottom-right corner', point: at(1512, 2688), width: 360, height: 800, x: 1, y: 1 },
+    {
+      screen: 'a tall phone, the image’s bottom-right corner',
+      point: at(1512, 2688),
+      width: 360,
+      height: 800,
+      x: 1,
+      y: 1,
+    },
   ])('on $screen ($width × $height)', ({ point, width, height, x, y }) => {
     const alignment = progressAlignment(point, width, height);
     expect(alignment.x).toBeCloseTo(x, 5);

@@ -27,11 +27,23 @@ describe('SplashDelay', () => {
       firesAt: 3500,
     },
     { name: 'a first delay beyond the limit ends at the limit', first: 12_000, remote: [], firesAt: 10_000 },
-    { name: 'a second long remote delay ends at the limit', first: 4000, remote: [[1000, 10_000], [9500, 10_000]], firesAt: 10_000 },
+    {
+      name: 'a second long remote delay ends at the limit',
+      first: 4000,
+      remote: [
+        [1000, 10_000],
+        [9500, 10_000],
+      ],
+      firesAt: 10_000,
+    },
     {
       name: 'remote delays of 10 s every 3 s still end 10 s after the first start',
       first: 4000,
-      remote: [[3000, 10_000], [6000, 10_000], [9000, 10_000]],
+      remote: [
+        [3000, 10_000],
+        [6000, 10_000],
+        [9000, 10_000],
+      ],
       firesAt: 10_000,
     },
   ])('$name', async ({ first, remote, firesAt }) => {

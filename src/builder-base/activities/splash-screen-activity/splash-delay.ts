@@ -23,10 +23,13 @@ export class SplashDelay {
     this.startedAt = now;
     const untilLimit = Math.max(0, this.#firstStartedAt + SPLASH_LIMIT_MS - now);
     this.#timer?.cancel();
-    this.#timer = clock().setTimeout(() => {
-      this.#timer = undefined;
-      this.onFire();
-    }, Math.min(remaining, untilLimit));
+    this.#timer = clock().setTimeout(
+      () => {
+        this.#timer = undefined;
+        this.onFire();
+      },
+      Math.min(remaining, untilLimit),
+    );
   }
 
   /** Stops a pending timer. */

@@ -49,7 +49,9 @@ function layOut(): void {
   });
 }
 
-function renderApp(options: { fractions?: readonly number[]; createCubit?: () => AgreementCubit; laidOut?: boolean } = {}): Harness {
+function renderApp(
+  options: { fractions?: readonly number[]; createCubit?: () => AgreementCubit; laidOut?: boolean } = {},
+): Harness {
   const fakes = installFakeShellPlatform({ random: new FakeRandom(options.fractions ?? [0.25]) });
   assetBundlePort.set(new FakeAssetBundle());
   const stack = new PageStack((name) => name === '/splash' || name === dashboard.id, []);
@@ -59,7 +61,11 @@ function renderApp(options: { fractions?: readonly number[]; createCubit?: () =>
       <NavigatorView
         stack={stack}
         buildPage={(name) =>
-          name === '/splash' ? <SplashScreenActivity model={splashModel} startActivityModel={dashboard} /> : <p>Dashboard</p>
+          name === '/splash' ? (
+            <SplashScreenActivity model={splashModel} startActivityModel={dashboard} />
+          ) : (
+            <p>Dashboard</p>
+          )
         }
       />
     </AgreementScope>,
@@ -67,7 +73,6 @@ function renderApp(options: { fractions?: readonly number[]; createCubit?: () =>
   if (options.laidOut ?? true) layOut();
   return { fakes, stack, routes: () => stack.routes.map((route) => route.name), unmount: view.unmount };
 }
-
 
 describe('SplashScreenActivity', () => {
   beforeEach(() => {
@@ -92,7 +97,9 @@ describe('SplashScreenActivity', () => {
     expect(routes()).toEqual([dashboard.id]);
     screen.getByText('Dashboard');
     expect(screen.queryByRole('region', { name: 'Loading' })).toBeNull();
-    expect(fakes.analytics.named('v3-navigation')).toEqual([{ name: 'v3-navigation', parameters: { to: 'DashboardModel' } }]);
+    expect(fakes.analytics.named('v3-navigation')).toEqual([
+      { name: 'v3-navigation', parameters: { to: 'DashboardModel' } },
+    ]);
     expect(fakes.systemChrome.barsVisible).toBe(true);
     expect(fakes.clock.pendingTimers).toBe(0);
   });
@@ -100,13 +107,16 @@ describe('SplashScreenActivity', () => {
   it.each([
     { fraction: 0, handOverAt: 3000 },
     { fraction: 0.9999999, handOverAt: 5000 },
-  ])('draws the delay from 3000 to 5000 ms inclusive (draw $fraction → $handOverAt ms)', async ({ fraction, handOverAt }) => {
-    const { fakes, routes } = renderApp({ fractions: [fraction] });
-    await act(() => fakes.clock.advance(handOverAt - 1));
-    expect(routes()).toEqual(['/splash']);
-    await act(() => fakes.clock.advance(1));
-    expect(routes()).toEqual([dashboard.id]);
-  });
+  ])(
+    'draws the delay from 3000 to 5000 ms inclusive (draw $fraction → $handOverAt ms)',
+    async ({ fraction, handOverAt }) => {
+      const { fakes, routes } = renderApp({ fractions: [fraction] });
+      await act(() => fakes.clock.advance(handOverAt - 1));
+      expect(routes()).toEqual(['/splash']);
+      await act(() => fakes.clock.advance(1));
+      expect(routes()).toEqual([dashboard.id]);
+    },
+  );
 
   it('takes a remote delay that arrived before the splash listened', async () => {
     splashDelaySource().add(1000);
@@ -160,9 +170,16 @@ describe('SplashScreenActivity', () => {
 
   it('places the indicator on the image point once the screen is laid out, and follows resizes', () => {
     let size = { width: 378, height: 672 };
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
-      () => ({ ...size, x: 0, y: 0, top: 0, left: 0, right: size.width, bottom: size.height, toJSON: () => size }),
-    );
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => ({
+      ...size,
+      x: 0,
+      y: 0,
+      top: 0,
+      left: 0,
+      right: size.width,
+      bottom: size.height,
+      toJSON: () => size,
+    }));
     renderApp({ laidOut: false });
     const indicator = screen.getByTestId('splash-progress');
     // Unplaced until the page's first layout is observed.

@@ -79,7 +79,10 @@ export function SplashScreenActivity({ model, startActivityModel }: SplashScreen
     };
   }, [agreement, pageStack, model, startActivityModel]);
 
-  const alignment = size === undefined || size.width <= 0 || size.height <= 0 ? centre : progressAlignment(model, size.width, size.height);
+  const alignment =
+    size === undefined || size.width <= 0 || size.height <= 0
+      ? centre
+      : progressAlignment(model, size.width, size.height);
   const indicator = model.progressSize;
   return (
     <Box
@@ -105,13 +108,25 @@ export function SplashScreenActivity({ model, startActivityModel }: SplashScreen
         }}
       >
         {/* Stroke 4 of a 40 px indicator, in MUI's 44-unit view box. */}
-        <CircularProgress aria-label="Loading" size={indicator} thickness={(4 * 44) / indicator} sx={{ color: model.progressColor.toCss(), display: 'block' }} />
+        <CircularProgress
+          aria-label="Loading"
+          size={indicator}
+          thickness={(4 * 44) / indicator}
+          sx={{ color: model.progressColor.toCss(), display: 'block' }}
+        />
       </Box>
       <AssetPicture
         assetKey={model.logoImage}
         sizes={`${String(logoSize)}px`}
         fit="contain"
-        sx={{ position: 'absolute', left: '50%', top: '50%', width: logoSize, height: logoSize, transform: 'translate(-50%, -50%)' }}
+        sx={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          width: logoSize,
+          height: logoSize,
+          transform: 'translate(-50%, -50%)',
+        }}
       />
     </Box>
   );

@@ -73,7 +73,9 @@ describe('AdReporter pings', () => {
 
     expect(adReporter()).toBe(reporter);
     expect(http.requests).toEqual([`https://reports.example/v3/ping/?_v=3&a=app-key-1&l=1&f=0&_cb=${START}`]);
-    expect(consoleLines).toContain(`Ping url -> https://reports.example/v3/ping/?_v=3&a=app-key-1&l=1&f=0&_cb=${START}`);
+    expect(consoleLines).toContain(
+      `Ping url -> https://reports.example/v3/ping/?_v=3&a=app-key-1&l=1&f=0&_cb=${START}`,
+    );
   });
 
   it('pings 30 minutes after each ping; a pause cancels the pending one and the return pings at once with "f" = "1"', async () => {
@@ -135,7 +137,7 @@ describe('AdReporter pings', () => {
 });
 
 describe('AdReporter answers', () => {
-  it('sets the default spacing before the first ping, so the first answer\'s spacing holds', async () => {
+  it("sets the default spacing before the first ping, so the first answer's spacing holds", async () => {
     pingAnswer = () => textAnswer('{"interstitialDelay": 45000}');
     const { manager } = await createReporter(model, { interstitialDelay: 0 });
     expect(manager.interstitialDelay).toBe(45000);
@@ -148,12 +150,30 @@ describe('AdReporter answers', () => {
 
   it.each([
     ['"isEnabled": false', { isEnabled: false }, false, 120_000, []],
-    ['every key', { isEnabled: true, interstitialDelay: 60000, splashDelayMin: 1000, splashDelayMax: 3000 }, true, 60000, [2000]],
+    [
+      'every key',
+      { isEnabled: true, interstitialDelay: 60000, splashDelayMin: 1000, splashDelayMax: 3000 },
+      true,
+      60000,
+      [2000],
+    ],
     ['equal bounds', { splashDelayMin: 2500, splashDelayMax: 2500 }, true, 120_000, [2500]],
     ['only "splashDelayMin"', { splashDelayMin: 1000 }, true, 120_000, []],
     ['only "splashDelayMax"', { splashDelayMax: 1000 }, true, 120_000, []],
-    ['nulls', { isEnabled: null, interstitialDelay: null, splashDelayMin: null, splashDelayMax: 4000 }, true, 120_000, []],
-    ['a splash delay beyond 10 s, capped', { splashDelayMin: 3_600_000, splashDelayMax: 3_600_000 }, true, 120_000, [10_000]],
+    [
+      'nulls',
+      { isEnabled: null, interstitialDelay: null, splashDelayMin: null, splashDelayMax: 4000 },
+      true,
+      120_000,
+      [],
+    ],
+    [
+      'a splash delay beyond 10 s, capped',
+      { splashDelayMin: 3_600_000, splashDelayMax: 3_600_000 },
+      true,
+      120_000,
+      [10_000],
+    ],
     ['unknown keys', { other: 'x', isEnabled: false }, false, 120_000, []],
   ])('applies an answer with %s', async (_case, answer, allowsAds, spacing, delays) => {
     random = new FakeRandom([0.5]);
@@ -184,30 +204,63 @@ describe('AdReporter answers', () => {
     ['JSON that is not an object', textAnswer('[true]'), false, 30000, []],
     ['JSON null', textAnswer('null'), false, 30000, []],
     ['a text for "isEnabled"', textAnswer('{"isEnabled": "true", "interstitialDelay": 1}'), false, 30000, []],
-    ['a text for "interstitialDelay"', textAnswer('{"isEnabled": true, "interstitialDelay": "90000"}'), true, 30000, []],
-    ['a fractional spacing', textAnswer('{"isEnabled": true, "interstitialDelay": 1.5, "splashDelayMin": 1, "splashDelayMax": 2}'), true, 30000, []],
+    [
+      'a text for "interstitialDelay"',
+      textAnswer('{"isEnabled": true, "interstitialDelay": "90000"}'),
+      true,
+      30000,
+      [],
+    ],
+    [
+      'a fractional spacing',
+      textAnswer('{"isEnabled": true, "interstitialDelay": 1.5, "splashDelayMin": 1, "splashDelayMax": 2}'),
+      true,
+      30000,
+      [],
+    ],
     ['a negative spacing', textAnswer('{"interstitialDelay": -1}'), false, 30000, []],
-    ['a negative splash bound', textAnswer('{"interstitialDelay": 7000, "splashDelayMin": -5, "splashDelayMax": 100}'), false, 7000, []],
-    ['a maximum below the minimum', textAnswer('{"isEnabled": true, "splashDelayMin": 3000, "splashDelayMax": 2000}'), true, 30000, []],
-    ['an unknown character set', textAnswer('{"isEnabled": true}', 'application/json; charset=x-nothing'), false, 30000, []],
-  ])('after %s, keeps what was read before the fault and pings again on schedule', async (_case, bad, allowsAds, spacing, delays) => {
-    pingAnswer = () => textAnswer(JSON.stringify(good));
-    const { reporter, manager } = await createReporter();
-    expect(splashDelays()).toEqual([500]);
-    splashDelaySource.reset();
+    [
+      'a negative splash bound',
+      textAnswer('{"interstitialDelay": 7000, "splashDelayMin": -5, "splashDelayMax": 100}'),
+      false,
+      7000,
+      [],
+    ],
+    [
+      'a maximum below the minimum',
+      textAnswer('{"isEnabled": true, "splashDelayMin": 3000, "splashDelayMax": 2000}'),
+      true,
+      30000,
+      [],
+    ],
+    [
+      'an unknown character set',
+      textAnswer('{"isEnabled": true}', 'application/json; charset=x-nothing'),
+      false,
+      30000,
+      [],
+    ],
+  ])(
+    'after %s, keeps what was read before the fault and pings again on schedule',
+    async (_case, bad, allowsAds, spacing, delays) => {
+      pingAnswer = () => textAnswer(JSON.stringify(good));
+      const { reporter, manager } = await createReporter();
+      expect(splashDelays()).toEqual([500]);
+      splashDelaySource.reset();
 
-    pingAnswer = () => bad;
-    await clock.advance(THIRTY_MINUTES);
-    expect(reporter.allowsAds()).toBe(allowsAds);
-    expect(manager.interstitialDelay).toBe(spacing);
-    expect(splashDelays()).toEqual(delays);
-    expect(consoleLines.at(-1)).toMatch(/^The ad-reporting ping failed: ./);
+      pingAnswer = () => bad;
+      await clock.advance(THIRTY_MINUTES);
+      expect(reporter.allowsAds()).toBe(allowsAds);
+      expect(manager.interstitialDelay).toBe(spacing);
+      expect(splashDelays()).toEqual(delays);
+      expect(consoleLines.at(-1)).toMatch(/^The ad-reporting ping failed: ./);
 
-    pingAnswer = () => textAnswer('{"isEnabled": true}');
-    await clock.advance(THIRTY_MINUTES);
-    expect(pings()).toHaveLength(3);
-    expect(reporter.allowsAds()).toBe(true);
-  });
+      pingAnswer = () => textAnswer('{"isEnabled": true}');
+      await clock.advance(THIRTY_MINUTES);
+      expect(pings()).toHaveLength(3);
+      expect(reporter.allowsAds()).toBe(true);
+    },
+  );
 
   it('decodes the answer in the character set its headers name', async () => {
     pingAnswer = () => ({
@@ -231,7 +284,13 @@ describe('AdReporter impressions', () => {
     expect(event?.origin).toBe('https://reports.example');
     expect([...(event?.searchParams.keys() ?? [])]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
     const t = String(START + 1234);
-    expect(Object.fromEntries(event?.searchParams ?? [])).toMatchObject({ _v: '3', a: 'app-key-1', n: 'admob', e: 'i', t });
+    expect(Object.fromEntries(event?.searchParams ?? [])).toMatchObject({
+      _v: '3',
+      a: 'app-key-1',
+      n: 'admob',
+      e: 'i',
+      t,
+    });
     const expected = createHmac('sha1', 'signing-key').update(`app-key-1:${t}:admob:i`).digest('base64url');
     expect(event?.searchParams.get('_s')).toBe(expected);
     expect(expected).toHaveLength(27);
@@ -267,12 +326,18 @@ describe('AdReporter stopped', () => {
   const pingsOf = (appKey: string) => pings().filter((url) => url.searchParams.get('a') === appKey);
 
   it.each<[string, (reporter: AdReporter) => unknown]>([
-    ['by dispose()', (reporter) => {
-      reporter.dispose();
-    }],
-    ['by the reset of the process-wide values', () => {
-      resetAllLazies();
-    }],
+    [
+      'by dispose()',
+      (reporter) => {
+        reporter.dispose();
+      },
+    ],
+    [
+      'by the reset of the process-wide values',
+      () => {
+        resetAllLazies();
+      },
+    ],
     ['by a reporter that replaces it', () => new AdReporter({ interstitialDelay: 0 }, other)],
   ])('%s pings no more, on a return from the background nor on its timer', async (_how, stop) => {
     const { reporter } = await createReporter();
@@ -291,7 +356,9 @@ describe('AdReporter stopped', () => {
       });
     const { reporter, manager } = await createReporter();
     reporter.dispose();
-    release(textAnswer('{"isEnabled": false, "interstitialDelay": 5000, "splashDelayMin": 100, "splashDelayMax": 100}'));
+    release(
+      textAnswer('{"isEnabled": false, "interstitialDelay": 5000, "splashDelayMin": 100, "splashDelayMax": 100}'),
+    );
     await clock.advance(THIRTY_MINUTES);
 
     expect(reporter.allowsAds()).toBe(true);

@@ -3,7 +3,10 @@ import { clock, type Timer } from '../../../platform/clock/clock';
 import { httpClient, type HttpClient } from '../../../platform/http-client/http-client';
 import { random } from '../../../platform/random/random';
 import { lazy } from '../../../toolkit/lazy';
-import { splashDelaySource, type BufferedSplashDelaySource } from '../../activities/splash-screen-activity/splash-delay-source';
+import {
+  splashDelaySource,
+  type BufferedSplashDelaySource,
+} from '../../activities/splash-screen-activity/splash-delay-source';
 import type { AdReporterModel } from '../../models/ad-reporter-model';
 import { EVENT_PATH, interstitialEventUrl, PING_PATH, pingUrl } from './ad-reporter-requests';
 import { decodePingAnswer, readBoolean, readDelay } from './ping-answer';

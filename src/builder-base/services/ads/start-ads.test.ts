@@ -63,8 +63,9 @@ describe('ads start-up', () => {
     expect(navigationController().listeners).toEqual([]);
   });
 
-  it("keeps the spacing of a first ping answer that arrives before the interstitials are registered", async () => {
-    http.fallback = (url) => (url.includes('/v3/ping/') ? textAnswer('{"interstitialDelay": 5000}') : new Error('unexpected'));
+  it('keeps the spacing of a first ping answer that arrives before the interstitials are registered', async () => {
+    http.fallback = (url) =>
+      url.includes('/v3/ping/') ? textAnswer('{"interstitialDelay": 5000}') : new Error('unexpected');
     await startAds(configured());
     expect(interstitialManager().interstitialDelay).toBe(5_000);
   });
@@ -102,11 +103,16 @@ describe('ads start-up', () => {
   });
 
   it('reports a failure with its hint and the debug-print hook, and never throws', async () => {
-    fakes = installFakeShellPlatform({ mobileAds: fakes.mobileAds, deviceInfo: new FakeDeviceInfo(new Error('no platform version')) });
+    fakes = installFakeShellPlatform({
+      mobileAds: fakes.mobileAds,
+      deviceInfo: new FakeDeviceInfo(new Error('no platform version')),
+    });
     const printed: string[] = [];
     setDebugPrint((message) => printed.push(message));
     await expect(startAds(configured())).resolves.toBeUndefined();
-    expect(fakes.crashReporter.captured.map(({ hint }) => hint)).toEqual([{ data: { 'Exception in ads initialization: ': 'Error: no platform version' } }]);
+    expect(fakes.crashReporter.captured.map(({ hint }) => hint)).toEqual([
+      { data: { 'Exception in ads initialization: ': 'Error: no platform version' } },
+    ]);
     expect(printed).toEqual(['Error: no platform version']);
     expect(fakes.mobileAds.initializeCalls).toBe(0);
   });

@@ -37,12 +37,17 @@ describe('AgreementCubit', () => {
     { stored: undefined, expected: new AgreementRequiredState(terms) },
     { stored: '1', expected: new AgreementReacceptState(terms) },
     { stored: '2', expected: new AgreementDisabledState() },
-  ])('with an agreement and accepted version $stored publishes $expected.constructor.name', async ({ stored, expected }) => {
-    installFakeShellPlatform({ keyValueStore: new FakeKeyValueStore(stored === undefined ? {} : { [storedKey]: stored }) });
-    const cubit = new AgreementCubit(new AgreementDaoImpl(), () => Promise.resolve(terms));
-    await flushMicrotasks();
-    expect(cubit.state.equals(expected)).toBe(true);
-  });
+  ])(
+    'with an agreement and accepted version $stored publishes $expected.constructor.name',
+    async ({ stored, expected }) => {
+      installFakeShellPlatform({
+        keyValueStore: new FakeKeyValueStore(stored === undefined ? {} : { [storedKey]: stored }),
+      });
+      const cubit = new AgreementCubit(new AgreementDaoImpl(), () => Promise.resolve(terms));
+      await flushMicrotasks();
+      expect(cubit.state.equals(expected)).toBe(true);
+    },
+  );
 
   it('accepting stores the shown version and lets the app go on', async () => {
     const { keyValueStore } = installFakeShellPlatform();
@@ -55,8 +60,18 @@ describe('AgreementCubit', () => {
   });
 
   it.each([
-    { name: 'the agreement cannot be read', source: () => Promise.reject(new Error('offline')), failingSave: false, report: 'The agreement check failed; going on without it' },
-    { name: 'the acceptance cannot be stored', source: () => Promise.resolve(terms), failingSave: true, report: 'Could not store the accepted agreement' },
+    {
+      name: 'the agreement cannot be read',
+      source: () => Promise.reject(new Error('offline')),
+      failingSave: false,
+      report: 'The agreement check failed; going on without it',
+    },
+    {
+      name: 'the acceptance cannot be stored',
+      source: () => Promise.resolve(terms),
+      failingSave: true,
+      report: 'Could not store the accepted agreement',
+    },
   ])('does not keep the user waiting when $name, and says why', async ({ source, failingSave, report }) => {
     const { keyValueStore } = installFakeShellPlatform();
     if (failingSave) vi.spyOn(keyValueStore, 'setString').mockRejectedValue(new Error('quota'));

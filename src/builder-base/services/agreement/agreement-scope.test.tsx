@@ -36,7 +36,9 @@ describe('AgreementScope', () => {
   it('holds a pending agreement in a dialog that only acceptance closes', async () => {
     const { keyValueStore } = installFakeShellPlatform();
     const terms = { version: '1', title: 'Terms of use', text: 'Be kind.' };
-    render(<AgreementScope createCubit={() => new AgreementCubit(new AgreementDaoImpl(), () => Promise.resolve(terms))} />);
+    render(
+      <AgreementScope createCubit={() => new AgreementCubit(new AgreementDaoImpl(), () => Promise.resolve(terms))} />,
+    );
     await act(() => flushMicrotasks());
     // The dialog's code loads on first use.
     await act(() => vi.dynamicImportSettled());

@@ -34,7 +34,10 @@ const dialogChanged = (previous: AgreementState, next: AgreementState) =>
   previous instanceof AgreementDialogState || next instanceof AgreementDialogState;
 
 // Most starts have no agreement to show, so the dialog's code loads only when one is pending.
-const agreementDialog = lazyView(() => import('./agreement-dialog'), (module) => module.AgreementDialog);
+const agreementDialog = lazyView(
+  () => import('./agreement-dialog'),
+  (module) => module.AgreementDialog,
+);
 
 function PendingAgreementDialog(): ReactNode {
   const cubit = useAgreementCubit();

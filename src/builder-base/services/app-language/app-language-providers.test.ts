@@ -32,14 +32,20 @@ describe('app language values', () => {
   });
 
   it('needs the app root to say whether there is an e-commerce configuration', () => {
-    expect(() => new ProviderContainer().read(appLanguageConfigProvider)).toThrow('eCommerceConfigProvider must be overridden');
+    expect(() => new ProviderContainer().read(appLanguageConfigProvider)).toThrow(
+      'eCommerceConfigProvider must be overridden',
+    );
   });
 
   it('the selected language starts from the stored choice only when it had already loaded', async () => {
-    const early = new ProviderContainer([overrideWithValue(eCommerceConfigProvider, { appLanguageRepository: repository })]);
+    const early = new ProviderContainer([
+      overrideWithValue(eCommerceConfigProvider, { appLanguageRepository: repository }),
+    ]);
     expect(early.read(selectedAppLanguageProvider).state).toBeUndefined();
 
-    const late = new ProviderContainer([overrideWithValue(eCommerceConfigProvider, { appLanguageRepository: repository })]);
+    const late = new ProviderContainer([
+      overrideWithValue(eCommerceConfigProvider, { appLanguageRepository: repository }),
+    ]);
     late.read(loadSelectedLanguageProvider);
     await flushMicrotasks();
     const notifier = late.read(selectedAppLanguageProvider);

@@ -25,8 +25,9 @@ export const availableLanguageProvider = futureProvider<readonly AppLanguage[]>(
 );
 
 /** The stored choice of language. */
-export const loadSelectedLanguageProvider = futureProvider<AppLanguage | undefined>('loadSelectedLanguageProvider', async (ref) =>
-  repositoryOf(ref).selectedLanguage(),
+export const loadSelectedLanguageProvider = futureProvider<AppLanguage | undefined>(
+  'loadSelectedLanguageProvider',
+  async (ref) => repositoryOf(ref).selectedLanguage(),
 );
 
 /** The chosen language: the stored choice when it had already loaded on creation, otherwise empty until one is chosen. */

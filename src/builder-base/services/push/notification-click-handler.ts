@@ -25,7 +25,9 @@ async function openLaunchAddress(address: unknown): Promise<void> {
 
 function reportMissingPath(): void {
   crashReporter()
-    .captureException(new TypeError('The notification data has no text "path"'), { data: { exception: 'Push notification click' } })
+    .captureException(new TypeError('The notification data has no text "path"'), {
+      data: { exception: 'Push notification click' },
+    })
     .catch((error: unknown) => {
       developerLog(`Could not report a notification without a path: ${String(error)}`);
     });
@@ -67,7 +69,8 @@ export async function handleNotificationClick(
     return;
   }
   if (additionalData === undefined || additionalData === null) return;
-  const path: unknown = typeof additionalData === 'object' ? (additionalData as Record<string, unknown>).path : undefined;
+  const path: unknown =
+    typeof additionalData === 'object' ? (additionalData as Record<string, unknown>).path : undefined;
   if (typeof path !== 'string') {
     reportMissingPath();
     return;

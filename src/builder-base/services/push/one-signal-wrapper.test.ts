@@ -45,11 +45,27 @@ describe('push notifications', () => {
     const deepLinkToPlayer = { path: `veltrixV3://${PLAYER.slice(1)}` };
     it.each<[string, Partial<ClickedNotification>, { launched?: string[]; pages?: string[]; reports?: number }]>([
       ['a deep link opens the player on top', { additionalData: deepLinkToPlayer }, { pages: [DASHBOARD, PLAYER] }],
-      ['a lower-case scheme opens the about screen', { additionalData: { path: 'veltrixv3://about' } }, { pages: [DASHBOARD, '/about'] }],
-      ['the text after a further "://" is not part of the route', { additionalData: { path: 'veltrixv3://about://x' } }, { pages: [DASHBOARD, '/about'] }],
-      ['an https launch address opens', { launchUrl: 'https://melodybox.app/news' }, { launched: ['https://melodybox.app/news'] }],
+      [
+        'a lower-case scheme opens the about screen',
+        { additionalData: { path: 'veltrixv3://about' } },
+        { pages: [DASHBOARD, '/about'] },
+      ],
+      [
+        'the text after a further "://" is not part of the route',
+        { additionalData: { path: 'veltrixv3://about://x' } },
+        { pages: [DASHBOARD, '/about'] },
+      ],
+      [
+        'an https launch address opens',
+        { launchUrl: 'https://melodybox.app/news' },
+        { launched: ['https://melodybox.app/news'] },
+      ],
       ['an http launch address opens', { launchUrl: 'http://melodybox.app/' }, { launched: ['http://melodybox.app/'] }],
-      ['the launch address wins over a deep link', { launchUrl: 'https://melodybox.app/', additionalData: deepLinkToPlayer }, { launched: ['https://melodybox.app/'] }],
+      [
+        'the launch address wins over a deep link',
+        { launchUrl: 'https://melodybox.app/', additionalData: deepLinkToPlayer },
+        { launched: ['https://melodybox.app/'] },
+      ],
       ['a script address opens nothing', { launchUrl: 'javascript:alert(1)' }, {}],
       ['a data address opens nothing', { launchUrl: 'data:text/html,<script>alert(1)</script>' }, {}],
       ['an intent address opens nothing', { launchUrl: 'intent://scan/#Intent;scheme=zxing;end' }, {}],
@@ -58,7 +74,11 @@ describe('push notifications', () => {
       ['malformed text opens nothing', { launchUrl: 'https://exa mple.com' }, {}],
       ['an address without a host opens nothing', { launchUrl: 'https://' }, {}],
       ['a launch address that is not text opens nothing', { launchUrl: 42 }, {}],
-      ['an unsafe launch address does not fall back to the deep link', { launchUrl: 'javascript:void 0', additionalData: deepLinkToPlayer }, {}],
+      [
+        'an unsafe launch address does not fall back to the deep link',
+        { launchUrl: 'javascript:void 0', additionalData: deepLinkToPlayer },
+        {},
+      ],
       ['a path with another scheme does nothing', { additionalData: { path: 'https://melodybox.app/' } }, {}],
       ['a deep link with nothing after the scheme does nothing', { additionalData: { path: 'veltrixv3://' } }, {}],
       ['a deep link to an unknown route does nothing', { additionalData: { path: 'veltrixv3://nowhere' } }, {}],
@@ -80,8 +100,16 @@ describe('push notifications', () => {
 
     it.each<[string, Partial<ClickedNotification>, string[]]>([
       ['a launch address opens nothing more', { launchUrl: 'https://melodybox.app/news' }, [DASHBOARD]],
-      ['a launch address still wins over a deep link', { launchUrl: 'https://melodybox.app/news', additionalData: { path: 'veltrixv3://about' } }, [DASHBOARD]],
-      ['an unsafe launch address still wins over a deep link', { launchUrl: 'javascript:void 0', additionalData: { path: 'veltrixv3://about' } }, [DASHBOARD]],
+      [
+        'a launch address still wins over a deep link',
+        { launchUrl: 'https://melodybox.app/news', additionalData: { path: 'veltrixv3://about' } },
+        [DASHBOARD],
+      ],
+      [
+        'an unsafe launch address still wins over a deep link',
+        { launchUrl: 'javascript:void 0', additionalData: { path: 'veltrixv3://about' } },
+        [DASHBOARD],
+      ],
       ['a deep link opens its page', { additionalData: { path: 'veltrixv3://about' } }, [DASHBOARD, '/about']],
     ])('with an SDK that opens launch addresses itself, %s', async (_case, notification, expectedPages) => {
       fakes.push.opensLaunchUrls = true;

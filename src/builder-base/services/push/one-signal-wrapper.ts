@@ -24,9 +24,11 @@ export const OneSignalWrapper = {
       return;
     }
     push.addClickListener((notification) => {
-      handleNotificationClick(notification, activityList, navigatorKey, push.opensLaunchUrls).catch((error: unknown) => {
-        developerLog(`A notification click failed: ${String(error)}`);
-      });
+      handleNotificationClick(notification, activityList, navigatorKey, push.opensLaunchUrls).catch(
+        (error: unknown) => {
+          developerLog(`A notification click failed: ${String(error)}`);
+        },
+      );
     });
     const stack = navigatorKey();
     if (stack === undefined) return;

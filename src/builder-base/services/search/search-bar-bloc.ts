@@ -7,7 +7,9 @@ export abstract class SearchBarState implements Equatable {
   constructor(readonly focusNode: FocusNode) {}
 
   equals(other: unknown): boolean {
-    return other instanceof SearchBarState && other.constructor === this.constructor && other.focusNode === this.focusNode;
+    return (
+      other instanceof SearchBarState && other.constructor === this.constructor && other.focusNode === this.focusNode
+    );
   }
 }
 

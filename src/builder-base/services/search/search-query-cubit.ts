@@ -6,7 +6,10 @@ import type { BaseActivityModel } from '../../activities/base-activity-model';
 export class SearchResult extends record({ model: byValue<BaseActivityModel>() }) {}
 
 /** What the search result panel shows. */
-export abstract class SearchQueryState extends record({ results: byElements<SearchResult>([]), isLoading: byValue(false) }) {}
+export abstract class SearchQueryState extends record({
+  results: byElements<SearchResult>([]),
+  isLoading: byValue(false),
+}) {}
 
 /** No search is under way: the screen shows its content. */
 export class SearchQueryEmpty extends SearchQueryState {}

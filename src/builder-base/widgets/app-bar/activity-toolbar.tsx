@@ -49,12 +49,23 @@ function Leading({ onOpenDrawer }: { readonly onOpenDrawer: (() => void) | undef
 }
 
 /** The app bar itself: leading control, title and actions in the colours of the activity theme. */
-export function ActivityToolbar({ title, actions, menuActions, showLeading, onOpenDrawer, elevation, toolbarOpacity = 1 }: ActivityToolbarProps): ReactNode {
+export function ActivityToolbar({
+  title,
+  actions,
+  menuActions,
+  showLeading,
+  onOpenDrawer,
+  elevation,
+  toolbarOpacity = 1,
+}: ActivityToolbarProps): ReactNode {
   const theme = useTheme();
   const data = theme.app;
   const foreground = appBarForegroundColor(data).toCss();
   const iconTheme = data.appBarTheme?.iconTheme ?? data.primaryIconTheme;
-  const titleStyle = data.appBarTheme?.titleTextStyle ?? { ...data.primaryTextTheme.titleLarge, color: appBarForegroundColor(data) };
+  const titleStyle = data.appBarTheme?.titleTextStyle ?? {
+    ...data.primaryTextTheme.titleLarge,
+    color: appBarForegroundColor(data),
+  };
   return (
     <AppBar
       position="static"
@@ -84,7 +95,14 @@ export function ActivityToolbar({ title, actions, menuActions, showLeading, onOp
           // The screen's focus lands here when it opens; a heading is no control, so it shows no ring.
           tabIndex={-1}
           noWrap
-          sx={{ ...cssOfTextStyle(titleStyle), flex: 1, minWidth: 0, marginLeft: showLeading ? 1 : 2, lineHeight: '56px', outline: 'none' }}
+          sx={{
+            ...cssOfTextStyle(titleStyle),
+            flex: 1,
+            minWidth: 0,
+            marginLeft: showLeading ? 1 : 2,
+            lineHeight: '56px',
+            outline: 'none',
+          }}
         >
           {title}
         </Typography>

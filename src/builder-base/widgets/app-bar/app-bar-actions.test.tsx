@@ -32,7 +32,10 @@ describe('app-bar action layout', () => {
     [3, ['a', 'b', 'c'], ['m']],
     [4, ['a', 'b'], ['c', 'd', 'm']],
   ])('%i actions and a menu-only entry, which goes to the menu last', (count, buttons, overflow) => {
-    const layout = layoutAppBarActions(['a', 'b', 'c', 'd'].slice(0, count).map((name) => action(name)), [action('m')]);
+    const layout = layoutAppBarActions(
+      ['a', 'b', 'c', 'd'].slice(0, count).map((name) => action(name)),
+      [action('m')],
+    );
     expect(layout.buttons.map((a) => a.key)).toEqual(buttons);
     expect(layout.overflow.map((a) => a.key)).toEqual(overflow);
   });
@@ -52,7 +55,9 @@ describe('app bar of the activity frame', () => {
 
   const show = (actions: readonly AppBarAction[]) => {
     const model = new TestActivityModel('AboutModel', { appBarActions: actions, title: 'Frame' }, 'Frame page');
-    renderInApp(buildTestAppModel(), { '/frame': () => <BaseActivityWidget model={model}>content</BaseActivityWidget> });
+    renderInApp(buildTestAppModel(), {
+      '/frame': () => <BaseActivityWidget model={model}>content</BaseActivityWidget>,
+    });
   };
 
   it('shows three actions as buttons and no overflow menu', () => {
@@ -67,7 +72,11 @@ describe('app bar of the activity frame', () => {
     expect(screen.queryByText('c button')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'More options' }));
     const menu = screen.getByRole('menu');
-    expect(within(menu).getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['c entry', 'd entry']);
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual(['c entry', 'd entry']);
     fireEvent.click(within(menu).getByText('d entry'));
     expect(chosen).toEqual(['d']);
   });

@@ -10,7 +10,10 @@ export interface AppBarLayout {
  * Up to three actions show as buttons; with four or more, the first two do and the rest go to the menu.
  * `menuOnly` entries always go to the menu, after the others.
  */
-export function layoutAppBarActions(actions: readonly AppBarAction[], menuOnly: readonly AppBarAction[] = []): AppBarLayout {
+export function layoutAppBarActions(
+  actions: readonly AppBarAction[],
+  menuOnly: readonly AppBarAction[] = [],
+): AppBarLayout {
   if (actions.length <= 3) return { buttons: actions, overflow: menuOnly };
   return { buttons: actions.slice(0, 2), overflow: [...actions.slice(2), ...menuOnly] };
 }

@@ -6,7 +6,12 @@ import { muiThemeOf } from '../../theme/mui-theme';
 import { PageStack } from '../../../toolkit/navigator/page-stack';
 import { NavigatorView } from '../../../toolkit/navigator/navigator-view';
 import { ProvideValue } from '../../../toolkit/react/provider';
-import { CloseSearchBarEvent, OpenSearchBarEvent, SearchBarBloc, SearchBarOpenState } from '../../services/search/search-bar-bloc';
+import {
+  CloseSearchBarEvent,
+  OpenSearchBarEvent,
+  SearchBarBloc,
+  SearchBarOpenState,
+} from '../../services/search/search-bar-bloc';
 import { searchBarBlocToken } from '../../services/search/search-tokens';
 import { SearchBarWidget } from './search-bar-widget';
 
@@ -18,16 +23,16 @@ function setUp() {
   stack.push('/b');
   render(
     <ThemeProvider theme={muiThemeOf(globalTheme())}>
-    <NavigatorView
-      stack={stack}
-      buildPage={(name) =>
-        name === '/b' ? (
-          <ProvideValue token={searchBarBlocToken} value={bloc}>
-            <SearchBarWidget onSearchChanged={(text) => reported.push(text)} height="56px" />
-          </ProvideValue>
-        ) : null
-      }
-    />
+      <NavigatorView
+        stack={stack}
+        buildPage={(name) =>
+          name === '/b' ? (
+            <ProvideValue token={searchBarBlocToken} value={bloc}>
+              <SearchBarWidget onSearchChanged={(text) => reported.push(text)} height="56px" />
+            </ProvideValue>
+          ) : null
+        }
+      />
     </ThemeProvider>,
   );
   return { bloc, reported, stack };

@@ -14,7 +14,13 @@ import {
 } from '../../services/search/search-bar-bloc';
 import { searchBarBlocToken } from '../../services/search/search-tokens';
 
-function SearchTextField({ bloc, onSearchChanged }: { readonly bloc: SearchBarBloc; readonly onSearchChanged: (text: string) => void }): ReactNode {
+function SearchTextField({
+  bloc,
+  onSearchChanged,
+}: {
+  readonly bloc: SearchBarBloc;
+  readonly onSearchChanged: (text: string) => void;
+}): ReactNode {
   const theme = useTheme();
   const scheme = theme.app.colorScheme;
   const [text, setText] = useState('');
@@ -79,7 +85,13 @@ function SearchTextField({ bloc, onSearchChanged }: { readonly bloc: SearchBarBl
 }
 
 /** The search field that slides in over the app bar while the search bar is open. */
-export function SearchBarWidget({ onSearchChanged, height }: { readonly onSearchChanged: (text: string) => void; readonly height: string }): ReactNode {
+export function SearchBarWidget({
+  onSearchChanged,
+  height,
+}: {
+  readonly onSearchChanged: (text: string) => void;
+  readonly height: string;
+}): ReactNode {
   const bloc = useProvided(searchBarBlocToken);
   const state = useCubit(bloc);
   const theme = useTheme();

@@ -12,13 +12,29 @@ export interface SliverAppBarWithSearchBarProps extends Omit<ActivityToolbarProp
 }
 
 /** The dashboard's header: it scrolls away with the content (neither pinned nor floating). The bloc comes from the screen. */
-export function SliverAppBarWithSearchBar({ elevation, forceElevated, expandedHeight, onSearchChanged, ...toolbar }: SliverAppBarWithSearchBarProps): ReactNode {
+export function SliverAppBarWithSearchBar({
+  elevation,
+  forceElevated,
+  expandedHeight,
+  onSearchChanged,
+  ...toolbar
+}: SliverAppBarWithSearchBarProps): ReactNode {
   const height = appBarHeight(Math.max(56, expandedHeight));
   return (
     <Box sx={{ position: 'relative', height, flexShrink: 0 }}>
       <ActivityToolbar {...toolbar} elevation={forceElevated ? (elevation ?? 4) : 0} />
       {/* Only the search bar itself takes taps: closed, it has no width, and the bar's buttons under it stay reachable. */}
-      <Box sx={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 0, right: 0, height: 56, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 'env(safe-area-inset-top, 0px)',
+          left: 0,
+          right: 0,
+          height: 56,
+          pointerEvents: 'none',
+          '& > *': { pointerEvents: 'auto' },
+        }}
+      >
         <SearchBarWidget onSearchChanged={onSearchChanged} height="56px" />
       </Box>
     </Box>

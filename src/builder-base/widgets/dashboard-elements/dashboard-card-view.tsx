@@ -37,7 +37,15 @@ export function DashboardCardView({ card }: { readonly card: DashboardCard }): R
         }}
       >
         <AssetPicture assetKey={fields.backgroundImage} sizes="100vw" fit="cover" sx={behindContent} />
-        <Box sx={{ width: '100%', minHeight: 67, backgroundColor: fields.titleBandColor.toCss(), p: '8px 15px 15px 15px', boxSizing: 'border-box' }}>
+        <Box
+          sx={{
+            width: '100%',
+            minHeight: 67,
+            backgroundColor: fields.titleBandColor.toCss(),
+            p: '8px 15px 15px 15px',
+            boxSizing: 'border-box',
+          }}
+        >
           <Typography component="h2" sx={{ ...cssOfTextStyle(fields.titleStyle), textAlign: 'start' }}>
             {fields.title}
           </Typography>

@@ -29,7 +29,10 @@ export interface DashboardCardFields {
 }
 
 /** The card's look: its code loads with the dashboard's screen, not with the app. */
-export const dashboardCardView = lazyView(() => import('./dashboard-card-view'), (module) => module.DashboardCardView);
+export const dashboardCardView = lazyView(
+  () => import('./dashboard-card-view'),
+  (module) => module.DashboardCardView,
+);
 
 /** A dashboard card: an image with a title band, opening something when tapped. */
 export abstract class DashboardCard implements DashboardWidget {
@@ -68,6 +71,12 @@ export class ActivityCard extends DashboardCard {
 }
 
 /** The look of the player's card. */
-export const lato20Bold = (color: Color): TextStyle => ({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, fontStyle: 'normal', color });
+export const lato20Bold = (color: Color): TextStyle => ({
+  fontFamily: 'Lato',
+  fontSize: 20,
+  fontWeight: 700,
+  fontStyle: 'normal',
+  color,
+});
 
 export const playerCardBand = new Color(0x75f1f7f5);

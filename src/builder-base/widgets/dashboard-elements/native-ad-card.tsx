@@ -19,7 +19,10 @@ export function useAdCardError(card: DashboardWidget): () => void {
 }
 
 // The ad slot's code loads with the dashboard, not with the app.
-const cardView = lazyView(() => import('./native-ad-card-view'), (module) => module.NativeAdCardView);
+const cardView = lazyView(
+  () => import('./native-ad-card-view'),
+  (module) => module.NativeAdCardView,
+);
 
 /** The dashboard's native ad card; it asks the grid to drop it when its ad fails. */
 export class NativeAdCard implements DashboardWidget {

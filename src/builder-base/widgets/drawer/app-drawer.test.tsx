@@ -16,7 +16,11 @@ describe('app drawer', () => {
 
   function setUp(navigationType: string) {
     const home = new TestActivityModel('DashboardModel', { id: '/home', title: 'Home', navigationType });
-    const songs = new TestActivityModel('AudioPlayerModel', { id: '/songs', title: 'Songs', navigationType: 'backButton' });
+    const songs = new TestActivityModel('AudioPlayerModel', {
+      id: '/songs',
+      title: 'Songs',
+      navigationType: 'backButton',
+    });
     const drawer = new AppDrawerModel(
       [
         { kind: 'tile', model: home, flags: [true, false] },

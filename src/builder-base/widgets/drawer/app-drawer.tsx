@@ -9,7 +9,13 @@ import { IconGlyphView } from '../icon-glyph-view';
 import type { AppDrawerModel } from './app-drawer-model';
 import { buildDrawerTheme } from './build-drawer-theme';
 
-function DrawerTile({ model, onClose }: { readonly model: BaseActivityModel; readonly onClose: () => void }): ReactNode {
+function DrawerTile({
+  model,
+  onClose,
+}: {
+  readonly model: BaseActivityModel;
+  readonly onClose: () => void;
+}): ReactNode {
   const stack = usePageStack();
   const iconSize = useTheme().app.iconTheme.size;
   return (

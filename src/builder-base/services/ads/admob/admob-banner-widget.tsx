@@ -10,7 +10,8 @@ export interface AdmobBannerWidgetProps {
   readonly onImpression: () => void;
 }
 
-type BannerStatus = { readonly kind: 'loading' } | { readonly kind: 'loaded'; readonly ad: BannerAd } | { readonly kind: 'failed' };
+type BannerStatus =
+  { readonly kind: 'loading' } | { readonly kind: 'loaded'; readonly ad: BannerAd } | { readonly kind: 'failed' };
 
 /**
  * One banner for the life of its slot: loads at once, shows once loaded, and takes no room after a failure
@@ -39,7 +40,9 @@ export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetP
           },
           onAdImpression: (ad) => {
             impression.current();
-            developerLog(`Admob banner imp ${ad.toString()} loaded: ${ad.responseInfo?.mediationAdapterClassName ?? 'null'}`);
+            developerLog(
+              `Admob banner imp ${ad.toString()} loaded: ${ad.responseInfo?.mediationAdapterClassName ?? 'null'}`,
+            );
           },
         },
       }),
@@ -52,7 +55,16 @@ export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetP
   if (status.kind === 'failed') return null;
   const { width, height } = standardBannerSize;
   return (
-    <Box sx={{ width: 640, maxWidth: '100%', height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        width: 640,
+        maxWidth: '100%',
+        height: 100,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       {status.kind === 'loaded' && <AdView ad={status.ad} label="Banner ad" width={width} height={height} />}
     </Box>
   );

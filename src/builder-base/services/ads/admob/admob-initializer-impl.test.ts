@@ -18,7 +18,12 @@ describe('ads SDK initialisation', () => {
     fakes.mobileAds.initialization = {
       kind: 'answer',
       latencyMs: 2_900,
-      status: { adapterStatuses: { First: { state: 'ready', description: 'one', latency: 1 }, Second: { state: 'notReady', description: 'two', latency: 2 } } },
+      status: {
+        adapterStatuses: {
+          First: { state: 'ready', description: 'one', latency: 1 },
+          Second: { state: 'notReady', description: 'two', latency: 2 },
+        },
+      },
     };
     const answer = new AdmobInitializerImpl().init();
     await fakes.clock.advance(2_900);

@@ -72,7 +72,9 @@ export class AdmobInterstitial implements InsterstitialController {
       onAdImpression: (shown) => {
         logFlurryEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
         this.listener?.reportImpression();
-        developerLog(`Admob interstitial imp ${shown.toString()} loaded: ${shown.responseInfo?.mediationAdapterClassName ?? 'null'}`);
+        developerLog(
+          `Admob interstitial imp ${shown.toString()} loaded: ${shown.responseInfo?.mediationAdapterClassName ?? 'null'}`,
+        );
       },
       onAdDismissedFullScreenContent: closed,
       onAdFailedToShowFullScreenContent: (_ad, error) => {

@@ -4,7 +4,10 @@ import type { NativeAdController } from '../ad-controllers';
 import { AdmobInitializerImpl } from './admob-initializer-impl';
 
 // The ad view's code loads with the first ad slot, not with the app.
-const wrapper = lazyView(() => import('./admob-native-wrapper'), (module) => module.AdmobNativeWrapper);
+const wrapper = lazyView(
+  () => import('./admob-native-wrapper'),
+  (module) => module.AdmobNativeWrapper,
+);
 
 /** The ad network's native unit. */
 export class AdmobNative implements NativeAdController {

@@ -31,7 +31,13 @@ describe('native ad style map', () => {
   });
 
   it('takes sizes from the table and colours from the theme', () => {
-    const map = nativeAdStyleMap(scheme({ secondary: new Color(0xffffffff), onSecondary: new Color(0xff3976f6), onSurface: new Color(0x80102030) }));
+    const map = nativeAdStyleMap(
+      scheme({
+        secondary: new Color(0xffffffff),
+        onSecondary: new Color(0xff3976f6),
+        onSurface: new Color(0x80102030),
+      }),
+    );
     expect(map).toEqual({
       headlineTextStyle: { fontSize: 16, color: '#80102030' },
       advertiserTextStyle: { fontSize: 14, color: '#80102030' },

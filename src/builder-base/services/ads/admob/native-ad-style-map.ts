@@ -16,6 +16,10 @@ export function nativeAdStyleMap(scheme: ColorScheme): NativeAdOptions {
     bodyTextStyle: text(12),
     storeTextStyle: text(12),
     priceTextStyle: text(12),
-    callToActionStyle: { fontSize: 13, color: styleMapColor(scheme.onSecondary), backgroundColor: styleMapColor(scheme.secondary) },
+    callToActionStyle: {
+      fontSize: 13,
+      color: styleMapColor(scheme.onSecondary),
+      backgroundColor: styleMapColor(scheme.secondary),
+    },
   };
 }

@@ -35,17 +35,20 @@ describe('useInlineAd', () => {
   it('creates and loads one ad per key, and disposes it when the key changes or the view ends', async () => {
     const created: RecordingAd[] = [];
     const failures: unknown[] = [];
-    const view = renderHook(({ key }: { key: string }) => {
-      useInlineAd({
-        key,
-        create: () => {
-          const ad = new RecordingAd();
-          created.push(ad);
-          return Promise.resolve(ad);
-        },
-        onCreateFailed: (error) => failures.push(error),
-      });
-    }, { initialProps: { key: 'a' } });
+    const view = renderHook(
+      ({ key }: { key: string }) => {
+        useInlineAd({
+          key,
+          create: () => {
+            const ad = new RecordingAd();
+            created.push(ad);
+            return Promise.resolve(ad);
+          },
+          onCreateFailed: (error) => failures.push(error),
+        });
+      },
+      { initialProps: { key: 'a' } },
+    );
     await act(() => Promise.resolve());
     view.rerender({ key: 'a' });
     await act(() => Promise.resolve());
@@ -54,7 +57,10 @@ describe('useInlineAd', () => {
     view.rerender({ key: 'b' });
     await act(() => Promise.resolve());
     view.unmount();
-    expect(created.map((ad) => ad.events)).toEqual([['load', 'dispose'], ['load', 'dispose']]);
+    expect(created.map((ad) => ad.events)).toEqual([
+      ['load', 'dispose'],
+      ['load', 'dispose'],
+    ]);
     expect(failures).toEqual([]);
   });
 
@@ -89,7 +95,10 @@ describe('useInlineAd', () => {
     const creation = deferred<RecordingAd>();
     const failures: string[] = [];
     const view = renderHook(() => {
-      useInlineAd({ create: () => creation.promise, onCreateFailed: (error) => failures.push((error as Error).message) });
+      useInlineAd({
+        create: () => creation.promise,
+        onCreateFailed: (error) => failures.push((error as Error).message),
+      });
     });
     if (endFirst) view.unmount();
     await act(async () => {

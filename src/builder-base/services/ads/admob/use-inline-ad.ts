@@ -22,7 +22,12 @@ export interface InlineAdLoading<A extends LoadableAd> {
  * One inline ad for the life of the calling view: created, then loaded; disposed when the view ends, also when
  * its creation completes only afterwards. The latest `create` and `onCreateFailed` are used.
  */
-export function useInlineAd<A extends LoadableAd>({ create, onCreateFailed, key, afterFirstFrame = false }: InlineAdLoading<A>): void {
+export function useInlineAd<A extends LoadableAd>({
+  create,
+  onCreateFailed,
+  key,
+  afterFirstFrame = false,
+}: InlineAdLoading<A>): void {
   const latest = useRef({ create, onCreateFailed });
   latest.current = { create, onCreateFailed };
   useEffect(() => {

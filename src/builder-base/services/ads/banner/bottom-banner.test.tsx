@@ -10,7 +10,11 @@ import { AdmobBanner } from '../admob/admob-banner';
 import { bannerManager } from './banner-manager';
 import { BottomBanner } from './bottom-banner';
 
-const withBanner = new TestActivityModel('AboutModel', { id: '/about', showBanner: true, bannerAdNetworks: ['adMobBanner', 'facebookBanner'] });
+const withBanner = new TestActivityModel('AboutModel', {
+  id: '/about',
+  showBanner: true,
+  bannerAdNetworks: ['adMobBanner', 'facebookBanner'],
+});
 
 describe('bottom banner', () => {
   let fakes: FakeShellPlatform;
@@ -19,7 +23,8 @@ describe('bottom banner', () => {
     bannerManager().controllers.push(new AdmobBanner('banner-unit'));
     bannerManager().start(new NavigationController());
   };
-  const show = (model = withBanner) => renderInApp(buildTestAppModel(), { '/about': () => <BottomBanner model={model} />, '/other': () => <p>other</p> });
+  const show = (model = withBanner) =>
+    renderInApp(buildTestAppModel(), { '/about': () => <BottomBanner model={model} />, '/other': () => <p>other</p> });
   const slot = () => screen.getByRole('complementary', { name: 'Advertisement' });
 
   beforeEach(() => {
@@ -33,8 +38,12 @@ describe('bottom banner', () => {
     const banner = screen.getByRole('region', { name: 'Banner ad' });
     expect(slot().contains(banner)).toBe(true);
     expect(banner.textContent).toBe('Fake ad banner-unit');
-    expect(fakes.mobileAds.banners.map((ad) => [ad.adUnitId, ad.size])).toEqual([['banner-unit', { width: 320, height: 50 }]]);
-    expect(fakes.analytics.named('v3-imp-banner-ad')).toEqual([{ name: 'v3-imp-banner-ad', parameters: { name: 'adMobBanner' } }]);
+    expect(fakes.mobileAds.banners.map((ad) => [ad.adUnitId, ad.size])).toEqual([
+      ['banner-unit', { width: 320, height: 50 }],
+    ]);
+    expect(fakes.analytics.named('v3-imp-banner-ad')).toEqual([
+      { name: 'v3-imp-banner-ad', parameters: { name: 'adMobBanner' } },
+    ]);
     expect(fakes.developerLog.lines).toEqual(['Admob banner imp FakeBannerAd(banner-unit) loaded: FakeAdapter']);
 
     act(() => {
@@ -60,11 +69,19 @@ describe('bottom banner', () => {
 
   it.each([
     ['no controller is registered', () => undefined, withBanner],
-    ['the screen has no banner network of ours', register, new TestActivityModel('AboutModel', { showBanner: true, bannerAdNetworks: ['facebookBanner'] })],
-    ['the banner coordinator was disposed', () => {
-      register();
-      bannerManager().dispose();
-    }, withBanner],
+    [
+      'the screen has no banner network of ours',
+      register,
+      new TestActivityModel('AboutModel', { showBanner: true, bannerAdNetworks: ['facebookBanner'] }),
+    ],
+    [
+      'the banner coordinator was disposed',
+      () => {
+        register();
+        bannerManager().dispose();
+      },
+      withBanner,
+    ],
   ])('is an empty strip when %s', async (_name, arrange, model) => {
     arrange();
     fakes.mobileAds.banner = unfilled;

@@ -33,7 +33,8 @@ export function BottomBanner({ model }: { readonly model: BaseActivityModel }): 
         <AdmobBannerWidget
           adUnitId={controller.adUnitId}
           onImpression={() => {
-            if (controller.listener === undefined) throw new Error('A banner reported an impression before the ads start-up set its listener');
+            if (controller.listener === undefined)
+              throw new Error('A banner reported an impression before the ads start-up set its listener');
             logFlurryEvent('v3-imp-banner-ad', { name: 'adMobBanner' });
           }}
         />

@@ -66,7 +66,9 @@ describe('interstitials between screens', () => {
     await fakes.clock.advance(0);
     expect(pushed).toEqual([player.id]);
     expect(fakes.analytics.named('v3-navigation')).toHaveLength(1);
-    expect(fakes.analytics.named('v3-imp-interstitial-ad')).toEqual([{ name: 'v3-imp-interstitial-ad', parameters: { name: 'adMobInterstitial' } }]);
+    expect(fakes.analytics.named('v3-imp-interstitial-ad')).toEqual([
+      { name: 'v3-imp-interstitial-ad', parameters: { name: 'adMobInterstitial' } },
+    ]);
     expect(reporter.impressions).toBe(1);
     expect(fakes.developerLog.lines).toEqual(['Admob interstitial imp FakeInterstitialAd(unit-1) loaded: FakeAdapter']);
     // The closed ad is released and the next one requested.
@@ -112,14 +114,20 @@ describe('interstitials between screens', () => {
   });
 
   describe('spacing kept on the device, across reloads and tabs', () => {
-    const shownAgo = (ms: number) => fakes.keyValueStore.values.set(LAST_INTERSTITIAL_SHOWN_AT_KEY, String(fakes.clock.now() - ms));
+    const shownAgo = (ms: number) =>
+      fakes.keyValueStore.values.set(LAST_INTERSTITIAL_SHOWN_AT_KEY, String(fakes.clock.now() - ms));
 
     it.each<[string, () => void, number | undefined, boolean]>([
       ['an ad shown 60 s before the reload', () => shownAgo(60_000), undefined, false],
       ['an ad shown 121 s before the reload', () => shownAgo(121_000), undefined, true],
       ['an ad shown 60 s before, under a remote spacing of 30 s', () => shownAgo(60_000), 30_000, true],
       ['a time ahead of the clock', () => shownAgo(-60_000), undefined, true],
-      ['a stored text that is no time', () => fakes.keyValueStore.values.set(LAST_INTERSTITIAL_SHOWN_AT_KEY, 'soon'), undefined, true],
+      [
+        'a stored text that is no time',
+        () => fakes.keyValueStore.values.set(LAST_INTERSTITIAL_SHOWN_AT_KEY, 'soon'),
+        undefined,
+        true,
+      ],
       ['nothing stored', () => undefined, undefined, true],
     ])('after %s, the first navigation shows an ad: %s', async (_case, arrange, delay, shown) => {
       arrange();
@@ -150,9 +158,15 @@ describe('interstitials between screens', () => {
   });
 
   it.each([
-    ['interstitials off for the screen', new TestActivityModel('AboutModel', { showInterstitial: false, interstitialAdNetworks: ['adMobInterstitial'] })],
+    [
+      'interstitials off for the screen',
+      new TestActivityModel('AboutModel', { showInterstitial: false, interstitialAdNetworks: ['adMobInterstitial'] }),
+    ],
     ['no networks', new TestActivityModel('AboutModel', { showInterstitial: true, interstitialAdNetworks: [] })],
-    ['other networks only', new TestActivityModel('AboutModel', { showInterstitial: true, interstitialAdNetworks: ['facebookInterstitial'] })],
+    [
+      'other networks only',
+      new TestActivityModel('AboutModel', { showInterstitial: true, interstitialAdNetworks: ['facebookInterstitial'] }),
+    ],
   ])('never shows one nor loads one for %s', async (_name, model) => {
     fakes.mobileAds.interstitial = unfilled;
     await start('unit-1');

@@ -29,7 +29,10 @@ describe('back navigation hooks', () => {
       afterNavigation: () => undefined,
     };
     navigation.addListener(listener);
-    observer = new InterstitialPopNavigatorObserver([new TestActivity(dashboard), new TestActivity(player)], navigation);
+    observer = new InterstitialPopNavigatorObserver(
+      [new TestActivity(dashboard), new TestActivity(player)],
+      navigation,
+    );
     stack = new PageStack(() => true, [observer]);
   });
 
@@ -39,7 +42,9 @@ describe('back navigation hooks', () => {
     stack.pop();
     await fakes.clock.advance(0);
     expect(asked).toEqual(['AudioPlayerModel']);
-    expect(fakes.analytics.named('v3-navigation')).toEqual([{ name: 'v3-navigation', parameters: { to: 'AudioPlayerModel' } }]);
+    expect(fakes.analytics.named('v3-navigation')).toEqual([
+      { name: 'v3-navigation', parameters: { to: 'AudioPlayerModel' } },
+    ]);
     expect(stack.routes.map((route) => route.name)).toEqual([dashboard.id]);
   });
 

@@ -7,7 +7,10 @@ import type { BaseActivityModel } from '../../../activities/base-activity-model'
 import type { NativeAdController } from '../ad-controllers';
 
 // The slot's view loads with the first slot, not with the ads start-up.
-const nativeAdWidget = lazyView(() => import('./native-ad-widget'), (module) => module.NativeAdWidget);
+const nativeAdWidget = lazyView(
+  () => import('./native-ad-widget'),
+  (module) => module.NativeAdWidget,
+);
 
 /** The native ad coordinator: the registry of native controllers, filled once by the ads start-up. */
 export class NativeAdManager {
@@ -26,7 +29,8 @@ export class NativeAdManager {
     const controller = shuffle(this.controllers, (bound) => random().nextInt(bound))[0];
     if (controller === undefined) return undefined;
     return createElement(nativeAdWidget.View, {
-      adBuilder: (onFailed: () => void, onLoaded: (loaded: NativeAdController) => void) => controller.getWidget(onFailed, onLoaded),
+      adBuilder: (onFailed: () => void, onLoaded: (loaded: NativeAdController) => void) =>
+        controller.getWidget(onFailed, onLoaded),
       onError,
     });
   }

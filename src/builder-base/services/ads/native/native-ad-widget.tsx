@@ -14,7 +14,17 @@ export interface NativeAdWidgetProps {
 function NativeAdError(): ReactNode {
   const color = useTheme().app.colorScheme.onSurface.toCss();
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '8px' }}>
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '8px',
+      }}
+    >
       <CancelIcon sx={{ color }} aria-hidden />
       <Typography sx={{ fontSize: 16, color }}>Ad failed to load</Typography>
     </Box>
@@ -29,13 +39,10 @@ export function NativeAdWidget({ adBuilder, onError }: NativeAdWidgetProps): Rea
     setFailed(true);
     if (!isLoaded) onError();
   };
-  const ad = adBuilder(
-    fail,
-    () => {
-      logFlurryEvent('v3-imp-native-ad', { name: 'adMobNative' });
-      setLoaded(true);
-    },
-  );
+  const ad = adBuilder(fail, () => {
+    logFlurryEvent('v3-imp-native-ad', { name: 'adMobNative' });
+    setLoaded(true);
+  });
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
       <QuietBoundary name="The native ad" onFailed={fail}>

@@ -4,7 +4,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { globalTheme } from '../../../../builder/config/themes';
 import { flushMicrotasks } from '../../../../platform/clock/fake-clock';
 import { muiThemeOf } from '../../../theme/mui-theme';
-import { AppLanguage, type AppLanguageRepository, type ECommerceConfig } from '../../../services/app-language/app-language';
+import {
+  AppLanguage,
+  type AppLanguageRepository,
+  type ECommerceConfig,
+} from '../../../services/app-language/app-language';
 import { eCommerceConfigProvider } from '../../../services/app-language/app-language-providers';
 import { overrideWithValue } from '../../../../toolkit/provider-container';
 import { ProviderScope } from '../../../../toolkit/react/provider-scope';
@@ -53,7 +57,9 @@ describe('LanguageCurrencySelectionAppBarWidget', () => {
       .fn<AppLanguageRepository['availableLanguages']>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue([english, german]);
-    await renderSelector({ appLanguageRepository: { availableLanguages, selectedLanguage: () => Promise.resolve(undefined) } });
+    await renderSelector({
+      appLanguageRepository: { availableLanguages, selectedLanguage: () => Promise.resolve(undefined) },
+    });
     await openPopup();
     fireEvent.click(screen.getByRole('button', { name: 'Try load again' }));
     await act(() => flushMicrotasks());
@@ -67,7 +73,12 @@ describe('LanguageCurrencySelectionAppBarWidget', () => {
 
   it('loads the language list afresh each time the popup opens', async () => {
     const offered = [english];
-    await renderSelector({ appLanguageRepository: { availableLanguages: () => Promise.resolve([...offered]), selectedLanguage: () => Promise.resolve(english) } });
+    await renderSelector({
+      appLanguageRepository: {
+        availableLanguages: () => Promise.resolve([...offered]),
+        selectedLanguage: () => Promise.resolve(english),
+      },
+    });
     await openPopup('Language: English');
     fireEvent.mouseDown(screen.getByRole('combobox', { name: /Language:/ }));
     expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['English']);

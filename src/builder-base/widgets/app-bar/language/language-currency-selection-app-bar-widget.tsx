@@ -5,7 +5,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useCubit } from '../../../../toolkit/react/use-cubit';
-import { loadSelectedLanguageProvider, selectedAppLanguageProvider } from '../../../services/app-language/app-language-providers';
+import {
+  loadSelectedLanguageProvider,
+  selectedAppLanguageProvider,
+} from '../../../services/app-language/app-language-providers';
 import type { AppLanguage } from '../../../services/app-language/app-language';
 import { useWatch } from '../../../../toolkit/react/provider-scope';
 import { useDialogWithClipPath } from '../../show-dialog-with-clip-path';
@@ -52,7 +55,10 @@ function useFaceColor(onAppBar: boolean): string {
 function AppBarWidget({ onAppBar }: { readonly onAppBar: boolean }): ReactNode {
   const color = useFaceColor(onAppBar);
   return (
-    <Box component="span" sx={{ width: 60, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', color }}>
+    <Box
+      component="span"
+      sx={{ width: 60, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', color }}
+    >
       <LanguageWidget onAppBar={onAppBar} />
       <span aria-hidden="true"> / </span>
     </Box>

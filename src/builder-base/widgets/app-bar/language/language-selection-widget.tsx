@@ -6,7 +6,10 @@ import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import { useCubit } from '../../../../toolkit/react/use-cubit';
-import { availableLanguageProvider, selectedAppLanguageProvider } from '../../../services/app-language/app-language-providers';
+import {
+  availableLanguageProvider,
+  selectedAppLanguageProvider,
+} from '../../../services/app-language/app-language-providers';
 import { useProviderContainer, useWatch } from '../../../../toolkit/react/provider-scope';
 
 /** The "Language:" heading and the dropdown of available languages. */

@@ -33,16 +33,26 @@ export function ConsentFormDialog({ presenter, open }: ConsentFormDialogProps): 
       <DialogTitle id={titleId}>Your privacy choices</DialogTitle>
       <DialogContent>
         <DialogContentText id={textId}>
-          We and our advertising partners would like to use data from this device to personalise the ads you see and
-          to measure them. If you do not consent, you still see ads, but they are not personalised. Your choice is kept
-          on this device for 13 months.
+          We and our advertising partners would like to use data from this device to personalise the ads you see and to
+          measure them. If you do not consent, you still see ads, but they are not personalised. Your choice is kept on
+          this device for 13 months.
         </DialogContentText>
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap', gap: 1, px: 3, pb: 2 }}>
-        <Button variant="outlined" onClick={() => { presenter.answer('doNotConsent'); }}>
+        <Button
+          variant="outlined"
+          onClick={() => {
+            presenter.answer('doNotConsent');
+          }}
+        >
           Do not consent
         </Button>
-        <Button variant="outlined" onClick={() => { presenter.answer('consent'); }}>
+        <Button
+          variant="outlined"
+          onClick={() => {
+            presenter.answer('consent');
+          }}
+        >
           Consent
         </Button>
       </DialogActions>

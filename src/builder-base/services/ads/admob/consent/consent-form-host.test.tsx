@@ -34,7 +34,11 @@ describe('ConsentFormHost', () => {
 
     const description = document.getElementById(dialog.getAttribute('aria-describedby') ?? '');
     expect(description?.textContent).toMatch(/personalise the ads you see/);
-    expect(within(dialog).getAllByRole('button').map((button) => button.textContent)).toEqual(['Do not consent', 'Consent']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['Do not consent', 'Consent']);
     await waitFor(() => {
       expect(dialog.contains(document.activeElement)).toBe(true);
     });

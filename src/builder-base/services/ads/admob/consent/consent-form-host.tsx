@@ -3,7 +3,10 @@ import { consentInformation } from '../../../../../platform/consent-information/
 import { lazyView } from '../../../../../toolkit/react/lazy-view';
 import { QuietBoundary } from '../../../../../toolkit/react/quiet-boundary';
 
-const consentFormDialog = lazyView(() => import('./consent-form-dialog'), (module) => module.ConsentFormDialog);
+const consentFormDialog = lazyView(
+  () => import('./consent-form-dialog'),
+  (module) => module.ConsentFormDialog,
+);
 
 /** Draws the consent form while the consent platform has it on screen; its code loads the first time it is needed. */
 export function ConsentFormHost(): ReactNode {
@@ -16,7 +19,12 @@ export function ConsentFormHost(): ReactNode {
   if (!wanted) return null;
   return (
     // Without its code the form cannot be shown: it counts as closed without a choice, and the next start asks again.
-    <QuietBoundary name="The privacy choices form" onFailed={() => { presenter.answer('dismissed'); }}>
+    <QuietBoundary
+      name="The privacy choices form"
+      onFailed={() => {
+        presenter.answer('dismissed');
+      }}
+    >
       <Suspense fallback={null}>
         <consentFormDialog.View presenter={presenter} open={open} />
       </Suspense>

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks } from '../../../../../platform/clock/fake-clock';
-import { consentInformationPort, type ConsentStatus } from '../../../../../platform/consent-information/consent-information';
+import {
+  consentInformationPort,
+  type ConsentStatus,
+} from '../../../../../platform/consent-information/consent-information';
 import { FakeConsentInformation } from '../../../../../platform/consent-information/fake-consent-information';
 import type { ConsentAnswer } from '../../../../../platform/consent-information/consent-form-presenter';
 import { installFakeChannel, type FakeMethodChannel } from '../../../../../platform/method-channel/fake-method-channel';
@@ -106,31 +109,38 @@ describe('the privacy choice of each ad request', () => {
     ['"Consent"', 'consent', false],
     ['"Do not consent"', 'doNotConsent', true],
     ['closing the form without a choice', 'dismissed', true],
-  ])('waits while the form is pending or on screen; after %s ads are non-personalised: %s', async (_case, answer, nonPersonalizedAds) => {
-    let answerUpdate: () => void = () => undefined;
-    consent.holdUpdate = new Promise((resolve) => (answerUpdate = resolve));
-    await requestConsent();
-    const request = privacyOfNextRequest();
-    await flushMicrotasks();
-    expect(request.privacy).toBeUndefined();
+  ])(
+    'waits while the form is pending or on screen; after %s ads are non-personalised: %s',
+    async (_case, answer, nonPersonalizedAds) => {
+      let answerUpdate: () => void = () => undefined;
+      consent.holdUpdate = new Promise((resolve) => (answerUpdate = resolve));
+      await requestConsent();
+      const request = privacyOfNextRequest();
+      await flushMicrotasks();
+      expect(request.privacy).toBeUndefined();
 
-    answerUpdate();
-    await flushMicrotasks();
-    expect(consent.formPresenter.isOnScreen).toBe(true);
-    expect(request.privacy).toBeUndefined();
+      answerUpdate();
+      await flushMicrotasks();
+      expect(consent.formPresenter.isOnScreen).toBe(true);
+      expect(request.privacy).toBeUndefined();
 
-    consent.formPresenter.answer(answer);
-    await flushMicrotasks();
-    expect(request.privacy).toEqual({ nonPersonalizedAds });
-  });
+      consent.formPresenter.answer(answer);
+      await flushMicrotasks();
+      expect(request.privacy).toEqual({ nonPersonalizedAds });
+    },
+  );
 
   it.each([
-    ['consent is not required', () => {
-      consent.status = 'notRequired';
-      consent.formAvailable = false;
-      consent.privacyOptions = 'notRequired';
-      consent.personalisedAds = true;
-    }, false],
+    [
+      'consent is not required',
+      () => {
+        consent.status = 'notRequired';
+        consent.formAvailable = false;
+        consent.privacyOptions = 'notRequired';
+        consent.personalisedAds = true;
+      },
+      false,
+    ],
     ['the update fails', () => (consent.updateFailure = new Error('offline')), true],
   ])('answers at once when %s', async (_case, arrange, nonPersonalizedAds) => {
     arrange();

@@ -73,7 +73,9 @@ export class GoogleMobileAdsConsent {
 
   async #afterUpdate(information: ConsentInformation): Promise<void> {
     try {
-      consentFlowCubit().setPrivacyOptionsRequired((await information.getPrivacyOptionsRequirementStatus()) === 'required');
+      consentFlowCubit().setPrivacyOptionsRequired(
+        (await information.getPrivacyOptionsRequirementStatus()) === 'required',
+      );
       if (!(await information.isConsentFormAvailable())) {
         gdprConsent().isConsentRequired();
         return;

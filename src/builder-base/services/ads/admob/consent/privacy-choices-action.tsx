@@ -32,7 +32,11 @@ function PrivacyChoicesMenuItem(): ReactNode {
   );
 }
 
-const privacyChoicesAction: AppBarAction = { key: 'privacy-choices', button: null, menuItem: <PrivacyChoicesMenuItem /> };
+const privacyChoicesAction: AppBarAction = {
+  key: 'privacy-choices',
+  button: null,
+  menuItem: <PrivacyChoicesMenuItem />,
+};
 
 /** The "Privacy choices" entry for an app bar's menu where consent applies; nothing elsewhere. */
 export function usePrivacyChoicesActions(): readonly AppBarAction[] {
