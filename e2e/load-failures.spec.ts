@@ -1,34 +1,11 @@
-import type { Route } from '@playwright/test';
 import { expect, test, type Page } from './support/test';
 import { openDashboard } from './support/app';
 import { axeViolations } from './support/axe';
+import { htmlPage, MISSING_CHUNK_ANSWERS, missingChunks, notFound } from './support/missing-chunk';
 import { openPlayerFromDashboard, playerScreen } from './support/player';
 
 // Same-origin requests reach the routes below only without the service worker.
 test.use({ serviceWorkers: 'block' });
-
-/** The two ways a host answers for a chunk it no longer has: 404, or its HTML page for any missing file. */
-const MISSING_CHUNK: readonly (readonly [string, (route: Route) => Promise<void>])[] = [
-  ['404', (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' })],
-  [
-    'the HTML page',
-    (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'text/html',
-        body: '<!doctype html><title>Melody Box</title><div id="root"></div>',
-      }),
-  ],
-];
-
-/** Makes the chunks matching `glob` missing until the returned function brings them back. */
-async function missing(page: Page, glob: string, answer: (route: Route) => Promise<void>): Promise<() => void> {
-  let gone = true;
-  await page.route(glob, (route) => (gone ? answer(route) : route.continue()));
-  return () => {
-    gone = false;
-  };
-}
 
 /** The developer-log lines the page writes from now on. */
 function developerLog(page: Page): string[] {
@@ -40,11 +17,11 @@ function developerLog(page: Page): string[] {
 }
 
 test.describe('code that cannot load', () => {
-  for (const [answered, answer] of MISSING_CHUNK) {
+  for (const [answered, answer] of MISSING_CHUNK_ANSWERS) {
     test(`a screen whose code answers ${answered} says so inside the app, and "Try again" shows it once the code is back`, async ({
       page,
     }) => {
-      const restore = await missing(page, '**/assets/about-activity-widget-*.js*', answer);
+      const { restore } = await missingChunks(page, '**/assets/about-activity-widget-*.js*', answer);
       const log = developerLog(page);
       const pageErrors: string[] = [];
       page.on('console', (message) => {
@@ -70,11 +47,7 @@ test.describe('code that cannot load', () => {
   }
 
   test('the player whose code cannot load says so, and opens on "Try again"', async ({ page }) => {
-    const restore = await missing(
-      page,
-      '**/assets/audio-player-activity-widget-*.js*',
-      MISSING_CHUNK[1]?.[1] ?? ((route) => route.abort()),
-    );
+    const { restore } = await missingChunks(page, '**/assets/audio-player-activity-widget-*.js*', htmlPage);
     await openDashboard(page);
     await page.getByRole('button', { name: /Melody Box/ }).click();
     const player = playerScreen(page);
@@ -87,7 +60,7 @@ test.describe('code that cannot load', () => {
   test('a snack bar whose code cannot load fails quietly: the player stays, the failure is logged', async ({
     page,
   }) => {
-    await missing(page, '**/assets/snack-bar-view-*.js*', MISSING_CHUNK[0]?.[1] ?? ((route) => route.abort()));
+    await missingChunks(page, '**/assets/snack-bar-view-*.js*', notFound);
     // The track fails too, which is what brings the snack bar.
     await page.route('**/*.mp3', (route) => route.fulfill({ status: 404, body: '' }));
     const log = developerLog(page);
@@ -127,11 +100,7 @@ test.describe('code that cannot load at an EEA first start', () => {
   test("without the privacy form's code the app goes on to the dashboard, and asks again at the next start", async ({
     page,
   }) => {
-    const restore = await missing(
-      page,
-      '**/assets/consent-form-dialog-*.js*',
-      MISSING_CHUNK[0]?.[1] ?? ((route) => route.abort()),
-    );
+    const { restore } = await missingChunks(page, '**/assets/consent-form-dialog-*.js*', notFound);
     const log = developerLog(page);
     await openDashboard(page);
     expect(log.some((line) => line.startsWith('The privacy choices form could not load: '))).toBe(true);

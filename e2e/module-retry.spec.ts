@@ -1,34 +1,10 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { htmlPage, MISSING_CHUNK_ANSWERS, missingChunks, notFound } from './support/missing-chunk';
 import { TEST_PAGES_URL } from './support/urls';
 import type { LoadedInstances } from '../test-pages/module-retry';
 
 /** The browsers of the project that starts Chromium as the ones that keep a failed import for the page's life. */
 const keepsFailedImports = () => test.info().project.name === 'keeps-failed-imports';
-
-const ANSWERS: readonly (readonly [string, (route: Route) => Promise<void>])[] = [
-  ['404', (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' })],
-  [
-    'the HTML page',
-    (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Test pages</title>' }),
-  ],
-];
-
-/** Makes the chunks matching `glob` (under any address) missing until the returned function brings them back; counts the requests. */
-async function missing(page: Page, glob: string, answer: (route: Route) => Promise<void>) {
-  let gone = true;
-  const requests: string[] = [];
-  await page.route(glob, (route) => {
-    requests.push(route.request().url());
-    return gone ? answer(route) : route.continue();
-  });
-  return {
-    requests,
-    restore: () => {
-      gone = false;
-    },
-  };
-}
 
 async function openPage(page: Page): Promise<void> {
   await page.goto(`${TEST_PAGES_URL}test-pages/module-retry.html`);
@@ -40,11 +16,7 @@ const load = (page: Page): Promise<LoadedInstances | string> => page.evaluate(()
 test.describe('a module import that failed', () => {
   test('this browser keeps a failed import, or fetches it again, as its project says', async ({ page }) => {
     await openPage(page);
-    const { requests } = await missing(
-      page,
-      '**/assets/no-such-module.js',
-      ANSWERS[0]?.[1] ?? ((route) => route.abort()),
-    );
+    const { requests } = await missingChunks(page, '**/assets/no-such-module.js', notFound);
     const importTwice = () =>
       page.evaluate(async () => {
         for (let i = 0; i < 2; i += 1)
@@ -54,12 +26,12 @@ test.describe('a module import that failed', () => {
     expect(requests).toHaveLength(keepsFailedImports() ? 1 : 2);
   });
 
-  for (const [answered, answer] of ANSWERS) {
+  for (const [answered, answer] of MISSING_CHUNK_ANSWERS) {
     test(`answered ${answered} is fetched again at every try, and loads once, for good, when it is back`, async ({
       page,
     }) => {
       await openPage(page);
-      const target = await missing(page, '**/assets/target-*.js*', answer);
+      const target = await missingChunks(page, '**/assets/target-*.js*', answer);
       expect(await load(page)).toMatch(/dynamically imported module|Importing a module script failed/i);
       expect(target.requests).toHaveLength(1);
       // Each try reaches the host again, whatever the browser remembers (where it does not, a plain import
@@ -83,11 +55,7 @@ test.describe('a module import that failed', () => {
     page,
   }) => {
     await openPage(page);
-    const dependency = await missing(
-      page,
-      '**/assets/module-retry-dependency-*.js*',
-      ANSWERS[0]?.[1] ?? ((route) => route.abort()),
-    );
+    const dependency = await missingChunks(page, '**/assets/module-retry-dependency-*.js*', notFound);
     expect(typeof (await load(page))).toBe('string');
     dependency.restore();
     const retried = await load(page);
@@ -106,7 +74,7 @@ test.describe('a module import that failed', () => {
 
   test('is not reloaded for while the module itself still cannot load', async ({ page }) => {
     await openPage(page);
-    await missing(page, '**/assets/target-*.js*', ANSWERS[1]?.[1] ?? ((route) => route.abort()));
+    await missingChunks(page, '**/assets/target-*.js*', htmlPage);
     expect(typeof (await load(page))).toBe('string');
     expect(typeof (await load(page))).toBe('string');
     expect(await page.evaluate(() => window.moduleRetryPage.reloadIfCodeIsBack())).toBe(false);

@@ -1,6 +1,6 @@
-import type { Route } from '@playwright/test';
-import { expect, test, type Page } from './support/test';
+import { expect, test } from './support/test';
 import { axeViolations } from './support/axe';
+import { MISSING_CHUNK_ANSWERS, missingChunks } from './support/missing-chunk';
 
 // Same-origin requests reach the routes below only without the service worker.
 test.use({ serviceWorkers: 'block' });
@@ -16,36 +16,13 @@ const START_CHUNKS = [
   'client',
 ];
 
-/** The two ways a host answers for a chunk it no longer has: 404, or its HTML page for any missing file. */
-const MISSING_CHUNK: readonly (readonly [string, (route: Route) => Promise<void>])[] = [
-  ['404', (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' })],
-  [
-    'the HTML page',
-    (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'text/html',
-        body: '<!doctype html><title>App</title><div id="root"></div>',
-      }),
-  ],
-];
-
-/** Makes the chunk named `name` missing, under any address, until the returned function brings it back. */
-async function missing(page: Page, name: string, answer: (route: Route) => Promise<void>): Promise<() => void> {
-  let gone = true;
-  await page.route(`**/assets/${name}-*.js*`, (route) => (gone ? answer(route) : route.continue()));
-  return () => {
-    gone = false;
-  };
-}
-
 test.describe('a start whose code cannot load', () => {
   for (const chunk of START_CHUNKS) {
-    for (const [answered, answer] of MISSING_CHUNK) {
+    for (const [answered, answer] of MISSING_CHUNK_ANSWERS) {
       test(`(${chunk} answered ${answered}) ends on the launch screen's message, and "Try again" starts the app once the code is back`, async ({
         page,
       }) => {
-        const restore = await missing(page, chunk, answer);
+        const { restore } = await missingChunks(page, `**/assets/${chunk}-*.js*`, answer);
         await page.goto('./');
         const failure = page.getByRole('alert');
         // Without any of the app's code the page itself says so once the splash's limit has passed.
