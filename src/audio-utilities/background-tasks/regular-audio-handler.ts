@@ -3,53 +3,28 @@ import type { GlobalAudioPlayerCubit } from '../../builder-base/services/global-
 import { stoppedPlayerId } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-state';
 import { createAudioEngine, type AudioEngine } from '../../platform/audio-engine/audio-engine';
 import { ConcatenatingAudioSource, UriAudioSource } from '../../platform/audio-engine/audio-source';
-import { AudioEngineError, type LoopMode, type PlaybackEvent } from '../../platform/audio-engine/playback-event';
+import type { AudioEngineError, LoopMode } from '../../platform/audio-engine/playback-event';
 import type { CustomActionArgs, MediaButton } from '../../platform/audio-service/base-audio-handler';
-import {
-  MediaAction,
-  MediaControl,
-  PlaybackState,
-  type AudioServiceRepeatMode,
-} from '../../platform/audio-service/playback-state';
-import { ErrorState } from '../active-player-cubit/error-state';
+import type { AudioServiceRepeatMode } from '../../platform/audio-service/playback-state';
 import { MediaItem } from '../../platform/audio-service/media-item';
 import { offlineTracks } from '../../platform/offline-tracks/offline-tracks';
 import { AudioHandlerBackgroundTask } from './audio-handler-background-task';
 import { currentQueuePosition, replaceEntry, type PlayerCustomActions } from './custom-action-helper';
+import { checkedUri, droppedTrackError, isBrokenEntry, playerError, trackError } from './handler-errors';
+import { loopModeOf, playbackStateOf } from './notification-state';
+import { offlineDropAt, queueOf, restoreDrops, type OfflineDrop } from './offline-drops';
+import {
+  afterBrokenEntry,
+  afterRefusedEntry,
+  firstStartAttempt,
+  maxStartAttempts,
+  playsOnceLoaded,
+  type StartAttempt,
+} from './start-attempts';
+import { withoutEntry } from './queue-entries';
+import { entryAtQueuePosition, relativeSeekTarget, seekStep } from './transport';
 
-/** Start entries tried, from the first on, when the chosen one cannot be loaded. */
-const maxStartAttempts = 6;
-/** Fast forward and rewind step, in milliseconds. */
-const seekStep = 10_000;
-
-/** Previous, play or pause, and next: the notification's compact view. */
-export const compactActionIndices: readonly number[] = [0, 1, 3];
-
-const repeatModeOf: Readonly<Record<LoopMode, AudioServiceRepeatMode>> = { off: 'none', one: 'one', all: 'all' };
-const loopModeOf: Readonly<Record<AudioServiceRepeatMode, LoopMode>> = { none: 'off', one: 'one', all: 'all' };
-
-/** The notification's controls: previous, play or pause, stop, next. */
-export function mediaControls(playing: boolean): readonly MediaControl[] {
-  return [
-    MediaControl.skipToPrevious,
-    playing ? MediaControl.pause : MediaControl.play,
-    MediaControl.stop,
-    MediaControl.skipToNext,
-  ];
-}
-
-const trackError = (failure: AudioEngineError) =>
-  new ErrorState('Track Error', 'An error has occurred while trying to play audio track', failure);
-// Reported for an entry the handler has already dropped while loading: no cause, so nothing is left to recover.
-const droppedTrackError = () => new ErrorState('Track Error', 'An error has occurred while trying to play audio track');
-const playerError = () => new ErrorState('Player Error', 'An error has occurred while trying to set Audios Source...');
-
-/** An entry that failed and left while offline: for want of a network, most likely, so it comes back with the network. */
-interface OfflineDrop {
-  readonly source: UriAudioSource;
-  /** The address of the entry it followed; none when it was the first. */
-  readonly after: string | undefined;
-}
+export { compactActionIndices, mediaControls } from './notification-state';
 
 /** The background handler of the music-list player: one engine loaded with one queue, mirrored onto the media notification. */
 export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustomActions> {
@@ -148,8 +123,9 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
 
   /** Jumps to the start of queue entry `index`; an index outside the queue does nothing. */
   async skipToQueueItem(index: number): Promise<void> {
-    if (this.#stopped || !Number.isInteger(index) || index < 0 || index >= this.queue.value.length) return;
-    const entry = this.engine.shuffleModeEnabled ? this.engine.shuffleIndices[index] : index;
+    if (this.#stopped) return;
+    const shuffleIndices = this.engine.shuffleModeEnabled ? this.engine.shuffleIndices : undefined;
+    const entry = entryAtQueuePosition(index, this.queue.value.length, shuffleIndices);
     if (entry !== undefined) await this.engine.seek(0, entry);
   }
 
@@ -208,7 +184,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
     );
     this.#subscriptions.add(
       this.engine.playbackEventStream.subscribe((event) => {
-        this.#publishPlaybackState(event);
+        this.playbackState.next(playbackStateOf(this.engine, event));
       }),
     );
     this.#subscriptions.add(
@@ -248,34 +224,20 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
       return;
     }
     this.#playlist = playlist;
-    let start = this.initialIndex;
-    let position = this.initialPositionMs;
-    let fallback = 0;
-    let dropped = false;
-    let wrapped = false;
-    for (let attempt = 0; attempt < maxStartAttempts && !this.#disposed; attempt += 1) {
-      const failure = await this.#setSource(playlist, start, position);
-      // Only the chosen entry starts part-way; any other starts at its beginning.
-      position = 0;
+    let attempt: StartAttempt | undefined = firstStartAttempt(this.initialIndex, this.initialPositionMs);
+    for (let tries = 0; attempt !== undefined && tries < maxStartAttempts && !this.#disposed; tries += 1) {
+      const failure = await this.#setSource(playlist, attempt.index, attempt.positionMs);
       if (failure === undefined) {
-        if (dropped && !wrapped && this.#playRequested) void this.engine.play();
+        if (playsOnceLoaded(attempt, this.#playRequested)) void this.engine.play();
         return;
       }
       if (isBrokenEntry(failure)) {
-        // A broken entry leaves the list, as it does during playback: the entry after it plays in its place, and
-        // after the last one the list waits at its first entry.
-        if (!dropped) this.errors.next(droppedTrackError());
-        dropped = true;
-        await this.#dropEntry(playlist, start);
-        if (playlist.length === 0) return;
-        if (start >= playlist.length) {
-          start = 0;
-          wrapped = true;
-        }
+        // A broken entry leaves the list, as it does during playback.
+        if (!attempt.dropped) this.errors.next(droppedTrackError());
+        await this.#dropEntry(playlist, attempt.index);
+        attempt = afterBrokenEntry(attempt, playlist.length);
       } else {
-        if (fallback >= playlist.length) return;
-        start = fallback;
-        fallback += 1;
+        attempt = afterRefusedEntry(attempt, playlist.length);
       }
     }
   }
@@ -292,27 +254,6 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
     const removed = await this.#removeEntry(playlist, index);
     // The queue entry may be a copy by now (a cover or a length was added), so it is matched by its identifier.
     if (removed instanceof MediaItem) this.queue.next(withoutEntry(this.queue.value, removed, index));
-  }
-
-  #publishPlaybackState(event: PlaybackEvent): void {
-    const engine = this.engine;
-    // Every field is given, so an index the engine no longer has is cleared rather than kept.
-    this.playbackState.next(
-      new PlaybackState({
-        controls: mediaControls(engine.playing),
-        compactActionIndices,
-        systemActions: new Set([MediaAction.seek]),
-        processingState: event.processingState,
-        repeatMode: repeatModeOf[engine.loopMode],
-        shuffleMode: engine.shuffleModeEnabled ? 'all' : 'none',
-        playing: engine.playing,
-        updatePosition: engine.position,
-        bufferedPosition: engine.bufferedPosition,
-        speed: engine.speed,
-        updateTime: event.updateTime,
-        queueIndex: event.currentIndex,
-      }),
-    );
   }
 
   #publishIdle(): void {
@@ -357,12 +298,10 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
    * entry it followed, for the network's return.
    */
   async #removeEntry(playlist: ConcatenatingAudioSource, index: number): Promise<unknown> {
-    const source = playlist.children[index];
-    if (source !== undefined && !offlineTracks().isOnline()) {
-      this.#offlineDrops = [...this.#offlineDrops, { source, after: playlist.children[index - 1]?.uri }];
-    }
+    const drop = offlineDropAt(playlist.children, index);
+    if (drop !== undefined && !offlineTracks().isOnline()) this.#offlineDrops = [...this.#offlineDrops, drop];
     await playlist.removeAt(index);
-    return source?.tag;
+    return drop?.source.tag;
   }
 
   /** Puts the entries that left while offline back where they were; the entry playing plays on. */
@@ -372,14 +311,10 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
     this.#offlineDrops = [];
     if (playlist === undefined || drops.length === 0 || this.#disposed || this.#stopped) return;
     const wasEmpty = playlist.length === 0;
-    // The entries the queue has now may be copies (a cover or a length was added): they stay as they are.
-    const kept = new Map(this.queue.value.map((item) => [item.id, item]));
-    // Last dropped first: each entry's neighbour is back in place before it.
-    for (const { source, after } of [...drops].reverse()) {
-      const anchor = after === undefined ? -1 : playlist.children.findIndex((child) => child.uri === after);
-      await playlist.insertAt(after !== undefined && anchor < 0 ? playlist.length : anchor + 1, source);
-    }
-    const queue = playlist.children.flatMap(({ tag }) => (tag instanceof MediaItem ? [kept.get(tag.id) ?? tag] : []));
+    // The queue may hold copies (a cover or a length was added) that stay as they are; read before anything returns.
+    const kept = this.queue.value;
+    await restoreDrops(playlist, drops);
+    const queue = queueOf(playlist.children, kept);
     this.queue.next(queue);
     const position = this.currentQueuePosition;
     const current = position === undefined ? undefined : queue[position];
@@ -390,11 +325,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
 
   async #seekRelative(offset: number): Promise<void> {
     if (this.#stopped) return;
-    let target = Math.max(0, this.engine.position + offset);
-    // Until the engine knows the length there is nothing to stop at; the engine keeps the jump within the track.
-    const duration = this.engine.duration;
-    if (duration !== undefined && target > duration) target = duration;
-    await this.engine.seek(target);
+    await this.engine.seek(relativeSeekTarget(this.engine.position, offset, this.engine.duration));
   }
 
   async #dispose(): Promise<void> {
@@ -403,21 +334,4 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
     this.#subscriptions.unsubscribe();
     this.#publishIdle();
   }
-}
-
-/** `queue` without `item`: the entry at `index` when it is that track, else the first entry of that track. */
-function withoutEntry(queue: readonly MediaItem[], item: MediaItem, index: number): readonly MediaItem[] {
-  const at = queue[index]?.id === item.id ? index : queue.findIndex((entry) => entry.id === item.id);
-  return at < 0 ? queue : queue.filter((_, i) => i !== at);
-}
-
-/** A media error of the entry itself (the file is missing, damaged or no audio), rather than a refused or cut-short load. */
-function isBrokenEntry(failure: unknown): failure is AudioEngineError {
-  return failure instanceof AudioEngineError && failure.code !== undefined;
-}
-
-/** The identifier itself once it reads as an absolute URI; otherwise it cannot name an engine source. */
-function checkedUri(identifier: string): string {
-  new URL(identifier);
-  return identifier;
 }
