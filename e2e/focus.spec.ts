@@ -29,7 +29,7 @@ test.describe('focus', () => {
   test('goes back to the control that opened a menu, a dialog or the playlist when it closes', async ({ page }) => {
     const player = await openPlayerFromDashboard(page);
     await page.keyboard.press('k');
-    const speed = player.getByRole('button', { name: /^\d.*x$/ });
+    const speed = player.getByRole('button', { name: /^Speed, \d.*x$/ });
     await speed.focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('menu')).toBeVisible();
@@ -80,7 +80,7 @@ test.describe('focus', () => {
         'Pause',
         'Next',
         firstRow,
-        '1.0x',
+        'Speed, 1.0x',
         'Sleep timer',
       ]),
     );
@@ -112,7 +112,7 @@ test.describe('focus', () => {
     await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
     await expect.poll(() => smallTargets(player)).toEqual([]);
 
-    await player.getByRole('button', { name: /^\d.*x$/ }).click();
+    await player.getByRole('button', { name: /^Speed, \d.*x$/ }).click();
     await expect.poll(() => smallTargets(page.getByRole('menu'))).toEqual([]);
     await page.keyboard.press('Escape');
     await player.getByRole('button', { name: 'Sleep timer' }).click();

@@ -38,7 +38,7 @@ test.describe('player keyboard shortcuts', () => {
     const player = await openPlayerFromDashboard(page);
     await page.keyboard.press('k');
     await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
-    await player.getByRole('button', { name: /^\d.*x$/ }).click();
+    await player.getByRole('button', { name: /^Speed, \d.*x$/ }).click();
     const menu = page.getByRole('menu');
     await expect(menu).toBeVisible();
     await page.keyboard.press('k');
@@ -102,7 +102,7 @@ test.describe('playlist panel by keyboard', () => {
     await expect(button).toBeFocused();
     await expect(playlist).toBeHidden();
     await page.keyboard.press('Tab');
-    await expect(player.getByRole('button', { name: /^\d.*x$/ })).toBeFocused();
+    await expect(player.getByRole('button', { name: /^Speed, \d.*x$/ })).toBeFocused();
   });
 
   test('a second press during the opening animation keeps it opening, as a tap does', async ({ page }) => {

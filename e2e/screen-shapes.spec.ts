@@ -111,7 +111,7 @@ for (const shape of shapes) {
       const player = await openPlayerFromDashboard(page);
       expectApart(await boxOf(player.getByTestId('music-note')), await boxOf(trackTitle(player)));
       await startPlayback(player);
-      const controls = ['Loop', 'Previous', 'Pause', 'Next', '1.0x', 'Sleep timer'].map((name) =>
+      const controls = ['Loop', 'Previous', 'Pause', 'Next', 'Speed, 1.0x', 'Sleep timer'].map((name) =>
         player.getByRole('button', { name, exact: true }),
       );
       const seekBar = player.getByRole('slider', { name: 'Position' });
@@ -262,7 +262,7 @@ test.describe('the playlist pane of a wide window', () => {
     // Tab follows the screen: the rest of the now-playing pane, then the playlist pane.
     await player.getByRole('button', { name: 'Next' }).focus();
     await page.keyboard.press('Tab');
-    await expect(player.getByRole('button', { name: /^\d.*x$/ })).toBeFocused();
+    await expect(player.getByRole('button', { name: /^Speed, \d.*x$/ })).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(player.getByRole('button', { name: 'Sleep timer' })).toBeFocused();
     await page.keyboard.press('Tab');

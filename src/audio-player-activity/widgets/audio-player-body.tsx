@@ -9,6 +9,7 @@ import type { PlaylistAnimationController } from '../../audio-widgets/src/playli
 import { PlaybackSpeedButton } from '../../audio-widgets/src/playback-speed-button';
 import { SleepTimerButton } from '../../audio-widgets/src/sleep-timer-button';
 import { TitleArtistWidget } from '../../audio-widgets/src/title-artist-widget';
+import { TrackAnnouncer } from '../../audio-widgets/src/track-announcer';
 import { useScreenShape, type ScreenShape } from '../../builder-base/helpers/screen-shape';
 import { ContentFailureDialog } from '../../builder-base/widgets/content-failure-dialog';
 import type { AudioPlayerModel } from '../models/audio-player-model';
@@ -185,6 +186,7 @@ function LoadedBody({
       <CoverArea isPlayerActive={isPlayerActive} cover={layout.cover} />
       <Box sx={{ gridArea: 'track', display: 'flex', flexDirection: 'column', minWidth: 0, ...layout.track }}>
         <TitleArtistWidget />
+        <TrackAnnouncer />
         <AudioTimeline />
       </Box>
       <Box sx={{ gridArea: 'buttons', px: '12px', alignSelf: 'center' }}>

@@ -18,6 +18,7 @@ import { SleepTimerBadge } from '../../audio-widgets/src/sleep-timer-badge';
 import { findActivity } from '../../builder-base/activities/base-activity';
 import { nowPlayingBarBox } from '../../builder-base/activities/now-playing-bar-slot';
 import { useAppModel } from '../../builder-base/models/app-model-scope';
+import { TrackAnnouncer } from '../../audio-widgets/src/track-announcer';
 import { navigationController } from '../../builder-base/services/navigation-controller';
 import { cssOfTextStyle } from '../../builder-base/theme/mui-theme';
 import { useGlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit-scope';
@@ -128,6 +129,8 @@ function NowPlayingContent({ playerId, atBottomEdge }: NowPlayingBarProps): Reac
       >
         <Thumbnail />
         <TitleAndArtist />
+        {/* On another screen the bar is what shows a new track, so it says it too. */}
+        <TrackAnnouncer />
         <SleepTimerBadge />
         <AudioPlayPauseButton
           onPressed={() => {

@@ -3,6 +3,7 @@ import PlayArrow from '@mui/icons-material/PlayArrow';
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
+import { ControlTooltip } from './control-tooltip';
 import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
 import { changed, useCubit, type StateRule } from '../../toolkit/react/use-cubit';
 import { playPausePauses, pressPlayPause } from './play-pause-press';
@@ -80,20 +81,22 @@ export function AnimatedPlayPauseButton({
         {...(preparing ? { variant: 'indeterminate' } : { variant: 'determinate', value: 100 })}
         sx={{ position: 'absolute', inset: 0 }}
       />
-      <IconButton
-        aria-label={showPause ? 'Pause' : 'Play'}
-        onClick={onPressed}
-        sx={{ width: 48, height: 48, color: 'primary.main' }}
-      >
-        <Box component="span" sx={{ position: 'relative', width: iconSize, height: iconSize }}>
-          <MorphingIcon shown={!showPause} size={iconSize}>
-            <PlayArrow />
-          </MorphingIcon>
-          <MorphingIcon shown={showPause} size={iconSize}>
-            <Pause />
-          </MorphingIcon>
-        </Box>
-      </IconButton>
+      <ControlTooltip title={showPause ? 'Pause' : 'Play'}>
+        <IconButton
+          aria-label={showPause ? 'Pause' : 'Play'}
+          onClick={onPressed}
+          sx={{ width: 48, height: 48, color: 'primary.main' }}
+        >
+          <Box component="span" sx={{ position: 'relative', width: iconSize, height: iconSize }}>
+            <MorphingIcon shown={!showPause} size={iconSize}>
+              <PlayArrow />
+            </MorphingIcon>
+            <MorphingIcon shown={showPause} size={iconSize}>
+              <Pause />
+            </MorphingIcon>
+          </Box>
+        </IconButton>
+      </ControlTooltip>
     </Box>
   );
 }

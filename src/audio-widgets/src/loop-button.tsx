@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
 import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
 import { changed, useCubit, type StateRule } from '../../toolkit/react/use-cubit';
+import { ControlTooltip } from './control-tooltip';
 
 /** The loop button follows whether this player is active and the loop mode. */
 export const loopButtonBuildWhen: StateRule<ActivePlayerState> = changed('isPlayerActive', 'loopMode');
@@ -16,16 +17,18 @@ export function LoopButton(): ReactNode {
   const scheme = useTheme().app.colorScheme;
   const looping = state.loopMode !== 'off';
   return (
-    <IconButton
-      aria-label="Loop"
-      aria-pressed={looping}
-      disabled={!state.isPlayerActive}
-      onClick={() => {
-        cubit.toggleLoopMode();
-      }}
-      sx={{ color: looping ? scheme.primary.toCss() : scheme.onBackground.withOpacity(0.7).toCss() }}
-    >
-      <Loop />
-    </IconButton>
+    <ControlTooltip title={looping ? 'Loop: on' : 'Loop: off'}>
+      <IconButton
+        aria-label="Loop"
+        aria-pressed={looping}
+        disabled={!state.isPlayerActive}
+        onClick={() => {
+          cubit.toggleLoopMode();
+        }}
+        sx={{ color: looping ? scheme.primary.toCss() : scheme.onBackground.withOpacity(0.7).toCss() }}
+      >
+        <Loop />
+      </IconButton>
+    </ControlTooltip>
   );
 }

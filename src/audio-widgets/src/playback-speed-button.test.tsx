@@ -28,16 +28,16 @@ describe('PlaybackSpeedButton', () => {
   it('shows 2.0x after choosing "2x" from its menu of eight speeds', async () => {
     cubit.set({ isPlayerActive: true });
     renderPlayerView(<PlaybackSpeedButton />, cubit);
-    fireEvent.click(screen.getByRole('button', { name: '1.0x' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Speed, 1.0x' }));
     const entries = screen.getAllByRole('menuitem');
     expect(entries.map((entry) => entry.textContent)).toEqual(playbackSpeeds.map(({ label }) => label));
     fireEvent.click(screen.getByRole('menuitem', { name: '2x' }));
     expect(cubit.state.speed).toBe(2);
-    await screen.findByRole('button', { name: '2.0x' });
+    await screen.findByRole('button', { name: 'Speed, 2.0x' });
   });
 
   it('is disabled while the player is not active', () => {
     renderPlayerView(<PlaybackSpeedButton />, cubit);
-    expect(screen.getByRole('button', { name: '1.0x' }).hasAttribute('disabled')).toBe(true);
+    expect(screen.getByRole('button', { name: 'Speed, 1.0x' }).hasAttribute('disabled')).toBe(true);
   });
 });

@@ -44,6 +44,8 @@ export function PlaybackSpeedButton(): ReactNode {
           <Button
             variant="text"
             color="inherit"
+            // Not "Playback speed": a voice command "click Back" would hit it too.
+            aria-label={`Speed, ${speedLabel(state.speed)}`}
             aria-haspopup="menu"
             aria-expanded={anchor !== null}
             disabled={!state.isPlayerActive}

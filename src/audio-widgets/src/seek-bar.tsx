@@ -93,10 +93,20 @@ export function SeekBar({ durationMs, positionMs, onChangeEnd }: SeekBarProps): 
           '& .MuiSlider-thumb.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: 2 },
         }}
       />
-      <Typography variant="caption" aria-label="Elapsed" sx={{ position: 'absolute', left: 16, bottom: 0 }}>
+      <Typography
+        variant="caption"
+        role="timer"
+        aria-label="Elapsed"
+        sx={{ position: 'absolute', left: 16, bottom: 0 }}
+      >
         {formatDurationLabel(positionMs)}
       </Typography>
-      <Typography variant="caption" aria-label="Remaining" sx={{ position: 'absolute', right: 16, bottom: 0 }}>
+      <Typography
+        variant="caption"
+        role="timer"
+        aria-label="Remaining"
+        sx={{ position: 'absolute', right: 16, bottom: 0 }}
+      >
         {formatDurationLabel(durationMs - positionMs)}
       </Typography>
     </Box>

@@ -4,6 +4,7 @@ import type { ActivePlayerCubit, TrackAction } from '../../audio-utilities/activ
 import type { ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
 import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
 import { changed, useCubit, type StateRule } from '../../toolkit/react/use-cubit';
+import { ControlTooltip } from './control-tooltip';
 
 /** The previous and next buttons follow the current item, whether this player is active and the duration. */
 export const skipTrackButtonBuildWhen: StateRule<ActivePlayerState> = changed(
@@ -26,15 +27,17 @@ export function SkipTrackButton({ label, icon, iconSize, actionOf }: SkipTrackBu
   const state = useCubit(cubit, skipTrackButtonBuildWhen);
   const action = state.isPlayerActive ? actionOf(cubit, state) : undefined;
   return (
-    <IconButton
-      aria-label={label}
-      disabled={action === undefined}
-      onClick={() => {
-        if (action !== undefined) void action();
-      }}
-      sx={{ '& svg': { fontSize: iconSize } }}
-    >
-      {icon}
-    </IconButton>
+    <ControlTooltip title={label}>
+      <IconButton
+        aria-label={label}
+        disabled={action === undefined}
+        onClick={() => {
+          if (action !== undefined) void action();
+        }}
+        sx={{ '& svg': { fontSize: iconSize } }}
+      >
+        {icon}
+      </IconButton>
+    </ControlTooltip>
   );
 }
