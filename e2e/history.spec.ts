@@ -98,7 +98,7 @@ test.describe("the browser's Back and the page's back handling", () => {
   });
   for (const [name, opener, shown] of [
     ['the sleep-timer sheet', /Sleep timer/, (page: Page) => page.getByRole('dialog', { name: 'Sleep timer' })],
-    ['the speed menu', /^1\.0x$/, (page: Page) => page.getByRole('menu')],
+    ['the speed menu', /^Speed, 1\.0x$/, (page: Page) => page.getByRole('menu')],
   ] as const) {
     test(`with ${name} open, Back closes it and keeps the player`, async ({ page }) => {
       const player = await openPlayerFromDashboard(page);
