@@ -68,3 +68,10 @@ export async function closePlaylistPanel(player: Locator): Promise<void> {
   const button = player.getByRole('button', { name: 'Playlist' });
   if ((await button.isVisible()) && (await button.getAttribute('aria-expanded')) === 'true') await button.click();
 }
+
+/** The playlist panel that the player's Playlist button opens. */
+export async function playlistPanel(player: Locator): Promise<Locator> {
+  const id = await player.getByRole('button', { name: 'Playlist' }).getAttribute('aria-controls');
+  if (id === null) throw new Error('the Playlist button names no panel');
+  return player.locator(`[id="${id}"]`);
+}
