@@ -45,6 +45,7 @@ test.describe('ad reporter', () => {
       .or(page.getByRole('dialog', { name: 'Interstitial ad' }));
     // Without a limit each answer restarts the wait, and the splash would never end while this goes on.
     while (!(await handedOver.first().isVisible()) && Date.now() - shown < 25_000) {
+      // A deliberate pace: the user returns every 2.5 s of real time.
       await page.waitForTimeout(2_500);
       await leaveAndComeBack(page);
     }

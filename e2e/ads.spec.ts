@@ -26,7 +26,7 @@ test.describe('ads', () => {
     await expect(native.getByRole('button', { name: 'Install' })).toBeVisible();
     await expect.poll(() => count(page, 'v3-imp-banner-ad')).toBe(1);
     await expect.poll(() => count(page, 'v3-imp-native-ad')).toBe(1);
-    // No second report for ads that stay on screen.
+    // A deliberate window: no second report for ads that stay on screen.
     await page.waitForTimeout(1_000);
     expect(await count(page, 'v3-imp-banner-ad')).toBe(1);
     expect(await count(page, 'v3-imp-native-ad')).toBe(1);

@@ -101,7 +101,7 @@ test.describe('privacy choices and the ads', () => {
     const form = privacyForm(page);
     await expect(form).toBeVisible();
     await expect(page.locator(`[data-route="${DASHBOARD_ROUTE}"]`)).toBeAttached({ timeout: 10_000 });
-    // The dashboard's banner and ad card wait under the form.
+    // A deliberate window: the dashboard's banner and ad card wait under the form, and ask for no ad.
     await page.waitForTimeout(1_000);
     expect(requests).toEqual([]);
 

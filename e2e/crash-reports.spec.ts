@@ -147,6 +147,7 @@ test('a crash report that the host refuses with a 503 when the network is back s
   // Tried again after the first wait of the back-off (5 s).
   await expect.poll(() => reported(envelopes, 'crash refused once').length, { timeout: 20_000 }).toBe(2);
   await expect.poll(() => queuedReports(page)).toBe(0);
+  // A deliberate window longer than the back-off, in which no third send may go out.
   await page.waitForTimeout(6_000);
   expect(reported(envelopes, 'crash refused once')).toHaveLength(2);
 });
@@ -177,6 +178,7 @@ test.describe('a crash host that leaves a send without an answer', () => {
     await expect.poll(() => reported(envelopes, 'crash while the host hangs').length, sendGivenUp).toBe(1);
     await expect.poll(() => reported(envelopes, 'crash the host hangs on').length, sendGivenUp).toBe(2);
     await expect.poll(() => queuedReports(page)).toBe(0);
+    // A deliberate window longer than the back-off, in which no further send may go out.
     await page.waitForTimeout(6_000);
     // One try that hung, one that the host took.
     expect(reported(envelopes, 'crash the host hangs on')).toHaveLength(2);
@@ -205,6 +207,7 @@ test.describe('a crash host that leaves a send without an answer', () => {
     await openDashboard(nextTab);
     await expect.poll(() => reported(envelopes, 'crash in a closed tab').length, sendGivenUp).toBe(2);
     await expect.poll(() => queuedReports(nextTab)).toBe(0);
+    // A deliberate window longer than the back-off, in which no third send may go out.
     await nextTab.waitForTimeout(6_000);
     expect(reported(envelopes, 'crash in a closed tab')).toHaveLength(2);
   });

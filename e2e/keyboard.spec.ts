@@ -1,5 +1,6 @@
 import { expect, test } from './support/test';
-import { openPlayerFromDashboard, positionMs, trackTitle, usePanelLayout } from './support/player';
+import { animationsSettled } from './support/app';
+import { openPlayerFromDashboard, playlistPanel, positionMs, trackTitle, usePanelLayout } from './support/player';
 
 test.describe('player keyboard shortcuts', () => {
   test('Space and K play and pause, the arrows seek 5 s, Shift skips, L loops, wherever the focus is on the page', async ({
@@ -112,8 +113,10 @@ test.describe('playlist panel by keyboard', () => {
     await button.focus();
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
-    await page.waitForTimeout(400);
+    const panel = await playlistPanel(player);
+    await animationsSettled(panel);
     await expect(button).toHaveAttribute('aria-expanded', 'true');
+    await expect(panel).toHaveCSS('clip-path', 'inset(0px)');
     await expect(player.getByRole('list', { name: 'Playlist' })).toBeVisible();
   });
 });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from './support/test';
 import { generatedTracks } from '../src/builder/generated/tracks';
 import {
+  cameRoundFromTheEnd,
   escapeRegExp,
   openPlayerFromDashboard,
   playerScreen,
@@ -9,6 +10,7 @@ import {
   startPlayback,
   tapPlaylistRow,
   trackTitle,
+  watchSound,
 } from './support/player';
 import { silenceSdk } from './support/push-sdk';
 
@@ -52,7 +54,7 @@ test('starting and moving through the list leaves no errors in the console', asy
   await player.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(trackTitle(player)).toHaveText(track(1).title);
   await expect.poll(() => positionMs(player)).toBeGreaterThan(500);
-  // The media session loads its pictures on its own time; give it the chance to trip over a withdrawn one.
+  // A deliberate window: the browser loads the session's pictures out of the page's sight, maybe a withdrawn one.
   await page.waitForTimeout(1_000);
   expect(errors).toEqual([]);
 });
@@ -97,6 +99,7 @@ test.describe('a first track that cannot be played', () => {
 test('a reopened player shows the speed and loop that still play, and loops the last track instead of rewinding', async ({
   page,
 }) => {
+  const sound = await watchSound(page);
   const player = await openPlayerFromDashboard(page);
   const last = track(generatedTracks.length - 1);
   await tapPlaylistRow(player, last.title);
@@ -117,12 +120,14 @@ test('a reopened player shows the speed and loop that still play, and loops the 
   const slider = again.getByRole('slider', { name: 'Position' });
   await slider.focus();
   await page.keyboard.press('End');
+  // The loop has come round once the sound, sent to its end, starts again from its beginning.
+  await expect.poll(async () => cameRoundFromTheEnd(await sound.seeks())).toBe(true);
   await expect.poll(() => positionMs(again)).toBeLessThan(5_000);
-  await page.waitForTimeout(1_000);
   await expect(trackTitle(again)).toHaveText(last.title);
   await expect(again.getByRole('button', { name: 'Pause' })).toBeVisible();
   const from = await positionMs(again);
   const startedAt = Date.now();
+  // A deliberate window of real time, to measure how far the position runs in it.
   await page.waitForTimeout(2_000);
   expect((await positionMs(again)) - from).toBeGreaterThan((Date.now() - startedAt) * 1.3);
 });

@@ -41,6 +41,7 @@ test.describe('picking up where the listener left off', () => {
     await expect(again.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
     await expect(again.getByRole('button', { name: '1.25x' })).toBeVisible();
     await expect(again.getByRole('button', { name: 'Loop' })).toHaveAttribute('aria-pressed', 'true');
+    // A deliberate window in which the paused position must not move.
     await page.waitForTimeout(500);
     expect(await positionMs(again)).toBeLessThanOrEqual(leftAt + 250);
 

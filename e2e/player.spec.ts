@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { generatedTracks, tracksWithoutPicture } from '../src/builder/generated/tracks';
 import {
+  cameRoundFromTheEnd,
   closePlaylistPanel,
   escapeRegExp,
   playerScreen,
@@ -11,6 +12,7 @@ import {
   tapPlaylistRow,
   trackTitle,
   usePanelLayout,
+  watchSound,
 } from './support/player';
 
 /** From now on notes each change of what the sleep-timer button and the play button say, as "timer | play"; the answer reads the notes. */
@@ -137,6 +139,7 @@ test.describe('player screen', () => {
   });
 
   test('with loop on, the end of the track starts the same track again', async ({ page }) => {
+    const sound = await watchSound(page);
     const player = await openPlayerFromDashboard(page);
     await startPlayback(player);
     const loop = player.getByRole('button', { name: 'Loop' });
@@ -146,8 +149,9 @@ test.describe('player screen', () => {
     const slider = player.getByRole('slider', { name: 'Position' });
     await slider.focus();
     await page.keyboard.press('End');
+    // The loop has come round once the sound, sent to its end, starts again from its beginning.
+    await expect.poll(async () => cameRoundFromTheEnd(await sound.seeks())).toBe(true);
     await expect.poll(() => positionMs(player)).toBeLessThan(5_000);
-    await page.waitForTimeout(1_000);
     await expect(trackTitle(player)).toHaveText(track(0).title);
     await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
     await expect.poll(() => positionMs(player)).toBeGreaterThan(500);
@@ -162,6 +166,7 @@ test.describe('player screen', () => {
 
     const from = await positionMs(player);
     const startedAt = Date.now();
+    // A deliberate window of real time, to measure how far the position runs in it.
     await page.waitForTimeout(3_000);
     const advanced = (await positionMs(player)) - from;
     const elapsed = Date.now() - startedAt;
@@ -230,6 +235,7 @@ test.describe('player screen', () => {
   test('leaving the player keeps the music playing; coming back shows the same track and position', async ({
     page,
   }) => {
+    const sound = await watchSound(page);
     const player = await openPlayerFromDashboard(page);
     await tapPlaylistRow(player, track(3).title);
     await startPlayback(player);
@@ -238,7 +244,8 @@ test.describe('player screen', () => {
 
     await player.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-    await page.waitForTimeout(1_500);
+    // The sound itself runs on while the dashboard shows, and the media session still names it as playing.
+    await expect.poll(async () => (await sound.positionMs()) ?? 0).toBeGreaterThan(leftAt + 1_000);
     expect(await mediaSession(page)).toMatchObject({ title: track(3).title, playbackState: 'playing' });
 
     await page.getByRole('button', { name: /Melody Box/ }).click();

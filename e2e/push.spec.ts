@@ -56,7 +56,7 @@ test.describe('push notifications', () => {
       await expect
         .poll(async () => (await sdkCalls(page)).map(({ call }) => call))
         .toContain('Notifications.addEventListener click');
-      // Long past the moment the dashboard would have asked.
+      // A deliberate window, long past the moment the dashboard would have asked.
       await page.waitForTimeout(2_000);
       expect((await sdkCalls(page)).map(({ call }) => call)).not.toContain('Slidedown.promptPush');
 

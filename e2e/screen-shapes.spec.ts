@@ -1,7 +1,14 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { generatedTracks } from '../src/builder/generated/tracks';
-import { openDashboard } from './support/app';
-import { openPlayerFromDashboard, positionMs, startPlayback, tapPlaylistRow, trackTitle } from './support/player';
+import { animationsSettled, openDashboard } from './support/app';
+import {
+  openPlayerFromDashboard,
+  playlistPanel,
+  positionMs,
+  startPlayback,
+  tapPlaylistRow,
+  trackTitle,
+} from './support/player';
 
 interface Shape {
   readonly name: string;
@@ -140,7 +147,7 @@ for (const shape of shapes) {
       } else {
         await playlistButton.click();
         await expect(list).toBeVisible();
-        await page.waitForTimeout(300);
+        await animationsSettled(await playlistPanel(player));
         await expectInViewAboveBanner(page, player, [list, ...controls.slice(0, 4), seekBar, playlistButton]);
         if (shape.name !== 'a small phone') expect(await rowsInView(list)).toBeGreaterThanOrEqual(4);
       }

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const DASHBOARD_ROUTE = '/dashboard_1726635525_a117d31224';
 export const PLAYER_ROUTE = '/audioplayer_1726635697_d38bf7c55e';
@@ -22,4 +22,23 @@ export async function leaveAndComeBack(page: Page): Promise<void> {
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
   }
+}
+
+/** Waits until every animation and transition in `element` and below it has run to its end (endless ones aside). */
+export async function animationsSettled(element: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      element.evaluate((root) =>
+        root
+          .getAnimations({ subtree: true })
+          .filter((animation) => animation.playState === 'running')
+          .map((animation) => ({ animation, timing: animation.effect?.getComputedTiming() }))
+          .filter(({ timing }) => timing?.endTime !== Infinity)
+          .map(({ animation, timing }) => {
+            const name = animation instanceof CSSTransition ? animation.transitionProperty : animation.id;
+            return `${name} at ${String(timing?.progress)}`;
+          }),
+      ),
+    )
+    .toEqual([]);
 }

@@ -68,3 +68,56 @@ export async function closePlaylistPanel(player: Locator): Promise<void> {
   const button = player.getByRole('button', { name: 'Playlist' });
   if ((await button.isVisible()) && (await button.getAttribute('aria-expanded')) === 'true') await button.click();
 }
+
+/** The playlist panel that the player's Playlist button opens. */
+export async function playlistPanel(player: Locator): Promise<Locator> {
+  const id = await player.getByRole('button', { name: 'Playlist' }).getAttribute('aria-controls');
+  if (id === null) throw new Error('the Playlist button names no panel');
+  return player.locator(`[id="${id}"]`);
+}
+
+/** Where a sound was sought to, and how long it is, in ms. */
+export interface Seek {
+  readonly atMs: number;
+  readonly durationMs: number;
+}
+
+/** What a test reads of the sound itself: each seek (a loop's included) and where the last sound played is now. */
+export interface SoundWatch {
+  readonly seeks: () => Promise<Seek[]>;
+  readonly positionMs: () => Promise<number | undefined>;
+}
+
+/** From the next load on, watches each sound the app plays, on or off the page. */
+export async function watchSound(page: Page): Promise<SoundWatch> {
+  await page.addInitScript(() => {
+    const seeks: Seek[] = [];
+    const played: HTMLMediaElement[] = [];
+    Object.assign(window, { soundWatch: { seeks, played } });
+    const play = Reflect.get(HTMLMediaElement.prototype, 'play');
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!played.includes(this)) {
+        played.push(this);
+        this.addEventListener('seeking', () => {
+          seeks.push({ atMs: this.currentTime * 1000, durationMs: this.duration * 1000 });
+        });
+      }
+      return play.call(this);
+    };
+  });
+  type Watched = Window & { soundWatch?: { seeks: Seek[]; played: HTMLMediaElement[] } };
+  return {
+    seeks: () => page.evaluate(() => (window as Watched).soundWatch?.seeks ?? []),
+    positionMs: () =>
+      page.evaluate(() => {
+        const last = (window as Watched).soundWatch?.played.at(-1);
+        return last === undefined ? undefined : last.currentTime * 1000;
+      }),
+  };
+}
+
+/** Whether `seeks` show a sound sent to its end and then starting again from its beginning. */
+export function cameRoundFromTheEnd(seeks: readonly Seek[]): boolean {
+  const toTheEnd = seeks.findIndex(({ atMs, durationMs }) => atMs >= durationMs - 1_000);
+  return toTheEnd >= 0 && seeks.slice(toTheEnd + 1).some(({ atMs }) => atMs < 1_000);
+}
