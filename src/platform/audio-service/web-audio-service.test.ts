@@ -12,7 +12,12 @@ import type { AudioServiceSettings } from './audio-service';
 import { BaseAudioHandler, type MediaButton } from './base-audio-handler';
 import { MediaItem } from './media-item';
 import { PlaybackState } from './playback-state';
-import { mediaPositionState, WebAudioService, type MediaSessionLike } from './web-audio-service';
+import {
+  mediaPositionState,
+  REPLACED_ARTWORK_KEPT_MS,
+  WebAudioService,
+  type MediaSessionLike,
+} from './web-audio-service';
 
 /** Records the commands the media session routes to it. */
 class RecordingHandler extends BaseAudioHandler {
@@ -235,6 +240,9 @@ describe('notification contents', () => {
 
     expect(urls.revokedWhileShown).toEqual([]);
     expect(shownArtwork()).toHaveLength(1);
+    // The replaced pictures stay readable a while, as the browser may still be reading them; then they go.
+    expect(urls.live.size).toBeGreaterThan(1);
+    await platform.clock.advance(REPLACED_ARTWORK_KEPT_MS);
     expect([...urls.live.keys()]).toEqual(shownArtwork());
     expect(urls.live.get(shownArtwork()[0] ?? '')).toEqual(png);
   });
@@ -248,6 +256,10 @@ describe('notification contents', () => {
     handler.mediaItem.next(undefined);
 
     expect(session.metadata).toBeNull();
+    expect(urls.live.size).toBe(1);
+    await platform.clock.advance(REPLACED_ARTWORK_KEPT_MS - 1);
+    expect(urls.live.size).toBe(1);
+    await platform.clock.advance(1);
     expect(urls.live.size).toBe(0);
     expect(urls.revokedWhileShown).toEqual([]);
   });

@@ -70,6 +70,9 @@ export async function artworkSource(artUri: string): Promise<ArtworkSource | und
   return undefined;
 }
 
+/** How long a replaced picture stays readable for the browser. */
+export const REPLACED_ARTWORK_KEPT_MS = 10_000;
+
 /** The session's image for a picture; a picture from bytes gets a blob URL that its holder revokes. */
 function showable(source: ArtworkSource): { readonly image: MediaImage; readonly owned?: string } {
   if ('url' in source) return { image: { src: source.url } };
@@ -181,7 +184,10 @@ export class WebAudioService implements AudioService {
     this.#setMetadata(session, item.id, this.#createMetadata({ ...init, artwork: [image] }), owned);
   }
 
-  /** Shows `metadata`; the picture shown before is let go only now, once the session no longer refers to it. */
+  /**
+   * Shows `metadata`. The picture shown before is let go a while later: the browser reads a session's picture on
+   * its own time, and may still be reading the one just replaced.
+   */
   #setMetadata(
     session: MediaSessionLike,
     itemId: string | undefined,
@@ -192,7 +198,11 @@ export class WebAudioService implements AudioService {
     this.#shownItemId = itemId;
     const previous = this.#ownedArtwork;
     this.#ownedArtwork = ownedArtwork;
-    if (previous !== undefined && previous !== ownedArtwork) objectUrls().revoke(previous);
+    if (previous !== undefined && previous !== ownedArtwork) {
+      clock().setTimeout(() => {
+        objectUrls().revoke(previous);
+      }, REPLACED_ARTWORK_KEPT_MS);
+    }
   }
 
   #showState(session: MediaSessionLike, state: PlaybackState, item: MediaItem | undefined): void {
