@@ -1,8 +1,7 @@
+import { assetKeyOf } from '../../platform/asset-bundle/asset-address';
 import { assetBundle } from '../../platform/asset-bundle/asset-bundle';
 import { developerLog } from '../../platform/developer-log/developer-log';
 import { offlineTracks } from '../../platform/offline-tracks/offline-tracks';
-
-const assetPrefix = 'asset:///';
 
 /** The tracks that cannot play now: none while online, else those not kept offline (by media item identifier). */
 export type UnavailableTracks = ReadonlySet<string>;
@@ -28,7 +27,10 @@ export class OfflineAvailability {
   /** `ids`: the media item identifiers of the player's tracks; `allCameWithApp`: the app's offline copy holds them all. */
   constructor(ids: readonly string[], { allCameWithApp }: { readonly allCameWithApp: boolean }) {
     this.#urls = new Map(
-      ids.filter((id) => id.startsWith(assetPrefix)).map((id) => [id, assetBundle().url(id.slice(assetPrefix.length))]),
+      ids.flatMap((id) => {
+        const key = assetKeyOf(id);
+        return key === undefined ? [] : [[id, assetBundle().url(key)] as const];
+      }),
     );
     this.#held = new Set(allCameWithApp ? this.#urls.keys() : []);
     this.#stopFollowing = offlineTracks().onOnlineChange(() => {

@@ -1,5 +1,6 @@
 import { combineLatest, Subscription } from 'rxjs';
 import { imageFormat } from '../../toolkit/image-format';
+import { assetKeyOf } from '../asset-bundle/asset-address';
 import { assetBundle } from '../asset-bundle/asset-bundle';
 import { clock } from '../clock/clock';
 import { developerLog } from '../developer-log/developer-log';
@@ -49,7 +50,8 @@ export async function artworkSource(artUri: string): Promise<ArtworkSource | und
     const bytes = path === undefined ? undefined : await fileStore().readFile(path);
     return bytes === undefined ? undefined : { bytes, type: imageFormat(bytes) ?? '' };
   }
-  if (artUri.startsWith('asset:///')) return { url: assetBundle().url(artUri.slice('asset:///'.length)) };
+  const key = assetKeyOf(artUri);
+  if (key !== undefined) return { url: assetBundle().url(key) };
   if (artUri.startsWith('https://') || artUri.startsWith('http://')) return { url: artUri };
   return undefined;
 }
