@@ -73,7 +73,7 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `npx vite preview --strictPort --port ${port}`,
+      command: `node scripts/serve-static.mjs dist ${port}`,
       url: `http://localhost:${port}/`,
       reuseExistingServer: false,
       timeout: 60_000,

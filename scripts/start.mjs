@@ -1,13 +1,10 @@
-// Installs what is missing, builds the production app and serves it on localhost.
-import { spawn } from 'node:child_process';
+// Installs what is missing, builds the production app and serves it on localhost, with the headers it ships with.
 import { ensureDependencies, run } from './setup/dependencies.mjs';
+import { startStaticServer } from './static-server.mjs';
 
 ensureDependencies();
 run('npx', ['vite', 'build']);
 
-const port = process.env.PORT ?? '4173';
-console.log(`\nThe app is served at http://localhost:${port}/\n`);
-const server = spawn('npx', ['vite', 'preview', '--strictPort', '--port', port, '--host', 'localhost'], {
-  stdio: 'inherit',
-});
-server.on('exit', (code) => process.exit(code ?? 0));
+const port = Number(process.env.PORT ?? '4173');
+const server = await startStaticServer('dist', port);
+console.log(`\nThe app is served at ${server.url}\n`);

@@ -14,7 +14,14 @@ const copy = join(root, 'project');
 let moduleBefore = '';
 
 beforeAll(() => {
-  for (const part of ['package.json', 'tsconfig.json', 'scripts/tracks', 'src/platform/cover-reader', MODULE])
+  for (const part of [
+    'package.json',
+    'tsconfig.json',
+    'scripts/tracks',
+    'src/platform/cover-reader',
+    'src/toolkit/image-format.ts',
+    MODULE,
+  ])
     cpSync(join(project, part), join(copy, part), { recursive: true });
   symlinkSync(join(project, 'node_modules'), join(copy, 'node_modules'), 'dir');
   mkdirSync(join(copy, PLAYER_FOLDER), { recursive: true });

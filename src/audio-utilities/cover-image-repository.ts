@@ -1,3 +1,4 @@
+import { assetKeyWithoutSchemes } from '../platform/asset-bundle/asset-address';
 import { assetBundle } from '../platform/asset-bundle/asset-bundle';
 import { coverReader } from '../platform/cover-reader/cover-reader';
 import { id3v2HeaderSize, id3v2TagSize, maxId3v2TagSize } from '../platform/cover-reader/id3v2-tag';
@@ -13,7 +14,7 @@ export class CoverImageRepository {
    * a file without an ID3v2 tag, an oversized or unreadable tag all give none.
    */
   async getAlbumCover(identifier: string): Promise<Uint8Array | undefined> {
-    const key = identifier.replaceAll('asset:///', '');
+    const key = assetKeyWithoutSchemes(identifier);
     try {
       const header = await assetBundle().loadRange(key, 0, id3v2HeaderSize);
       const size = id3v2TagSize(header);

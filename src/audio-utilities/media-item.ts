@@ -1,3 +1,4 @@
+import { assetAddress } from '../platform/asset-bundle/asset-address';
 import { MediaItem } from '../platform/audio-service/media-item';
 import type { AudioModel } from './audio-model';
 import { AudioSourceType } from './audio-source-type';
@@ -7,19 +8,19 @@ export class FormatError extends Error {
   override readonly name = 'FormatError';
 }
 
-// What goes in front of a trimmed path, by source type.
-const identifierPrefixes: Readonly<Record<string, string>> = {
-  [AudioSourceType.assets]: 'asset:///',
-  [AudioSourceType.url]: '',
+// The identifier of a trimmed path, by source type.
+const identifiers: Readonly<Record<string, (path: string) => string>> = {
+  [AudioSourceType.assets]: assetAddress,
+  [AudioSourceType.url]: (path) => path,
 };
 
 /** The identifier of a track: "asset:///" + the trimmed path for an asset, the trimmed path for a direct location. */
 export function mediaItemIdentifier(audio: AudioModel): string {
   const path = audio.path.trim();
-  const prefix = identifierPrefixes[audio.sourceType];
+  const identifier = identifiers[audio.sourceType];
   // The source type comes from generated configuration, so an unknown value is possible at run time.
-  if (prefix === undefined) throw new FormatError('Wrong audio type');
-  return `${prefix}${path}`;
+  if (identifier === undefined) throw new FormatError('Wrong audio type');
+  return identifier(path);
 }
 
 /** The media item of a configured track: its identifier, title, artist, album "" and playable; nothing else set. */

@@ -2,8 +2,9 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ActivityFrame } from '../builder-base/activities/activity-frame';
 import { NowPlayingBarSlot } from '../builder-base/activities/now-playing-bar-slot';
-import { GlobalAudioPlayerCubit } from '../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
-import { installFakePlayerPlatform, type FakePlayerPlatform } from '../test-support/fake-player-platform';
+import type { GlobalAudioPlayerCubit } from '../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
+import type { PlayerDriver } from '../test-support/player-driver';
+import { installPlayerTestBed } from '../test-support/player-test-bed';
 import { renderInApp, type AppHarness } from '../test-support/render-in-app';
 import { buildTestAppModel } from '../test-support/test-app-model';
 import { ProvideValue } from '../toolkit/react/provider';
@@ -25,14 +26,13 @@ describe('nowPlayingPlayerId', () => {
 });
 
 describe('the "Now playing" bar of a screen', () => {
-  let platform: FakePlayerPlatform;
+  let player: PlayerDriver;
   let global: GlobalAudioPlayerCubit;
   let harness: AppHarness;
   const about = aboutModel1726644258302100();
 
   beforeEach(() => {
-    platform = installFakePlayerPlatform();
-    global = new GlobalAudioPlayerCubit();
+    ({ player, global } = installPlayerTestBed((work) => act(work)));
     const frame = () => (
       <ProvideValue token={globalAudioPlayerCubitToken} value={global}>
         <NowPlayingBarSlot value={NowPlayingSlot}>
@@ -44,10 +44,9 @@ describe('the "Now playing" bar of a screen', () => {
   });
 
   afterEach(async () => {
-    act(() => {
+    await player.do(() => {
       harness.unmount();
     });
-    await platform.settle();
   });
 
   const bar = () => screen.queryByRole('region', { name: 'Now playing' });
@@ -71,10 +70,9 @@ describe('the "Now playing" bar of a screen', () => {
   });
 
   it("is not shown on the playing player's own screen", async () => {
-    act(() => {
+    await player.do(() => {
       global.setActivePlayer(about.id);
     });
-    await act(() => platform.settle());
     expect(bar()).toBeNull();
   });
 });

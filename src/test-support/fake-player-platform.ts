@@ -1,4 +1,5 @@
 import { onTestFinished } from 'vitest';
+import { assetAddress } from '../platform/asset-bundle/asset-address';
 import { MediaItem } from '../platform/audio-service/media-item';
 import { defaultCoverAssetKey } from '../audio-utilities/cover-image-repository';
 import { coverReaderPort } from '../platform/cover-reader/cover-reader';
@@ -32,7 +33,7 @@ export const musicIcon = pngBytes(200, 32);
 export const trackKey = (n: number): string => `downloaded_assets/player/file_${n}.mp3`;
 
 /** The media item identifier of track `n`. */
-export const trackId = (n: number): string => `asset:///${trackKey(n)}`;
+export const trackId = (n: number): string => assetAddress(trackKey(n));
 
 /** The cover picture embedded in track `n` by `addTrackWithCover`. */
 export const coverOf = (n: number): Uint8Array => pngBytes(n, 48);

@@ -1,3 +1,5 @@
+import { isRecord } from './is-record';
+
 /** A value that holds resources until closed (cubits, streams). */
 export interface Closable {
   close(): unknown;
@@ -5,5 +7,5 @@ export interface Closable {
 
 /** True when `value` has a `close` method. */
 export function isClosable(value: unknown): value is Closable {
-  return typeof value === 'object' && value !== null && typeof (value as Partial<Closable>).close === 'function';
+  return isRecord(value) && typeof value.close === 'function';
 }

@@ -1,3 +1,4 @@
+import { Listeners } from './listeners';
 import { valueEquals } from './equality';
 
 /** Called with the new state and the state it replaced. */
@@ -14,7 +15,7 @@ export class Cubit<S> {
   #state: S;
   #emitted = false;
   #closed = false;
-  readonly #listeners = new Set<StateListener<S>>();
+  readonly #listeners = new Listeners<StateListener<S>>();
 
   constructor(initialState: S) {
     this.#state = initialState;
@@ -37,16 +38,13 @@ export class Cubit<S> {
     const previous = this.#state;
     this.#state = state;
     this.#emitted = true;
-    for (const listener of [...this.#listeners]) listener(state, previous);
+    this.#listeners.notify(state, previous);
   }
 
   /** Follows every published state until the returned function is called. */
   subscribe(listener: StateListener<S>): Unsubscribe {
     if (this.#closed) return () => undefined;
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#listeners.add(listener);
   }
 
   /** Ends the holder: listeners are dropped and later emits are ignored. */

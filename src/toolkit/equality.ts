@@ -1,3 +1,5 @@
+import { isRecord } from './is-record';
+
 /** A value that knows when another value is the same as itself. */
 export interface Equatable {
   equals(other: unknown): boolean;
@@ -5,7 +7,7 @@ export interface Equatable {
 
 /** Whether `value` carries its own `equals`. */
 export function isEquatable(value: unknown): value is Equatable {
-  return typeof value === 'object' && value !== null && typeof (value as Partial<Equatable>).equals === 'function';
+  return isRecord(value) && typeof value.equals === 'function';
 }
 
 /** Value equality: `equals` when the value has one, element-wise for arrays, by members for sets, identity otherwise. */

@@ -1,3 +1,5 @@
+import { isRecord } from './is-record';
+
 /** A value built on first read and then kept. */
 export interface Lazy<T> {
   (): T;
@@ -12,7 +14,7 @@ interface Disposable {
 }
 
 function isDisposable(value: unknown): value is Disposable {
-  return typeof value === 'object' && value !== null && typeof (value as Partial<Disposable>).dispose === 'function';
+  return isRecord(value) && typeof value.dispose === 'function';
 }
 
 const registry = new Set<Lazy<unknown>>();

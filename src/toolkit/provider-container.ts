@@ -61,6 +61,7 @@ export function overrideWithValue<T>(provider: Provider<T>, value: T): Override 
   return { provider, value };
 }
 
+// A plain set rather than Listeners: a node is dropped when its last listener leaves, and a refresh hands the set on.
 interface Node {
   value: unknown;
   readonly listeners: Set<() => void>;

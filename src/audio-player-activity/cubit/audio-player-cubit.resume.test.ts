@@ -9,13 +9,9 @@ import { FakeKeyValueStore } from '../../platform/key-value-store/fake-key-value
 import { keyValueStorePort } from '../../platform/key-value-store/key-value-store';
 import { ContentSourceResponse, EmptyMetaPayload } from '../../content-source/content-source-response';
 import { AudiosListContentSource } from '../../content-source/content-source';
-import {
-  installFakePlayerPlatform,
-  trackId,
-  trackItems,
-  type FakePlayerPlatform,
-} from '../../test-support/fake-player-platform';
-import { PlayerDriver } from '../../test-support/player-driver';
+import { trackId, trackItems, type FakePlayerPlatform } from '../../test-support/fake-player-platform';
+import type { PlayerDriver } from '../../test-support/player-driver';
+import { installPlayerTestBed } from '../../test-support/player-test-bed';
 import { AudioPlayerRepository } from '../repository/audio-player-repository';
 import { AudioPlayerCubit } from './audio-player-cubit';
 
@@ -36,9 +32,7 @@ let player: PlayerDriver;
 let global: GlobalAudioPlayerCubit;
 
 beforeEach(() => {
-  platform = installFakePlayerPlatform();
-  player = new PlayerDriver(platform);
-  global = new GlobalAudioPlayerCubit();
+  ({ platform, player, global } = installPlayerTestBed());
 });
 
 afterEach(() => player.closeAll());

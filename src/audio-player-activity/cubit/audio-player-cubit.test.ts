@@ -5,16 +5,12 @@ import { AudioMetaModel } from '../../audio-utilities/audio-meta-model';
 import { AudioModel } from '../../audio-utilities/audio-model';
 import { AudioSourceType } from '../../audio-utilities/audio-source-type';
 import type { MediaItem } from '../../platform/audio-service/media-item';
-import { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
+import type { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
 import { AudiosListContentSource } from '../../content-source/content-source';
 import { ContentSourceResponse, EmptyMetaPayload } from '../../content-source/content-source-response';
-import {
-  installFakePlayerPlatform,
-  trackId,
-  trackItems,
-  type FakePlayerPlatform,
-} from '../../test-support/fake-player-platform';
-import { PlayerDriver } from '../../test-support/player-driver';
+import { trackId, trackItems, type FakePlayerPlatform } from '../../test-support/fake-player-platform';
+import type { PlayerDriver } from '../../test-support/player-driver';
+import { installPlayerTestBed } from '../../test-support/player-test-bed';
 import { AudioPlayerRepository } from '../repository/audio-player-repository';
 import { SocketError, TimeoutError } from '../repository/repository-errors';
 import { AudioPlayerCubit, type AudioPlayerRepositoryFactory } from './audio-player-cubit';
@@ -48,9 +44,7 @@ let player: PlayerDriver;
 let global: GlobalAudioPlayerCubit;
 
 beforeEach(() => {
-  platform = installFakePlayerPlatform();
-  player = new PlayerDriver(platform);
-  global = new GlobalAudioPlayerCubit();
+  ({ platform, player, global } = installPlayerTestBed());
 });
 
 /** A holder over `source` recording its published states from the first one on. */

@@ -1,28 +1,25 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { assetBundlePort } from '../../platform/asset-bundle/asset-bundle';
-import { FakeAssetBundle } from '../../platform/asset-bundle/fake-asset-bundle';
-import { developerLogPort } from '../../platform/developer-log/developer-log';
-import { FakeDeveloperLog } from '../../platform/developer-log/fake-developer-log';
-import { FakeOfflineTracks } from '../../platform/offline-tracks/fake-offline-tracks';
-import { offlineTracksPort } from '../../platform/offline-tracks/offline-tracks';
+import type { FakeDeveloperLog } from '../../platform/developer-log/fake-developer-log';
+import type { FakeOfflineTracks } from '../../platform/offline-tracks/fake-offline-tracks';
+import type { FakePlayerPlatform } from '../../test-support/fake-player-platform';
+import type { PlayerDriver } from '../../test-support/player-driver';
+import { installPlayerTestBed } from '../../test-support/player-test-bed';
 import { notAvailableOfflineText, OfflineAvailability } from './offline-availability';
 import { resetOfflineCopyIncompleteTold, trackErrorReport } from './track-error-report';
 
 const ids = ['asset:///a/1.mp3', 'asset:///a/2.mp3', 'asset:///a/3.mp3', 'https://example.com/remote.mp3'];
-const assets = new FakeAssetBundle({});
-const url = (id: string) => assets.url(id.slice('asset:///'.length));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const url = (id: string) => platform.assets.url(id.slice('asset:///'.length));
 const partOfTheBudget = { allCameWithApp: false };
 const allWithTheApp = { allCameWithApp: true };
 
+let platform: FakePlayerPlatform;
+let player: PlayerDriver;
 let offline: FakeOfflineTracks;
 let log: FakeDeveloperLog;
 beforeEach(() => {
-  offline = new FakeOfflineTracks();
-  offlineTracksPort.set(offline);
-  assetBundlePort.set(assets);
-  log = new FakeDeveloperLog();
-  developerLogPort.set(log);
+  ({ platform, player } = installPlayerTestBed());
+  offline = platform.offline;
+  log = platform.developerLog;
   resetOfflineCopyIncompleteTold();
 });
 
@@ -33,19 +30,21 @@ function keepAll(): void {
 
 describe('OfflineAvailability', () => {
   it('marks nothing online; offline, the asset tracks that are not kept; online again, nothing', async () => {
-    offline.offline.add(assets.url('a/2.mp3'));
+    offline.offline.add(platform.assets.url('a/2.mp3'));
     const availability = new OfflineAvailability(ids, partOfTheBudget);
     let changes = 0;
     availability.subscribe(() => (changes += 1));
-    await settle();
+    await player.wait(0);
     expect([...availability.unavailable()]).toEqual([]);
 
-    offline.setOnline(false);
-    await settle();
+    await player.do(() => {
+      offline.setOnline(false);
+    });
     expect([...availability.unavailable()]).toEqual(['asset:///a/1.mp3', 'asset:///a/3.mp3']);
 
-    offline.setOnline(true);
-    await settle();
+    await player.do(() => {
+      offline.setOnline(true);
+    });
     expect([...availability.unavailable()]).toEqual([]);
     expect(changes).toBe(2);
     availability.dispose();
@@ -53,9 +52,9 @@ describe('OfflineAvailability', () => {
 
   it('starts offline with the kept tracks known, and keeps the same set while nothing changes', async () => {
     offline.online = false;
-    offline.offline.add(assets.url('a/1.mp3'));
+    offline.offline.add(platform.assets.url('a/1.mp3'));
     const availability = new OfflineAvailability(ids, partOfTheBudget);
-    await settle();
+    await player.wait(0);
     const first = availability.unavailable();
     expect([...first]).toEqual(['asset:///a/2.mp3', 'asset:///a/3.mp3']);
     await availability.recheck();
@@ -67,8 +66,9 @@ describe('OfflineAvailability', () => {
     offline.offline.add(url(ids[0] ?? ''));
     offline.offline.add(url(ids[1] ?? ''));
     const availability = new OfflineAvailability(ids, partOfTheBudget);
-    offline.setOnline(false);
-    await settle();
+    await player.do(() => {
+      offline.setOnline(false);
+    });
     expect([...availability.unavailable()]).toEqual(['asset:///a/3.mp3']);
 
     offline.offline.delete(url(ids[1] ?? ''));
@@ -90,15 +90,16 @@ describe('OfflineAvailability', () => {
   it('stops following the connection once disposed', async () => {
     const availability = new OfflineAvailability(ids, partOfTheBudget);
     availability.dispose();
-    offline.setOnline(false);
-    await settle();
+    await player.do(() => {
+      offline.setOnline(false);
+    });
     expect(availability.unavailable().size).toBe(0);
   });
 
   it('logs a look at the caches that fails, and keeps what it knew', async () => {
     offline.availableOffline = () => Promise.reject(new Error('caches are gone'));
     const availability = new OfflineAvailability(ids, partOfTheBudget);
-    await settle();
+    await player.wait(0);
     expect(availability.unavailable().size).toBe(0);
     expect(log.lines).toEqual(['The tracks kept offline could not be looked up: Error: caches are gone']);
     availability.dispose();
@@ -137,7 +138,7 @@ describe('trackErrorReport', () => {
   ])('%s', async (_name, online, kept, report) => {
     keepAll();
     const availability = new OfflineAvailability(ids, partOfTheBudget);
-    await settle();
+    await player.wait(0);
     offline.offline.clear();
     for (const index of kept) offline.offline.add(url(ids[index] ?? ''));
     offline.setOnline(online);

@@ -1,8 +1,8 @@
+import { Listeners } from '../../toolkit/listeners';
+import { assetKeyOf } from '../../platform/asset-bundle/asset-address';
 import { assetBundle } from '../../platform/asset-bundle/asset-bundle';
 import { developerLog } from '../../platform/developer-log/developer-log';
 import { offlineTracks } from '../../platform/offline-tracks/offline-tracks';
-
-const assetPrefix = 'asset:///';
 
 /** The tracks that cannot play now: none while online, else those not kept offline (by media item identifier). */
 export type UnavailableTracks = ReadonlySet<string>;
@@ -19,7 +19,7 @@ export class OfflineAvailability {
   readonly #urls: ReadonlyMap<string, string>;
   /** The tracks this device has kept: every asset track when all came with the app, and each one a look found. */
   readonly #held: Set<string>;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
   readonly #stopFollowing: () => void;
   #unavailable: UnavailableTracks = none;
   #generation = 0;
@@ -28,7 +28,10 @@ export class OfflineAvailability {
   /** `ids`: the media item identifiers of the player's tracks; `allCameWithApp`: the app's offline copy holds them all. */
   constructor(ids: readonly string[], { allCameWithApp }: { readonly allCameWithApp: boolean }) {
     this.#urls = new Map(
-      ids.filter((id) => id.startsWith(assetPrefix)).map((id) => [id, assetBundle().url(id.slice(assetPrefix.length))]),
+      ids.flatMap((id) => {
+        const key = assetKeyOf(id);
+        return key === undefined ? [] : [[id, assetBundle().url(key)] as const];
+      }),
     );
     this.#held = new Set(allCameWithApp ? this.#urls.keys() : []);
     this.#stopFollowing = offlineTracks().onOnlineChange(() => {
@@ -42,10 +45,7 @@ export class OfflineAvailability {
 
   /** Calls `listener` when the unavailable tracks change; answers the unsubscribe. */
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#listeners.add(listener);
   };
 
   /** Looks at the caches again (a track failed to load offline); answers the tracks that were kept and are gone now. */
@@ -82,7 +82,7 @@ export class OfflineAvailability {
   #publish(next: UnavailableTracks): void {
     if (next.size === this.#unavailable.size && [...next].every((id) => this.#unavailable.has(id))) return;
     this.#unavailable = next;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 }
 

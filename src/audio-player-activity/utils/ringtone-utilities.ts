@@ -1,5 +1,6 @@
 import { isRemoteIdentifier } from '../../audio-utilities/media-item';
 import type { MediaItem } from '../../platform/audio-service/media-item';
+import { assetScheme } from '../../platform/asset-bundle/asset-address';
 import { assetBundle } from '../../platform/asset-bundle/asset-bundle';
 import { developerLog } from '../../platform/developer-log/developer-log';
 import { deviceInfo } from '../../platform/device-info/device-info';
@@ -56,8 +57,6 @@ const kindSettings: Readonly<Record<RingtoneKind, KindSettings>> = {
 
 // From this platform level on, the files go to the app's temporary folder and no storage permission is needed.
 const SCOPED_STORAGE_LEVEL = 29;
-
-const ASSET_PREFIX_LENGTH = 'asset:///'.length;
 
 // The platform reports this when the app may not change system settings; the user is sent there instead.
 const WRITE_SETTINGS_DENIED = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
@@ -169,7 +168,8 @@ async function prepareAndRegister({ state, kind, indexMediaItem }: SetAsOptions)
   if ((await platformLevel()) < SCOPED_STORAGE_LEVEL) await permissions().request('storage');
   const { method } = kindSettings[kind];
   if (type === AudioType.asset) {
-    const assetPath = id.slice(ASSET_PREFIX_LENGTH);
+    // Whatever is not a web address is read as an asset: the identifier after its scheme.
+    const assetPath = id.slice(assetScheme.length);
     const path = await writeTarget(assetPath, kind, await assetBundle().load(assetPath));
     // The title names the file where the platform hands it to the user.
     return ringtoneSetChannel.invokeMethod(method, { path, title: track.title });

@@ -2,8 +2,9 @@ import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globalAudioPlayerCubitToken } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit-scope';
 import { audioPlayerModel1726644258287178 } from '../../builder/config/player';
-import { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
-import { installFakePlayerPlatform, type FakePlayerPlatform } from '../../test-support/fake-player-platform';
+import type { FakePlayerPlatform } from '../../test-support/fake-player-platform';
+import type { PlayerDriver } from '../../test-support/player-driver';
+import { installPlayerTestBed } from '../../test-support/player-test-bed';
 import { renderInApp, type AppHarness } from '../../test-support/render-in-app';
 import { buildTestAppModel } from '../../test-support/test-app-model';
 import { ProvideValue } from '../../toolkit/react/provider';
@@ -12,12 +13,14 @@ import { NowPlayingBar } from './now-playing-bar';
 
 describe('player shortcuts', () => {
   let platform: FakePlayerPlatform;
+  let driver: PlayerDriver;
   let harness: AppHarness;
   const model = audioPlayerModel1726644258287178();
 
   beforeEach(async () => {
-    platform = installFakePlayerPlatform();
-    const global = new GlobalAudioPlayerCubit();
+    const bed = installPlayerTestBed((work) => act(work));
+    ({ platform, player: driver } = bed);
+    const { global } = bed;
     harness = renderInApp(buildTestAppModel({ activityList: [] }), {
       '/home': () => null,
       [model.id]: () => (
@@ -39,16 +42,17 @@ describe('player shortcuts', () => {
   });
 
   afterEach(async () => {
-    act(() => {
+    await driver.do(() => {
       harness.unmount();
     });
-    await platform.settle();
   });
 
   const player = () => screen.getByRole('main', { name: 'Audio player page' });
   const press = async (key: string, options: Parameters<FakePlayerPlatform['keys']['press']>[1] = {}) => {
-    const handled = platform.keys.press(key, options);
-    await act(() => platform.settle());
+    let handled = false;
+    await driver.do(() => {
+      handled = platform.keys.press(key, options);
+    });
     return handled;
   };
   const title = () => within(player()).getByRole('heading', { level: 2 }).textContent;

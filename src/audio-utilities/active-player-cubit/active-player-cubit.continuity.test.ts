@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
+import type { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
 import type { MediaItem } from '../../platform/audio-service/media-item';
-import {
-  installFakePlayerPlatform,
-  trackId,
-  trackItems,
-  type FakePlayerPlatform,
-} from '../../test-support/fake-player-platform';
-import { PlayerDriver } from '../../test-support/player-driver';
+import { trackId, trackItems, type FakePlayerPlatform } from '../../test-support/fake-player-platform';
+import type { PlayerDriver } from '../../test-support/player-driver';
+import { installPlayerTestBed } from '../../test-support/player-test-bed';
 import { TestPlayerCubit } from '../../test-support/test-player-cubit';
 import { ActivePlayerStatus } from './active-player-state';
 import { AudioHandlerSingleton } from './audio-handler-singleton';
@@ -19,9 +15,7 @@ let player: PlayerDriver;
 let global: GlobalAudioPlayerCubit;
 
 beforeEach(() => {
-  platform = installFakePlayerPlatform();
-  player = new PlayerDriver(platform);
-  global = new GlobalAudioPlayerCubit();
+  ({ platform, player, global } = installPlayerTestBed());
 });
 
 afterEach(() => player.closeAll());

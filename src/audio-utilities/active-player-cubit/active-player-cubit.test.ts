@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
+import type { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
 import { coverReaderPort, type CoverReader } from '../../platform/cover-reader/cover-reader';
 import { pngBytes } from '../../platform/cover-reader/id3v2-test-tags';
 import {
   addTrack,
   coverOf,
-  installFakePlayerPlatform,
   musicIcon,
   trackId,
   trackItems,
   type FakePlayerPlatform,
 } from '../../test-support/fake-player-platform';
-import { PlayerDriver } from '../../test-support/player-driver';
+import type { PlayerDriver } from '../../test-support/player-driver';
+import { installPlayerTestBed } from '../../test-support/player-test-bed';
 import { TestPlayerCubit } from '../../test-support/test-player-cubit';
 import type { RegularAudioHandler } from '../background-tasks/regular-audio-handler';
 import { defaultCoverAssetKey } from '../cover-image-repository';
@@ -25,9 +25,7 @@ let player: PlayerDriver;
 let global: GlobalAudioPlayerCubit;
 
 beforeEach(() => {
-  platform = installFakePlayerPlatform();
-  player = new PlayerDriver(platform);
-  global = new GlobalAudioPlayerCubit();
+  ({ platform, player, global } = installPlayerTestBed());
 });
 
 afterEach(() => player.closeAll());

@@ -1,13 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
-import {
-  addTrack,
-  coverOf,
-  installFakePlayerPlatform,
-  trackItems,
-  type FakePlayerPlatform,
-} from '../../test-support/fake-player-platform';
-import { PlayerDriver } from '../../test-support/player-driver';
+import { addTrack, coverOf, trackItems, type FakePlayerPlatform } from '../../test-support/fake-player-platform';
+import type { PlayerDriver } from '../../test-support/player-driver';
+import { installPlayerTestBed } from '../../test-support/player-test-bed';
 import { RegularAudioHandler } from '../background-tasks/regular-audio-handler';
 import { ActivePlayerStatus } from './active-player-state';
 import { CoverFollower } from './cover-follower';
@@ -16,8 +11,7 @@ let platform: FakePlayerPlatform;
 let player: PlayerDriver;
 
 beforeEach(() => {
-  platform = installFakePlayerPlatform();
-  player = new PlayerDriver(platform);
+  ({ platform, player } = installPlayerTestBed());
 });
 
 /** A follower over a loaded handler of two tracks with covers, showing on a screen that records what it is shown. */

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  installFakePlayerPlatform,
-  trackItems,
-  type FakePlayerPlatform,
-} from '../../test-support/fake-player-platform';
-import { PlayerDriver } from '../../test-support/player-driver';
+import { trackItems } from '../../test-support/fake-player-platform';
+import type { PlayerDriver } from '../../test-support/player-driver';
+import { installPlayerTestBed } from '../../test-support/player-test-bed';
 import { TestPlayerCubit } from '../../test-support/test-player-cubit';
 import { renderPlayerView } from '../test/player-view-harness';
 import { AudioPlayPauseButton } from './audio-play-pause-button';
@@ -17,14 +14,12 @@ import { PreviousTrackButton } from './previous-track-button';
 import { TitleArtistWidget } from './title-artist-widget';
 
 describe('controls over a playing list', () => {
-  let platform: FakePlayerPlatform;
   let player: PlayerDriver;
   let cubit: TestPlayerCubit;
   const tracks = trackItems(3);
 
   beforeEach(async () => {
-    platform = installFakePlayerPlatform();
-    player = new PlayerDriver(platform, (work) => act(work));
+    ({ player } = installPlayerTestBed((work) => act(work)));
     cubit = await player.open(() => new TestPlayerCubit({ tracks }));
   });
 

@@ -1,3 +1,4 @@
+import { Listeners } from '../../toolkit/listeners';
 import { useSyncExternalStore } from 'react';
 import { clock, type Timer } from '../../platform/clock/clock';
 
@@ -14,7 +15,7 @@ export class PlaylistAnimationController {
   readonly panelId = `playlist-panel-${String((lastPanel += 1))}`;
   #status: PlaylistAnimationStatus = 'closed';
   #timer: Timer | undefined;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
 
   get status(): PlaylistAnimationStatus {
     return this.#status;
@@ -33,10 +34,7 @@ export class PlaylistAnimationController {
   }
 
   subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#listeners.add(listener);
   }
 
   /** Stops a running transition; the controller ends with its view. */
@@ -55,7 +53,7 @@ export class PlaylistAnimationController {
 
   #set(status: PlaylistAnimationStatus): void {
     this.#status = status;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 }
 

@@ -1,17 +1,15 @@
+import { Listeners } from '../../toolkit/listeners';
 import type { AppLifecycle, AppLifecycleState } from './app-lifecycle';
 
 /** Lifecycle changes sent by the test through `emit`. */
 export class FakeAppLifecycle implements AppLifecycle {
-  readonly #listeners = new Set<(state: AppLifecycleState) => void>();
+  readonly #listeners = new Listeners<(state: AppLifecycleState) => void>();
 
   subscribe(listener: (state: AppLifecycleState) => void): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#listeners.add(listener);
   }
 
   emit(state: AppLifecycleState): void {
-    for (const listener of this.#listeners) listener(state);
+    this.#listeners.notify(state);
   }
 }

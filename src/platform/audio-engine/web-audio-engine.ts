@@ -1,4 +1,5 @@
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
+import { assetKeyOf } from '../asset-bundle/asset-address';
 import { assetBundle } from '../asset-bundle/asset-bundle';
 import { clock, type Timer } from '../clock/clock';
 import { random } from '../random/random';
@@ -30,7 +31,6 @@ export interface MediaElement {
   removeEventListener(type: string, listener: (event: Event) => void): void;
 }
 
-const assetScheme = 'asset:///';
 const mediaErrorNames: Readonly<Record<number, string>> = {
   1: 'Loading aborted',
   2: 'Network error',
@@ -42,9 +42,10 @@ const haveFutureData = 3;
 
 /** The address the element loads for an entry URI: assets under the app's asset root, http(s) as given; anything else is refused. */
 export function resolveAudioUri(uri: string): string {
-  if (uri.startsWith(assetScheme)) {
+  const key = assetKeyOf(uri);
+  if (key !== undefined) {
     const bundle = assetBundle();
-    const url = new URL(bundle.url(uri.slice(assetScheme.length))).href;
+    const url = new URL(bundle.url(key)).href;
     const root = new URL('./', bundle.url('_')).href;
     if (!url.startsWith(root)) throw new AudioEngineError(`Asset outside the app's assets: ${uri}`);
     return url;

@@ -1,4 +1,6 @@
 import { combineLatest, Subscription } from 'rxjs';
+import { imageFormat } from '../../toolkit/image-format';
+import { assetKeyOf } from '../asset-bundle/asset-address';
 import { assetBundle } from '../asset-bundle/asset-bundle';
 import { clock } from '../clock/clock';
 import { developerLog } from '../developer-log/developer-log';
@@ -41,31 +43,15 @@ export function mediaPositionState(
 /** Where the browser gets the picture of an art URI: the bytes of a stored file, or an address it loads itself. */
 export type ArtworkSource = { readonly bytes: Uint8Array; readonly type: string } | { readonly url: string };
 
-/** The image type of picture bytes, by their signature; empty when unknown, so the browser sniffs it. */
-export function imageType(bytes: Uint8Array): string {
-  const startsWith = (...signature: number[]) => signature.every((byte, index) => bytes[index] === byte);
-  if (startsWith(0x89, 0x50, 0x4e, 0x47)) return 'image/png';
-  if (startsWith(0xff, 0xd8, 0xff)) return 'image/jpeg';
-  if (startsWith(0x47, 0x49, 0x46, 0x38)) return 'image/gif';
-  if (
-    startsWith(0x52, 0x49, 0x46, 0x46) &&
-    bytes[8] === 0x57 &&
-    bytes[9] === 0x45 &&
-    bytes[10] === 0x42 &&
-    bytes[11] === 0x50
-  )
-    return 'image/webp';
-  return '';
-}
-
 /** The picture of an art URI: a file's bytes as they are now, an asset under the app, http(s) as given; none otherwise. */
 export async function artworkSource(artUri: string): Promise<ArtworkSource | undefined> {
   if (artUri.startsWith('file:///')) {
     const path = pathOfFileUri(artUri);
     const bytes = path === undefined ? undefined : await fileStore().readFile(path);
-    return bytes === undefined ? undefined : { bytes, type: imageType(bytes) };
+    return bytes === undefined ? undefined : { bytes, type: imageFormat(bytes) ?? '' };
   }
-  if (artUri.startsWith('asset:///')) return { url: assetBundle().url(artUri.slice('asset:///'.length)) };
+  const key = assetKeyOf(artUri);
+  if (key !== undefined) return { url: assetBundle().url(key) };
   if (artUri.startsWith('https://') || artUri.startsWith('http://')) return { url: artUri };
   return undefined;
 }

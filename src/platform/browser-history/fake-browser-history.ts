@@ -1,3 +1,4 @@
+import { Listeners } from '../../toolkit/listeners';
 import type { HistoryEntry } from '../../toolkit/navigator/session-history';
 import type { BrowserHistory } from './browser-history';
 
@@ -10,7 +11,7 @@ export class FakeBrowserHistory implements BrowserHistory {
   index = 0;
   /** True once a move went before the first entry: the app was left. */
   left = false;
-  readonly #listeners = new Set<(entry: HistoryEntry) => void>();
+  readonly #listeners = new Listeners<(entry: HistoryEntry) => void>();
 
   constructor(initialRoute = '') {
     this.entries = [{ state: null, route: initialRoute }];
@@ -60,14 +61,11 @@ export class FakeBrowserHistory implements BrowserHistory {
   }
 
   onPop(listener: (entry: HistoryEntry) => void): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#listeners.add(listener);
   }
 
   #notify(): void {
     const entry = this.current();
-    for (const listener of [...this.#listeners]) listener(entry);
+    this.#listeners.notify(entry);
   }
 }

@@ -1,10 +1,12 @@
+import { Listeners } from '../../toolkit/listeners';
+
 /** What the user did with the form: one of its two choices, or closed it without choosing. */
 export type ConsentAnswer = 'consent' | 'doNotConsent' | 'dismissed';
 
 /** The consent form between the consent platform, which asks, and the app's view, which draws it. */
 export class ConsentFormPresenter {
   #answer: ((answer: ConsentAnswer) => void) | undefined;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
 
   /** Whether the form is on screen, waiting for the user. */
   get isOnScreen(): boolean {
@@ -13,10 +15,7 @@ export class ConsentFormPresenter {
 
   /** Calls `listener` whenever the form comes on screen or leaves it. */
   subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#listeners.add(listener);
   }
 
   /** Puts the form on screen until the user answers; rejects when a form is already there. */
@@ -38,6 +37,6 @@ export class ConsentFormPresenter {
   }
 
   #notify(): void {
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 }

@@ -1,5 +1,5 @@
 import { textEnd } from './id3v2-text';
-import { imageFormat } from './image-format';
+import { imageFormat } from '../../toolkit/image-format';
 
 /** Where the picture type stands in each layout of an attached picture's content, after the encoding byte. */
 const typeOffsets: readonly ((content: Uint8Array) => number | undefined)[] = [

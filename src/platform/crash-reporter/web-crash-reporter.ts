@@ -1,3 +1,4 @@
+import { isRecord } from '../../toolkit/is-record';
 import type * as SentrySdk from './web-sentry-sdk';
 import type { CrashEvent, CrashHint, CrashReporter, CrashReporterOptions } from './crash-reporter';
 import { MAX_WAITING_REPORTS, SEND_TIMEOUT_MS } from './report-retry';
@@ -6,9 +7,7 @@ type Sdk = typeof SentrySdk;
 type Call = (sdk: Sdk) => void;
 
 function isCrashHint(value: unknown): value is CrashHint {
-  if (typeof value !== 'object' || value === null) return false;
-  const data = (value as { data?: unknown }).data;
-  return typeof data === 'object' && data !== null;
+  return isRecord(value) && isRecord(value.data);
 }
 
 function toTextTags(tags: Record<string, unknown> | undefined): Record<string, string> | undefined {

@@ -1,3 +1,4 @@
+import { isRecord } from '../../toolkit/is-record';
 import {
   keysToDrop,
   nextToSend,
@@ -34,13 +35,7 @@ function committed(transaction: IDBTransaction): Promise<void> {
 }
 
 function isStoredReport(value: unknown): value is StoredReport<unknown> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    'report' in value &&
-    typeof (value as { tries?: unknown }).tries === 'number'
-  );
+  return isRecord(value) && !Array.isArray(value) && 'report' in value && typeof value.tries === 'number';
 }
 
 /** A record read from the store; earlier versions of the app kept the bare report. */

@@ -1,3 +1,4 @@
+import { Listeners } from '../../toolkit/listeners';
 import type { FocusKind, KeyPress, KeyPresses } from './key-presses';
 
 export interface FakeKeyPressOptions {
@@ -9,13 +10,10 @@ export interface FakeKeyPressOptions {
 
 /** Key presses sent by the test through `press`. */
 export class FakeKeyPresses implements KeyPresses {
-  readonly #listeners = new Set<(press: KeyPress) => void>();
+  readonly #listeners = new Listeners<(press: KeyPress) => void>();
 
   subscribe(listener: (press: KeyPress) => void): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#listeners.add(listener);
   }
 
   /** Presses `key`; answers whether a listener handled it. */
@@ -36,7 +34,7 @@ export class FakeKeyPresses implements KeyPresses {
         handled = true;
       },
     };
-    for (const listener of [...this.#listeners]) listener(press);
+    this.#listeners.notify(press);
     return handled;
   }
 }

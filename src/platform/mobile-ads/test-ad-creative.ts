@@ -1,3 +1,4 @@
+import { isRecord } from '../../toolkit/is-record';
 /** One test creative as the test ad network describes it; image addresses are absolute. */
 export interface TestCreative {
   readonly responseId: string;
@@ -20,8 +21,8 @@ export class InvalidCreativeError extends Error {
   override name = 'InvalidCreativeError';
 }
 
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+function isPlainRecord(value: unknown): value is Readonly<Record<string, unknown>> {
+  return isRecord(value) && !Array.isArray(value);
 }
 
 function text(record: Readonly<Record<string, unknown>>, key: string, fallback: string | undefined): string {
@@ -48,7 +49,7 @@ function imageAddress(record: Readonly<Record<string, unknown>>, key: string, ba
 
 /** Reads a creative description fetched from `base`; throws `InvalidCreativeError` for anything else. */
 export function parseCreative(value: unknown, base: URL): TestCreative {
-  if (!isRecord(value)) throw new InvalidCreativeError('A creative must be a JSON object');
+  if (!isPlainRecord(value)) throw new InvalidCreativeError('A creative must be a JSON object');
   const url = value.url;
   if (url !== undefined && typeof url !== 'string') throw new InvalidCreativeError('"url" must be a text');
   return {

@@ -1,3 +1,4 @@
+import { isRecord } from '../../toolkit/is-record';
 import { retryableImport } from '../../toolkit/retryable-import';
 import { urlLauncher } from '../url-launcher/url-launcher';
 import { isWebAddress } from '../url-launcher/web-url-launcher';
@@ -23,14 +24,11 @@ import type { CreativeSource, TestAdFormat } from './web-test-ad-formats';
 const formats = retryableImport(() => import('./web-test-ad-formats'));
 
 function adapterStatuses(value: unknown): Record<string, AdapterStatus> {
-  const adapters = typeof value === 'object' && value !== null ? (value as { adapters?: unknown }).adapters : undefined;
-  if (typeof adapters !== 'object' || adapters === null) throw new Error('The ad server status names no adapters');
+  const adapters = isRecord(value) ? value.adapters : undefined;
+  if (!isRecord(adapters)) throw new Error('The ad server status names no adapters');
   const statuses: Record<string, AdapterStatus> = {};
-  for (const [name, status] of Object.entries(adapters as Record<string, unknown>)) {
-    const { state, description, latency } = (typeof status === 'object' && status !== null ? status : {}) as Record<
-      string,
-      unknown
-    >;
+  for (const [name, status] of Object.entries(adapters)) {
+    const { state, description, latency } = isRecord(status) ? status : {};
     statuses[name] = {
       state: state === 'ready' ? 'ready' : 'notReady',
       description: typeof description === 'string' ? description : '',

@@ -1,3 +1,4 @@
+import { Listeners } from '../../toolkit/listeners';
 import type { OfflineTrack, OfflineTracks, TrackDownloadProgress } from './offline-tracks';
 
 /** Offline tracks in memory: `offline` holds the available addresses; downloads finish one step per `step()`. */
@@ -13,7 +14,7 @@ export class FakeOfflineTracks implements OfflineTracks {
   quotaBytes: number | undefined;
   persistenceRequests = 0;
   #keptBytes = 0;
-  #listeners = new Set<(online: boolean) => void>();
+  readonly #listeners = new Listeners<(online: boolean) => void>();
 
   availableOffline(urls: readonly string[]): Promise<ReadonlySet<string>> {
     return Promise.resolve(new Set(urls.filter((url) => this.offline.has(url))));
@@ -58,13 +59,12 @@ export class FakeOfflineTracks implements OfflineTracks {
   }
 
   onOnlineChange(listener: (online: boolean) => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.#listeners.add(listener);
   }
 
   /** Goes on or off line and tells the listeners. */
   setOnline(online: boolean): void {
     this.online = online;
-    for (const listener of this.#listeners) listener(online);
+    this.#listeners.notify(online);
   }
 }

@@ -1,4 +1,5 @@
 // What the page and the service worker tell each other (both sides import this file).
+import { isRecord } from '../../toolkit/is-record';
 
 /** Page → worker: check the offline copy and fetch whatever is missing from it. */
 export const CHECK_OFFLINE_COPY = 'CHECK_OFFLINE_COPY';
@@ -16,5 +17,5 @@ export interface OfflineCopyFailedMessage {
 
 /** Whether `data` is the worker's message that the offline copy could not be installed. */
 export function isOfflineCopyFailed(data: unknown): data is OfflineCopyFailedMessage {
-  return typeof data === 'object' && data !== null && (data as { type?: unknown }).type === OFFLINE_COPY_FAILED;
+  return isRecord(data) && data.type === OFFLINE_COPY_FAILED;
 }

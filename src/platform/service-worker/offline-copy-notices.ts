@@ -1,20 +1,19 @@
+import { Listeners } from '../../toolkit/listeners';
 import type { OfflineCopyNotice } from './offline-copy';
 
 /** The notices sent so far, replayed to each new listener so that one subscribing late misses none. */
 export class OfflineCopyNotices {
   readonly #sent: OfflineCopyNotice[] = [];
-  readonly #listeners = new Set<(notice: OfflineCopyNotice) => void>();
+  readonly #listeners = new Listeners<(notice: OfflineCopyNotice) => void>();
 
   subscribe(listener: (notice: OfflineCopyNotice) => void): () => void {
-    this.#listeners.add(listener);
+    const unsubscribe = this.#listeners.add(listener);
     for (const notice of this.#sent) listener(notice);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return unsubscribe;
   }
 
   send(notice: OfflineCopyNotice): void {
     this.#sent.push(notice);
-    for (const listener of this.#listeners) listener(notice);
+    this.#listeners.notify(notice);
   }
 }

@@ -1,3 +1,4 @@
+import { Listeners } from '../listeners';
 import type { Unsubscribe } from '../cubit';
 import { PageRoute, type NavigatorObserver } from './page-route';
 
@@ -23,7 +24,7 @@ interface Interception {
 export class PageStack {
   #routes: readonly PageRoute[] = [];
   #nextKey = 0;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
   readonly #interceptions: Interception[] = [];
   #popRequest: (() => void) | undefined;
 
@@ -129,10 +130,7 @@ export class PageStack {
 
   /** Called after every change of the pages or of their back handling. */
   subscribe(listener: () => void): Unsubscribe {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#listeners.add(listener);
   }
 
   #create(name: string): PageRoute {
@@ -151,6 +149,6 @@ export class PageStack {
   }
 
   #notify(): void {
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 }

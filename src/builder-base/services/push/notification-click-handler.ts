@@ -1,3 +1,4 @@
+import { isRecord } from '../../../toolkit/is-record';
 import { crashReporter } from '../../../platform/crash-reporter/crash-reporter';
 import { developerLog } from '../../../platform/developer-log/developer-log';
 import type { ClickedNotification } from '../../../platform/push-service/push-service';
@@ -69,8 +70,7 @@ export async function handleNotificationClick(
     return;
   }
   if (additionalData === undefined || additionalData === null) return;
-  const path: unknown =
-    typeof additionalData === 'object' ? (additionalData as Record<string, unknown>).path : undefined;
+  const path = isRecord(additionalData) ? additionalData.path : undefined;
   if (typeof path !== 'string') {
     reportMissingPath();
     return;

@@ -4,8 +4,8 @@ const startsWith = (bytes: Uint8Array, signature: readonly number[], at = 0) =>
 const ascii = (text: string) => Array.from({ length: text.length }, (_, index) => text.charCodeAt(index));
 
 /**
- * The image type that `bytes` start like (JPEG, PNG, GIF, WebP, BMP, AVIF or HEIF), or none: a cover stored as
- * anything else, or as junk, is not shown.
+ * The image type that `bytes` start like (JPEG, PNG, GIF, WebP, BMP, AVIF or HEIF), by their signature; none for
+ * anything else, or junk.
  */
 export function imageFormat(bytes: Uint8Array): string | undefined {
   if (startsWith(bytes, [0xff, 0xd8, 0xff])) return 'image/jpeg';
