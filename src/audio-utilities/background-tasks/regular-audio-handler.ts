@@ -40,6 +40,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
   /** Play was asked for and not paused since; a list whose first entries are broken starts once a good one is loaded. */
   #playRequested = false;
   #offlineDrops: readonly OfflineDrop[] = [];
+  #fade = 1;
   readonly #subscriptions = new Subscription();
 
   constructor(
@@ -131,6 +132,13 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
 
   async setSpeed(speed: number): Promise<void> {
     await this.engine.setSpeed(speed);
+  }
+
+  /** Scales the output for the sleep timer's fade: 1 plays at the full level, 0 is silent. */
+  setFade(level: number): Promise<void> {
+    if (level === this.#fade) return Promise.resolve();
+    this.#fade = level;
+    return this.engine.setVolume(level);
   }
 
   setRepeatMode(mode: AudioServiceRepeatMode): Promise<void> {

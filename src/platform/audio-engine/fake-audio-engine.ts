@@ -26,6 +26,7 @@ export function fakeMediaSettings(): FakeMediaSettings {
 export class FakeMediaElement implements MediaElement {
   loop = false;
   playbackRate = 1;
+  volume = 1;
   defaultPlaybackRate = 1;
   preservesPitch = true;
   preload = '';
@@ -287,6 +288,11 @@ export class FakeAudioEngine extends WebAudioEngine {
   override setSpeed(speed: number): Promise<void> {
     this.commands.push(`setSpeed(${speed})`);
     return super.setSpeed(speed);
+  }
+
+  override setVolume(volume: number): Promise<void> {
+    this.commands.push(`setVolume(${volume})`);
+    return super.setVolume(volume);
   }
 
   override setLoopMode(mode: LoopMode): Promise<void> {

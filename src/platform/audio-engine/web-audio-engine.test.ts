@@ -371,6 +371,23 @@ describe('inserting entries', () => {
   });
 });
 
+describe('output level', () => {
+  it.each<[string, number, number]>([
+    ['a level within range', 0.35, 0.35],
+    ['silence', 0, 0],
+    ['above full', 1.5, 1],
+    ['below silence', -0.2, 0],
+    ['not a number', Number.NaN, 0.5],
+  ])('sets the element to %s', async (_case, asked, expected) => {
+    const { engine, playlist } = engineWith();
+    await engine.setAudioSource(playlist);
+    await engine.setVolume(0.5);
+    await engine.setVolume(asked);
+    expect(engine.volume).toBe(expected);
+    expect(engine.element.volume).toBe(expected);
+  });
+});
+
 describe('stop and dispose', () => {
   it('stops in idle and loads the entry again on the next play, where it stopped', async () => {
     const { engine, playlist } = engineWith();

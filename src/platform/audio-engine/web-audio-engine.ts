@@ -17,6 +17,7 @@ export interface MediaElement {
   readonly readyState: number;
   loop: boolean;
   playbackRate: number;
+  volume: number;
   defaultPlaybackRate: number;
   preservesPitch: boolean;
   preload: string;
@@ -89,6 +90,7 @@ export class WebAudioEngine implements AudioEngine {
   #playing = false;
   #processingState: ProcessingState = 'idle';
   #speed = 1;
+  #volume = 1;
   #loopMode: LoopMode = 'off';
   #shuffle = false;
   #shuffleIndices: readonly number[] = [];
@@ -229,6 +231,10 @@ export class WebAudioEngine implements AudioEngine {
     return this.#speed;
   }
 
+  get volume(): number {
+    return this.#volume;
+  }
+
   get loopMode(): LoopMode {
     return this.#loopMode;
   }
@@ -336,6 +342,14 @@ export class WebAudioEngine implements AudioEngine {
     this.#element.playbackRate = speed;
     this.#element.preservesPitch = true;
     this.#emitEvent();
+    return Promise.resolve();
+  }
+
+  setVolume(volume: number): Promise<void> {
+    if (this.#disposed || !Number.isFinite(volume)) return Promise.resolve();
+    this.#volume = Math.min(1, Math.max(0, volume));
+    // The element keeps its volume across sources, so one write covers every entry.
+    this.#element.volume = this.#volume;
     return Promise.resolve();
   }
 
