@@ -1,40 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { generatedTracks } from '../src/builder/generated/tracks';
+import { probe, probeAudio } from './support/audio-probe';
 import { openPlayerFromDashboard, positionMs, startPlayback, trackTitle } from './support/player';
-
-interface AudioProbe {
-  /** Every level written to a media element's volume, in order. */
-  readonly volumeWrites: number[];
-  /** The audio element written to last. */
-  element?: HTMLAudioElement;
-}
-
-/** Notes the levels the page writes to its audio elements, and the element, before the app loads. */
-async function probeAudio(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const probe: AudioProbe = { volumeWrites: [] };
-    Object.assign(window, { audioProbe: probe });
-    // Defined on the audio elements' own prototype, so the media elements' setter stays reachable beneath it.
-    const media = HTMLMediaElement.prototype;
-    Object.defineProperty(HTMLAudioElement.prototype, 'volume', {
-      configurable: true,
-      get(this: HTMLAudioElement): unknown {
-        return Reflect.get(media, 'volume', this);
-      },
-      set(this: HTMLAudioElement, level: number) {
-        probe.volumeWrites.push(level);
-        probe.element = this;
-        Reflect.set(media, 'volume', level, this);
-      },
-    });
-  });
-}
-
-const probe = (page: Page) =>
-  page.evaluate(() => {
-    const { volumeWrites, element } = (window as unknown as { audioProbe: AudioProbe }).audioProbe;
-    return { writes: [...volumeWrites], volume: element?.volume, paused: element?.paused };
-  });
 
 /** The levels written on the way down: each below the one before, from under full to silence. */
 function fadeIn(writes: readonly number[]): readonly number[] {

@@ -8,6 +8,7 @@ import {
 import { PlayerDriver } from '../../test-support/player-driver';
 import { TestPlayerCubit } from '../../test-support/test-player-cubit';
 import { AudioHandlerSingleton } from '../active-player-cubit/audio-handler-singleton';
+import { PlayerVolume } from '../volume/player-volume';
 import { SleepTimer } from './sleep-timer';
 
 let platform: FakePlayerPlatform;
@@ -136,6 +137,27 @@ describe('the fade before the pause', () => {
     expect(volume()).toBe(1);
     await player.pressPlay().wait(5_000);
     expect(volume()).toBe(1);
+  });
+
+  it("scales the listener's volume, follows its changes, and comes back to it", async () => {
+    await playingWithTimer(20_000);
+    await player.do(() => {
+      PlayerVolume.instance.setLevel(0.5);
+    });
+    expect(volume()).toBe(0.5);
+    // 5 s before the pause at 21 s.
+    await player.wait(16_000);
+    expect(volume()).toBeCloseTo(0.125, 5);
+    await player.do(() => {
+      PlayerVolume.instance.toggleMute();
+    });
+    expect(volume()).toBe(0);
+    await player.do(() => {
+      PlayerVolume.instance.toggleMute();
+    });
+    await player.wait(5_000);
+    expect(handlerPlays()).toBe(false);
+    expect(volume()).toBe(0.5);
   });
 
   it.each<[string, () => PromiseLike<unknown>]>([

@@ -71,6 +71,8 @@ export interface AudioEngine {
 /** Builds engines; each background handler owns one. */
 export interface AudioEngineFactory {
   create(): AudioEngine;
+  /** Whether a volume set on an engine changes what is heard; some browsers leave the level to the device alone. */
+  volumeControllable(): boolean;
 }
 
 export const audioEnginePort = definePort<AudioEngineFactory>('AudioEngine');

@@ -6,7 +6,7 @@ import { FakeAssetBundle } from '../asset-bundle/fake-asset-bundle';
 import { ConcatenatingAudioSource, UriAudioSource } from './audio-source';
 import { FakeAudioEngine, FakeMediaElement, fakeMediaSettings } from './fake-audio-engine';
 import type { AudioEngineError, ProcessingState } from './playback-event';
-import { positionInterval, resolveAudioUri } from './web-audio-engine';
+import { positionInterval, resolveAudioUri, volumeTakesEffect } from './web-audio-engine';
 
 let platform: FakeShellPlatform;
 
@@ -385,6 +385,21 @@ describe('output level', () => {
     await engine.setVolume(asked);
     expect(engine.volume).toBe(expected);
     expect(engine.element.volume).toBe(expected);
+  });
+});
+
+describe('volumeTakesEffect', () => {
+  it('tells a browser that takes the page volume from one that reads back full', () => {
+    expect(volumeTakesEffect(new FakeMediaElement())).toBe(true);
+    const ignoring = {
+      get volume() {
+        return 1;
+      },
+      set volume(_level: number) {
+        // The device sets the level.
+      },
+    };
+    expect(volumeTakesEffect(ignoring)).toBe(false);
   });
 });
 

@@ -67,6 +67,12 @@ export function positionInterval(durationMs: number | undefined): number {
   return Math.min(200, Math.max(16, durationMs / 800));
 }
 
+/** Whether the browser takes a page's volume: one that leaves it to the device reads back the full level. */
+export function volumeTakesEffect(element: Pick<MediaElement, 'volume'> = new Audio()): boolean {
+  element.volume = 0.5;
+  return element.volume === 0.5;
+}
+
 interface PendingLoad {
   readonly resolve: () => void;
   readonly reject: (error: AudioEngineError) => void;
