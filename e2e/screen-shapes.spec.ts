@@ -273,6 +273,10 @@ test.describe('the playlist pane of a wide window', () => {
     await page.keyboard.press('Tab');
     await expect(player.getByRole('button', { name: 'Sleep timer' })).toBeFocused();
     await page.keyboard.press('Tab');
+    await expect(player.getByRole('button', { name: 'Mute' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(player.getByRole('slider', { name: 'Volume' })).toBeFocused();
+    await page.keyboard.press('Tab');
     await expect(row(0)).toBeFocused();
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');

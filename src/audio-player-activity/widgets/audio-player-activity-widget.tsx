@@ -34,6 +34,7 @@ import { playerAppBarActions, type SetAsActionFactories } from './set-as-actions
 import { usePlayerShortcuts } from './use-player-shortcuts';
 import { usePlayingTitle } from './use-playing-title';
 import { usePlaylistBackHandling } from './use-playlist-back-handling';
+import { VolumeAppBarAction } from './volume-app-bar-action';
 
 /** The screen hears a change of the cover/error status or of the track list's status. */
 export const audioPlayerListenWhen: StateRule<ActivePlayerState> = (previous, next) =>
@@ -157,6 +158,8 @@ export function AudioPlayerActivityWidget({ model }: { readonly model: AudioPlay
       model.copyWith({
         appBarActions: [
           ...playerAppBarActions(model, tracksReady, setAsFactories),
+          // Shown on a phone held upright only, whose controls row has no room for it.
+          VolumeAppBarAction(),
           ...(offlineDownload === undefined ? [] : [OfflineDownloadAppBarAction(offlineDownload)]),
         ],
         searchType: SearchType.none,

@@ -10,6 +10,7 @@ import { PlaybackSpeedButton } from '../../audio-widgets/src/playback-speed-butt
 import { SleepTimerButton } from '../../audio-widgets/src/sleep-timer-button';
 import { TitleArtistWidget } from '../../audio-widgets/src/title-artist-widget';
 import { TrackAnnouncer } from '../../audio-widgets/src/track-announcer';
+import { VolumeControl } from '../../audio-widgets/src/volume-control';
 import { useScreenShape, type ScreenShape } from '../../builder-base/helpers/screen-shape';
 import { ContentFailureDialog } from '../../builder-base/widgets/content-failure-dialog';
 import type { AudioPlayerModel } from '../models/audio-player-model';
@@ -148,7 +149,8 @@ function LoadedBody({
   model,
   unavailable,
 }: AudioPlayerBodyProps): ReactNode {
-  const layout = shapeLayouts[useScreenShape()];
+  const shape = useScreenShape();
+  const layout = shapeLayouts[shape];
   const alwaysShown = layout.playlistArea === 'list';
   const playlist = (
     <Box
@@ -178,7 +180,8 @@ function LoadedBody({
     >
       <PlaybackSpeedButton />
       <SleepTimerButton />
-      <Box data-spacer sx={{ width: 48 }} />
+      {/* A phone held upright keeps its row as it is: its volume is in the app bar. */}
+      {shape === 'portrait' ? <Box data-spacer sx={{ width: 48 }} /> : <VolumeControl />}
     </Box>
   );
   return (

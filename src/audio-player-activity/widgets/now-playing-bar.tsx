@@ -15,6 +15,8 @@ import {
 import { AlbumCoverImage } from '../../audio-widgets/src/album-cover-image';
 import { AudioPlayPauseButton } from '../../audio-widgets/src/audio-play-pause-button';
 import { SleepTimerBadge } from '../../audio-widgets/src/sleep-timer-badge';
+import { VolumeControl } from '../../audio-widgets/src/volume-control';
+import { useScreenShape } from '../../builder-base/helpers/screen-shape';
 import { findActivity } from '../../builder-base/activities/base-activity';
 import { nowPlayingBarBox } from '../../builder-base/activities/now-playing-bar-slot';
 import { useAppModel } from '../../builder-base/models/app-model-scope';
@@ -101,6 +103,7 @@ interface NowPlayingBarProps {
 function NowPlayingContent({ playerId, atBottomEdge }: NowPlayingBarProps): ReactNode {
   const cubit = useActivePlayerCubit();
   const scheme = useTheme().app.colorScheme;
+  const wide = useScreenShape() === 'wide';
   useNowPlayingShortcuts();
   usePlayingTitle();
   return (
@@ -131,6 +134,7 @@ function NowPlayingContent({ playerId, atBottomEdge }: NowPlayingBarProps): Reac
         <TitleAndArtist />
         {/* On another screen the bar is what shows a new track, so it says it too. */}
         <TrackAnnouncer />
+        {wide && <VolumeControl sliderWidth={96} />}
         <SleepTimerBadge />
         <AudioPlayPauseButton
           onPressed={() => {

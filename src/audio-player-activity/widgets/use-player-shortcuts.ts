@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import type { ActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit';
 import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
 import { TracksStatus } from '../../audio-utilities/active-player-cubit/active-player-state';
+import { PlayerVolume, volumeKeyStep } from '../../audio-utilities/volume/player-volume';
 import { pressPlayPause } from '../../audio-widgets/src/play-pause-press';
 import { playerShortcutOf, shortcutSeekMs, type PlayerShortcut } from '../../audio-widgets/src/player-shortcuts';
 import type { PlaylistAnimationController } from '../../audio-widgets/src/playlist-animation-controller';
@@ -63,6 +64,16 @@ function runShortcut(shortcut: PlayerShortcut, target: ShortcutTarget, seeks: { 
       if (!active) return false;
       cubit.toggleLoopMode();
       return true;
+    case 'volumeUp':
+    case 'volumeDown':
+    case 'mute': {
+      if (!active) return false;
+      const volume = PlayerVolume.instance;
+      if (!volume.controllable) return false;
+      if (shortcut === 'mute') volume.toggleMute();
+      else volume.step(shortcut === 'volumeUp' ? volumeKeyStep : -volumeKeyStep);
+      return true;
+    }
     case 'closePlaylist':
       if (playlist === undefined || playlist.status === 'closed' || playlist.status === 'closing') return false;
       playlist.reverse();

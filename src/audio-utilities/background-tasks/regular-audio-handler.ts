@@ -8,6 +8,7 @@ import type { CustomActionArgs, MediaButton } from '../../platform/audio-service
 import type { AudioServiceRepeatMode } from '../../platform/audio-service/playback-state';
 import { MediaItem } from '../../platform/audio-service/media-item';
 import { offlineTracks } from '../../platform/offline-tracks/offline-tracks';
+import { PlayerVolume } from '../volume/player-volume';
 import { AudioHandlerBackgroundTask } from './audio-handler-background-task';
 import { currentQueuePosition, replaceEntry, type PlayerCustomActions } from './custom-action-helper';
 import { checkedUri, droppedTrackError, isBrokenEntry, playerError, trackError } from './handler-errors';
@@ -40,6 +41,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
   /** Play was asked for and not paused since; a list whose first entries are broken starts once a good one is loaded. */
   #playRequested = false;
   #offlineDrops: readonly OfflineDrop[] = [];
+  #fade = 1;
   readonly #subscriptions = new Subscription();
 
   constructor(
@@ -133,6 +135,18 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
     await this.engine.setSpeed(speed);
   }
 
+  /** Scales the listener's volume for the sleep timer's fade: 1 plays at the volume set, 0 is silent. */
+  setFade(level: number): Promise<void> {
+    if (level === this.#fade) return Promise.resolve();
+    this.#fade = level;
+    return this.#applyVolume();
+  }
+
+  #applyVolume(): Promise<void> {
+    const level = PlayerVolume.instance.state.output * this.#fade;
+    return level === this.engine.volume ? Promise.resolve() : this.engine.setVolume(level);
+  }
+
   setRepeatMode(mode: AudioServiceRepeatMode): Promise<void> {
     return this.engine.setLoopMode(loopModeOf[mode]);
   }
@@ -175,6 +189,12 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
 
   async #setup(): Promise<void> {
     this.queue.next(this.initialQueue);
+    void this.#applyVolume();
+    this.#subscriptions.add(
+      PlayerVolume.instance.subscribe(() => {
+        void this.#applyVolume();
+      }),
+    );
     await this.#loadPlaylist();
     if (this.#disposed) return;
     this.#subscriptions.add(

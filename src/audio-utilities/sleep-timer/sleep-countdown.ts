@@ -29,6 +29,11 @@ export class SleepCountdown {
     return Math.max(0, Math.round((this.#deadline - clock().now()) / tickMs)) * tickMs;
   }
 
+  /** Time until the countdown ends (one tick after it shows 0), measured while running, else from the kept value. */
+  get untilEndMs(): number {
+    return (this.running ? Math.max(0, this.#deadline - clock().now()) : this.#keptMs) + tickMs;
+  }
+
   /** Sets the time the next start counts down from (each change of the picker). */
   set remainingMs(ms: number) {
     this.#keptMs = Math.max(0, ms);

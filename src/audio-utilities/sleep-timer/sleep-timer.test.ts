@@ -8,6 +8,7 @@ import {
 import { PlayerDriver } from '../../test-support/player-driver';
 import { TestPlayerCubit } from '../../test-support/test-player-cubit';
 import { AudioHandlerSingleton } from '../active-player-cubit/audio-handler-singleton';
+import { PlayerVolume } from '../volume/player-volume';
 import { SleepTimer } from './sleep-timer';
 
 let platform: FakePlayerPlatform;
@@ -114,5 +115,151 @@ describe('the sleep timer of the playback', () => {
     timer.dispose();
     await player.wait(10_000);
     expect(handlerPlays()).toBe(true);
+  });
+});
+
+const volume = () => platform.engines.last.element.volume;
+
+describe('the fade before the pause', () => {
+  it('turns the music down over the last 10 s, pauses it silent and has the full level for the next play', async () => {
+    await playingWithTimer(30_000);
+    // The pause comes one tick after the countdown shows 0: at 31 s, so the fade starts at 21 s.
+    await player.wait(21_000);
+    expect(volume()).toBe(1);
+    await player.wait(5_000);
+    expect(volume()).toBeCloseTo(0.25, 5);
+    expect(handlerPlays()).toBe(true);
+    await player.wait(4_900);
+    expect(volume()).toBeLessThan(0.001);
+
+    await player.wait(100);
+    expect(handlerPlays()).toBe(false);
+    expect(volume()).toBe(1);
+    await player.pressPlay().wait(5_000);
+    expect(volume()).toBe(1);
+  });
+
+  it("scales the listener's volume, follows its changes, and comes back to it", async () => {
+    await playingWithTimer(20_000);
+    await player.do(() => {
+      PlayerVolume.instance.setLevel(0.5);
+    });
+    expect(volume()).toBe(0.5);
+    // 5 s before the pause at 21 s.
+    await player.wait(16_000);
+    expect(volume()).toBeCloseTo(0.125, 5);
+    await player.do(() => {
+      PlayerVolume.instance.toggleMute();
+    });
+    expect(volume()).toBe(0);
+    await player.do(() => {
+      PlayerVolume.instance.toggleMute();
+    });
+    await player.wait(5_000);
+    expect(handlerPlays()).toBe(false);
+    expect(volume()).toBe(0.5);
+  });
+
+  it.each<[string, () => PromiseLike<unknown>]>([
+    [
+      'cancelled',
+      () =>
+        player.do(() => {
+          timer.cancel();
+        }),
+    ],
+    ['ended by a stop from the notification', () => player.stopFromNotification()],
+  ])('brings the level back at once when %s during the fade', async (_case, end) => {
+    await playingWithTimer(10_000);
+    await player.wait(6_000);
+    expect(volume()).toBeLessThan(0.5);
+    await end();
+    expect(volume()).toBe(1);
+  });
+});
+
+describe('"End of track"', () => {
+  /** A screen playing the second of three 30 s tracks from `fromMs`, with the timer set to the end of the track. */
+  async function endOfTrackFrom(fromMs: number, index = 1) {
+    platform.engines.settings.defaultDurationMs = 30_000;
+    const holder = await player.open(screen('/player_a'));
+    await player.pressPlay().skipTo(index).seek(fromMs);
+    timer.startAtEndOfTrack(holder);
+    return holder;
+  }
+  const current = () => AudioHandlerSingleton.instance.audioHandler?.currentQueuePosition;
+
+  it('fades the track out and pauses at its end, resting at the start of the next track', async () => {
+    await endOfTrackFrom(10_000);
+    expect(timer.state).toMatchObject({ playerId: '/player_a', endOfTrack: true });
+    await player.wait(10_000);
+    expect(volume()).toBe(1);
+    await player.wait(5_000);
+    expect(volume()).toBeCloseTo(0.25, 1);
+
+    await player.wait(6_000);
+    expect(handlerPlays()).toBe(false);
+    expect(current()).toBe(2);
+    expect(platform.engines.last.position).toBe(0);
+    expect(volume()).toBe(1);
+    expect(timer.state.playerId).toBeUndefined();
+  });
+
+  it('with little of the track left, fades from the full level over what is left', async () => {
+    await endOfTrackFrom(26_000);
+    expect(volume()).toBe(1);
+    await player.wait(2_000);
+    expect(volume()).toBeCloseTo(0.25, 1);
+  });
+
+  it('after a skip to another track, waits for the end of that one', async () => {
+    await endOfTrackFrom(25_000, 0);
+    await player.wait(3_000).skipTo(2).wait(0);
+    expect(volume()).toBe(1);
+    await player.wait(25_000);
+    expect(handlerPlays()).toBe(true);
+    expect(current()).toBe(2);
+  });
+
+  it('on the last track, lets the end of the list pause and rewind, then ends', async () => {
+    await endOfTrackFrom(25_000, 2);
+    await player.wait(6_000);
+    expect(handlerPlays()).toBe(false);
+    expect(current()).toBe(0);
+    expect(volume()).toBe(1);
+    expect(timer.state.playerId).toBeUndefined();
+    await player.pressPlay().wait(2_000);
+    expect(handlerPlays()).toBe(true);
+  });
+
+  it('on a repeated track, pauses as it starts over', async () => {
+    platform.engines.settings.defaultDurationMs = 30_000;
+    const holder = await player.open(screen('/player_a'));
+    await player
+      .pressPlay()
+      .do(() => {
+        holder.toggleLoopMode();
+      })
+      .seek(25_000);
+    timer.startAtEndOfTrack(holder);
+    await player.wait(4_000);
+    expect(handlerPlays()).toBe(true);
+    await player.wait(2_000);
+    expect(handlerPlays()).toBe(false);
+    expect(current()).toBe(0);
+    expect(platform.engines.last.position).toBeLessThan(1_000);
+    expect(volume()).toBe(1);
+  });
+
+  it('a cancel leaves the track playing on at the full level', async () => {
+    await endOfTrackFrom(25_000);
+    await player
+      .wait(3_000)
+      .do(() => {
+        timer.cancel();
+      })
+      .wait(5_000);
+    expect(handlerPlays()).toBe(true);
+    expect(volume()).toBe(1);
   });
 });

@@ -3,7 +3,9 @@ import { Cubit, type Unsubscribe } from '../../toolkit/cubit';
 import { debugPrint } from '../../toolkit/debug-print';
 import { lazy } from '../../toolkit/lazy';
 import { AudioHandlerSingleton } from '../active-player-cubit/audio-handler-singleton';
+import { EndOfTrackWatch } from './end-of-track-watch';
 import { SleepCountdown } from './sleep-countdown';
+import { CountdownFade } from './sleep-fade';
 import { SleepTimerState } from './sleep-timer-state';
 
 const instance = lazy(() => new SleepTimer());
@@ -26,10 +28,21 @@ export class SleepTimerRemaining extends Cubit<number> {
   }
 }
 
+const handler = () => AudioHandlerSingleton.instance.audioHandler;
+
+function setLevel(level: number): void {
+  handler()
+    ?.setFade(level)
+    .catch((error: unknown) => {
+      debugPrint(`The sleep timer could not set the volume: ${String(error)}`);
+    });
+}
+
 /**
  * The sleep timer of the playback: it outlives the player screen that set it and pauses the background handler
- * when it runs out, whatever screen is shown. It ends when the player it was set on stops owning the handler
- * (a stop from the notification, another list started).
+ * when it runs out (after a countdown, or at the end of the playing track), whatever screen is shown, fading the
+ * music out over the last 10 s; the next play has the full level again. It ends when the player it was set on
+ * stops owning the handler (a stop from the notification, another list started).
  */
 export class SleepTimer extends Cubit<SleepTimerState> {
   readonly remaining = new SleepTimerRemaining();
@@ -38,9 +51,13 @@ export class SleepTimer extends Cubit<SleepTimerState> {
       this.remaining.set(this.#countdown.remainingMs);
     },
     () => {
-      this.#end();
+      void this.#end();
     },
   );
+  readonly #fade = new CountdownFade(setLevel);
+  readonly #endOfTrack = new EndOfTrackWatch(setLevel, () => {
+    void this.#end();
+  });
   #ownerSubscription: Unsubscribe | undefined;
 
   constructor() {
@@ -59,20 +76,26 @@ export class SleepTimer extends Cubit<SleepTimerState> {
 
   /** Starts counting down for `owner`'s playback; nothing starts unless `owner` plays now. */
   start(owner: SleepTimerOwner): void {
-    const { playerId, globalAudioPlayerCubit } = owner;
-    if (globalAudioPlayerCubit.state.activePlayerId !== playerId) return;
-    this.#release();
+    if (!this.#takeOwner(owner)) return;
     this.#countdown.start();
+    this.#fade.start(this.#countdown.untilEndMs);
     this.remaining.set(this.#countdown.remainingMs);
-    this.#ownerSubscription = globalAudioPlayerCubit.subscribe((global) => {
-      if (global.activePlayerId !== playerId) this.cancel();
-    });
-    this.emit(new SleepTimerState({ playerId }));
+    this.emit(new SleepTimerState({ playerId: owner.playerId }));
   }
 
-  /** Stops a running countdown; the time that was left is kept for the next start. */
+  /** Pauses `owner`'s playback at the end of the track playing; nothing starts unless `owner` plays now. */
+  startAtEndOfTrack(owner: SleepTimerOwner): void {
+    const audioHandler = handler();
+    if (audioHandler === undefined || !this.#takeOwner(owner)) return;
+    this.#countdown.cancel();
+    this.#endOfTrack.start(audioHandler.engine);
+    this.emit(new SleepTimerState({ playerId: owner.playerId, endOfTrack: true }));
+  }
+
+  /** Stops a running timer and brings the level back; a countdown's time left is kept for the next start. */
   cancel(): void {
     this.#countdown.cancel();
+    this.#stopFading();
     this.#release();
     this.emit(new SleepTimerState());
   }
@@ -80,18 +103,45 @@ export class SleepTimer extends Cubit<SleepTimerState> {
   /** Stops the countdown and ends the timer (tests). */
   dispose(): void {
     this.#countdown.dispose();
+    this.#stopFading();
     this.#release();
     void this.remaining.close();
     void this.close();
   }
 
-  #end(): void {
+  /** Follows `owner` while it owns the handler; false, and nothing changes, when it does not play now. */
+  #takeOwner(owner: SleepTimerOwner): boolean {
+    const { playerId, globalAudioPlayerCubit } = owner;
+    if (globalAudioPlayerCubit.state.activePlayerId !== playerId) return false;
+    this.#stopFading();
     this.#release();
-    this.emit(new SleepTimerState());
-    // The owner still plays (else the countdown was cancelled), so the handler held is the one it was set on.
-    AudioHandlerSingleton.instance.audioHandler?.pause().catch((error: unknown) => {
-      debugPrint(`The sleep timer could not pause the player: ${String(error)}`);
+    this.#ownerSubscription = globalAudioPlayerCubit.subscribe((global) => {
+      if (global.activePlayerId !== playerId) this.cancel();
     });
+    return true;
+  }
+
+  async #end(): Promise<void> {
+    this.#release();
+    this.#fade.stop();
+    this.#endOfTrack.stop();
+    this.emit(new SleepTimerState());
+    // The owner still plays (else the timer was cancelled), so the handler held is the one it was set on.
+    const audioHandler = handler();
+    if (audioHandler === undefined) return;
+    try {
+      await audioHandler.pause();
+    } catch (error) {
+      debugPrint(`The sleep timer could not pause the player: ${String(error)}`);
+    }
+    // Paused, the level comes back for the next play.
+    setLevel(1);
+  }
+
+  #stopFading(): void {
+    this.#fade.stop();
+    this.#endOfTrack.stop();
+    setLevel(1);
   }
 
   #release(): void {

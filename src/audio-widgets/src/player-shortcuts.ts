@@ -1,14 +1,24 @@
 import type { KeyPress } from '../../platform/key-presses/key-presses';
 
 /** What a shortcut on the player screen does. */
-export type PlayerShortcut = 'playPause' | 'seekBack' | 'seekForward' | 'previous' | 'next' | 'loop' | 'closePlaylist';
+export type PlayerShortcut =
+  | 'playPause'
+  | 'seekBack'
+  | 'seekForward'
+  | 'previous'
+  | 'next'
+  | 'loop'
+  | 'closePlaylist'
+  | 'volumeUp'
+  | 'volumeDown'
+  | 'mute';
 
 /** How far the arrow keys seek. */
 export const shortcutSeekMs = 5000;
 
 /**
  * The player shortcut of a key press, as media players on the web have them: Space or K plays and pauses, the
- * arrows seek 5 s and with Shift skip, L loops, Escape closes the playlist. None while the focus is in a text
+ * arrows seek 5 s and with Shift skip, ↑ and ↓ change the volume, M mutes, L loops, Escape closes the playlist. None while the focus is in a text
  * field, a slider, a menu or a dialog (they have keys of their own), for Space on a control (it presses the
  * control), with Ctrl, Alt or Meta (the browser's shortcuts), or for a held key that would toggle again.
  */
@@ -31,6 +41,13 @@ export function playerShortcutOf(press: Omit<KeyPress, 'handled'>): PlayerShortc
     case 'ArrowRight':
       if (!press.shiftKey) return 'seekForward';
       return toggles ? 'next' : undefined;
+    case 'ArrowUp':
+      return press.shiftKey ? undefined : 'volumeUp';
+    case 'ArrowDown':
+      return press.shiftKey ? undefined : 'volumeDown';
+    case 'm':
+    case 'M':
+      return toggles ? 'mute' : undefined;
     case 'Escape':
       return 'closePlaylist';
     default:

@@ -4,14 +4,17 @@ import type { ReactNode } from 'react';
 import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
 import { SleepTimer } from '../../audio-utilities/sleep-timer/sleep-timer';
 import { useCubit, type StateRule } from '../../toolkit/react/use-cubit';
-import { sleepTimerBadgeText } from './sleep-timer-labels';
+import { endOfTrackBadgeText, sleepTimerBadgeText, type SleepTimerBadgeText } from './sleep-timer-labels';
 
 // A tick redraws the badge only when what it says changes: once a minute for most of the countdown.
 const badgeTextChanged: StateRule<number> = (previous, next) =>
   sleepTimerBadgeText(previous).text !== sleepTimerBadgeText(next).text;
 
-function Badge({ timer }: { readonly timer: SleepTimer }): ReactNode {
-  const { text, spoken } = sleepTimerBadgeText(useCubit(timer.remaining, badgeTextChanged));
+function CountdownBadge({ timer }: { readonly timer: SleepTimer }): ReactNode {
+  return <Badge {...sleepTimerBadgeText(useCubit(timer.remaining, badgeTextChanged))} />;
+}
+
+function Badge({ text, spoken }: SleepTimerBadgeText): ReactNode {
   return (
     <Box
       role="timer"
@@ -34,6 +37,8 @@ function Badge({ timer }: { readonly timer: SleepTimer }): ReactNode {
 /** Shows, small, that the sleep timer runs for the player provided above, and how long it has left. */
 export function SleepTimerBadge(): ReactNode {
   const timer = SleepTimer.instance;
-  const running = useCubit(timer).playerId === useActivePlayerCubit().playerId;
-  return running ? <Badge timer={timer} /> : null;
+  const state = useCubit(timer);
+  const { playerId } = useActivePlayerCubit();
+  if (state.playerId !== playerId) return null;
+  return state.endOfTrack ? <Badge {...endOfTrackBadgeText} /> : <CountdownBadge timer={timer} />;
 }

@@ -149,6 +149,52 @@ describe('SleepTimerButton', () => {
   });
 });
 
+describe('the presets of the sleep timer', () => {
+  const tapPreset = (name: string) => {
+    fireEvent.click(screen.getByRole('button', { name: 'Sleep timer' }));
+    fireEvent.click(within(within(sheet()).getByRole('group', { name: 'Presets' })).getByRole('button', { name }));
+  };
+
+  it.each([5, 10, 15, 30, 45, 60])('%d min starts that countdown in one tap and closes the sheet', async (minutes) => {
+    renderPlayerView(
+      <>
+        <SleepTimerButton />
+        <SleepTimerBadge />
+      </>,
+      cubit,
+    );
+    // Repeated, the track plays on past the end of the short list.
+    await player.do(() => {
+      cubit.toggleLoopMode();
+    });
+    tapPreset(`${minutes} min`);
+    await screen.findByRole('button', { name: minutes === 60 ? '1 hours : 0 min : 0 sec' : `${minutes} min : 0 sec` });
+    expect(screen.queryByRole('dialog', { name: 'Sleep timer' })).toBeNull();
+    await player.wait(minutes * 60_000);
+    expect(musicPlays()).toBe(true);
+    await player.wait(1_000);
+    expect(musicPlays()).toBe(false);
+    screen.getByRole('button', { name: 'Sleep timer' });
+  });
+
+  it('"End of track" shows on the button and the badge until it is cancelled', async () => {
+    renderPlayerView(
+      <>
+        <SleepTimerButton />
+        <SleepTimerBadge />
+      </>,
+      cubit,
+    );
+    tapPreset('End of track');
+    const badge = await screen.findByRole('timer', { name: 'Sleep timer: pauses at the end of this track' });
+    expect(badge.textContent).toBe('Track end');
+    const button = screen.getByRole('button', { name: 'End of track' });
+    fireEvent.click(button);
+    await screen.findByRole('button', { name: 'Sleep timer' });
+    expect(screen.queryByRole('timer')).toBeNull();
+  });
+});
+
 describe('SleepTimerBadge', () => {
   it('shows the time left of a countdown set on its player, in minutes and then seconds, and goes when it ends', async () => {
     renderPlayerView(

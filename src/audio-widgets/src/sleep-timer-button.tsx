@@ -9,7 +9,8 @@ import { SleepTimer } from '../../audio-utilities/sleep-timer/sleep-timer';
 import { useSystemBackCloses } from '../../toolkit/navigator/use-system-back-closes';
 import { changed, useCubit, type StateRule } from '../../toolkit/react/use-cubit';
 import { CountdownTimerPicker } from './countdown-timer-picker';
-import { countdownLabel } from './sleep-timer-labels';
+import { countdownLabel, endOfTrackLabel } from './sleep-timer-labels';
+import { SleepTimerPresets } from './sleep-timer-presets';
 
 /** The sleep timer follows only whether this player is active. */
 export const sleepTimerButtonBuildWhen: StateRule<ActivePlayerState> = changed('isPlayerActive');
@@ -20,14 +21,16 @@ function CountdownLabel({ timer }: { readonly timer: SleepTimer }): ReactNode {
 }
 
 /**
- * Sets the playback's sleep timer, which pauses the player when it runs out; pressed while counting, it cancels the
+ * Sets the playback's sleep timer, which pauses the player when it runs out (one tap on a preset, or the wheels and
+ * Ok); pressed while counting, it cancels the
  * countdown. The countdown belongs to the playback: it goes on when this view goes, and shows again when it comes back.
  */
 export function SleepTimerButton(): ReactNode {
   const cubit = useActivePlayerCubit();
   const state = useCubit(cubit, sleepTimerButtonBuildWhen);
   const timer = SleepTimer.instance;
-  const running = useCubit(timer).playerId === cubit.playerId;
+  const timerState = useCubit(timer);
+  const running = timerState.playerId === cubit.playerId;
   const scheme = useTheme().app.colorScheme;
   const [sheetOpen, setSheetOpen] = useState(false);
 
@@ -53,7 +56,7 @@ export function SleepTimerButton(): ReactNode {
           whiteSpace: 'nowrap',
         }}
       >
-        {running ? <CountdownLabel timer={timer} /> : 'Sleep timer'}
+        {!running ? 'Sleep timer' : timerState.endOfTrack ? endOfTrackLabel : <CountdownLabel timer={timer} />}
       </Button>
       <Drawer
         anchor="bottom"
@@ -70,6 +73,17 @@ export function SleepTimerButton(): ReactNode {
         <Typography variant="h6" component="h2" sx={{ textAlign: 'center', mb: 1 }}>
           Sleep timer
         </Typography>
+        <SleepTimerPresets
+          onMinutes={(minutes) => {
+            timer.startMs = minutes * 60_000;
+            timer.start(cubit);
+            closeSheet();
+          }}
+          onEndOfTrack={() => {
+            timer.startAtEndOfTrack(cubit);
+            closeSheet();
+          }}
+        />
         <CountdownTimerPicker
           onChange={(ms) => {
             timer.startMs = ms;

@@ -1,3 +1,6 @@
+/** What the sleep timer's button and preset say for a pause at the end of the playing track. */
+export const endOfTrackLabel = 'End of track';
+
 /** The sleep timer's countdown label: "4 min : 5 sec", or "1 hours : 15 min : 30 sec" from an hour on. */
 export function countdownLabel(remainingMs: number): string {
   const totalSeconds = wholeSeconds(remainingMs);
@@ -30,6 +33,12 @@ export function sleepTimerBadgeText(remainingMs: number): SleepTimerBadgeText {
     ? badge(`${hours} h`, counted(hours, 'hour'))
     : badge(`${hours} h ${rest} min`, `${counted(hours, 'hour')} ${counted(rest, 'minute')}`);
 }
+
+/** What a compact view shows while the sleep timer waits for the end of the playing track. */
+export const endOfTrackBadgeText: SleepTimerBadgeText = {
+  text: 'Track end',
+  spoken: 'Sleep timer: pauses at the end of this track',
+};
 
 function wholeSeconds(ms: number): number {
   return Math.max(0, Math.floor(ms / 1000));

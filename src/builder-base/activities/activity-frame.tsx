@@ -60,8 +60,8 @@ export function ActivityFrame({ model, body }: ActivityFrameProps): ReactNode {
                 }
               : undefined,
           )}
+          {NowPlaying !== null && <NowPlaying screenId={model.id} atBottomEdge={!model.showBanner} />}
         </ScreenShapeProvider>
-        {NowPlaying !== null && <NowPlaying screenId={model.id} atBottomEdge={!model.showBanner} />}
         {model.showBanner && <BottomBanner model={model} />}
         {hasDrawer && (
           <AppDrawer

@@ -38,6 +38,8 @@ export interface AudioEngine {
   readonly bufferedPosition: number;
   readonly currentIndex: number | undefined;
   readonly speed: number;
+  /** Output level from 0 (silent) to 1 (full). */
+  readonly volume: number;
   readonly loopMode: LoopMode;
   readonly shuffleModeEnabled: boolean;
   readonly shuffleIndices: readonly number[];
@@ -57,6 +59,8 @@ export interface AudioEngine {
   seekToPrevious(): Promise<void>;
   /** Playback rate, pitch preserved. */
   setSpeed(speed: number): Promise<void>;
+  /** Sets the output level; values outside 0 to 1 are clamped, anything but a number is ignored. */
+  setVolume(volume: number): Promise<void>;
   setLoopMode(mode: LoopMode): Promise<void>;
   /** Turning shuffle on draws a new play order that starts with the current entry. */
   setShuffleModeEnabled(enabled: boolean): Promise<void>;
@@ -67,6 +71,8 @@ export interface AudioEngine {
 /** Builds engines; each background handler owns one. */
 export interface AudioEngineFactory {
   create(): AudioEngine;
+  /** Whether a volume set on an engine changes what is heard; some browsers leave the level to the device alone. */
+  volumeControllable(): boolean;
 }
 
 export const audioEnginePort = definePort<AudioEngineFactory>('AudioEngine');

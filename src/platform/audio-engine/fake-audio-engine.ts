@@ -26,6 +26,7 @@ export function fakeMediaSettings(): FakeMediaSettings {
 export class FakeMediaElement implements MediaElement {
   loop = false;
   playbackRate = 1;
+  volume = 1;
   defaultPlaybackRate = 1;
   preservesPitch = true;
   preload = '';
@@ -231,6 +232,8 @@ export class FakeMediaElement implements MediaElement {
 /** The web engine over a fake element; records every command it receives. */
 export class FakeAudioEngine extends WebAudioEngine {
   readonly commands: string[] = [];
+  /** Every volume it was given, apart from the commands: a fade gives many. */
+  readonly volumes: number[] = [];
 
   constructor(readonly element: FakeMediaElement = new FakeMediaElement()) {
     super(element);
@@ -289,6 +292,11 @@ export class FakeAudioEngine extends WebAudioEngine {
     return super.setSpeed(speed);
   }
 
+  override setVolume(volume: number): Promise<void> {
+    this.volumes.push(volume);
+    return super.setVolume(volume);
+  }
+
   override setLoopMode(mode: LoopMode): Promise<void> {
     this.commands.push(`setLoopMode(${mode})`);
     return super.setLoopMode(mode);
@@ -309,6 +317,12 @@ export class FakeAudioEngine extends WebAudioEngine {
 export class FakeAudioEngineFactory implements AudioEngineFactory {
   readonly engines: FakeAudioEngine[] = [];
   readonly settings = fakeMediaSettings();
+  /** Makes the volume a setting the platform ignores, as some phones do. */
+  volumeIgnored = false;
+
+  volumeControllable(): boolean {
+    return !this.volumeIgnored;
+  }
 
   create(): FakeAudioEngine {
     const engine = new FakeAudioEngine(new FakeMediaElement(this.settings));

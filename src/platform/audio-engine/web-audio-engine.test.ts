@@ -6,7 +6,7 @@ import { FakeAssetBundle } from '../asset-bundle/fake-asset-bundle';
 import { ConcatenatingAudioSource, UriAudioSource } from './audio-source';
 import { FakeAudioEngine, FakeMediaElement, fakeMediaSettings } from './fake-audio-engine';
 import type { AudioEngineError, ProcessingState } from './playback-event';
-import { positionInterval, resolveAudioUri } from './web-audio-engine';
+import { positionInterval, resolveAudioUri, volumeTakesEffect } from './web-audio-engine';
 
 let platform: FakeShellPlatform;
 
@@ -368,6 +368,38 @@ describe('inserting entries', () => {
   it('rejects a position outside the playlist', async () => {
     await expect(playlistOf(2).insertAt(3, new UriAudioSource(uri(9)))).rejects.toThrow(RangeError);
     await expect(playlistOf(2).insertAt(-1, new UriAudioSource(uri(9)))).rejects.toThrow(RangeError);
+  });
+});
+
+describe('output level', () => {
+  it.each<[string, number, number]>([
+    ['a level within range', 0.35, 0.35],
+    ['silence', 0, 0],
+    ['above full', 1.5, 1],
+    ['below silence', -0.2, 0],
+    ['not a number', Number.NaN, 0.5],
+  ])('sets the element to %s', async (_case, asked, expected) => {
+    const { engine, playlist } = engineWith();
+    await engine.setAudioSource(playlist);
+    await engine.setVolume(0.5);
+    await engine.setVolume(asked);
+    expect(engine.volume).toBe(expected);
+    expect(engine.element.volume).toBe(expected);
+  });
+});
+
+describe('volumeTakesEffect', () => {
+  it('tells a browser that takes the page volume from one that reads back full', () => {
+    expect(volumeTakesEffect(new FakeMediaElement())).toBe(true);
+    const ignoring = {
+      get volume() {
+        return 1;
+      },
+      set volume(_level: number) {
+        // The device sets the level.
+      },
+    };
+    expect(volumeTakesEffect(ignoring)).toBe(false);
   });
 });
 

@@ -18,6 +18,7 @@ export interface MediaElement {
   readonly readyState: number;
   loop: boolean;
   playbackRate: number;
+  volume: number;
   defaultPlaybackRate: number;
   preservesPitch: boolean;
   preload: string;
@@ -67,6 +68,12 @@ export function positionInterval(durationMs: number | undefined): number {
   return Math.min(200, Math.max(16, durationMs / 800));
 }
 
+/** Whether the browser takes a page's volume: one that leaves it to the device reads back the full level. */
+export function volumeTakesEffect(element: Pick<MediaElement, 'volume'> = new Audio()): boolean {
+  element.volume = 0.5;
+  return element.volume === 0.5;
+}
+
 interface PendingLoad {
   readonly resolve: () => void;
   readonly reject: (error: AudioEngineError) => void;
@@ -90,6 +97,7 @@ export class WebAudioEngine implements AudioEngine {
   #playing = false;
   #processingState: ProcessingState = 'idle';
   #speed = 1;
+  #volume = 1;
   #loopMode: LoopMode = 'off';
   #shuffle = false;
   #shuffleIndices: readonly number[] = [];
@@ -230,6 +238,10 @@ export class WebAudioEngine implements AudioEngine {
     return this.#speed;
   }
 
+  get volume(): number {
+    return this.#volume;
+  }
+
   get loopMode(): LoopMode {
     return this.#loopMode;
   }
@@ -337,6 +349,14 @@ export class WebAudioEngine implements AudioEngine {
     this.#element.playbackRate = speed;
     this.#element.preservesPitch = true;
     this.#emitEvent();
+    return Promise.resolve();
+  }
+
+  setVolume(volume: number): Promise<void> {
+    if (this.#disposed || !Number.isFinite(volume)) return Promise.resolve();
+    this.#volume = Math.min(1, Math.max(0, volume));
+    // The element keeps its volume across sources, so one write covers every entry.
+    this.#element.volume = this.#volume;
     return Promise.resolve();
   }
 

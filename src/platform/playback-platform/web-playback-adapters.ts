@@ -1,5 +1,5 @@
 import { audioEnginePort } from '../audio-engine/audio-engine';
-import { WebAudioEngine } from '../audio-engine/web-audio-engine';
+import { volumeTakesEffect, WebAudioEngine } from '../audio-engine/web-audio-engine';
 import { audioServicePort } from '../audio-service/audio-service';
 import { WebAudioService } from '../audio-service/web-audio-service';
 import { coverReaderPort } from '../cover-reader/cover-reader';
@@ -11,7 +11,7 @@ import { WebOfflineTracks } from '../offline-tracks/web-offline-tracks';
 
 /** Installs the browser's adapter in every playback port. */
 export function installWebPlaybackAdapters(): void {
-  audioEnginePort.set({ create: () => new WebAudioEngine() });
+  audioEnginePort.set({ create: () => new WebAudioEngine(), volumeControllable: () => volumeTakesEffect() });
   audioServicePort.set(new WebAudioService());
   coverReaderPort.set(createWebCoverReader());
   fileStorePort.set(createWebFileStore());
