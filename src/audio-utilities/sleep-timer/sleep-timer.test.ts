@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
-import {
-  installFakePlayerPlatform,
-  trackItems,
-  type FakePlayerPlatform,
-} from '../../test-support/fake-player-platform';
-import { PlayerDriver } from '../../test-support/player-driver';
+import type { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
+import { trackItems, type FakePlayerPlatform } from '../../test-support/fake-player-platform';
+import type { PlayerDriver } from '../../test-support/player-driver';
+import { installPlayerTestBed } from '../../test-support/player-test-bed';
 import { TestPlayerCubit } from '../../test-support/test-player-cubit';
 import { AudioHandlerSingleton } from '../active-player-cubit/audio-handler-singleton';
 import { PlayerVolume } from '../volume/player-volume';
@@ -17,11 +14,9 @@ let global: GlobalAudioPlayerCubit;
 let timer: SleepTimer;
 
 beforeEach(() => {
-  platform = installFakePlayerPlatform();
+  ({ platform, player, global } = installPlayerTestBed());
   // Long tracks, so no track change comes into the countdowns.
   platform.engines.settings.defaultDurationMs = 600_000;
-  player = new PlayerDriver(platform);
-  global = new GlobalAudioPlayerCubit();
   timer = SleepTimer.instance;
 });
 

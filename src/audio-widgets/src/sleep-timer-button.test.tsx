@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AudioHandlerSingleton } from '../../audio-utilities/active-player-cubit/audio-handler-singleton';
-import { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
-import {
-  installFakePlayerPlatform,
-  trackItems,
-  type FakePlayerPlatform,
-} from '../../test-support/fake-player-platform';
-import { PlayerDriver } from '../../test-support/player-driver';
+import type { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
+import { trackItems, type FakePlayerPlatform } from '../../test-support/fake-player-platform';
+import type { PlayerDriver } from '../../test-support/player-driver';
+import { installPlayerTestBed } from '../../test-support/player-test-bed';
 import { TestPlayerCubit } from '../../test-support/test-player-cubit';
 import { renderPlayerView } from '../test/player-view-harness';
 import { SleepTimerBadge } from './sleep-timer-badge';
@@ -24,11 +21,9 @@ const screenOf =
     new TestPlayerCubit({ playerId, global, tracks: trackItems(3) });
 
 beforeEach(async () => {
-  platform = installFakePlayerPlatform();
+  ({ platform, player, global } = installPlayerTestBed((work) => act(work)));
   // Long tracks, so no track change comes into the countdowns.
   platform.engines.settings.defaultDurationMs = 600_000;
-  player = new PlayerDriver(platform, (work) => act(work));
-  global = new GlobalAudioPlayerCubit();
   cubit = await player.open(screenOf());
   await player.pressPlay();
 });
