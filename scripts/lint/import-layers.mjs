@@ -40,6 +40,8 @@ function topFolder(path, src) {
 
 function problem(from, to) {
   if (from === to) return undefined;
+  // The bottom layer stands alone: nothing of the app's, not even the tests' support or the worker.
+  if (from === 'toolkit') return `src/toolkit/ stands alone: it imports nothing from src/${to}/.`;
   if (from === 'service-worker') {
     return SERVICE_WORKER_MAY_IMPORT.includes(to)
       ? undefined
@@ -73,7 +75,12 @@ const rule = {
       const source = node.source;
       if (source?.type !== 'Literal' || typeof source.value !== 'string' || !source.value.startsWith('.')) return;
       const to = topFolder(resolve(dirname(file), source.value), src);
-      const message = to === undefined ? undefined : problem(from, to);
+      const message =
+        from === 'toolkit' && to === undefined
+          ? "src/toolkit/ stands alone: it imports nothing of the app's."
+          : to === undefined
+            ? undefined
+            : problem(from, to);
       if (message !== undefined) context.report({ node: source, message });
     };
     return {

@@ -103,6 +103,20 @@ tester.run('import-layers', importLayers.rules['import-layers'], {
       errors: 1,
     },
     {
+      name: "the toolkit imports the tests' support",
+      filename: at('toolkit/a.ts'),
+      code: "import { x } from '../test-support/fake-platform';",
+      options,
+      errors: 1,
+    },
+    {
+      name: 'the toolkit imports the entry',
+      filename: at('toolkit/a.ts'),
+      code: "import { x } from '../app-start';",
+      options,
+      errors: 1,
+    },
+    {
       name: 'the service worker imports the runtime',
       filename: at('service-worker/sw.ts'),
       code: "import { x } from '../builder-base/a';",
