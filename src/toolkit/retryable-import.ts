@@ -1,3 +1,5 @@
+import { loadOnce } from './load-once';
+
 // How Chromium and Firefox name the module a dynamic import could not fetch. Safari names none, and, like the
 // browsers that follow the newer rule, fetches a failed module again on the next import anyway.
 const FAILED_IMPORT = /(?:Failed to fetch|error loading) dynamically imported module: (\S+)/i;
@@ -48,7 +50,6 @@ function importFresh(url: string): Promise<unknown> {
  * not keep it fetch again on the plain import. Once loaded, every call answers the same module.
  */
 export function retryableImport<M>(importer: () => Promise<M>): () => Promise<M> {
-  let loaded: Promise<M> | undefined;
   let failedBefore = false;
   const attempt = async (): Promise<M> => {
     try {
@@ -63,11 +64,5 @@ export function retryableImport<M>(importer: () => Promise<M>): () => Promise<M>
       return (await importFresh(url)) as M;
     }
   };
-  return () => {
-    loaded ??= attempt().catch((error: unknown) => {
-      loaded = undefined;
-      throw error;
-    });
-    return loaded;
-  };
+  return loadOnce(attempt);
 }
