@@ -219,6 +219,53 @@ test.describe('player screen', () => {
     await expect(player.getByTestId('music-note')).toBeVisible();
   });
 
+  test('Next and Previous show the cover in the same frame as the title', async ({ page }) => {
+    const pictured = generatedTracks.findIndex(
+      (_, index) => !tracksWithoutPicture.includes(index) && !tracksWithoutPicture.includes(index + 1),
+    );
+    test.skip(pictured < 0 || pictured + 1 >= generatedTracks.length, 'no two tracks in a row have pictures');
+    const player = await openPlayerFromDashboard(page);
+    await tapPlaylistRow(player, track(pictured).title);
+    await closePlaylistPanel(player);
+    await startPlayback(player);
+    await expect(player.getByRole('img', { name: 'Album cover' })).toBeVisible();
+
+    for (const [button, expected] of [
+      ['Next', pictured + 1],
+      ['Previous', pictured],
+    ] as const) {
+      // What the title and the cover look like in the first frame that shows the new title.
+      const firstFrame = page.evaluate(
+        (before) => {
+          const screen = document.querySelector('main[aria-label="Audio player page"]');
+          const picture = () => screen?.querySelector<HTMLImageElement>('img[alt="Album cover"]') ?? null;
+          const coverBefore = picture()?.src;
+          return new Promise<{ title: string; newCover: boolean; coverShown: boolean }>((resolve) => {
+            const look = () => {
+              const title = screen?.querySelector('h2')?.textContent ?? '';
+              if (title === before) {
+                requestAnimationFrame(look);
+                return;
+              }
+              const image = picture();
+              resolve({
+                title,
+                newCover: image !== null && image.src !== coverBefore,
+                coverShown: image !== null && image.complete && getComputedStyle(image).opacity === '1',
+              });
+            };
+            requestAnimationFrame(look);
+          });
+        },
+        await trackTitle(player).textContent(),
+      );
+      await player.getByRole('button', { name: button, exact: true }).click();
+      expect(await firstFrame).toEqual({ title: track(expected).title, newCover: true, coverShown: true });
+      // The entries either side of the new one are read while it plays.
+      await expect.poll(() => positionMs(player)).toBeGreaterThan(1000);
+    }
+  });
+
   test('in a low window the cover keeps most of its area and stays clear of the title', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 600 });
     const player = await openPlayerFromDashboard(page);

@@ -3,6 +3,8 @@ import { assetBundlePort, type AssetBundle } from '../platform/asset-bundle/asse
 import { FakeAssetBundle } from '../platform/asset-bundle/fake-asset-bundle';
 import { coverReaderPort } from '../platform/cover-reader/cover-reader';
 import { FakeCoverReader } from '../platform/cover-reader/fake-cover-reader';
+import { FakeObjectUrls } from '../platform/object-urls/fake-object-urls';
+import { objectUrlsPort } from '../platform/object-urls/object-urls';
 import {
   audioFrames,
   concat,
@@ -12,7 +14,7 @@ import {
   tag,
   textFrame,
 } from '../platform/cover-reader/id3v2-test-tags';
-import { CoverImageRepository, defaultCoverAssetKey } from './cover-image-repository';
+import { CoverImageRepository, defaultCoverAssetKey, firstCoverReadBytes } from './cover-image-repository';
 
 const key = 'downloaded_assets/audioplayer_1726635697_d38bf7c55e/file_1726643902478.mp3';
 const cover = pngBytes(11);
@@ -49,9 +51,12 @@ class RecordingAssetBundle implements AssetBundle {
 }
 
 let reader: FakeCoverReader;
+let urls: FakeObjectUrls;
 beforeEach(() => {
   reader = new FakeCoverReader();
   coverReaderPort.set(reader);
+  urls = new FakeObjectUrls();
+  objectUrlsPort.set(urls);
 });
 
 function withAssets(assets: Readonly<Record<string, Uint8Array>>): RecordingAssetBundle {
@@ -61,15 +66,23 @@ function withAssets(assets: Readonly<Record<string, Uint8Array>>): RecordingAsse
 }
 
 describe('CoverImageRepository.getAlbumCover', () => {
-  it('reads the header, then only the tag region, and hands that region to the reader', async () => {
+  it('reads a tag that fits the first read in one range request', async () => {
     const assets = withAssets({ [key]: coveredTrack });
     await expect(new CoverImageRepository().getAlbumCover(`asset:///${key}`)).resolves.toEqual(cover);
-    expect(assets.ranges).toEqual([
-      { key, start: 0, length: 10 },
-      { key, start: 0, length: coveredTag.length },
-    ]);
+    expect(assets.ranges).toEqual([{ key, start: 0, length: firstCoverReadBytes }]);
     expect(assets.wholeLoads).toEqual([]);
-    expect(reader.reads).toEqual([coveredTag]);
+    expect(reader.reads).toEqual([coveredTrack.subarray(0, firstCoverReadBytes)]);
+  });
+
+  it('reads a tag larger than the first read with a second request for the whole tag', async () => {
+    const bigCover = pngBytes(12, firstCoverReadBytes + 5000);
+    const bigTag = tag([frame('APIC', pictureBody(bigCover))]);
+    const assets = withAssets({ [key]: concat(bigTag, audioFrames(20)) });
+    await expect(new CoverImageRepository().getAlbumCover(key)).resolves.toEqual(bigCover);
+    expect(assets.ranges).toEqual([
+      { key, start: 0, length: firstCoverReadBytes },
+      { key, start: 0, length: bigTag.length },
+    ]);
   });
 
   it.each([
@@ -102,11 +115,11 @@ describe('CoverImageRepository.getAlbumCover', () => {
     const header = new Uint8Array([0x49, 0x44, 0x33, 3, 0, 0, 0x0a, 0, 0, 0]);
     const assets = withAssets({ [key]: concat(header, new Uint8Array(64)) });
     await expect(new CoverImageRepository().getAlbumCover(key)).resolves.toBeUndefined();
-    expect(assets.ranges).toEqual([{ key, start: 0, length: 10 }]);
+    expect(assets.ranges).toEqual([{ key, start: 0, length: firstCoverReadBytes }]);
     expect(reader.reads).toEqual([]);
   });
 
-  it('gives none when reading the tag fails after its header', async () => {
+  it('gives none when reading the rest of a large tag fails', async () => {
     let calls = 0;
     assetBundlePort.set({
       url: (assetKey) => assetKey,
@@ -117,5 +130,62 @@ describe('CoverImageRepository.getAlbumCover', () => {
     });
     await expect(new CoverImageRepository().getAlbumCover(key)).resolves.toBeUndefined();
     expect(calls).toBe(2);
+  });
+});
+
+describe('CoverImageRepository.keepOnly', () => {
+  const keys = ['a.mp3', 'b.mp3', 'c.mp3', 'd.mp3'];
+  const covers = keys.map((_, n) => pngBytes(20 + n));
+  const tracks = Object.fromEntries(
+    keys.map((k, n) => [k, concat(tag([frame('APIC', pictureBody(covers[n] ?? cover))]), audioFrames(5))]),
+  );
+  const readsOf = (assets: RecordingAssetBundle) => assets.ranges.map((range) => range.key);
+
+  it('reads the kept covers at once and answers them later without reading again', async () => {
+    const assets = withAssets(tracks);
+    const repository = new CoverImageRepository();
+    repository.keepOnly(['asset:///a.mp3', 'b.mp3', 'c.mp3']);
+    expect(readsOf(assets)).toEqual(['a.mp3', 'b.mp3', 'c.mp3']);
+    await expect(repository.getAlbumCover('asset:///b.mp3')).resolves.toEqual(covers[1]);
+    await expect(repository.getAlbumCover('c.mp3')).resolves.toEqual(covers[2]);
+    repository.keepOnly(['b.mp3', 'c.mp3', 'd.mp3']);
+    expect(readsOf(assets)).toEqual(['a.mp3', 'b.mp3', 'c.mp3', 'd.mp3']);
+  });
+
+  it('answers a kept cover once it is decoded, and keeps it decoded until let go', async () => {
+    withAssets(tracks);
+    const repository = new CoverImageRepository();
+    repository.keepOnly(['a.mp3', 'b.mp3']);
+    const picture = await repository.getAlbumCover('a.mp3');
+    await repository.getAlbumCover('b.mp3');
+    const decodedPictures = () => [...urls.decoded].map((url) => urls.live.get(url));
+    expect(decodedPictures()).toEqual([picture, covers[1]]);
+    repository.keepOnly(['b.mp3']);
+    expect(decodedPictures()).toEqual([covers[1]]);
+    repository.keepOnly([]);
+    expect(urls.live.size).toBe(0);
+  });
+
+  it('lets go of covers no longer named, so they are read afresh when asked for', async () => {
+    const assets = withAssets(tracks);
+    const repository = new CoverImageRepository();
+    repository.keepOnly(['a.mp3', 'b.mp3']);
+    repository.keepOnly(['c.mp3']);
+    await expect(repository.getAlbumCover('a.mp3')).resolves.toEqual(covers[0]);
+    expect(readsOf(assets)).toEqual(['a.mp3', 'b.mp3', 'c.mp3', 'a.mp3']);
+    // A read let go before it answered holds no picture afterwards.
+    await repository.getAlbumCover('c.mp3');
+    repository.keepOnly([]);
+    await Promise.resolve();
+    expect(urls.live.size).toBe(0);
+  });
+
+  it('keeps a cover that could not be read as none, without trying again', async () => {
+    const assets = withAssets(tracks);
+    const repository = new CoverImageRepository();
+    repository.keepOnly(['missing.mp3']);
+    await expect(repository.getAlbumCover('missing.mp3')).resolves.toBeUndefined();
+    await expect(repository.getAlbumCover('missing.mp3')).resolves.toBeUndefined();
+    expect(readsOf(assets)).toEqual(['missing.mp3']);
   });
 });

@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
 import { createPartialResponse } from 'workbox-range-requests';
+import { rangeWithinFile } from './range-within-file';
 import { trackCacheName } from './track-cache-name';
 
 /** Whether a Range header asks for the file from its first byte ("bytes=0-"), as a player starting a track does. */
@@ -16,7 +17,7 @@ export async function answerTrack(
   keepUntilDone: (work: Promise<unknown>) => void,
 ): Promise<Response> {
   const cached = (await matchPrecache(request.url)) ?? (await (await caches.open(trackCacheName)).match(request.url));
-  if (cached !== undefined) return request.headers.has('range') ? createPartialResponse(request, cached) : cached;
+  if (cached !== undefined) return request.headers.has('range') ? partialAnswer(request, cached) : cached;
   if (request.destination !== 'audio' || !fromStart(request.headers.get('range'))) return fetch(request);
   const response = await fetch(request.url, { credentials: 'same-origin' });
   if (response.status !== 200 || response.body === null) return response;
@@ -30,4 +31,12 @@ export async function answerTrack(
       .catch(() => undefined),
   );
   return new Response(forPlayer, { status: 200, statusText: response.statusText, headers });
+}
+
+/** The part of `cached` that the request's Range asks for, a range running past the end taken up to the end. */
+async function partialAnswer(request: Request, cached: Response): Promise<Response> {
+  const file = await cached.blob();
+  const range = rangeWithinFile(request.headers.get('range') ?? '', file.size);
+  const whole = new Response(file, { status: cached.status, statusText: cached.statusText, headers: cached.headers });
+  return createPartialResponse(new Request(request.url, { headers: { range } }), whole);
 }

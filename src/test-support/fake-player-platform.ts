@@ -13,6 +13,8 @@ import {
   tag,
   textFrame,
 } from '../platform/cover-reader/id3v2-test-tags';
+import { FakeObjectUrls } from '../platform/object-urls/fake-object-urls';
+import { objectUrlsPort } from '../platform/object-urls/object-urls';
 import { setDebugPrint } from '../toolkit/debug-print';
 import { installFakeAudioPlatform, type FakeAudioPlatform } from './fake-audio-platform';
 import { installFakeShellPlatform, type FakeShellPlatform } from './fake-platform';
@@ -20,6 +22,8 @@ import { installFakeShellPlatform, type FakeShellPlatform } from './fake-platfor
 /** Everything a player screen's state holder reaches, faked. */
 export interface FakePlayerPlatform extends FakeShellPlatform, FakeAudioPlatform {
   readonly covers: FakeCoverReader;
+  /** The URLs of cover pictures, and which were decoded ahead. */
+  readonly pictureUrls: FakeObjectUrls;
   /** Lines written through the debug-print hook during the test. */
   readonly debugLines: string[];
   /** Lets the engine, the handler and the holder settle (promises, zero-delay loads). */
@@ -46,12 +50,14 @@ export function trackItems(count: number): MediaItem[] {
   );
 }
 
-/** Installs the shell and playback fakes, the in-process cover reader, the music icon, and captures debug prints until the test ends. */
+/** Installs the shell and playback fakes, the in-process cover reader, picture URLs, the music icon, and captures debug prints until the test ends. */
 export function installFakePlayerPlatform(): FakePlayerPlatform {
   const shell = installFakeShellPlatform();
   const audio = installFakeAudioPlatform();
   const covers = new SettlingCoverReader();
   coverReaderPort.set(covers);
+  const pictureUrls = new FakeObjectUrls();
+  objectUrlsPort.set(pictureUrls);
   audio.assets.assets.set(defaultCoverAssetKey, musicIcon);
   const debugLines: string[] = [];
   setDebugPrint((message) => debugLines.push(message));
@@ -60,7 +66,7 @@ export function installFakePlayerPlatform(): FakePlayerPlatform {
       console.debug(message);
     });
   });
-  return { ...shell, ...audio, covers, debugLines, settle: () => settle(shell.clock, covers) };
+  return { ...shell, ...audio, covers, pictureUrls, debugLines, settle: () => settle(shell.clock, covers) };
 }
 
 /** The in-process cover reader, keeping the reads still under way so a test can wait for them. */

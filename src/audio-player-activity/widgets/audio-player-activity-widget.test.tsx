@@ -196,12 +196,14 @@ describe('player screen', () => {
     });
   }
 
-  it('locks portrait while shown, shows the set-as menu once the tracks are loaded, and frees the orientation on leaving', async () => {
+  it('locks portrait and keeps the cover reader ready while shown, shows the set-as menu once the tracks are loaded, and frees both on leaving', async () => {
     const harness = renderScreen();
+    expect(platform.covers.holds).toBe(0);
     act(() => {
       harness.stack.push(audioPlayerModel1726644258287178().id);
     });
     expect(platform.systemChrome.orientations).toEqual(['portraitUp', 'portraitDown']);
+    expect(platform.covers.holds).toBe(1);
     const player = screen.getByRole('main', { name: 'Audio player page' });
     await within(player).findByRole('button', { name: 'Set as ringtone, notification or alarm' });
     expect(within(player).getByRole('heading', { level: 2 }).textContent).toBe('Ode to Joy');
@@ -215,6 +217,7 @@ describe('player screen', () => {
       'landscapeLeft',
       'landscapeRight',
     ]);
+    expect(platform.covers.holds).toBe(0);
   });
 
   it("closes an open playlist on the system's back and stays; the app bar's back leaves even with the panel open", async () => {

@@ -18,6 +18,7 @@ import { usePortraitOnlyOrientation } from '../../builder-base/helpers/portrait-
 import { cssOfTextStyle } from '../../builder-base/theme/mui-theme';
 import { useGlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit-scope';
 import type { AudiosListContentSource } from '../../content-source/content-source';
+import { coverReader } from '../../platform/cover-reader/cover-reader';
 import { Provide } from '../../toolkit/react/provider';
 import { useCubit, useCubitListener, type StateRule } from '../../toolkit/react/use-cubit';
 import { useSnackBars } from '../../toolkit/snack-bar/snack-bar-host';
@@ -141,6 +142,8 @@ function contentSourceKey(source: AudiosListContentSource): number {
 /** The player screen: its state holders, the portrait lock, the playlist controller, the app-bar actions and the body. */
 export function AudioPlayerActivityWidget({ model }: { readonly model: AudioPlayerModel }): ReactNode {
   usePortraitOnlyOrientation();
+  // Covers read while the screen is open pay no reader start-up.
+  useEffect(() => coverReader().keepReady(), []);
   const [playlistAnimationController] = useState(() => new PlaylistAnimationController());
   useEffect(
     () => () => {

@@ -431,29 +431,28 @@ describe('covers', () => {
     expect(new Set(platform.assets.loads)).toEqual(new Set([defaultCoverAssetKey]));
   });
 
-  it('reads one cover at a time, in the order the items changed', async () => {
+  it('shows the covers in the order the items changed, the latest last, reading each once and the neighbours ahead', async () => {
     const gate = new GatedCoverReader();
     coverReaderPort.set(gate);
     for (const n of [0, 1, 2]) addTrack(platform, n);
     const { holder } = await startedHolder({ count: 3 });
-    expect(gate.pending).toHaveLength(1);
+    // The first entry's cover, then those after and before it in play order.
+    expect(gate.started).toBe(3);
 
     await holder.skipToQueueItem(1);
     await player.skipTo(2);
-    expect(gate.pending).toHaveLength(1);
-
-    for (const expected of [1, 2]) {
+    while (gate.pending.length > 0) {
       await player.do(() => {
         gate.releaseNext();
       });
-      expect(gate.pending).toHaveLength(1);
-      expect(holder.state.activePlayerStatus).toBe(ActivePlayerStatus.imageLoading);
-      expect(gate.started).toBe(expected + 1);
     }
-    await player.do(() => {
-      gate.releaseNext();
-    });
 
+    expect(gate.started).toBe(3);
+    const covers = holder.published
+      .filter((state) => state.activePlayerStatus === ActivePlayerStatus.imageChanged)
+      .map((state) => state.coverImage);
+    // Each change only triggers the work, which reads the screen's item then: the skipped-over entry shows nothing.
+    expect([...new Set(covers)]).toEqual([pngBytes(100), pngBytes(102)]);
     expect(shown(holder)).toEqual([ActivePlayerStatus.imageChanged, pngBytes(102)]);
   });
 
@@ -485,6 +484,10 @@ class GatedCoverReader implements CoverReader {
 
   releaseNext(): void {
     this.pending.shift()?.();
+  }
+
+  keepReady(): () => void {
+    return () => undefined;
   }
 }
 

@@ -22,7 +22,8 @@ export interface CoverScreen {
 
 /**
  * Follows a handler's current item: reads each new item's cover and shows it on the screen and in the notification,
- * with the music icon in the notification until the track's own cover is known. One item is handled at a time.
+ * with the music icon in the notification until the track's own cover is known, and reads the covers of the entries
+ * either side ahead. One item is handled at a time.
  */
 export class CoverFollower {
   #subscription: Subscription | undefined;
@@ -53,6 +54,7 @@ export class CoverFollower {
   dispose(): void {
     this.#disposed = true;
     this.#unsubscribe();
+    this.#repository.keepOnly([]);
   }
 
   #unsubscribe(): void {
@@ -67,21 +69,37 @@ export class CoverFollower {
       this.screen.show(ActivePlayerStatus.imageError);
       return;
     }
-    await this.#loadDefaultCover();
+    // The entries either side in play order are read while this one plays, so Next and Previous find theirs at hand.
+    this.#repository.keepOnly([item.id, ...this.#neighbours(item)]);
+    const read = this.#repository.getAlbumCover(item.id);
+    // The notification's music icon goes in alongside the read: a cover at hand reaches the screen with its title.
+    const icon = this.#loadDefaultCover();
     this.screen.show(ActivePlayerStatus.imageLoading);
-    const cover = await this.#repository.getAlbumCover(item.id);
+    const cover = await read;
     if (this.#disposed) return;
     if (cover === undefined) {
       this.screen.show(ActivePlayerStatus.imageError);
+      await icon;
       return;
     }
+    this.screen.show(ActivePlayerStatus.imageChanged, cover);
+    await icon;
     try {
       await this.#showInNotification(`image${item.title}.jpg`, cover);
     } catch (error) {
-      // The screen can still show the picture; the notification keeps the music icon.
+      // The screen shows the picture; the notification keeps the music icon.
       debugPrint(`Cover not passed to the notification: ${String(error)}`);
     }
-    this.screen.show(ActivePlayerStatus.imageChanged, cover);
+  }
+
+  /** The local entries before and after `item` in the handler's queue, which follows the play order; it wraps. */
+  #neighbours(item: MediaItem): readonly string[] {
+    const queue = this.#handler?.queue.value ?? [];
+    const position = queue.findIndex((entry) => entry.id === item.id);
+    if (position < 0 || queue.length < 2) return [];
+    return [queue[(position + 1) % queue.length], queue[(position - 1 + queue.length) % queue.length]]
+      .filter((entry): entry is MediaItem => entry !== undefined && !isRemoteIdentifier(entry.id))
+      .map((entry) => entry.id);
   }
 
   async #loadDefaultCover(): Promise<void> {

@@ -1,12 +1,13 @@
 import { Box, Card } from '@mui/material';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { objectUrls } from '../../platform/object-urls/object-urls';
+import { coverPictures } from '../../audio-utilities/cover-pictures';
 
 const fadeInMs = 500;
 
 /**
- * The cover picture on a card, scaled to cover it; a picture that is not ready at once fades in. Bytes the browser
- * cannot decode show nothing, so the music note behind stays in view instead of an empty card.
+ * The cover picture on a card, scaled to cover it; a picture that is not ready at once fades in, one decoded ahead
+ * shows at once. Bytes the browser cannot decode show nothing, so the music note behind stays in view instead of an
+ * empty card.
  */
 export function AlbumCoverImage({ image }: { readonly image: Uint8Array }): ReactNode {
   const [url, setUrl] = useState<string | undefined>(undefined);
@@ -15,16 +16,14 @@ export function AlbumCoverImage({ image }: { readonly image: Uint8Array }): Reac
   const [broken, setBroken] = useState(false);
   const picture = useRef<HTMLImageElement>(null);
 
-  // One URL per picture, withdrawn when the picture changes or the card goes away.
+  // One URL per picture, shared with the reader that decoded it ahead; let go when the picture changes or the card goes.
   useLayoutEffect(() => {
-    const created = objectUrls().create(image);
-    setUrl(created);
+    const hold = coverPictures.hold(image);
+    setUrl(hold.url);
     setVisible(false);
     setFade(false);
     setBroken(false);
-    return () => {
-      objectUrls().revoke(created);
-    };
+    return hold.release;
   }, [image]);
 
   useLayoutEffect(() => {

@@ -8,6 +8,11 @@ export interface CoverReader {
    * handed over: their buffer may be detached.
    */
   readFirstPicture(bytes: Uint8Array): Promise<Uint8Array | undefined>;
+  /**
+   * Gets the reader ready now and keeps it ready until the returned release is called, so reads meanwhile pay no
+   * start-up. Holds may overlap; releasing twice is harmless.
+   */
+  keepReady(): () => void;
 }
 
 export const coverReaderPort = definePort<CoverReader>('CoverReader');

@@ -172,4 +172,52 @@ describe('WebCoverReader', () => {
     await expect(settle(slow)).resolves.toEqual(cover);
     expect(workers[0]?.terminated).toBe(false);
   });
+
+  describe('held ready', () => {
+    it('starts the worker at once and keeps it past the idle time until the last hold is released', async () => {
+      const { reader, workers } = readerWith('answer');
+      const releaseScreen = reader.keepReady();
+      expect(workers).toHaveLength(1);
+      const releaseOther = reader.keepReady();
+      await settle(reader.readFirstPicture(file()), 60_000);
+      expect(workers).toHaveLength(1);
+      expect(workers[0]?.terminated).toBe(false);
+      releaseScreen();
+      releaseScreen();
+      await fakeClock.advance(60_000);
+      expect(workers[0]?.terminated).toBe(false);
+      releaseOther();
+      await fakeClock.advance(9_999);
+      expect(workers[0]?.terminated).toBe(false);
+      await fakeClock.advance(1);
+      expect(workers[0]?.terminated).toBe(true);
+    });
+
+    it('still ends a failing worker and starts a fresh one for the next read', async () => {
+      const { reader, workers } = readerWith('fail', 'answer');
+      reader.keepReady();
+      await expect(settle(reader.readFirstPicture(file()))).resolves.toBeUndefined();
+      expect(workers[0]?.terminated).toBe(true);
+      await expect(settle(reader.readFirstPicture(file()))).resolves.toEqual(cover);
+      expect(workers).toHaveLength(2);
+    });
+
+    it('logs a worker that cannot start ahead and leaves reads to try again', async () => {
+      let attempts = 0;
+      const reader = new WebCoverReader({
+        createWorker: () => {
+          attempts += 1;
+          throw new DOMException('Worker scripts are blocked', 'SecurityError');
+        },
+      });
+      const release = reader.keepReady();
+      await expect(settle(reader.readFirstPicture(file()))).resolves.toBeUndefined();
+      release();
+      expect(attempts).toBe(2);
+      expect(log.lines).toEqual([
+        expect.stringContaining('could not be started ahead'),
+        expect.stringContaining('could not be sent'),
+      ]);
+    });
+  });
 });

@@ -35,8 +35,8 @@ function transferable(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
 }
 
 /**
- * Cover reading in a module Web Worker. One worker serves the reads one after another and is ended when idle,
- * when it fails or when a read overruns the time limit; the next read starts a fresh one. Reads share nothing:
+ * Cover reading in a module Web Worker. One worker serves the reads one after another and is ended when idle (and
+ * not held ready), when it fails or when a read overruns the time limit; the next read starts a fresh one. Reads share nothing:
  * the bytes go to the worker and the picture comes back by transfer, not by copy.
  */
 export class WebCoverReader implements CoverReader {
@@ -47,6 +47,7 @@ export class WebCoverReader implements CoverReader {
   #worker: CoverWorker | undefined;
   #idleTimer: Timer | undefined;
   #nextId = 0;
+  #holds = 0;
 
   constructor({ createWorker, timeLimitMs = 3000, idleMs = 10_000 }: WebCoverReaderOptions) {
     this.#createWorker = createWorker;
@@ -74,6 +75,24 @@ export class WebCoverReader implements CoverReader {
     });
   }
 
+  keepReady(): () => void {
+    this.#holds += 1;
+    this.#idleTimer?.cancel();
+    try {
+      this.#startedWorker();
+    } catch (error) {
+      // The next read tries to start it again; a hold is only a head start.
+      developerLog(`Cover reader: the worker could not be started ahead (${String(error)})`);
+    }
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.#holds -= 1;
+      this.#endWhenIdle();
+    };
+  }
+
   #startedWorker(): CoverWorker {
     if (this.#worker !== undefined) return this.#worker;
     const worker = this.#createWorker();
@@ -98,11 +117,16 @@ export class WebCoverReader implements CoverReader {
     this.#pending.delete(id);
     read.timer.cancel();
     read.resolve(picture);
-    if (this.#pending.size === 0) {
-      this.#idleTimer = clock().setTimeout(() => {
-        this.#endWorker(undefined);
-      }, this.#idleMs);
-    }
+    this.#endWhenIdle();
+  }
+
+  /** Ends the worker after the idle time, unless a read or a hold is still open. */
+  #endWhenIdle(): void {
+    if (this.#pending.size > 0 || this.#holds > 0 || this.#worker === undefined) return;
+    this.#idleTimer?.cancel();
+    this.#idleTimer = clock().setTimeout(() => {
+      this.#endWorker(undefined);
+    }, this.#idleMs);
   }
 
   /** Ends the worker; the reads it still owed give none. `reason` is logged when the end is a failure. */
