@@ -330,11 +330,12 @@ test.describe('the sleep timer of the playback', () => {
   }) => {
     const player = await openPlayerFromDashboard(page);
     await startPlayback(player);
-    await setSleepTimer(page, player, { minutes: 1 });
+    // Two minutes: the badge reads "2 min" for a whole minute (under one it counts seconds).
+    await setSleepTimer(page, player, { minutes: 2 });
     await player.getByRole('button', { name: 'Back' }).click();
 
-    const badge = nowPlayingBar(page).getByRole('timer', { name: 'Sleep timer: 1 minute left' });
-    await expect(badge).toHaveText('1 min');
+    const badge = nowPlayingBar(page).getByRole('timer', { name: 'Sleep timer: 2 minutes left' });
+    await expect(badge).toHaveText('2 min');
     const size = page.viewportSize();
     await page.setViewportSize({ width: 915, height: 412 });
     await expect(badge).toBeVisible();
@@ -342,7 +343,7 @@ test.describe('the sleep timer of the playback', () => {
 
     await nowPlayingBar(page).getByRole('button', { name: 'Open player' }).click();
     const again = playerScreen(page);
-    const countdown = again.getByRole('button', { name: /^0 min : [1-5]\d sec$/ });
+    const countdown = again.getByRole('button', { name: /^1 min : [0-5]\d sec$/ });
     await expect(countdown).toBeVisible();
     await expect(again.getByRole('button', { name: 'Pause' })).toBeVisible();
 
