@@ -89,7 +89,7 @@ describe('a fresh screen with a kept point', () => {
   });
 
   it('reads a point kept before shuffle was offered as list order', async () => {
-    const { shuffle: _left, ...older } = JSON.parse(encodeResumePoint(point())) as Record<string, unknown>;
+    const older = { trackId: trackId(2), positionMs: 12_000, speed: 1.5, loopMode: 'one' };
     platform.keyValueStore.values.set(key, JSON.stringify(older));
 
     const holder = await openScreen();

@@ -3,7 +3,7 @@ import ShuffleOn from '@mui/icons-material/ShuffleOn';
 import { ListItemText, MenuItem } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
-import { PlayOrderMenu, playOrderBuildWhen } from '../../audio-widgets/src/play-order-menu';
+import { PlayOrderMenu, shuffleBuildWhen } from '../../audio-widgets/src/play-order-menu';
 import { PLAY_ORDER_LABEL } from '../../audio-widgets/src/play-order-names';
 import { useScreenShape } from '../../builder-base/helpers/screen-shape';
 import type { AppBarAction } from '../../builder-base/models/app-bar-action';
@@ -16,7 +16,7 @@ const useInBar = () => useScreenShape() !== 'wide';
 
 function PlayOrderIconButton(): ReactNode {
   const [anchor, open, close] = useMenuAnchor();
-  const { shuffle } = useCubit(useActivePlayerCubit(), playOrderBuildWhen);
+  const { shuffle } = useCubit(useActivePlayerCubit(), shuffleBuildWhen);
   if (!useInBar()) return null;
   return (
     <>

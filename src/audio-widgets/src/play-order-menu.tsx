@@ -17,6 +17,9 @@ import { loopModeNames, loopModes, PLAY_ORDER_LABEL } from './play-order-names';
 /** The menu and its button follow the shuffle, the loop mode and whether this player is active. */
 export const playOrderBuildWhen: StateRule<ActivePlayerState> = changed('isPlayerActive', 'shuffle', 'loopMode');
 
+/** Buttons that open the menu show only whether the list is shuffled. */
+export const shuffleBuildWhen: StateRule<ActivePlayerState> = changed('shuffle');
+
 const loopIcons = { off: Repeat, one: RepeatOneOn, all: RepeatOn } as const;
 
 // Keys typed in a menu opened from the overflow menu would bubble through the React tree to it, whose type-ahead
@@ -102,7 +105,7 @@ export function PlayOrderMenu({ anchor, onClose, anchorOrigin, transformOrigin }
 /** The controls row's button that opens the play-order menu; its icon shows whether the list is shuffled. */
 export function PlayOrderButton(): ReactNode {
   const cubit = useActivePlayerCubit();
-  const { shuffle } = useCubit(cubit, playOrderBuildWhen);
+  const { shuffle } = useCubit(cubit, shuffleBuildWhen);
   const scheme = useTheme().app.colorScheme;
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (

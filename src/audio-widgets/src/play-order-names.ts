@@ -11,4 +11,4 @@ export const loopModeNames: Readonly<Record<LoopMode, string>> = {
 export const loopModes: readonly LoopMode[] = ['off', 'one', 'all'];
 
 /** The name of the control that opens the play-order menu. */
-export const PLAY_ORDER_LABEL = 'Shuffle and loop';
+export const PLAY_ORDER_LABEL = 'Shuffle and repeat';
