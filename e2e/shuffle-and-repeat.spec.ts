@@ -147,6 +147,39 @@ test.describe('shuffle and loop all', () => {
     expect(await checked(page, 'menuitemradio', 'Loop this track')).toBe('true');
   });
 
+  test("the lock screen's next and previous follow the shuffled order", async ({ page }) => {
+    await page.addInitScript(() => {
+      const captured = new Map<string, MediaSessionActionHandler>();
+      Object.assign(window, { capturedMediaActions: captured });
+      const session = navigator.mediaSession;
+      const register = session.setActionHandler.bind(session);
+      session.setActionHandler = (action, handler) => {
+        if (handler === null) captured.delete(action);
+        else captured.set(action, handler);
+        register(action, handler);
+      };
+    });
+    const lockScreen = (action: MediaSessionAction) =>
+      page.evaluate((name) => {
+        const actions = (window as unknown as { capturedMediaActions: Map<string, MediaSessionActionHandler> })
+          .capturedMediaActions;
+        actions.get(name)?.({ action: name });
+      }, action);
+    const player = await openPlayerFromDashboard(page);
+    await startPlayback(player);
+    await choose(page, 'menuitemcheckbox', 'Shuffle');
+    const order = await playlistTitles(player);
+
+    await lockScreen('nexttrack');
+    await expect(trackTitle(player)).toHaveText(order[1] ?? '');
+    await expect.poll(async () => (await mediaSession(page)).title).toBe(order[1]);
+    await lockScreen('nexttrack');
+    await expect(trackTitle(player)).toHaveText(order[2] ?? '');
+    await lockScreen('previoustrack');
+    await expect(trackTitle(player)).toHaveText(order[1] ?? '');
+    await expect.poll(async () => (await mediaSession(page)).playbackState).toBe('playing');
+  });
+
   test('shuffle and loop all survive a reload', async ({ page }) => {
     const player = await openPlayerFromDashboard(page);
     await startPlayback(player);
