@@ -206,3 +206,25 @@ test.describe('shuffle and loop all', () => {
     await expect(trackTitle(again)).toHaveText(shown);
   });
 });
+
+for (const shape of [
+  { name: 'a phone held upright', width: 412, height: 915 },
+  { name: 'a phone held sideways', width: 844, height: 390 },
+]) {
+  test.describe(`on ${shape.name}`, () => {
+    test.use({ viewport: { width: shape.width, height: shape.height }, isMobile: true, hasTouch: true });
+
+    test('the controls row keeps its five buttons; shuffle and loop are under the app-bar button', async ({ page }) => {
+      const player = await openPlayerFromDashboard(page);
+      await startPlayback(player);
+      const row = player.getByRole('group', { name: 'Playback' });
+      await expect(row.getByRole('button').filter({ visible: true })).toHaveCount(5);
+      await expect(row.getByRole('button', { name: MENU })).toBeHidden();
+
+      await choose(page, 'menuitemradio', 'Loop all tracks');
+      await expect(player.getByRole('button', { name: 'Loop' })).toHaveAccessibleDescription('Loop: all tracks');
+      await choose(page, 'menuitemcheckbox', 'Shuffle');
+      expect(await checked(page, 'menuitemcheckbox', 'Shuffle')).toBe('true');
+    });
+  });
+}
