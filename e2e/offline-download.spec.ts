@@ -22,6 +22,16 @@ function rangedRead(page: Page, index: number): Promise<{ status: number; length
   }, path);
 }
 
+/** Opens "Download for offline": a button in the app bar, or an entry of its overflow menu when the bar is full. */
+async function openDownloadForOffline(page: Page): Promise<void> {
+  const button = page.getByRole('button', { name: 'Download for offline' });
+  if (await button.isVisible()) await button.click();
+  else {
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'Download for offline' }).click();
+  }
+}
+
 test.describe('offline beyond the precache budget', () => {
   test.describe.configure({ mode: 'serial' });
 
@@ -85,7 +95,7 @@ test.describe('offline beyond the precache budget', () => {
     await expect(rows.nth(2)).toContainText(generatedTracks[2]?.title ?? '');
     await player.getByRole('button', { name: 'Playlist' }).click();
 
-    await page.getByRole('button', { name: 'Download for offline' }).click();
+    await openDownloadForOffline(page);
     const dialog = page.getByRole('dialog', { name: 'Download for offline' });
     await expect(dialog.getByText(`2 of ${generatedTracks.length} tracks`, { exact: false })).toBeVisible();
     await expect(dialog.getByText(/^\d+\.\d (MB|GB) of storage left for this app$/)).toBeVisible();
@@ -138,7 +148,7 @@ test.describe('offline beyond the precache budget', () => {
 
     await page.getByRole('button', { name: /Melody Box/ }).click();
     await expect(playerScreen(page).getByRole('group', { name: 'Playback' })).toBeVisible();
-    await page.getByRole('button', { name: 'Download for offline' }).click();
+    await openDownloadForOffline(page);
     const dialog = page.getByRole('dialog', { name: 'Download for offline' });
     await dialog.getByRole('button', { name: 'Download', exact: true }).click();
     await expect(dialog.getByRole('status')).toHaveText(

@@ -75,6 +75,29 @@ describe('a fresh screen with a kept point', () => {
     expect(engine.position).toBe(15_000);
   });
 
+  it('picks up shuffle and loop all: the kept track first in a new order of every track', async () => {
+    platform.keyValueStore.values.set(key, encodeResumePoint(point({ loopMode: 'all', shuffle: true })));
+
+    const holder = await openScreen();
+
+    const engine = platform.engines.last;
+    expect([engine.shuffleModeEnabled, engine.loopMode, engine.playing]).toEqual([true, 'all', false]);
+    expect(holder.state).toMatchObject({ shuffle: true, loopMode: 'all', currentIndex: 0, playing: false });
+    expect(holder.state.queue.map((item) => item.id)).toEqual(engine.shuffleIndices.map((index) => trackId(index)));
+    expect(holder.state.queue[0]?.id).toBe(trackId(2));
+    expect(holder.position.state).toBe(12_000);
+  });
+
+  it('reads a point kept before shuffle was offered as list order', async () => {
+    const older = { trackId: trackId(2), positionMs: 12_000, speed: 1.5, loopMode: 'one' };
+    platform.keyValueStore.values.set(key, JSON.stringify(older));
+
+    const holder = await openScreen();
+
+    expect(holder.state).toMatchObject({ shuffle: false, loopMode: 'one', currentIndex: 2, speed: 1.5 });
+    expect(platform.engines.last.shuffleModeEnabled).toBe(false);
+  });
+
   it.each([
     ['a track no longer in the list', encodeResumePoint(point({ trackId: 'asset:///gone.mp3' }))],
     ['text that cannot be read', 'not json'],
@@ -111,7 +134,7 @@ describe('while a list plays', () => {
 
   it('keeps the track at once, the position at most every five seconds, and all of it on pause', async () => {
     const { engine } = await playing();
-    expect(kept()).toEqual({ trackId: trackId(1), positionMs: 0, speed: 1, loopMode: 'off' });
+    expect(kept()).toEqual({ trackId: trackId(1), positionMs: 0, speed: 1, loopMode: 'off', shuffle: false });
     const writes = () => platform.keyValueStore.writes.length;
     const afterStart = writes();
 
@@ -126,7 +149,7 @@ describe('while a list plays', () => {
     expect(engine.position).toBe(6_600);
   });
 
-  it('keeps a new speed, loop mode and track at once, and the position when the page is hidden', async () => {
+  it('keeps a new speed, loop mode, shuffle and track at once, and the position when the page is hidden', async () => {
     const { holder } = await playing();
 
     await player.do(() => {
@@ -144,6 +167,14 @@ describe('while a list plays', () => {
       platform.appLifecycle.emit('paused');
     });
     expect(kept()).toMatchObject({ trackId: trackId(2), positionMs: 2_000 });
+    await player.do(() => {
+      holder.setShuffle(true);
+    });
+    expect(kept()).toMatchObject({ shuffle: true });
+    await player.do(() => {
+      holder.setLoopMode('all');
+    });
+    expect(kept()).toMatchObject({ loopMode: 'all' });
   });
 
   it('goes on after the screen closed, and stops with the handler that a new start replaces', async () => {

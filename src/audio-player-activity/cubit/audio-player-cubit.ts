@@ -81,8 +81,8 @@ export class AudioPlayerCubit extends ActivePlayerCubit {
   }
 
   /**
-   * On a fresh start (nothing has played since the app started) loads the kept track at its position, speed and loop
-   * mode, paused: browsers refuse sound before a tap, and the play press goes on from there.
+   * On a fresh start (nothing has played since the app started) loads the kept track at its position, speed, loop
+   * mode and shuffle, paused: browsers refuse sound before a tap, and the play press goes on from there.
    */
   async #resumeWhereLeftOff(tracks: readonly MediaItem[]): Promise<void> {
     if (!this.#isFreshStart()) return;
@@ -94,6 +94,7 @@ export class AudioPlayerCubit extends ActivePlayerCubit {
       positionMs: point.positionMs,
       speed: point.speed,
       loopMode: point.loopMode,
+      shuffle: point.shuffle,
       play: false,
     });
   }

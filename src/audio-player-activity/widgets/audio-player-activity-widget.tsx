@@ -32,6 +32,7 @@ import { onBoardingSoundboardCubitToken } from '../onboarding/on-boarding-soundb
 import { SetAsPopupMenuAppBarAction, SetAsRingtoneAppBarAction } from '../utils/set-as-views';
 import { AudioPlayerBody } from './audio-player-body';
 import { playerAppBarActions, type SetAsActionFactories } from './set-as-actions';
+import { PlayOrderAppBarAction } from './play-order-app-bar-action';
 import { usePlayerShortcuts } from './use-player-shortcuts';
 import { usePlayingTitle } from './use-playing-title';
 import { usePlaylistBackHandling } from './use-playlist-back-handling';
@@ -163,6 +164,8 @@ export function AudioPlayerActivityWidget({ model }: { readonly model: AudioPlay
           ...playerAppBarActions(model, tracksReady, setAsFactories),
           // Shown on a phone held upright only, whose controls row has no room for it.
           VolumeAppBarAction(),
+          // Shown where the controls row has no room for it: everywhere but a wide window.
+          PlayOrderAppBarAction(),
           ...(offlineDownload === undefined ? [] : [OfflineDownloadAppBarAction(offlineDownload)]),
         ],
         searchType: SearchType.none,

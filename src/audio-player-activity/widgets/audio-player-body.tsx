@@ -198,6 +198,7 @@ function LoadedBody({
           inactiveQueue={inactiveQueue}
           model={model}
           showPlaylistButton={!alwaysShown}
+          showPlayOrderButton={shape === 'wide'}
         />
       </Box>
       {/* Keyed, so a change of shape moves the two without mounting either afresh. */}

@@ -5,6 +5,7 @@ import type { MediaItem } from '../../platform/audio-service/media-item';
 import { AudioPlayPauseButton } from '../../audio-widgets/src/audio-play-pause-button';
 import { LoopButton } from '../../audio-widgets/src/loop-button';
 import { NextTrackButton } from '../../audio-widgets/src/next-track-button';
+import { PlayOrderButton } from '../../audio-widgets/src/play-order-menu';
 import type { PlaylistAnimationController } from '../../audio-widgets/src/playlist-animation-controller';
 import { PreviousTrackButton } from '../../audio-widgets/src/previous-track-button';
 import { ShowPlaylistButton } from '../../audio-widgets/src/show-playlist-button';
@@ -17,14 +18,17 @@ export interface PlaybackControlButtonsProps {
   readonly model: AudioPlayerModel;
   /** False where the playlist is always shown and there is nothing to open. */
   readonly showPlaylistButton?: boolean;
+  /** True where the row has room for shuffle and the loop modes; elsewhere they are in the app bar. */
+  readonly showPlayOrderButton?: boolean;
 }
 
-/** Loop, previous, play/pause, next and the playlist button, spread evenly. */
+/** Loop, previous, play/pause, next and the playlist button, spread evenly; shuffle and loop before them where there is room. */
 export function PlaybackControlButtons({
   playlistAnimationController,
   inactiveQueue,
   model,
   showPlaylistButton = true,
+  showPlayOrderButton = false,
 }: PlaybackControlButtonsProps): ReactNode {
   const cubit = useActivePlayerCubit();
   return (
@@ -33,6 +37,10 @@ export function PlaybackControlButtons({
       aria-label="Playback"
       sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}
     >
+      {/* Hidden rather than left out, so a change of layout keeps the button as it was. */}
+      <Box sx={{ display: showPlayOrderButton ? 'contents' : 'none' }}>
+        <PlayOrderButton />
+      </Box>
       <LoopButton />
       <PreviousTrackButton iconSize={26} />
       <AudioPlayPauseButton

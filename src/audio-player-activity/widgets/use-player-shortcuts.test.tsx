@@ -76,6 +76,27 @@ describe('player shortcuts', () => {
     expect(within(player()).getByRole('button', { name: 'Play' })).toBeTruthy();
   });
 
+  it('turns shuffle on and off with S once the list plays, as the app-bar menu shows', async () => {
+    expect(await press('s')).toBe(false);
+    await press(' ');
+
+    expect(await press('s')).toBe(true);
+    expect(platform.engines.last.shuffleModeEnabled).toBe(true);
+    act(() => {
+      screen.getByRole('button', { name: 'Shuffle and repeat' }).click();
+    });
+    const menu = await screen.findByRole('menu', { name: 'Shuffle and repeat' });
+    expect(within(menu).getByRole('menuitemcheckbox', { name: 'Shuffle' }).getAttribute('aria-checked')).toBe('true');
+    expect(within(menu).getByRole('menuitemradio', { name: 'Loop off' }).getAttribute('aria-checked')).toBe('true');
+    act(() => {
+      within(menu).getByRole('menuitemradio', { name: 'Loop all tracks' }).click();
+    });
+    expect(platform.engines.last.loopMode).toBe('all');
+
+    expect(await press('S')).toBe(true);
+    expect(platform.engines.last.shuffleModeEnabled).toBe(false);
+  });
+
   it('seeks 5 s with the arrows from where the last seek went, within the track', async () => {
     await press(' ');
     await press('k');

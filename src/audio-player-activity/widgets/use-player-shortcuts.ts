@@ -64,6 +64,10 @@ function runShortcut(shortcut: PlayerShortcut, target: ShortcutTarget, seeks: { 
       if (!active) return false;
       cubit.toggleLoopMode();
       return true;
+    case 'shuffle':
+      if (!active) return false;
+      cubit.setShuffle(!state.shuffle);
+      return true;
     case 'volumeUp':
     case 'volumeDown':
     case 'mute': {

@@ -36,15 +36,20 @@ async function playingScreen({ count = 3, index = 0 } = {}) {
 const reopen = (holder: TestPlayerCubit) => player.reopen(screenOf(holder.state.inactiveQueue));
 
 describe('a screen reopened while its list plays', () => {
-  it('shows the speed and loop mode the handler plays with', async () => {
+  it('shows the speed, loop mode and shuffle the handler plays with', async () => {
     const { holder, engine } = await playingScreen();
     holder.setSpeed(1.5);
     holder.toggleLoopMode();
+    await player.do(() => {
+      holder.setShuffle(true);
+    });
+    const order = ids(holder.state.queue);
 
     const reopened = await reopen(holder);
 
-    expect(reopened.state).toMatchObject({ speed: 1.5, loopMode: 'one' });
-    expect([engine.speed, engine.loopMode]).toEqual([1.5, 'one']);
+    expect(reopened.state).toMatchObject({ speed: 1.5, loopMode: 'one', shuffle: true });
+    expect(ids(reopened.state.queue)).toEqual(order);
+    expect([engine.speed, engine.loopMode, engine.shuffleModeEnabled]).toEqual([1.5, 'one', true]);
   });
 
   it('leaves the end of the last track to repeat-one instead of rewinding the list', async () => {

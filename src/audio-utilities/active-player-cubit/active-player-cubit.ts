@@ -7,6 +7,7 @@ import { debugPrint } from '../../toolkit/debug-print';
 import { unset } from '../../toolkit/record';
 import { AudioPlayerType } from '../audio-player-type';
 import { AudioServiceConfig } from '../audio-service-config';
+import { repeatModeOf } from '../background-tasks/notification-state';
 import { RegularAudioHandler } from '../background-tasks/regular-audio-handler';
 import { freshCopy } from '../media-item';
 import type { MediaItem } from '../../platform/audio-service/media-item';
@@ -25,6 +26,7 @@ export interface StartOptions {
   readonly positionMs?: number;
   readonly speed?: number;
   readonly loopMode?: LoopMode;
+  readonly shuffle?: boolean;
   /** False loads the list and waits for a play press. */
   readonly play?: boolean;
 }
@@ -94,8 +96,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       this.#subscribeDurationAndPosition(handler);
       // A reopened screen shows, and recovers from, the errors that come from now on.
       this.#errors.follow(handler, { skipReported: true });
-      // The engine keeps its speed and loop mode across screens; a new screen shows them, and the end of the list follows them.
-      this.update({ isPlayerActive: true, speed: handler.speed, loopMode: handler.loopMode });
+      // The engine keeps its speed, loop mode and shuffle across screens; a new screen shows them, and the end of the list follows them.
+      this.update({ isPlayerActive: true, speed: handler.speed, loopMode: handler.loopMode, shuffle: handler.shuffle });
       return;
     }
     this.update({ isPlayerActive: true });
@@ -126,6 +128,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       currentIndex: index,
       speed: options.speed ?? 1,
       loopMode: options.loopMode,
+      shuffle: options.shuffle,
       queue: tracks,
       currentMediaItem: entry === undefined ? unset : freshCopy(entry),
     });
@@ -159,9 +162,22 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
 
   /** Off becomes repeat-one, anything else becomes off; the handler follows when there is one. */
   toggleLoopMode(): void {
-    const repeatOne = this.state.loopMode === 'off';
-    void this.#handler?.setRepeatMode(repeatOne ? 'one' : 'none');
-    this.update({ loopMode: repeatOne ? 'one' : 'off' });
+    this.setLoopMode(this.state.loopMode === 'off' ? 'one' : 'off');
+  }
+
+  /** Repeats nothing, the current track or the whole list; the handler follows when there is one. */
+  setLoopMode(loopMode: LoopMode): void {
+    void this.#handler?.setRepeatMode(repeatModeOf[loopMode]);
+    this.update({ loopMode });
+  }
+
+  /**
+   * Plays the list in a shuffled order that holds every track once, starting with the one playing; off goes on in
+   * list order from the track playing. The handler follows when there is one.
+   */
+  setShuffle(shuffle: boolean): void {
+    void this.#handler?.setShuffleMode(shuffle ? 'all' : 'none');
+    this.update({ shuffle });
   }
 
   /** Seeks within the current queue entry; the position store follows from the engine's report. */
@@ -190,13 +206,13 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     void handler.customAction('updateTrackDuration', { duration });
   }
 
-  /** The next button's operation, or none on the last entry, without a current item, queue or handler. */
+  /** The next button's operation, or none on the last entry (unless the list repeats), without a current item, queue or handler. */
   nextTrackAction(state: ActivePlayerState): TrackAction | undefined {
     const handler = this.#trackActionHandler(state, state.queue.at(-1));
     return handler === undefined ? undefined : () => handler.skipToNext();
   }
 
-  /** The previous button's operation, or none on the first entry, without a current item, queue or handler. */
+  /** The previous button's operation, or none on the first entry (unless the list repeats), without a current item, queue or handler. */
   previousTrackAction(state: ActivePlayerState): TrackAction | undefined {
     const handler = this.#trackActionHandler(state, state.queue[0]);
     return handler === undefined ? undefined : () => handler.skipToPrevious();
@@ -252,8 +268,10 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.#audioHandlerSingleton = AudioHandlerSingleton.instance;
     await this.#audioHandlerSingleton.setAudioHandler(handler);
     this.globalAudioPlayerCubit.setActivePlayer(playerId);
-    // A new engine starts with loop off; the kept setting is applied so the screen shows what the engine does.
-    if (this.state.loopMode === 'one') await handler.setRepeatMode('one');
+    // A new engine starts with loop and shuffle off; the kept settings are applied so the screen shows what the engine does.
+    if (this.state.loopMode !== 'off') await handler.setRepeatMode(repeatModeOf[this.state.loopMode]);
+    // Drawn once the list is in; the start need not wait for it.
+    if (this.state.shuffle) void handler.setShuffleMode('all');
     if (speed !== 1) await handler.setSpeed(speed);
     this.#subscribeCombined(handler);
     this.#subscribeDurationAndPosition(handler);
@@ -343,11 +361,13 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     await this.seek(0);
   }
 
-  // The handler for a skip, when the current item is set, the queue is not empty and the item is not at `end`.
+  // The handler for a skip, when the current item is set, the queue is not empty and the item is not at `end`;
+  // a list that repeats has no end to stop at.
   #trackActionHandler(state: ActivePlayerState, end: MediaItem | undefined): RegularAudioHandler | undefined {
     const current = state.currentMediaItem;
     const handler = this.#handler;
-    if (current === undefined || end === undefined || end.id === current.id || handler === undefined) return undefined;
+    const atEnd = end?.id === current?.id && state.loopMode !== 'all';
+    if (current === undefined || end === undefined || atEnd || handler === undefined) return undefined;
     this.syncTrackDuration();
     return handler;
   }

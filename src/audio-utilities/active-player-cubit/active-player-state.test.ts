@@ -14,7 +14,7 @@ type Fields = ConstructorParameters<typeof ActivePlayerState>[0];
 const item = (id: string, title = id) => new MediaItem({ id, title });
 
 describe('player snapshot', () => {
-  it('starts stopped, on no item, at normal speed with loop off', () => {
+  it('starts stopped, on no item, at normal speed with loop and shuffle off', () => {
     expect(new ActivePlayerState()).toMatchObject({
       loopMode: 'off',
       inactiveQueue: [],
@@ -28,6 +28,7 @@ describe('player snapshot', () => {
       duration: 0,
       tracksStatus: TracksStatus.initial,
       speed: 1,
+      shuffle: false,
     });
     expect(new ActivePlayerState().equals(new ActivePlayerState())).toBe(true);
   });
@@ -75,6 +76,7 @@ describe('player snapshot', () => {
     ['another speed', { speed: 1 }, { speed: 1.5 }, false],
     ['another status', {}, { activePlayerStatus: ActivePlayerStatus.imageLoading }, false],
     ['another loop mode', {}, { loopMode: 'one' }, false],
+    ['shuffled', {}, { shuffle: true }, false],
   ])('%s → equal: %s', (_case, a, b, equal) => {
     expect(new ActivePlayerState(a).equals(new ActivePlayerState(b))).toBe(equal);
     expect(valueEquals(new ActivePlayerState(b), new ActivePlayerState(a))).toBe(equal);

@@ -70,6 +70,8 @@ export class ActivePlayerState extends record({
   /** Picture bytes of the current item's cover. */
   coverImage: byValue<Uint8Array | undefined>(undefined),
   speed: byValue(1),
+  /** The handler plays its list in a shuffled order. */
+  shuffle: byValue(false),
 }) {}
 
 /** Changes for `copyWith`: a field left out, or given as none, keeps its value; `unset` clears an item or the cover. */

@@ -5,7 +5,7 @@ import { createAudioEngine, type AudioEngine } from '../../platform/audio-engine
 import { ConcatenatingAudioSource, UriAudioSource } from '../../platform/audio-engine/audio-source';
 import type { AudioEngineError, LoopMode } from '../../platform/audio-engine/playback-event';
 import type { CustomActionArgs, MediaButton } from '../../platform/audio-service/base-audio-handler';
-import type { AudioServiceRepeatMode } from '../../platform/audio-service/playback-state';
+import type { AudioServiceRepeatMode, AudioServiceShuffleMode } from '../../platform/audio-service/playback-state';
 import { MediaItem } from '../../platform/audio-service/media-item';
 import { offlineTracks } from '../../platform/offline-tracks/offline-tracks';
 import { PlayerVolume } from '../volume/player-volume';
@@ -23,7 +23,7 @@ import {
   type StartAttempt,
 } from './start-attempts';
 import { withoutEntry } from './queue-entries';
-import { entryAtQueuePosition, relativeSeekTarget, seekStep } from './transport';
+import { entryAtQueuePosition, inPlayOrder, relativeSeekTarget, seekStep } from './transport';
 
 export { compactActionIndices, mediaControls } from './notification-state';
 
@@ -63,6 +63,11 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
   /** The engine's loop mode; it stays with the engine across screens. */
   get loopMode(): LoopMode {
     return this.engine.loopMode;
+  }
+
+  /** Whether the engine plays in its shuffled order; it stays with the engine across screens. */
+  get shuffle(): boolean {
+    return this.engine.shuffleModeEnabled;
   }
 
   /** Length of the current entry; none until the engine knows it. */
@@ -108,9 +113,15 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
     await firstValueFrom(this.playbackState.pipe(filter((state) => state.processingState === 'idle')));
   }
 
-  seek(position: number, index?: number): Promise<void> {
-    if (this.#stopped) return Promise.resolve();
-    return this.engine.seek(position, index);
+  /** Jumps to `position` within queue entry `index` (the current one when absent); the queue follows the play order. */
+  async seek(position: number, index?: number): Promise<void> {
+    if (this.#stopped) return;
+    if (index === undefined) {
+      await this.engine.seek(position);
+      return;
+    }
+    const entry = entryAtQueuePosition(index, this.queue.value.length, this.#shuffleIndices);
+    if (entry !== undefined) await this.engine.seek(position, entry);
   }
 
   skipToNext(): Promise<void> {
@@ -126,9 +137,13 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
   /** Jumps to the start of queue entry `index`; an index outside the queue does nothing. */
   async skipToQueueItem(index: number): Promise<void> {
     if (this.#stopped) return;
-    const shuffleIndices = this.engine.shuffleModeEnabled ? this.engine.shuffleIndices : undefined;
-    const entry = entryAtQueuePosition(index, this.queue.value.length, shuffleIndices);
+    const entry = entryAtQueuePosition(index, this.queue.value.length, this.#shuffleIndices);
     if (entry !== undefined) await this.engine.seek(0, entry);
+  }
+
+  /** The play order while shuffling; none in list order. */
+  get #shuffleIndices(): readonly number[] | undefined {
+    return this.engine.shuffleModeEnabled ? this.engine.shuffleIndices : undefined;
   }
 
   async setSpeed(speed: number): Promise<void> {
@@ -149,6 +164,13 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
 
   setRepeatMode(mode: AudioServiceRepeatMode): Promise<void> {
     return this.engine.setLoopMode(loopModeOf[mode]);
+  }
+
+  /** All draws a play order that starts with the entry playing; none goes on in list order from it. */
+  async setShuffleMode(mode: AudioServiceShuffleMode): Promise<void> {
+    // An order drawn before the playlist is in would be lost with it: a new playlist plays in list order.
+    await this.ready;
+    await this.engine.setShuffleModeEnabled(mode === 'all');
   }
 
   fastForward(): Promise<void> {
@@ -219,7 +241,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
       this.engine.sequenceStateStream.subscribe((state) => {
         const sequence = state?.effectiveSequence;
         if (sequence === undefined || sequence.length === 0) return;
-        this.queue.next(sequence.flatMap((source) => (source.tag instanceof MediaItem ? [source.tag] : [])));
+        // A new order keeps the entries given a cover or a length, the playing one among them, so it is found in it.
+        this.queue.next(queueOf(sequence, this.queue.value));
       }),
     );
     this.#subscriptions.add(
@@ -334,7 +357,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
     // The queue may hold copies (a cover or a length was added) that stay as they are; read before anything returns.
     const kept = this.queue.value;
     await restoreDrops(playlist, drops);
-    const queue = queueOf(playlist.children, kept);
+    const queue = queueOf(inPlayOrder(playlist.children, this.engine), kept);
     this.queue.next(queue);
     const position = this.currentQueuePosition;
     const current = position === undefined ? undefined : queue[position];

@@ -1,3 +1,5 @@
+import type { AudioEngine } from '../../platform/audio-engine/audio-engine';
+
 /** Fast forward and rewind step, in milliseconds. */
 export const seekStep = 10_000;
 
@@ -21,4 +23,16 @@ export function entryAtQueuePosition(
 ): number | undefined {
   if (!Number.isInteger(position) || position < 0 || position >= length) return undefined;
   return shuffleIndices === undefined ? position : shuffleIndices[position];
+}
+
+/** `entries` in the order `engine` plays them: its shuffle order while shuffling, else as they are. */
+export function inPlayOrder<Entry>(
+  entries: readonly Entry[],
+  engine: Pick<AudioEngine, 'shuffleModeEnabled' | 'shuffleIndices'>,
+): readonly Entry[] {
+  if (!engine.shuffleModeEnabled) return entries;
+  return engine.shuffleIndices.flatMap((index) => {
+    const entry = entries[index];
+    return entry === undefined ? [] : [entry];
+  });
 }

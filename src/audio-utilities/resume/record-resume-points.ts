@@ -13,7 +13,7 @@ export interface RecordedPlayback {
 }
 
 /**
- * Keeps where the listener is in a running list: the track, speed and loop mode as they change, the position at
+ * Keeps where the listener is in a running list: the track, speed, loop mode and shuffle as they change, the position at
  * most every few seconds, and all of it on pause and when the page is hidden. It follows the handler, with or
  * without a screen, until the handler's engine is released.
  */
@@ -29,6 +29,7 @@ export function recordResumePoints(store: ResumeStore, { mediaItem, engine }: Re
       positionMs: Math.round(engine.position),
       speed: engine.speed,
       loopMode: engine.loopMode,
+      shuffle: engine.shuffleModeEnabled,
     });
     const now = clock().now();
     if (!isSaveDue(last, point, now, occasion)) return;

@@ -16,10 +16,13 @@ describe('ResumePoint', () => {
     expect(point().equals(point())).toBe(true);
     expect(point().equals(point({ positionMs: 12_001 }))).toBe(false);
     expect(point().equals(point({ loopMode: 'off' }))).toBe(false);
+    expect(point().equals(point({ shuffle: true }))).toBe(false);
   });
 
   it('reads back what it stores', () => {
     expect(decodeResumePoint(encodeResumePoint(point()))?.equals(point())).toBe(true);
+    const shuffled = point({ shuffle: true, loopMode: 'all' });
+    expect(decodeResumePoint(encodeResumePoint(shuffled))?.equals(shuffled)).toBe(true);
   });
 });
 
@@ -33,6 +36,9 @@ describe('decodeResumePoint', () => {
     ['the fastest speed', text({ speed: 2 }), point({ speed: 2 })],
     ['loop off', text({ loopMode: 'off' }), point({ loopMode: 'off' })],
     ['unknown extra fields', text({ volume: 3 }), point()],
+    ['shuffle on', text({ shuffle: true }), point({ shuffle: true })],
+    ['loop all', text({ loopMode: 'all' }), point({ loopMode: 'all' })],
+    ['a point kept before shuffle was offered, in list order', text({ shuffle: undefined }), point()],
   ])('reads %s', (_case, input, expected) => {
     expect(decodeResumePoint(input)?.equals(expected)).toBe(true);
   });
@@ -53,6 +59,7 @@ describe('decodeResumePoint', () => {
     ['a speed that is text', text({ speed: '1.5' })],
     ['an unknown loop mode', text({ loopMode: 'shuffle' })],
     ['no loop mode', text({ loopMode: undefined })],
+    ['a shuffle that is text', text({ shuffle: 'true' })],
   ])('drops %s', (_case, input) => {
     expect(decodeResumePoint(input)).toBeUndefined();
   });
@@ -81,6 +88,7 @@ describe('isSaveDue', () => {
     ['another track at once', point({ trackId: 'asset:///b.mp3', positionMs: 0 }), 10_100, 'progress', true],
     ['another speed at once', point({ speed: 2 }), 10_100, 'progress', true],
     ['another loop mode at once', point({ loopMode: 'off' }), 10_100, 'progress', true],
+    ['shuffle turned on at once', point({ shuffle: true }), 10_100, 'progress', true],
   ])('%s: %s', (_case, next, now, occasion, due) => {
     expect(isSaveDue(saved, next, now, occasion)).toBe(due);
   });

@@ -6,12 +6,13 @@ const slowestSpeed = 0.25;
 const fastestSpeed = 2;
 const loopModes: readonly LoopMode[] = ['off', 'one', 'all'];
 
-/** Where the listener left off in a player's list: the track, the position in it (ms), the speed and the loop mode. */
+/** Where the listener left off in a player's list: the track, the position in it (ms), the speed, loop mode and shuffle. */
 export class ResumePoint extends record({
   trackId: byValue<string>(),
   positionMs: byValue(0),
   speed: byValue(1),
   loopMode: byValue<LoopMode>('off'),
+  shuffle: byValue(false),
 }) {}
 
 /** The stored text of a resume point. */
@@ -21,6 +22,7 @@ export function encodeResumePoint(point: ResumePoint): string {
     positionMs: point.positionMs,
     speed: point.speed,
     loopMode: point.loopMode,
+    shuffle: point.shuffle,
   });
 }
 
@@ -33,12 +35,14 @@ export function decodeResumePoint(text: string): ResumePoint | undefined {
     return undefined;
   }
   if (typeof value !== 'object' || value === null) return undefined;
-  const { trackId, positionMs, speed, loopMode } = value as Readonly<Record<string, unknown>>;
+  const { trackId, positionMs, speed, loopMode, shuffle = false } = value as Readonly<Record<string, unknown>>;
   if (typeof trackId !== 'string' || trackId === '') return undefined;
   if (typeof positionMs !== 'number' || !Number.isFinite(positionMs) || positionMs < 0) return undefined;
   if (typeof speed !== 'number' || !(speed >= slowestSpeed && speed <= fastestSpeed)) return undefined;
   if (!isLoopMode(loopMode)) return undefined;
-  return new ResumePoint({ trackId, positionMs: Math.round(positionMs), speed, loopMode });
+  // Points kept before shuffle was offered have none: they play in list order.
+  if (typeof shuffle !== 'boolean') return undefined;
+  return new ResumePoint({ trackId, positionMs: Math.round(positionMs), speed, loopMode, shuffle });
 }
 
 function isLoopMode(value: unknown): value is LoopMode {
@@ -58,7 +62,7 @@ export interface LastSave {
 }
 
 /**
- * Whether `next` is to be saved now. An equal point never is; a new track, speed or loop mode, a pause and a hidden
+ * Whether `next` is to be saved now. An equal point never is; a new track, speed, loop mode or shuffle, a pause and a hidden
  * page always are; a position that only moved on waits until the last save is `positionSaveIntervalMs` old.
  */
 export function isSaveDue(

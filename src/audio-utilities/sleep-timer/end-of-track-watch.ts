@@ -60,7 +60,8 @@ export class EndOfTrackWatch {
     );
     subscription.add(
       engine.positionStream.subscribe((position) => {
-        const startedOver = engine.loopMode === 'one' && ending && position < lastPosition;
+        // A repeated track, or the only track of a repeated list, starts over in place.
+        const startedOver = engine.loopMode !== 'off' && ending && position < lastPosition;
         lastPosition = position;
         if (startedOver) {
           finish();

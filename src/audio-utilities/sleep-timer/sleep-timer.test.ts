@@ -246,6 +246,31 @@ describe('"End of track"', () => {
     expect(volume()).toBe(1);
   });
 
+  it.each([
+    ['the last track of a list that loops', 3, 0],
+    ['the only track of a list that loops, as it starts over', 1, 0],
+  ])('on %s, pauses at the start of the track that comes next', async (_case, count, next) => {
+    platform.engines.settings.defaultDurationMs = 30_000;
+    const holder = await player.open(
+      () => new TestPlayerCubit({ playerId: '/player_a', global, tracks: trackItems(count) }),
+    );
+    await player
+      .pressPlay()
+      .do(() => {
+        holder.setLoopMode('all');
+      })
+      .skipTo(count - 1)
+      .seek(25_000);
+    timer.startAtEndOfTrack(holder);
+    await player.wait(4_000);
+    expect(handlerPlays()).toBe(true);
+    await player.wait(2_000);
+    expect(handlerPlays()).toBe(false);
+    expect(current()).toBe(next);
+    expect(platform.engines.last.position).toBeLessThan(1_000);
+    expect(volume()).toBe(1);
+  });
+
   it('a cancel leaves the track playing on at the full level', async () => {
     await endOfTrackFrom(25_000);
     await player

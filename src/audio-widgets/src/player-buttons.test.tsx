@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AudioProcessingState } from '../../platform/audio-service/playback-state';
 import { installFakeShellPlatform } from '../../test-support/fake-platform';
@@ -8,6 +8,7 @@ import { trackItems } from '../../test-support/fake-player-platform';
 import { AudioPlayPauseButton } from './audio-play-pause-button';
 import { LoopButton } from './loop-button';
 import { NextTrackButton } from './next-track-button';
+import { PlayOrderButton } from './play-order-menu';
 import { PreviousTrackButton } from './previous-track-button';
 import { TitleArtistWidget } from './title-artist-widget';
 
@@ -68,6 +69,68 @@ describe('player buttons', () => {
       expect(loop.getAttribute('aria-pressed')).toBe('true');
       fireEvent.click(loop);
       expect(cubit.state.loopMode).toBe('off');
+    });
+
+    it('tells its three modes apart by icon, pressed state and name, not by colour alone', () => {
+      cubit.set({ isPlayerActive: true });
+      renderPlayerView(<LoopButton />, cubit);
+      const loop = screen.getByRole('button', { name: 'Loop' });
+      const seen = (['off', 'one', 'all'] as const).map((loopMode) => {
+        act(() => {
+          cubit.set({ loopMode });
+        });
+        return {
+          pressed: loop.getAttribute('aria-pressed'),
+          name: loop.getAttribute('aria-description'),
+          icon: loop.querySelector('svg')?.innerHTML,
+        };
+      });
+      expect(seen.map(({ pressed, name }) => [pressed, name])).toEqual([
+        ['false', 'Loop: off'],
+        ['true', 'Loop: this track'],
+        ['true', 'Loop: all tracks'],
+      ]);
+      expect(new Set(seen.map(({ icon }) => icon)).size).toBe(3);
+      // The button keeps its toggle: from all tracks it goes back to off.
+      fireEvent.click(loop);
+      expect(cubit.state.loopMode).toBe('off');
+    });
+  });
+
+  describe('PlayOrderButton', () => {
+    const entries = (menu: HTMLElement) => [
+      ...within(menu).getAllByRole('menuitemcheckbox'),
+      ...within(menu).getAllByRole('menuitemradio'),
+    ];
+    const openMenu = () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Shuffle and repeat' }));
+      return screen.getByRole('menu', { name: 'Shuffle and repeat' });
+    };
+
+    it('checks shuffle and the loop mode in its menu, and a choice sets it and closes the menu', async () => {
+      cubit.set({ isPlayerActive: true, loopMode: 'one' });
+      renderPlayerView(<PlayOrderButton />, cubit);
+      const menu = openMenu();
+      const checked = () => entries(menu).map((item) => `${item.textContent} ${item.getAttribute('aria-checked')}`);
+      expect(checked()).toEqual(['Shuffle false', 'Loop off false', 'Loop this track true', 'Loop all tracks false']);
+
+      fireEvent.click(within(menu).getByRole('menuitemcheckbox', { name: 'Shuffle' }));
+      await waitFor(() => {
+        expect(screen.queryByRole('menu')).toBeNull();
+      });
+      expect(cubit.state.shuffle).toBe(true);
+      expect(screen.getByRole('button', { name: 'Shuffle and repeat' }).getAttribute('aria-description')).toBe(
+        'Shuffle on',
+      );
+      fireEvent.click(within(openMenu()).getByRole('menuitemradio', { name: 'Loop all tracks' }));
+      expect(cubit.state.loopMode).toBe('all');
+    });
+
+    it('offers nothing to choose while the player is not active', () => {
+      renderPlayerView(<PlayOrderButton />, cubit);
+      const items = entries(openMenu());
+      expect(items).toHaveLength(4);
+      for (const item of items) expect(item.getAttribute('aria-disabled')).toBe('true');
     });
   });
 

@@ -8,6 +8,7 @@ export type PlayerShortcut =
   | 'previous'
   | 'next'
   | 'loop'
+  | 'shuffle'
   | 'closePlaylist'
   | 'volumeUp'
   | 'volumeDown'
@@ -18,7 +19,7 @@ export const shortcutSeekMs = 5000;
 
 /**
  * The player shortcut of a key press, as media players on the web have them: Space or K plays and pauses, the
- * arrows seek 5 s and with Shift skip, ↑ and ↓ change the volume, M mutes, L loops, Escape closes the playlist. None while the focus is in a text
+ * arrows seek 5 s and with Shift skip, ↑ and ↓ change the volume, M mutes, L loops, S shuffles, Escape closes the playlist. None while the focus is in a text
  * field, a slider, a menu or a dialog (they have keys of their own), for Space on a control (it presses the
  * control), with Ctrl, Alt or Meta (the browser's shortcuts), or for a held key that would toggle again.
  */
@@ -35,6 +36,9 @@ export function playerShortcutOf(press: Omit<KeyPress, 'handled'>): PlayerShortc
     case 'l':
     case 'L':
       return toggles ? 'loop' : undefined;
+    case 's':
+    case 'S':
+      return toggles ? 'shuffle' : undefined;
     case 'ArrowLeft':
       if (!press.shiftKey) return 'seekBack';
       return toggles ? 'previous' : undefined;

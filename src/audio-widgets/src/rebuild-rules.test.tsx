@@ -15,6 +15,7 @@ import { AudioPlaylistWidget } from './audio-playlist-widget';
 import { AudioTimeline } from './audio-timeline';
 import { LoopButton } from './loop-button';
 import { NextTrackButton } from './next-track-button';
+import { PlayOrderMenu } from './play-order-menu';
 import { PlaybackSpeedButton } from './playback-speed-button';
 import { PlaylistAnimationController } from './playlist-animation-controller';
 import { PreviousTrackButton } from './previous-track-button';
@@ -34,6 +35,7 @@ const views = {
   sleepTimer: () => <SleepTimerButton />,
   playlist: () => <AudioPlaylistWidget playlistAnimationController={new PlaylistAnimationController()} />,
   titleArtist: () => <TitleArtistWidget />,
+  playOrder: () => <PlayOrderMenu anchor={null} onClose={() => undefined} />,
 } satisfies Record<string, () => ReactNode>;
 type View = keyof typeof views;
 
@@ -60,7 +62,9 @@ const cases: [string, (cubit: TestPlayerCubit) => void, Partial<Record<View, num
     change({ queue: [...queue], processingState: 'ready' }),
     { playPause: 1, playlist: 1 },
   ],
-  ['the loop mode', change({ loopMode: 'one' }), { loop: 1 }],
+  ['the loop mode', change({ loopMode: 'one' }), { loop: 1, previous: 1, next: 1, playOrder: 1 }],
+  ['shuffle', change({ shuffle: true }), { playOrder: 1 }],
+  ['the list in another order', change({ queue: [...queue].reverse() }), { previous: 1, next: 1, playlist: 1 }],
   ['the speed', change({ speed: 2 }), { speed: 1 }],
   [
     'an error',

@@ -6,12 +6,16 @@ import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/
 import { changed, useCubit, type StateRule } from '../../toolkit/react/use-cubit';
 import { ControlTooltip } from './control-tooltip';
 
-/** The previous and next buttons follow the current item, whether this player is active and the duration. */
-export const skipTrackButtonBuildWhen: StateRule<ActivePlayerState> = changed(
-  'currentMediaItem',
-  'isPlayerActive',
-  'duration',
-);
+const followed = changed<ActivePlayerState>('currentMediaItem', 'isPlayerActive', 'duration', 'loopMode');
+
+/**
+ * The previous and next buttons follow the current item, whether this player is active, the duration, the loop mode
+ * (a list that repeats has no ends) and which tracks are at the ends of the list (shuffle turned on or off).
+ */
+export const skipTrackButtonBuildWhen: StateRule<ActivePlayerState> = (previous, next) =>
+  followed(previous, next) ||
+  previous.queue[0]?.id !== next.queue[0]?.id ||
+  previous.queue.at(-1)?.id !== next.queue.at(-1)?.id;
 
 export interface SkipTrackButtonProps {
   readonly label: string;
