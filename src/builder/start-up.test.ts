@@ -16,7 +16,7 @@ describe('start sequence', () => {
   let rootViews: number;
   const run = async () => {
     rootViews = 0;
-    await startApp(() => {
+    const appModel = await startApp(() => {
       rootViews += 1;
     });
     await flushMicrotasks();
@@ -81,7 +81,7 @@ describe('start sequence', () => {
     ['iOS', 'ios', { flurryIosApiKey: '' }],
   ])('builds no analytics agent on %s when its key is off', async (_name, system, fields) => {
     installFakeShellPlatform({ analytics: fakes.analytics, deviceInfo: new FakeDeviceInfo(34, [], system) });
-    const appModel = await startApp(
+    await startApp(
       () => undefined,
       () => ({ ...buildAppModel(), ...fields }),
     );
