@@ -33,7 +33,7 @@ const DEMO_HOSTS = [
   new URL(demo.storeUrl ?? '').hostname,
 ];
 /** Every id, key and address of the demo's services and links. */
-const DEMO_VALUES = Object.values(DEMO_SERVICES).filter((value) => value !== undefined);
+const DEMO_VALUES: string[] = Object.values(DEMO_SERVICES).filter((value): value is string => value !== undefined);
 
 let built: ServedCopy | undefined;
 const appUrl = () => built?.url ?? '';
