@@ -21,8 +21,13 @@ describe('WebAnalyticsAgent', () => {
   });
 
   it.each([
-    ['never built', (_agent: WebAnalyticsAgent) => undefined],
-    ['built without a key', (agent: WebAnalyticsAgent) => agent.build('')],
+    ['never built', (): void => undefined],
+    [
+      'built without a key',
+      (agent: WebAnalyticsAgent): void => {
+        agent.build('');
+      },
+    ],
   ])('publishes nothing when %s (analytics off), and still answers "recorded"', async (_name, start) => {
     const agent = new WebAnalyticsAgent();
     start(agent);
