@@ -6,7 +6,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { buildSettingsFrom } from './src/builder/build-settings.ts';
-import type { AppBuildSettings } from './src/builder/settings-types.ts';
+import { APP_IDENTITY, type AppBuildSettings } from './src/builder/settings-types.ts';
 import { contentSecurityPolicy, serviceHosts } from './src/builder/content-security-policy.ts';
 import { serviceSettingProblems, servicesReport } from './src/builder/service-settings.ts';
 import { licenceBanners } from './scripts/build/licence-banners.ts';
@@ -121,6 +121,9 @@ export default defineConfig(({ mode }) => {
           maximumFileSizeToCacheInBytes: Math.max(2 * 1024 * 1024, tracks.largest),
         },
         manifest: {
+          // The installed app's identity: the application id, so it stays the same wherever the app is served
+          // from on a host and whatever the start address becomes.
+          id: APP_IDENTITY.appId,
           name: 'Melody Box',
           short_name: 'Melody Box',
           description: 'An offline collection of 31 public-domain melodies with a full music player.',
