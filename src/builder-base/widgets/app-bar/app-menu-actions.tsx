@@ -2,7 +2,7 @@ import { ListItemText, MenuItem } from '@mui/material';
 import { useMemo, type ReactNode } from 'react';
 import { urlLauncher } from '../../../platform/url-launcher/url-launcher';
 import { usePageStack } from '../../../toolkit/navigator/navigator-view';
-import { ABOUT_ROUTE } from '../../activities/base-activity-model';
+import { ABOUT_ROUTE, type BaseActivityModel } from '../../activities/base-activity-model';
 import type { AppBarAction } from '../../models/app-bar-action';
 import { useAppModel } from '../../models/app-model-scope';
 import { usePrivacyChoicesActions } from '../../services/ads/admob/consent/privacy-choices-action';
@@ -37,14 +37,13 @@ function AppMenuItem({ label, onChoose }: { readonly label: string; readonly onC
   );
 }
 
-function AboutMenuItem(): ReactNode {
-  const about = useAppModel().activityList.find((activity) => activity.model.id === ABOUT_ROUTE);
+function AboutMenuItem({ model }: { readonly model: BaseActivityModel }): ReactNode {
   const stack = usePageStack();
   return (
     <AppMenuItem
-      label={about?.model.title ?? 'About'}
+      label={model.title}
       onChoose={() => {
-        if (about !== undefined) void navigationController().openActivity(about.model, stack);
+        void navigationController().openActivity(model, stack);
       }}
     />
   );
@@ -70,15 +69,15 @@ const linkAction = (key: string, label: string, url: string): AppBarAction => ({
 export function useAppMenuActions(): readonly AppBarAction[] {
   const appModel = useAppModel();
   const privacyChoices = usePrivacyChoicesActions();
-  const hasAbout = appModel.activityList.some((activity) => activity.model.id === ABOUT_ROUTE);
+  const about = appModel.activityList.find((activity) => activity.model.id === ABOUT_ROUTE)?.model;
   const { privacyPolicyUrl, storeUrl } = appModel.links;
   return useMemo(
     () => [
-      ...(hasAbout ? [{ key: 'about', button: null, menuItem: <AboutMenuItem /> }] : []),
+      ...(about === undefined ? [] : [{ key: 'about', button: null, menuItem: <AboutMenuItem model={about} /> }]),
       ...(privacyPolicyUrl === undefined ? [] : [linkAction('privacy-policy', 'Privacy policy', privacyPolicyUrl)]),
       ...privacyChoices,
       ...(storeUrl === undefined ? [] : [linkAction('rate-app', 'Rate app', storeUrl)]),
     ],
-    [hasAbout, privacyPolicyUrl, storeUrl, privacyChoices],
+    [about, privacyPolicyUrl, storeUrl, privacyChoices],
   );
 }
