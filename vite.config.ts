@@ -5,7 +5,10 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { buildSettingsFrom } from './src/builder/build-settings.ts';
+import { APP_IDENTITY, type AppBuildSettings } from './src/builder/settings-types.ts';
 import { contentSecurityPolicy, serviceHosts } from './src/builder/content-security-policy.ts';
+import { serviceSettingProblems, servicesReport } from './src/builder/service-settings.ts';
 import { licenceBanners } from './scripts/build/licence-banners.ts';
 import { PAGE_HEADERS, pageHeadersFile } from './scripts/build/page-headers.ts';
 import { thirdPartyLicenses } from './scripts/build/third-party-licenses.ts';
@@ -31,6 +34,19 @@ function contentSecurityPolicyMeta(env: Record<string, string>): Plugin {
       if (!html.includes(charset)) throw new Error(`index.html has no ${charset} to put the security policy after`);
       const policy = contentSecurityPolicy(serviceHosts(env));
       return html.replace(charset, `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+    },
+  };
+}
+
+/** Stops a build whose service settings are malformed, and prints which services the build has on. */
+function servicesInBuild(settings: AppBuildSettings): Plugin {
+  return {
+    name: 'services-in-build',
+    apply: 'build',
+    configResolved(config) {
+      const problems = serviceSettingProblems(settings);
+      if (problems.length > 0) throw new Error(`Build settings:\n  ${problems.join('\n  ')}`);
+      config.logger.info(['Services in this build:', ...servicesReport(settings)].join('\n'));
     },
   };
 }
@@ -79,9 +95,11 @@ const licenses = thirdPartyLicenses({
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const tracks = tracksToPrecache(env);
+  const buildSettings = buildSettingsFrom(env);
   return {
     base: './',
     plugins: [
+      servicesInBuild(buildSettings),
       contentSecurityPolicyMeta(env),
       pageHeadersFile(),
       licenceBanners(),
@@ -103,6 +121,9 @@ export default defineConfig(({ mode }) => {
           maximumFileSizeToCacheInBytes: Math.max(2 * 1024 * 1024, tracks.largest),
         },
         manifest: {
+          // The installed app's identity: the application id, so it stays the same wherever the app is served
+          // from on a host and whatever the start address becomes.
+          id: APP_IDENTITY.appId,
           name: 'Melody Box',
           short_name: 'Melody Box',
           description: 'An offline collection of 31 public-domain melodies with a full music player.',
@@ -125,6 +146,8 @@ export default defineConfig(({ mode }) => {
       // The crash-reporting SDK's own flags: no debug logging or tracing code in the build.
       __SENTRY_DEBUG__: false,
       __SENTRY_TRACING__: false,
+      // Only what is on reaches the code: a service that is off leaves no key or address behind.
+      __APP_BUILD_SETTINGS__: JSON.stringify(buildSettings),
       __TRACK_OFFLINE_PLAN__: JSON.stringify({ precacheAll: tracks.plan.precacheAll, trackBytes: tracks.trackBytes }),
     },
     // Maps for crash reporting, named by no bundle and moved out of what is published.

@@ -1,8 +1,9 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { buildSettingsFrom } from './src/builder/build-settings.ts';
 
 // Pages for browser tests and benchmarks that drive parts of the app in isolation; never shipped.
 const pages = readdirSync('test-pages').filter((name) => name.endsWith('.html'));
@@ -13,7 +14,10 @@ export default defineConfig({
   plugins: [react(), VitePWA({ disable: true, injectRegister: false })],
   worker: { format: 'es' },
   // The tracks all come with the app here, as in the demo build.
-  define: { __TRACK_OFFLINE_PLAN__: JSON.stringify({ precacheAll: true, trackBytes: {} }) },
+  define: {
+    __APP_BUILD_SETTINGS__: JSON.stringify(buildSettingsFrom(loadEnv('production', process.cwd(), 'VITE_'))),
+    __TRACK_OFFLINE_PLAN__: JSON.stringify({ precacheAll: true, trackBytes: {} }),
+  },
   build: {
     target: 'es2022',
     // Readable names, so benchmarks can tell which views rendered.

@@ -135,6 +135,8 @@ test.describe('full-screen ads', () => {
     await loaded;
     const card = dashboard(page).getByRole('button', { name: /Melody Box/ });
     await expect(dashboard(page).getByRole('heading', { level: 1, name: 'Melody Box' })).toBeFocused();
+    // The app bar's menu, then the card.
+    await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     await expect(card).toBeFocused();
     await page.keyboard.press('Enter');

@@ -173,8 +173,10 @@ test.describe('privacy choices elsewhere', () => {
     await expect(privacyForm(page)).toHaveCount(0);
     expect(await storedChoice(page)).toBeUndefined();
     await expect(dashboard(page).getByRole('region', { name: 'Native ad' })).toBeVisible();
-    await expect(dashboard(page).getByRole('button', { name: 'More options' })).toHaveCount(0);
+    await dashboard(page).getByRole('button', { name: 'More options' }).click();
+    await expect(page.getByRole('menuitem', { name: 'About' })).toBeVisible();
     await expect(page.getByRole('menuitem', { name: 'Privacy choices' })).toHaveCount(0);
+    await page.keyboard.press('Escape');
     expect(requests.length).toBeGreaterThanOrEqual(2);
     expect(npa(requests)).toEqual(requests.map(() => null));
   });

@@ -1,10 +1,15 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { BUILD_SETTINGS } from './build-settings';
 
-// The build settings the app was built with; unset, the defaults of src/builder/settings.ts.
-export const AD_REPORTER_HOST = new URL(process.env.VITE_AD_REPORTER_URL ?? 'https://adreport.veltrixapps.com')
-  .hostname;
-export const AD_REPORTER_APP_KEY = process.env.VITE_AD_REPORTER_APP_KEY ?? '9b2e6c4a-1f7d-4e3b-8a5c-2d9f0e1b7c63';
-export const AD_REPORTER_SIGNING_KEY = process.env.VITE_AD_REPORTER_SIGNING_KEY ?? '3fa9c2d1';
+// The ad reporter of the build under test; a build with it off reaches no host (the tests of it then fail).
+const reporter = BUILD_SETTINGS.adReporter ?? {
+  baseUrl: 'https://ad-reporter-is-off.invalid',
+  appKey: '',
+  signingKey: '',
+};
+export const AD_REPORTER_HOST = new URL(reporter.baseUrl).hostname;
+export const AD_REPORTER_APP_KEY = reporter.appKey;
+export const AD_REPORTER_SIGNING_KEY = reporter.signingKey;
 
 /**
  * A stand-in for the ad-reporting service: records every request and answers pings with `answer`. Tests that

@@ -46,26 +46,38 @@ export function serveFolder(folder: string): Promise<{ readonly url: string; rea
 export interface ServedCopy {
   readonly folder: string;
   readonly url: string;
+  /** What the build printed (with `buildLog`; else empty). */
+  readonly buildLog: string;
   stop(): void;
 }
 
-/** Copies the project, lets `prepare` change the copy, builds it with `env` added and serves the build. */
+/**
+ * Copies the project, lets `prepare` change the copy, builds it with `env` added and serves the build. The
+ * build prints only errors unless `buildLog` asks for what it says.
+ */
 export async function buildAndServeCopy({
   prepare,
   env = {},
-}: { readonly prepare?: (folder: string) => void; readonly env?: NodeJS.ProcessEnv } = {}): Promise<ServedCopy> {
+  buildLog = false,
+}: {
+  readonly prepare?: (folder: string) => void;
+  readonly env?: NodeJS.ProcessEnv;
+  readonly buildLog?: boolean;
+} = {}): Promise<ServedCopy> {
   const folder = copyProject();
   try {
     prepare?.(folder);
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], {
+    const log = execFileSync('npx', ['vite', 'build', '--logLevel', buildLog ? 'info' : 'error'], {
       cwd: folder,
       env: { ...process.env, ...env },
-      stdio: ['ignore', 'ignore', 'inherit'],
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'inherit'],
     });
     const { url, server } = await serveFolder(join(folder, 'dist'));
     return {
       folder,
       url,
+      buildLog: buildLog ? log : '',
       stop: () => {
         server.kill();
         removeProjectCopy(folder);

@@ -1,9 +1,11 @@
 import { test as base } from '@playwright/test';
 
+import { AD_REPORTER_HOST } from './ad-reporter';
+
 export { expect, type Locator, type Page } from '@playwright/test';
 
-/** The ad-reporting service of the build's default settings. */
-const AD_REPORTER = 'https://adreport.veltrixapps.com/v3/**';
+/** The ad-reporting service of the build under test. */
+const AD_REPORTER = `https://${AD_REPORTER_HOST}/v3/**`;
 
 /**
  * The app's browser test. The ad-reporting service is stood in for by an empty answer (tests never reach the

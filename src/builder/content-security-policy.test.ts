@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AdReporterModel } from '../builder-base/models/ad-reporter-model';
 import { pingUrl } from '../builder-base/services/ad-reporter/ad-reporter-requests';
 import { contentSecurityPolicy, originOf, serviceHosts } from './content-security-policy';
+import { DEMO_SERVICES } from './demo-services';
 
 const directive = (policy: string, name: string) => policy.split('; ').find((entry) => entry.startsWith(`${name} `));
 
@@ -67,9 +68,28 @@ describe('serviceHosts', () => {
     expect(hosts).toEqual(expect.arrayContaining(expected));
   });
 
-  it.each(['off', 'OFF'])('leaves the push hosts out when push is "%s"', (value) => {
-    const sources = serviceHosts({ VITE_ONESIGNAL_APP_ID: value }).map((host) => host.source);
-    expect(sources.some((source) => source.includes('onesignal'))).toBe(false);
+  const demoHost = (address: string | undefined) => new URL(address ?? '').hostname;
+  const noAds = { VITE_ADMOB_BANNER_UNIT_ID: 'off', VITE_ADMOB_NATIVE_UNIT_ID: 'off' };
+  describe.each<[string, Record<string, string>, string]>([
+    ['crash reporting', { VITE_SENTRY_DSN: '' }, demoHost(DEMO_SERVICES.sentryDsn)],
+    ['the ad reporter', { VITE_AD_REPORTER_URL: '' }, demoHost(DEMO_SERVICES.adReporterUrl)],
+    ['the ad reporter, by its key', { VITE_AD_REPORTER_APP_KEY: 'off' }, demoHost(DEMO_SERVICES.adReporterUrl)],
+    ['the ad reporter, with the ads', noAds, demoHost(DEMO_SERVICES.adReporterUrl)],
+    [
+      'the test ad network, with the ads',
+      { ...noAds, VITE_TEST_AD_SERVER: 'https://ads.example.com/' },
+      'ads.example.com',
+    ],
+    ['push', { VITE_ONESIGNAL_APP_ID: '' }, 'onesignal.com'],
+  ])('%s off', (_name, env, host) => {
+    it.each(['', 'off', 'OFF'])('leaves its hosts out when set to "%s"', (value) => {
+      const switched = Object.fromEntries(
+        Object.entries(env).map(([name, given]) => [name, given === 'off' || given === '' ? value : given]),
+      );
+      const sources = serviceHosts(switched).map((host) => host.source);
+      expect(sources.filter((source) => source.includes(host))).toEqual([]);
+      expect(contentSecurityPolicy(serviceHosts(switched))).not.toContain(host);
+    });
   });
 
   it.each([['http://ads.example.net:8080/v2/'], ['HTTPS://Ads.Example.NET:443/']])(

@@ -1,6 +1,6 @@
 import { adReporterOrigin } from '../builder-base/services/ad-reporter/ad-reporter-origin.ts';
-import { firebaseOptions } from '../platform/firebase-app/firebase-options.ts';
-import { settingsFrom, type BuildEnv } from './settings.ts';
+import { buildSettingsFrom } from './build-settings.ts';
+import { adsOn, type BuildEnv } from './service-settings.ts';
 
 /** The folder of the push vendor's web SDK (v16), whose page script loads the SDK's other scripts from it. */
 export const PUSH_SDK_FOLDER = 'https://cdn.onesignal.com/sdks/web/v16/';
@@ -28,24 +28,25 @@ export function originOf(address: string): string | undefined {
 }
 
 /**
- * Every service host the page talks to, from the build variables: the one list the page's policy allows.
- * A new service adds its host here, with what the page uses it for.
+ * Every service host the page talks to, from the build variables: the one list the page's policy allows; a
+ * service that is off has none. A new service adds its host here, with what the page uses it for.
  */
 export function serviceHosts(env: BuildEnv): ServiceHost[] {
-  const settings = settingsFrom(env);
+  const settings = buildSettingsFrom(env);
   const hosts: ServiceHost[] = [];
   const add = (address: string, uses: readonly HostUse[], service: string) => {
     const source = originOf(address);
     if (source !== undefined) hosts.push({ source, uses, service });
   };
-  add(settings.sentryDsn, ['connect'], 'crash reports (VITE_SENTRY_DSN)');
+  if (settings.crashReporting !== undefined)
+    add(settings.crashReporting.dsn, ['connect'], 'crash reports (VITE_SENTRY_DSN)');
   // Its requests go to its own origin, not to the address as written.
-  const adReporter =
-    originOf(settings.adReporterBaseUrl) === undefined ? undefined : adReporterOrigin(settings.adReporterBaseUrl);
-  if (adReporter !== undefined) add(adReporter, ['connect'], 'ad reporter (VITE_AD_REPORTER_URL)');
+  const reporterUrl = settings.adReporter?.baseUrl;
+  if (reporterUrl !== undefined && originOf(reporterUrl) !== undefined)
+    add(adReporterOrigin(reporterUrl), ['connect'], 'ad reporter (VITE_AD_REPORTER_URL)');
   // The default, the app's own test-ads/ folder, needs no host of its own.
-  add(settings.testAdServer, ['connect', 'img'], 'test ad network (VITE_TEST_AD_SERVER)');
-  const firebase = firebaseOptions(env);
+  if (adsOn(settings)) add(settings.testAdServer, ['connect', 'img'], 'test ad network (VITE_TEST_AD_SERVER)');
+  const firebase = settings.firebase;
   if (firebase !== undefined) {
     add('https://firebase.googleapis.com', ['connect'], 'Firebase (VITE_FIREBASE_*)');
     add('https://firebaseinstallations.googleapis.com', ['connect'], 'Firebase (VITE_FIREBASE_*)');
@@ -70,7 +71,7 @@ export function serviceHosts(env: BuildEnv): ServiceHost[] {
       );
     }
   }
-  if (settings.oneSignalAppId !== '') {
+  if (settings.push !== undefined) {
     // Scripts only from the SDK's own folder: the rest of the vendor's CDN is no code of ours to run.
     hosts.push({ source: PUSH_SDK_FOLDER, uses: ['script'], service: 'push (VITE_ONESIGNAL_APP_ID)' });
     add('https://cdn.onesignal.com', ['style', 'img', 'connect'], 'push (VITE_ONESIGNAL_APP_ID)');

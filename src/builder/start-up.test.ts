@@ -7,6 +7,9 @@ import { flushMicrotasks } from '../platform/clock/fake-clock';
 import { debugPrint, setDebugPrint } from '../toolkit/debug-print';
 import { installFakeShellPlatform, type FakeShellPlatform } from '../test-support/fake-platform';
 import { startApp } from './start-up';
+import { buildAppModel } from './config/app';
+import { SentryConfig } from '../builder-base/models/sentry-config';
+import type { AppModelFields } from '../builder-base/models/app-model';
 
 describe('start sequence', () => {
   let fakes: FakeShellPlatform;
@@ -71,6 +74,27 @@ describe('start sequence', () => {
         parameters: { builderVersion: '2.79.1', packageName: 'com.melodybox.songcollection', projectId: '4817263' },
       },
     ]);
+  });
+
+  it.each<[string, 'android' | 'ios', Partial<AppModelFields>]>([
+    ['Android and others', 'android', { flurryAndroidApiKey: '' }],
+    ['iOS', 'ios', { flurryIosApiKey: '' }],
+  ])('builds no analytics agent on %s when its key is off', async (_name, system, fields) => {
+    installFakeShellPlatform({ analytics: fakes.analytics, deviceInfo: new FakeDeviceInfo(34, [], system) });
+    await startApp(
+      () => undefined,
+      () => ({ ...buildAppModel(), ...fields }),
+    );
+    await flushMicrotasks();
+    expect(fakes.analytics.calls).toEqual([]);
+  });
+
+  it('starts crash reporting off when its DSN is off', async () => {
+    await startApp(
+      () => undefined,
+      () => ({ ...buildAppModel(), sentryConfig: new SentryConfig('2265913', '') }),
+    );
+    expect(fakes.crashReporter.options?.dsn).toBe('');
   });
 
   it('uses the iOS key on iOS', async () => {

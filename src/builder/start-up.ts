@@ -56,8 +56,11 @@ function startFirebase(): void {
 }
 
 function startFlurry(appModel: AppModel): void {
+  const apiKey = deviceInfo().operatingSystem === 'ios' ? appModel.flurryIosApiKey : appModel.flurryAndroidApiKey;
+  // No key for this system: analytics is off, and no agent is built.
+  if (apiKey === '') return;
   const agent = analyticsAgent();
-  agent.build(deviceInfo().operatingSystem === 'ios' ? appModel.flurryIosApiKey : appModel.flurryAndroidApiKey);
+  agent.build(apiKey);
   agent.setReportLocation(false);
   agent.setIncludeBackgroundSessionsInMetrics(false);
   agent.setDataSaleOptOut(true);
@@ -68,9 +71,10 @@ function startFlurry(appModel: AppModel): void {
 /** The start sequence, in its order; runs once per page load. */
 export async function startApp(
   runRootView: (appModel: AppModel, appointmentRepository: AppointmentRepository) => void,
+  makeAppModel: () => AppModel = buildAppModel,
 ): Promise<AppModel> {
   const appointmentRepository = new AppointmentRepository();
-  const appModel = buildAppModel();
+  const appModel = makeAppModel();
   setDebugPrint(() => undefined);
   await startCrashReporting(appModel);
   await runAdsStartUp(appModel);

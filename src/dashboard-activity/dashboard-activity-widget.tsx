@@ -4,10 +4,10 @@ import { ActivityFrame } from '../builder-base/activities/activity-frame';
 import { getAppBarElevation } from '../builder-base/helpers/app-bar-helpers';
 import { useScreenShape, type ScreenShape } from '../builder-base/helpers/screen-shape';
 import { useAppModel } from '../builder-base/models/app-model-scope';
-import { usePrivacyChoicesActions } from '../builder-base/services/ads/admob/consent/privacy-choices-action';
 import { SearchBarBloc } from '../builder-base/services/search/search-bar-bloc';
 import { SearchQueryCubit, SearchQueryEmpty } from '../builder-base/services/search/search-query-cubit';
 import { searchBarBlocToken, searchQueryCubitToken } from '../builder-base/services/search/search-tokens';
+import { useAppMenuActions } from '../builder-base/widgets/app-bar/app-menu-actions';
 import { SliverAppBarWithSearchBar } from '../builder-base/widgets/app-bar/sliver-app-bar-with-search-bar';
 import { CrossFade } from '../builder-base/widgets/cross-fade';
 import { DashboardStaggeredGrid } from '../builder-base/widgets/dashboard-elements/staggered-grid';
@@ -46,7 +46,7 @@ function NestedScrollViewContainer({
   const cards = model.getDashboardCards(appModel);
   const query = useCubit(useProvided(searchQueryCubitToken));
   const [scrolled, setScrolled] = useState(false);
-  const privacyChoices = usePrivacyChoicesActions();
+  const menuActions = useAppMenuActions();
   return (
     <Box
       // A size container, so the cards can be measured against the height they are shown in.
@@ -65,7 +65,7 @@ function NestedScrollViewContainer({
       <SliverAppBarWithSearchBar
         title={model.title}
         actions={[...model.appBarActions]}
-        menuActions={privacyChoices}
+        menuActions={menuActions}
         showLeading={model.navigationType !== 'none'}
         {...(openDrawer === undefined ? {} : { onOpenDrawer: openDrawer })}
         elevation={getAppBarElevation(theme)}

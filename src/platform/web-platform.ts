@@ -62,6 +62,8 @@ export interface WebPlatformSettings {
   readonly testAdServer: string;
   /** The image variants the build ships. */
   readonly imageVariantWidths: ImageVariantWidths;
+  /** The build's Firebase options; none when Firebase is off. */
+  readonly firebaseOptions: Readonly<Record<string, string>> | undefined;
 }
 
 /**
@@ -79,7 +81,7 @@ export function installWebPlatform(settings: WebPlatformSettings): void {
   crashReporterPort.set(new WebCrashReporter());
   developerLogPort.set(new WebDeveloperLog());
   deviceInfoPort.set(new WebDeviceInfo());
-  firebaseAppPort.set(new WebFirebaseApp());
+  firebaseAppPort.set(new WebFirebaseApp(settings.firebaseOptions));
   frameSchedulerPort.set(new WebFrameScheduler());
   httpClientPort.set(new WebHttpClient());
   keyPressesPort.set(new WebKeyPresses());

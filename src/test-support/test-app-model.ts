@@ -1,5 +1,6 @@
 import { SplashScreenActivityModel } from '../builder-base/activities/splash-screen-activity/splash-screen-activity-model';
 import { AdReporterModel } from '../builder-base/models/ad-reporter-model';
+import { AppLinks } from '../builder-base/models/app-links';
 import { createAppModel, type AppModel, type AppModelFields } from '../builder-base/models/app-model';
 import { RateAppConfig } from '../builder-base/models/rate-app-config';
 import { SentryConfig } from '../builder-base/models/sentry-config';
@@ -45,6 +46,7 @@ export function buildTestAppModel(fields: Partial<AppModelFields> = {}): AppMode
     oneSignalAppId: '00000000-0000-4000-8000-000000000000',
     sentryConfig: new SentryConfig('1234567', 'https://0123456789abcdef0123456789abcdef@example.ingest/1'),
     projectId: '7654321',
+    links: new AppLinks('https://privacy.example/policy', 'https://store.example/app/com.example.test'),
     ...fields,
   });
 }

@@ -9,6 +9,9 @@ import type { SearchType } from './search-type';
 export class NativeAdActivitySettings extends record({ nativeAdNetworks: byElements<string>() }) {}
 
 /** The base fields of every activity's configuration; a model declares its record with these and its own. */
+/** The route of the about screen: the one activity id that is not generated. */
+export const ABOUT_ROUTE = '/about';
+
 export const baseActivityFields = {
   id: byValue<string>(),
   icon: byValue<IconGlyph>(),

@@ -9,6 +9,7 @@ import type {
 import type { ThemeData } from '../theme/theme-data';
 import type { AppDrawerModel } from '../widgets/drawer/app-drawer-model';
 import type { AdReporterModel } from './ad-reporter-model';
+import type { AppLinks } from './app-links';
 import type { RateAppConfig } from './rate-app-config';
 import type { SentryConfig } from './sentry-config';
 
@@ -35,6 +36,8 @@ export interface AppModelFields {
   readonly oneSignalAppId: string;
   readonly sentryConfig: SentryConfig;
   readonly projectId: string;
+  /** The addresses the dashboard's menu opens. */
+  readonly links: AppLinks;
 }
 
 /** The immutable root configuration, built once at start-up and provided to every view. */

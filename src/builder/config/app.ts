@@ -1,5 +1,6 @@
 import { AdReporterModel } from '../../builder-base/models/ad-reporter-model';
 import { createAppModel, type AppModel } from '../../builder-base/models/app-model';
+import { AppLinks } from '../../builder-base/models/app-links';
 import { RateAppConfig } from '../../builder-base/models/rate-app-config';
 import { SentryConfig } from '../../builder-base/models/sentry-config';
 import { SplashScreenActivityModel } from '../../builder-base/activities/splash-screen-activity/splash-screen-activity-model';
@@ -51,14 +52,24 @@ export const splashScreenActivityModel = lazy(
     ),
 );
 
-export const bannerAds = lazy(() => [new AdmobBanner(settings.bannerAdUnitId)]);
-export const interstitialAds = lazy(() => [new AdmobInterstitial(settings.bannerAdUnitId)]);
-export const nativeAds = lazy(() => [new AdmobNative(settings.nativeAdUnitId)]);
+// A unit that is off has no controller, so nothing ever asks for its ads.
+const unitControllers = <T>(unitId: string | undefined, create: (unitId: string) => T): T[] =>
+  unitId === undefined ? [] : [create(unitId)];
+
+export const bannerAds = lazy(() => unitControllers(settings.bannerAdUnitId, (id) => new AdmobBanner(id)));
+export const interstitialAds = lazy(() =>
+  unitControllers(settings.interstitialAdUnitId, (id) => new AdmobInterstitial(id)),
+);
+export const nativeAds = lazy(() => unitControllers(settings.nativeAdUnitId, (id) => new AdmobNative(id)));
 export const rewardAds = lazy(() => []);
 
-export const adReporterModel = lazy(
-  () => new AdReporterModel(settings.adReporterBaseUrl, settings.adReporterAppKey, settings.adReporterSigningKey, true),
-);
+/** The ad reporter's settings; switched off (it never pings) when the build has it off. */
+export const adReporterModel = lazy(() => {
+  const reporter = settings.adReporter;
+  return reporter === undefined
+    ? new AdReporterModel('', '', '', false)
+    : new AdReporterModel(reporter.baseUrl, reporter.appKey, reporter.signingKey, true);
+});
 
 /** The application model, assembled from the named values. */
 export function buildAppModel(): AppModel {
@@ -78,11 +89,13 @@ export function buildAppModel(): AppModel {
     splashScreenActivityModel: splashScreenActivityModel(),
     startActivityId: DASHBOARD_ID,
     adReporterModel: adReporterModel(),
-    flurryAndroidApiKey: settings.flurryAndroidApiKey,
-    flurryIosApiKey: settings.flurryIosApiKey,
+    // An empty key or id: that service is off.
+    flurryAndroidApiKey: settings.analytics.androidApiKey ?? '',
+    flurryIosApiKey: settings.analytics.iosApiKey ?? '',
     rateAppConfig: new RateAppConfig(false, false, 0, 0, settings.appId, ''),
-    oneSignalAppId: settings.oneSignalAppId,
-    sentryConfig: new SentryConfig(settings.sentryUserId, settings.sentryDsn),
+    oneSignalAppId: settings.push?.appId ?? '',
+    sentryConfig: new SentryConfig(settings.sentryUserId, settings.crashReporting?.dsn ?? ''),
     projectId: settings.projectId,
+    links: new AppLinks(settings.privacyPolicyUrl, settings.storeUrl),
   });
 }

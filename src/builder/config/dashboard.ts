@@ -21,7 +21,8 @@ export const dashboardModel1726644258297895 = lazy(
       navigationType: 'none',
       appBarActions: [],
       theme: dashboardActivity1726644258297895Theme(),
-      showBanner: true,
+      // No strip at all where banners are off.
+      showBanner: settings.bannerAdUnitId !== undefined,
       showInterstitial: true,
       bannerAdNetworks: ['adMobBanner', 'facebookBanner'],
       interstitialAdNetworks: ['adMobInterstitial', 'facebookInterstitial'],

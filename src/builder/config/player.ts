@@ -33,7 +33,8 @@ export const audioPlayerModel1726644258287178 = lazy(
       appBarActions: [],
       theme: audioPlayerActivity1726644258287178Theme(),
       backgroundImage: 'downloaded_assets/audioplayer_1726635697_d38bf7c55e/file_1726644114334.png',
-      showBanner: true,
+      // No strip at all where banners are off.
+      showBanner: settings.bannerAdUnitId !== undefined,
       showInterstitial: true,
       bannerAdNetworks: ['adMobBanner', 'facebookBanner'],
       interstitialAdNetworks: ['adMobInterstitial', 'facebookInterstitial'],

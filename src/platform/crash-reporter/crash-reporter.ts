@@ -11,6 +11,7 @@ export interface CrashEvent {
 }
 
 export interface CrashReporterOptions {
+  /** Where reports go; empty: reporting is off and every call is dropped. */
   readonly dsn: string;
   readonly release: string;
   readonly sampleRate: number;

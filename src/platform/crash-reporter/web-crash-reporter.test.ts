@@ -32,4 +32,17 @@ describe('WebCrashReporter', () => {
     window.dispatchEvent(new ErrorEvent('error', { error: new Error('late'), message: 'late' }));
     expect(calls.slice(4)).toEqual(['tags']);
   });
+
+  it('with an empty DSN is off: the SDK never loads, and no call or uncaught error is kept for it', async () => {
+    calls.length = 0;
+    const reporter = new WebCrashReporter();
+    await reporter.captureException(new Error('before'), { data: {} });
+    await reporter.init({ dsn: '', release: 'app+1', sampleRate: 0.1, beforeSend: (event) => event });
+    reporter.setUser('42');
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('uncaught'), message: 'uncaught' }));
+    await reporter.captureException(new Error('after'), { data: {} });
+    await vi.dynamicImportSettled();
+    await flushMicrotasks();
+    expect(calls).toEqual([]);
+  });
 });

@@ -24,8 +24,15 @@ export class WebCrashReporter implements CrashReporter {
   #sdk: Sdk | undefined;
   #pending: Call[] = [];
   #removeEarlyHandlers: (() => void) | undefined;
+  #off = false;
 
   init(options: CrashReporterOptions): Promise<void> {
+    if (options.dsn === '') {
+      // Reporting is off: the SDK never loads, and nothing is kept for it.
+      this.#off = true;
+      this.#pending = [];
+      return Promise.resolve();
+    }
     this.#catchEarlyErrors();
     import('./web-sentry-sdk')
       .then((sdk) => {
@@ -88,6 +95,7 @@ export class WebCrashReporter implements CrashReporter {
   }
 
   #call(call: Call): void {
+    if (this.#off) return;
     if (this.#sdk === undefined) this.#pending.push(call);
     else call(this.#sdk);
   }

@@ -1,6 +1,5 @@
 import type * as FirebaseAnalytics from 'firebase/analytics';
 import type { FirebaseAnalyticsHandle, FirebaseApp } from './firebase-app';
-import { firebaseOptions } from './firebase-options';
 
 type FirebaseAnalyticsModule = typeof FirebaseAnalytics;
 type AnalyticsInstance = FirebaseAnalytics.Analytics;
@@ -9,8 +8,11 @@ type AnalyticsInstance = FirebaseAnalytics.Analytics;
 export class WebFirebaseApp implements FirebaseApp {
   #analytics: { module: FirebaseAnalyticsModule; instance: AnalyticsInstance } | undefined;
 
+  /** `options`: the build's Firebase options, none when Firebase is off. */
+  constructor(readonly options: Readonly<Record<string, string>> | undefined) {}
+
   async initializeApp(): Promise<void> {
-    const options = firebaseOptions();
+    const options = this.options;
     if (options === undefined) {
       throw new Error(
         'No Firebase options configured (VITE_FIREBASE_API_KEY, VITE_FIREBASE_APP_ID, VITE_FIREBASE_PROJECT_ID)',
