@@ -8,6 +8,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, serviceHosts } from './src/builder/content-security-policy.ts';
 import { licenceBanners } from './scripts/build/licence-banners.ts';
 import { PAGE_HEADERS, pageHeadersFile } from './scripts/build/page-headers.ts';
+import { testAdsBuildWarning } from './scripts/build/test-ads-warning.ts';
 import { thirdPartyLicenses } from './scripts/build/third-party-licenses.ts';
 import { generatedTracks } from './src/builder/generated/tracks.ts';
 import { precacheBudgetMb, trackPrecachePlan } from './src/builder/track-precache-plan.ts';
@@ -83,6 +84,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       contentSecurityPolicyMeta(env),
+      testAdsBuildWarning(env),
       pageHeadersFile(),
       licenceBanners(),
       licenses.write(),

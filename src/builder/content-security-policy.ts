@@ -1,5 +1,6 @@
 import { adReporterOrigin } from '../builder-base/services/ad-reporter/ad-reporter-origin.ts';
 import { firebaseOptions } from '../platform/firebase-app/firebase-options.ts';
+import { GPT_HOSTS } from '../platform/mobile-ads/gpt/gpt-vendor.ts';
 import { settingsFrom, type BuildEnv } from './settings.ts';
 
 /** The folder of the push vendor's web SDK (v16), whose page script loads the SDK's other scripts from it. */
@@ -43,8 +44,12 @@ export function serviceHosts(env: BuildEnv): ServiceHost[] {
   const adReporter =
     originOf(settings.adReporterBaseUrl) === undefined ? undefined : adReporterOrigin(settings.adReporterBaseUrl);
   if (adReporter !== undefined) add(adReporter, ['connect'], 'ad reporter (VITE_AD_REPORTER_URL)');
-  // The default, the app's own test-ads/ folder, needs no host of its own.
-  add(settings.testAdServer, ['connect', 'img'], 'test ad network (VITE_TEST_AD_SERVER)');
+  if (settings.adNetwork === 'gpt') {
+    for (const { source, uses } of GPT_HOSTS) hosts.push({ source, uses, service: 'ads (VITE_AD_NETWORK=gpt)' });
+  } else {
+    // The default, the app's own test-ads/ folder, needs no host of its own.
+    add(settings.testAdServer, ['connect', 'img'], 'test ad network (VITE_TEST_AD_SERVER)');
+  }
   const firebase = firebaseOptions(env);
   if (firebase !== undefined) {
     add('https://firebase.googleapis.com', ['connect'], 'Firebase (VITE_FIREBASE_*)');

@@ -1,3 +1,5 @@
+import { adNetworkSetting } from './ad-network.ts';
+
 // The app's identity and service settings, in one place. Keys, secrets and service hosts are build
 // settings (VITE_* variables at build time); the values below are their defaults.
 function setting(value: string | undefined, fallback: string): string {
@@ -50,6 +52,8 @@ export function settingsFrom(env: BuildEnv = {}) {
     bannerAdUnitId: setting(env.VITE_ADMOB_BANNER_UNIT_ID, 'ca-app-pub-7391846205183746/4182937561'),
     nativeAdUnitId: setting(env.VITE_ADMOB_NATIVE_UNIT_ID, 'ca-app-pub-7391846205183746/9306152847'),
     consentGeography: consentGeographySetting(env.VITE_CONSENT_GEOGRAPHY),
+    /** The network that serves the ads; with the Google Publisher Tag, the ad unit ids are its ad unit paths. */
+    adNetwork: adNetworkSetting(env.VITE_AD_NETWORK),
     /** Base address of the test ad network; relative addresses resolve against the app's own. */
     testAdServer: setting(env.VITE_TEST_AD_SERVER, 'test-ads/'),
     developerPageUrl: 'https://melodybox.app/developer',

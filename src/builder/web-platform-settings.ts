@@ -3,4 +3,8 @@ import { imageVariantWidths } from './generated/image-variants';
 import { settings } from './settings';
 
 /** What this app's configuration tells the web adapters when they are installed. */
-export const webPlatformSettings: WebPlatformSettings = { testAdServer: settings.testAdServer, imageVariantWidths };
+export const webPlatformSettings: WebPlatformSettings = {
+  adNetwork: settings.adNetwork,
+  testAdServer: settings.testAdServer,
+  imageVariantWidths,
+};
