@@ -67,7 +67,7 @@ abstract class GptInlineAd {
     this.#placed = resolve;
   });
   #timer: ReturnType<typeof setTimeout> | undefined;
-  #answered = false;
+  #answer: 'waiting' | 'ad' | 'none' = 'waiting';
   #drawn = false;
   #disposed = false;
 
@@ -80,7 +80,7 @@ abstract class GptInlineAd {
   }
 
   get responseInfo(): ResponseInfo | undefined {
-    return this.#answered ? responseInfoOf(this.#slot) : undefined;
+    return this.#answer === 'ad' ? responseInfoOf(this.#slot) : undefined;
   }
 
   load(): void {
@@ -125,23 +125,23 @@ abstract class GptInlineAd {
       slot = await this.requester.request(
         (tag) => {
           this.#timer = setTimeout(() => {
-            this.#answer(noAnswer());
+            this.#answered(noAnswer());
           }, GPT_ANSWER_TIMEOUT_MS);
           return this.define(tag);
         },
         {
           rendered: (isEmpty) => {
-            this.#answer(isEmpty ? new AdError(AdErrorCode.noFill, 'No fill') : undefined);
+            this.#answered(isEmpty ? new AdError(AdErrorCode.noFill, 'No fill') : undefined);
           },
           drawn: () => {
-            if (this.#drawn || !this.#answered || this.#disposed) return;
+            if (this.#drawn || this.#answer !== 'ad' || this.#disposed) return;
             this.#drawn = true;
             this.onDrawn();
           },
         },
       );
     } catch (error: unknown) {
-      this.#answer(asAdError(error));
+      this.#answered(asAdError(error));
       return;
     }
     // Disposed while the request went out.
@@ -154,14 +154,15 @@ abstract class GptInlineAd {
   }
 
   /** The first answer counts: an ad (no error) or a failure. */
-  #answer(error: AdError | undefined): void {
-    if (this.#answered || this.#disposed) return;
-    this.#answered = true;
+  #answered(error: AdError | undefined): void {
+    if (this.#answer !== 'waiting' || this.#disposed) return;
     clearTimeout(this.#timer);
     if (error === undefined) {
+      this.#answer = 'ad';
       this.loaded();
       return;
     }
+    this.#answer = 'none';
     this.slotElement.remove();
     this.failed(error);
   }
