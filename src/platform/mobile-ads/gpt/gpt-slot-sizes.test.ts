@@ -13,6 +13,7 @@ describe('bannerSlotSizes', () => {
     [
       { width: 640, height: 100 },
       [
+        [640, 100],
         [468, 60],
         [320, 100],
         [320, 50],
