@@ -64,7 +64,8 @@ test.describe('ads from the Google Publisher Tag', () => {
     page,
     context,
   }) => {
-    const reporter = await standInAdReporter(context);
+    // The service allows a full-screen ad on every move, so the next one shows as soon as it has loaded.
+    const reporter = await standInAdReporter(context, { interstitialDelay: 0 });
     await serveTagStandIn(context);
     const violations = await recordViolations(page);
     await page.goto(appUrl);
@@ -108,6 +109,21 @@ test.describe('ads from the Google Publisher Tag', () => {
     );
     // Outside the EEA the ads may be personalised.
     expect(requests(calls).map((call) => call.nonPersonalizedAds)).toEqual(requests(calls).map(() => false));
+
+    // The next full-screen ad is a new slot, asked for once the first was closed; it holds the move to the player.
+    await expect
+      .poll(async () => (await tagCalls(page)).filter((call) => call.call === 'defineOutOfPageSlot').length)
+      .toBe(2);
+    await expect.poll(async () => (await tagCalls(page)).filter((call) => call.call === 'destroySlots').length).toBe(1);
+    await dashboard(page)
+      .getByRole('button', { name: /Melody Box/ })
+      .click();
+    await expect(interstitial).toBeVisible();
+    const player = page.getByRole('main', { name: 'Audio player page' });
+    await expect(player).toHaveCount(0);
+    await interstitial.getByRole('button', { name: 'Close' }).click();
+    await expect(player.getByRole('region', { name: 'Banner ad' })).toBeVisible();
+    await expect.poll(() => count(page, 'v3-imp-interstitial-ad')).toBe(2);
     expect(await violations()).toEqual([]);
   });
 
