@@ -104,6 +104,7 @@ describe('Google Publisher Tag network', () => {
       ad.load();
       await settle();
       expect(log.events).toEqual(['failed']);
+      expect(log.errors.map((error) => error.code)).toEqual([AdErrorCode.networkError]);
       expect(container.querySelector('[id^="gpt-ad-slot-"]')).toBeNull();
 
       const second = await banner();
@@ -176,7 +177,7 @@ describe('Google Publisher Tag network', () => {
       ad.load();
       ad.dispose();
       await settle();
-      expect(fake.slots.length === 0 || fake.callNames().includes(`destroySlots ${BANNER_UNIT}`)).toBe(true);
+      expect(fake.slots).toEqual([]);
       expect(log.events).toEqual([]);
     });
   });

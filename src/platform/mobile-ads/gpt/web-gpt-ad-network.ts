@@ -82,7 +82,12 @@ export class GptAdNetwork implements MobileAds, SlotRequester {
 
   async request(slotFor: (tag: GoogleTag) => googletag.Slot | null, events: SlotEvents): Promise<googletag.Slot> {
     const privacy = await this.#requestPrivacy();
-    const tag = await this.#tag();
+    let tag: GoogleTag;
+    try {
+      tag = await this.#tag();
+    } catch (error: unknown) {
+      throw new AdError(AdErrorCode.networkError, `The ad network's tag is unavailable: ${String(error)}`);
+    }
     const slot = slotFor(tag);
     if (slot === null) {
       throw new AdError(AdErrorCode.invalidRequest, 'The ad network offers no slot of this kind on this page');
