@@ -11,6 +11,7 @@ import { contentSecurityPolicy, serviceHosts } from './src/builder/content-secur
 import { serviceSettingProblems, servicesReport } from './src/builder/service-settings.ts';
 import { licenceBanners } from './scripts/build/licence-banners.ts';
 import { PAGE_HEADERS, pageHeadersFile } from './scripts/build/page-headers.ts';
+import { testAdsBuildWarning } from './scripts/build/test-ads-warning.ts';
 import { thirdPartyLicenses } from './scripts/build/third-party-licenses.ts';
 import { generatedTracks } from './src/builder/generated/tracks.ts';
 import { precacheBudgetMb, trackPrecachePlan } from './src/builder/track-precache-plan.ts';
@@ -101,6 +102,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       servicesInBuild(buildSettings),
       contentSecurityPolicyMeta(env),
+      testAdsBuildWarning(env),
       pageHeadersFile(),
       licenceBanners(),
       licenses.write(),

@@ -1,3 +1,4 @@
+import { adNetworkSetting } from './ad-network.ts';
 import { DEMO_SERVICES } from './demo-services.ts';
 import { APP_IDENTITY, type AppBuildSettings } from './settings-types.ts';
 import { resolveServices, type BuildEnv } from './service-settings.ts';
@@ -23,6 +24,7 @@ export function buildSettingsFrom(env: BuildEnv): AppBuildSettings {
   return {
     ...resolveServices(env, DEMO_SERVICES),
     consentGeography: consentGeographySetting(env.VITE_CONSENT_GEOGRAPHY),
+    adNetwork: adNetworkSetting(env.VITE_AD_NETWORK),
     testAdServer: testAdServer === '' ? 'test-ads/' : testAdServer,
   };
 }

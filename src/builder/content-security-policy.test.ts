@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AdReporterModel } from '../builder-base/models/ad-reporter-model';
 import { pingUrl } from '../builder-base/services/ad-reporter/ad-reporter-requests';
+import { GPT_HOSTS } from '../platform/mobile-ads/gpt/gpt-vendor';
 import { contentSecurityPolicy, originOf, serviceHosts } from './content-security-policy';
 import { DEMO_SERVICES } from './demo-services';
 
@@ -103,6 +104,35 @@ describe('serviceHosts', () => {
       expect(allowed.map((host) => host.source)).toEqual([requested]);
     },
   );
+
+  describe('the ad network', () => {
+    const gptSources = (env: Record<string, string>) =>
+      serviceHosts(env)
+        .filter((host) => host.service.startsWith('ads '))
+        .map((host) => host.source);
+
+    it('allows exactly the tag’s hosts when the Google Publisher Tag is chosen, and no test ad server', () => {
+      const env = { VITE_AD_NETWORK: 'gpt', VITE_TEST_AD_SERVER: 'https://test-ads.example.com/' };
+      expect(gptSources(env)).toEqual(GPT_HOSTS.map((host) => host.source));
+      expect(serviceHosts(env).some((host) => host.source === 'https://test-ads.example.com')).toBe(false);
+      const policy = contentSecurityPolicy(serviceHosts(env));
+      expect(directive(policy, 'script-src')).toContain('https://securepubads.g.doubleclick.net');
+      expect(directive(policy, 'frame-src')).toContain('https://*.safeframe.googlesyndication.com');
+    });
+
+    it.each<Record<string, string>>([{}, { VITE_AD_NETWORK: 'test' }])(
+      'allows none of the tag’s hosts for the test network (%j)',
+      (env) => {
+        const policy = contentSecurityPolicy(serviceHosts(env));
+        expect(gptSources(env)).toEqual([]);
+        for (const { source } of GPT_HOSTS) expect(policy).not.toContain(source);
+      },
+    );
+
+    it('fails on a network it does not know', () => {
+      expect(() => serviceHosts({ VITE_AD_NETWORK: 'admob' })).toThrow(/VITE_AD_NETWORK/);
+    });
+  });
 
   it('leaves Firebase out until its three required settings are there', () => {
     const sources = serviceHosts({ VITE_FIREBASE_API_KEY: 'key', VITE_FIREBASE_PROJECT_ID: 'project' }).map(

@@ -1,4 +1,5 @@
 import { adReporterOrigin } from '../builder-base/services/ad-reporter/ad-reporter-origin.ts';
+import { GPT_HOSTS } from '../platform/mobile-ads/gpt/gpt-vendor.ts';
 import { buildSettingsFrom } from './build-settings.ts';
 import { adsOn, type BuildEnv } from './service-settings.ts';
 
@@ -44,8 +45,12 @@ export function serviceHosts(env: BuildEnv): ServiceHost[] {
   const reporterUrl = settings.adReporter?.baseUrl;
   if (reporterUrl !== undefined && originOf(reporterUrl) !== undefined)
     add(adReporterOrigin(reporterUrl), ['connect'], 'ad reporter (VITE_AD_REPORTER_URL)');
-  // The default, the app's own test-ads/ folder, needs no host of its own.
-  if (adsOn(settings)) add(settings.testAdServer, ['connect', 'img'], 'test ad network (VITE_TEST_AD_SERVER)');
+  if (adsOn(settings) && settings.adNetwork === 'gpt') {
+    for (const { source, uses } of GPT_HOSTS) hosts.push({ source, uses, service: 'ads (VITE_AD_NETWORK=gpt)' });
+  } else if (adsOn(settings)) {
+    // The default, the app's own test-ads/ folder, needs no host of its own.
+    add(settings.testAdServer, ['connect', 'img'], 'test ad network (VITE_TEST_AD_SERVER)');
+  }
   const firebase = settings.firebase;
   if (firebase !== undefined) {
     add('https://firebase.googleapis.com', ['connect'], 'Firebase (VITE_FIREBASE_*)');

@@ -1,3 +1,4 @@
+import type { AdNetwork } from './ad-network.ts';
 import type { LinkSettings, ServiceSettings } from './service-settings.ts';
 
 /** The app's identity. */
@@ -16,6 +17,8 @@ export const APP_IDENTITY = {
 export interface AppBuildSettings extends ServiceSettings, LinkSettings {
   /** Where the consent form's rules come from: 'eea' or 'other' decide it; none, the device's time zone does. */
   readonly consentGeography: 'eea' | 'other' | undefined;
+  /** The network that serves the ads; with the Google Publisher Tag, the ad unit ids are its ad unit paths. */
+  readonly adNetwork: AdNetwork;
   /** Base address of the test ad network; relative addresses resolve against the app's own. */
   readonly testAdServer: string;
 }

@@ -4,6 +4,7 @@ import { settings } from './settings';
 
 /** What this app's configuration tells the web adapters when they are installed. */
 export const webPlatformSettings: WebPlatformSettings = {
+  adNetwork: settings.adNetwork,
   testAdServer: settings.testAdServer,
   imageVariantWidths,
   firebaseOptions: settings.firebase,

@@ -58,6 +58,8 @@ import { WebUrlLauncher } from './url-launcher/web-url-launcher';
 
 /** What the app's configuration tells the web adapters. */
 export interface WebPlatformSettings {
+  /** The network that serves the ads: the test network of our own, or the Google Publisher Tag. */
+  readonly adNetwork: 'test' | 'gpt';
   /** Base address of the test ad network. */
   readonly testAdServer: string;
   /** The image variants the build ships. */
@@ -91,9 +93,11 @@ export function installWebPlatform(settings: WebPlatformSettings): void {
     handlersEnd((await import('./method-channel/web-ringtone-set-channel')).ringtoneSetChannelHandlers()),
   );
   umpOutdateChannel.platform.set(handlersEnd(umpOutdateChannelHandlers()));
-  // The test ad network's code loads with the ads start-up, not with the first screen.
+  // The ad network's code loads with the ads start-up, not with the first screen.
   mobileAdsPort.setLater(
-    async () => new (await import('./mobile-ads/web-mobile-ads')).TestAdNetwork(settings.testAdServer),
+    settings.adNetwork === 'gpt'
+      ? async () => new (await import('./mobile-ads/gpt/web-gpt-ad-network')).GptAdNetwork()
+      : async () => new (await import('./mobile-ads/web-mobile-ads')).TestAdNetwork(settings.testAdServer),
   );
   objectUrlsPort.set(new WebObjectUrls());
   offlineCopyPort.set(webOfflineCopy);

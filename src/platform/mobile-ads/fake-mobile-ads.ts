@@ -53,6 +53,8 @@ abstract class FakeInlineAd {
   loaded = false;
   disposed = false;
   readonly mounted = new Set<HTMLElement>();
+  /** Places given before the ad loaded; it draws there once it has. */
+  readonly #waiting = new Set<HTMLElement>();
 
   constructor(readonly adUnitId: string) {}
 
@@ -61,15 +63,17 @@ abstract class FakeInlineAd {
   }
 
   mount(container: HTMLElement): () => void {
-    if (!this.loaded || this.disposed) return () => undefined;
-    const drawn = document.createElement('div');
-    drawn.textContent = `Fake ad ${this.adUnitId}`;
-    container.append(drawn);
-    this.mounted.add(drawn);
-    this.drawn();
+    if (this.disposed) return () => undefined;
+    if (!this.loaded) {
+      this.#waiting.add(container);
+      return () => {
+        this.#waiting.delete(container);
+        for (const drawn of this.mounted) if (drawn.parentElement === container) this.#remove(drawn);
+      };
+    }
+    const drawn = this.#draw(container);
     return () => {
-      drawn.remove();
-      this.mounted.delete(drawn);
+      this.#remove(drawn);
     };
   }
 
@@ -77,6 +81,7 @@ abstract class FakeInlineAd {
     this.disposed = true;
     for (const drawn of this.mounted) drawn.remove();
     this.mounted.clear();
+    this.#waiting.clear();
   }
 
   protected drawn(): void {
@@ -88,9 +93,28 @@ abstract class FakeInlineAd {
     after(latencyMs, () => {
       if (this.disposed) return;
       this.loaded = fill;
-      if (fill) onLoaded();
-      else onFailed();
+      if (!fill) {
+        onFailed();
+        return;
+      }
+      onLoaded();
+      for (const container of this.#waiting) this.#draw(container);
+      this.#waiting.clear();
     });
+  }
+
+  #draw(container: HTMLElement): HTMLElement {
+    const drawn = document.createElement('div');
+    drawn.textContent = `Fake ad ${this.adUnitId}`;
+    container.append(drawn);
+    this.mounted.add(drawn);
+    this.drawn();
+    return drawn;
+  }
+
+  #remove(drawn: HTMLElement): void {
+    drawn.remove();
+    this.mounted.delete(drawn);
   }
 }
 

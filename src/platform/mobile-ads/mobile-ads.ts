@@ -74,7 +74,11 @@ export interface Ad {
 
 /** An ad drawn inside the app's own screen. */
 export interface InlineAd extends Ad {
-  /** Draws the loaded ad into `container` and answers how to remove it again. */
+  /**
+   * Gives the ad its place on screen and answers how to take it away again. A loaded ad draws itself there at
+   * once, one still loading as soon as it has loaded: a web tag renders in place, so it asks for its ad only
+   * once it has a place.
+   */
   mount(container: HTMLElement): () => void;
 }
 

@@ -41,6 +41,8 @@ abstract class InlineTestAd {
   #creative: TestCreative | undefined;
   #disposed = false;
   readonly #drawn = new Set<HTMLElement>();
+  /** Places given before the creative came. */
+  readonly #waiting = new Set<HTMLElement>();
 
   protected constructor(
     readonly adUnitId: string,
@@ -70,20 +72,24 @@ abstract class InlineTestAd {
     if (this.#disposed) return;
     this.#creative = creative;
     onLoaded();
+    for (const container of this.#waiting) this.#drawInto(container, creative);
+    this.#waiting.clear();
   }
 
   mount(container: HTMLElement): () => void {
+    if (this.#disposed) return () => undefined;
     const creative = this.#creative;
-    if (creative === undefined || this.#disposed) return () => undefined;
-    const drawn = this.draw(creative, () => {
-      this.source.open(creative);
-    });
-    container.append(drawn);
-    this.#drawn.add(drawn);
-    this.onDrawn();
+    if (creative === undefined) {
+      // Drawn there once the creative has come.
+      this.#waiting.add(container);
+      return () => {
+        this.#waiting.delete(container);
+        for (const drawn of this.#drawn) if (drawn.parentElement === container) this.#remove(drawn);
+      };
+    }
+    const drawn = this.#drawInto(container, creative);
     return () => {
-      drawn.remove();
-      this.#drawn.delete(drawn);
+      this.#remove(drawn);
     };
   }
 
@@ -91,6 +97,22 @@ abstract class InlineTestAd {
     this.#disposed = true;
     for (const drawn of this.#drawn) drawn.remove();
     this.#drawn.clear();
+    this.#waiting.clear();
+  }
+
+  #drawInto(container: HTMLElement, creative: TestCreative): HTMLElement {
+    const drawn = this.draw(creative, () => {
+      this.source.open(creative);
+    });
+    container.append(drawn);
+    this.#drawn.add(drawn);
+    this.onDrawn();
+    return drawn;
+  }
+
+  #remove(drawn: HTMLElement): void {
+    drawn.remove();
+    this.#drawn.delete(drawn);
   }
 
   protected abstract draw(creative: TestCreative, open: () => void): HTMLElement;

@@ -8,15 +8,24 @@ export interface AdViewProps {
   readonly label: string;
   readonly width: number | string;
   readonly height: number | string;
+  /** Keeps the region's place but shows nothing of it yet (an ad that is still loading). */
+  readonly hidden?: boolean;
 }
 
-/** Shows a loaded ad: the ads SDK draws it into this region. */
-export function AdView({ ad, label, width, height }: AdViewProps): ReactNode {
+/** The place of an ad on screen: the ads SDK draws it into this region once it has loaded. */
+export function AdView({ ad, label, width, height, hidden = false }: AdViewProps): ReactNode {
   const container = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = container.current;
     if (element === null) return undefined;
     return ad.mount(element);
   }, [ad]);
-  return <Box ref={container} role="region" aria-label={label} sx={{ width, height, overflow: 'hidden' }} />;
+  return (
+    <Box
+      ref={container}
+      role="region"
+      aria-label={label}
+      sx={{ width, height, overflow: 'hidden', visibility: hidden ? 'hidden' : 'visible' }}
+    />
+  );
 }

@@ -11,7 +11,9 @@ export interface AdmobBannerWidgetProps {
 }
 
 type BannerStatus =
-  { readonly kind: 'loading' } | { readonly kind: 'loaded'; readonly ad: BannerAd } | { readonly kind: 'failed' };
+  | { readonly kind: 'loading'; readonly ad?: BannerAd }
+  | { readonly kind: 'loaded'; readonly ad: BannerAd }
+  | { readonly kind: 'failed' };
 
 /**
  * One banner for the life of its slot: loads at once, shows once loaded, and takes no room after a failure
@@ -50,6 +52,9 @@ export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetP
       console.warn('The banner could not be created', error);
       setStatus({ kind: 'failed' });
     },
+    onCreated: (ad) => {
+      setStatus((current) => (current.kind === 'loading' ? { kind: 'loading', ad } : current));
+    },
   });
 
   if (status.kind === 'failed') return null;
@@ -65,7 +70,9 @@ export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetP
         justifyContent: 'center',
       }}
     >
-      {status.kind === 'loaded' && <AdView ad={status.ad} label="Banner ad" width={width} height={height} />}
+      {status.ad !== undefined && (
+        <AdView ad={status.ad} label="Banner ad" width={width} height={height} hidden={status.kind !== 'loaded'} />
+      )}
     </Box>
   );
 }

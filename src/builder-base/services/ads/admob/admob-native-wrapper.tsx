@@ -23,7 +23,7 @@ export function AdmobNativeWrapper({ onFailed, onLoaded, adUnitId, controller }:
   // The ad's callbacks come later and reach the props of that moment.
   const latest = useRef({ onFailed, onLoaded, controller });
   latest.current = { onFailed, onLoaded, controller };
-  const [loaded, setLoaded] = useState<NativeAd | undefined>(undefined);
+  const [ad, setAd] = useState<{ readonly ad: NativeAd; readonly loaded: boolean } | undefined>(undefined);
 
   useInlineAd({
     afterFirstFrame: true,
@@ -33,10 +33,10 @@ export function AdmobNativeWrapper({ onFailed, onLoaded, adUnitId, controller }:
         factoryId: NATIVE_AD_FACTORY_ID,
         customOptions: nativeAdStyleMap(scheme),
         listener: {
-          onAdLoaded: (ad) => {
+          onAdLoaded: (loaded) => {
             if (!live()) return;
             latest.current.onLoaded(latest.current.controller);
-            setLoaded(ad);
+            setAd({ ad: loaded, loaded: true });
           },
           onAdFailedToLoad: () => {
             if (live()) latest.current.onFailed();
@@ -47,11 +47,14 @@ export function AdmobNativeWrapper({ onFailed, onLoaded, adUnitId, controller }:
       console.warn('The native ad could not be created', error);
       latest.current.onFailed();
     },
+    onCreated: (created) => {
+      setAd((current) => current ?? { ad: created, loaded: false });
+    },
   });
 
   return (
     <Box sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {loaded !== undefined && <AdView ad={loaded} label="Native ad" width="100%" height="100%" />}
+      {ad !== undefined && <AdView ad={ad.ad} label="Native ad" width="100%" height="100%" hidden={!ad.loaded} />}
     </Box>
   );
 }

@@ -12,6 +12,8 @@ export interface InlineAdLoading<A extends LoadableAd> {
   readonly create: (live: () => boolean) => Promise<A>;
   /** Hears that the ad could not be created, while the view lives. */
   readonly onCreateFailed: (error: unknown) => void;
+  /** Hears the created ad before it loads, so that the view can give it its place. */
+  readonly onCreated?: (ad: A) => void;
   /** A new key is a new ad; the slot keeps its ad while the key stays. */
   readonly key?: unknown;
   /** Waits for the end of the first frame (the theme is then available). */
@@ -20,16 +22,17 @@ export interface InlineAdLoading<A extends LoadableAd> {
 
 /**
  * One inline ad for the life of the calling view: created, then loaded; disposed when the view ends, also when
- * its creation completes only afterwards. The latest `create` and `onCreateFailed` are used.
+ * its creation completes only afterwards. The latest callbacks are used.
  */
 export function useInlineAd<A extends LoadableAd>({
   create,
   onCreateFailed,
+  onCreated,
   key,
   afterFirstFrame = false,
 }: InlineAdLoading<A>): void {
-  const latest = useRef({ create, onCreateFailed });
-  latest.current = { create, onCreateFailed };
+  const latest = useRef({ create, onCreateFailed, onCreated });
+  latest.current = { create, onCreateFailed, onCreated };
   useEffect(() => {
     let ended = false;
     let ad: A | undefined;
@@ -44,6 +47,7 @@ export function useInlineAd<A extends LoadableAd>({
             return;
           }
           ad = created;
+          latest.current.onCreated?.(created);
           created.load();
         })
         .catch((error: unknown) => {

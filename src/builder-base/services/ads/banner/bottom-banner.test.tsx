@@ -53,6 +53,22 @@ describe('bottom banner', () => {
     expect(fakes.analytics.named('v3-imp-banner-ad')).toHaveLength(1);
   });
 
+  it('gives a loading banner its place, hidden, so that a network that renders in place can ask for it', async () => {
+    register();
+    fakes.mobileAds.banner = { fill: true, latencyMs: 1_000 };
+    show();
+    await act(() => fakes.clock.advance(0));
+    // Hidden, it has no accessible name yet.
+    const place = slot().querySelector('[role="region"]');
+    expect(place?.getAttribute('aria-label')).toBe('Banner ad');
+    expect(screen.queryByRole('region', { name: 'Banner ad' })).toBeNull();
+    expect(place?.textContent).toBe('');
+    await act(() => fakes.clock.advance(1_000));
+    expect(screen.getByRole('region', { name: 'Banner ad' })).toBe(place);
+    expect(place?.textContent).toBe('Fake ad banner-unit');
+    expect(fakes.analytics.named('v3-imp-banner-ad')).toHaveLength(1);
+  });
+
   it('reserves the banner height while loading and gives it up after a failure, with no retry', async () => {
     register();
     fakes.mobileAds.banner = { fill: false, latencyMs: 1_000 };
