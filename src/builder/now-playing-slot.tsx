@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { Suspense, type ReactNode } from 'react';
 import { nowPlayingBarBox, type NowPlayingBarPlace } from '../builder-base/activities/now-playing-bar-slot';
 import { stoppedPlayerId } from '../builder-base/services/global-audio-player-cubit/global-audio-player-state';
+import { useScreenShape } from '../builder-base/helpers/screen-shape';
 import { useIsTopPage } from '../toolkit/navigator/navigator-view';
 import { lazyView } from '../toolkit/react/lazy-view';
 import { QuietBoundary } from '../toolkit/react/quiet-boundary';
@@ -30,11 +31,12 @@ export function nowPlayingPlayerId(activePlayerId: string | undefined, screenId:
 export function NowPlayingSlot({ screenId, atBottomEdge }: NowPlayingBarPlace): ReactNode {
   const { activePlayerId } = useCubit(useGlobalAudioPlayerCubit());
   const isTop = useIsTopPage();
+  const shape = useScreenShape();
   const playerId = nowPlayingPlayerId(activePlayerId, screenId);
   if (!isTop || playerId === undefined) return null;
   return (
     <QuietBoundary name="The Now-playing bar">
-      <Suspense fallback={<Box sx={{ flex: 'none', height: nowPlayingBarBox(atBottomEdge).height }} />}>
+      <Suspense fallback={<Box sx={{ flex: 'none', height: nowPlayingBarBox(atBottomEdge, shape).height }} />}>
         <nowPlayingBar.View playerId={playerId} atBottomEdge={atBottomEdge} />
       </Suspense>
     </QuietBoundary>

@@ -2,7 +2,8 @@ import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { ActivityFrame } from '../builder-base/activities/activity-frame';
 import { getAppBarElevation } from '../builder-base/helpers/app-bar-helpers';
-import { useScreenShape, type ScreenShape } from '../builder-base/helpers/screen-shape';
+import { useScreenShape, type AreaSize, type ScreenShape } from '../builder-base/helpers/screen-shape';
+import { useElementSize } from '../toolkit/react/use-element-size';
 import { useAppModel } from '../builder-base/models/app-model-scope';
 import { usePrivacyChoicesActions } from '../builder-base/services/ads/admob/consent/privacy-choices-action';
 import { SearchBarBloc } from '../builder-base/services/search/search-bar-bloc';
@@ -24,11 +25,30 @@ const sideBySideTile = '640px';
 const heightUnderAppBar = 'calc(100cqh - 56px)';
 // The smallest square beside others: lower than this (a phone held sideways, with the Now-playing bar) a card's
 // lines no longer fit, so the grid scrolls instead.
-const sideBySideTileFloor = '224px';
+const sideBySideTileFloor = '180px';
 
-/** How many cards share a row: one on a phone held upright, two side by side where the screen is wide or low. */
-function cardsPerRow(shape: ScreenShape): number {
-  return shape === 'portrait' ? 1 : 2;
+const appBarHeight = 56;
+const largestTile = 640;
+
+/**
+ * How many cards share a row: one on a phone held upright, two side by side where the screen is wide or low, and
+ * one again on a tall wide screen (a tablet held upright) where a column of cards, each in view, makes them larger.
+ */
+export function cardsPerRow(shape: ScreenShape, area: AreaSize | undefined, cardCount: number): number {
+  if (shape === 'portrait') return 1;
+  if (shape === 'short' || area === undefined || cardCount < 2) return 2;
+  const room = area.height - appBarHeight;
+  const inColumn = Math.min(largestTile, area.width, room / cardCount);
+  const sideBySide = Math.min(largestTile, area.width / 2, room / Math.ceil(cardCount / 2));
+  return inColumn > sideBySide ? 1 : 2;
+}
+
+/** The widest the grid grows: a card's square, as many times as a row holds. */
+function gridMaxWidth(shape: ScreenShape, perRow: number, cardCount: number): string {
+  if (shape === 'portrait') return `min(${sideBySideTile}, ${heightUnderAppBar})`;
+  // A column on a wide screen: every card in view.
+  if (perRow === 1) return `min(${sideBySideTile}, calc((100cqh - ${String(appBarHeight)}px) / ${String(cardCount)}))`;
+  return `calc(${String(perRow)} * max(${sideBySideTileFloor}, min(${sideBySideTile}, ${heightUnderAppBar})))`;
 }
 
 /** Collapsing header over the card grid, cross-faded with the search results; a square card never outgrows the space between the app bar and the banner strip. */
@@ -41,14 +61,17 @@ function NestedScrollViewContainer({
   readonly theme: ThemeData;
   readonly openDrawer: (() => void) | undefined;
 }): ReactNode {
-  const perRow = cardsPerRow(useScreenShape());
+  const shape = useScreenShape();
   const appModel = useAppModel();
   const cards = model.getDashboardCards(appModel);
+  const box = useElementSize();
+  const perRow = cardsPerRow(shape, box.size, cards.length);
   const query = useCubit(useProvided(searchQueryCubitToken));
   const [scrolled, setScrolled] = useState(false);
   const privacyChoices = usePrivacyChoicesActions();
   return (
     <Box
+      ref={box.ref}
       // A size container, so the cards can be measured against the height they are shown in.
       sx={{
         flex: 1,
@@ -79,10 +102,7 @@ function NestedScrollViewContainer({
           first={
             <Box
               sx={{
-                maxWidth:
-                  perRow === 1
-                    ? `min(640px, ${heightUnderAppBar})`
-                    : `calc(${perRow} * max(${sideBySideTileFloor}, min(${sideBySideTile}, ${heightUnderAppBar})))`,
+                maxWidth: gridMaxWidth(shape, perRow, cards.length),
                 mx: 'auto',
               }}
             >

@@ -19,7 +19,10 @@ export interface PlaybackControlButtonsProps {
   readonly showPlaylistButton?: boolean;
 }
 
-/** Loop, previous, play/pause, next and the playlist button, spread evenly. */
+/**
+ * Loop, previous, play/pause, next and the playlist button, spread evenly. Where the playlist has a pane of its own,
+ * its button keeps its place unseen, so play/pause stays on the row's centre line, under the title and the cover.
+ */
 export function PlaybackControlButtons({
   playlistAnimationController,
   inactiveQueue,
@@ -31,7 +34,12 @@ export function PlaybackControlButtons({
     <Box
       role="group"
       aria-label="Playback"
-      sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(5, minmax(0, 1fr))',
+        justifyItems: 'center',
+        alignItems: 'center',
+      }}
     >
       <LoopButton />
       <PreviousTrackButton iconSize={26} />
@@ -42,7 +50,7 @@ export function PlaybackControlButtons({
       />
       <NextTrackButton iconSize={26} />
       {/* Hidden rather than left out, so a change of layout keeps the button as it was. */}
-      <Box sx={{ display: showPlaylistButton ? 'contents' : 'none' }}>
+      <Box sx={{ display: 'contents', '& > *': showPlaylistButton ? {} : { visibility: 'hidden' } }}>
         <ShowPlaylistButton playlistAnimationController={playlistAnimationController} iconSize={22} />
       </Box>
     </Box>

@@ -1,7 +1,10 @@
 import { createContext, type ComponentType } from 'react';
+import type { ScreenShape } from '../helpers/screen-shape';
 
-/** The height a screen gives the "Now playing" bar over its banner strip. */
-export const nowPlayingBarHeight = 64;
+/** The height a screen gives the "Now playing" bar over its banner strip: one line of it on a short screen. */
+export function nowPlayingBarHeight(shape: ScreenShape): number {
+  return shape === 'short' ? 56 : 64;
+}
 
 export interface NowPlayingBarPlace {
   readonly screenId: string;
@@ -9,10 +12,13 @@ export interface NowPlayingBarPlace {
   readonly atBottomEdge: boolean;
 }
 
-/** The bar's outer height and bottom padding in its place. */
-export function nowPlayingBarBox(atBottomEdge: boolean): { readonly height: string; readonly pb: string } {
+/** The bar's outer height and bottom padding in its place on a screen of `shape`. */
+export function nowPlayingBarBox(
+  atBottomEdge: boolean,
+  shape: ScreenShape,
+): { readonly height: string; readonly pb: string } {
   const inset = atBottomEdge ? 'env(safe-area-inset-bottom, 0px)' : '0px';
-  return { height: `calc(${nowPlayingBarHeight}px + ${inset})`, pb: inset };
+  return { height: `calc(${String(nowPlayingBarHeight(shape))}px + ${inset})`, pb: inset };
 }
 
 /**
