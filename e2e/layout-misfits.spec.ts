@@ -29,9 +29,9 @@ test.describe('a small phone, 320 × 568', () => {
     await expect(countdown).toBeVisible();
     const outside = await countdown.evaluate((group) =>
       [...group.querySelectorAll('*')]
-        .map((element) => ({ text: element.textContent?.slice(0, 12), box: element.getBoundingClientRect() }))
+        .map((element) => ({ text: element.textContent.slice(0, 12), box: element.getBoundingClientRect() }))
         .filter(({ box }) => box.width > 0 && (box.left < -0.5 || box.right > window.innerWidth + 0.5))
-        .map(({ text, box }) => `${String(text)} at ${String(box.left)}–${String(box.right)}`),
+        .map(({ text, box }) => `${text} at ${String(box.left)}–${String(box.right)}`),
     );
     expect(outside).toEqual([]);
     for (const unit of ['Hours', 'Minutes', 'Seconds'])

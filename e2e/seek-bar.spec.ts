@@ -55,7 +55,7 @@ test.describe('the seek bar', () => {
     if (box === null) throw new Error('the seek bar is not laid out');
     const y = box.y + box.height / 2;
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, x: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
     await touch('touchStart', box.x + 2);
     for (const share of [0.3, 0.5, 0.7]) await touch('touchMove', box.x + box.width * share);
