@@ -2,7 +2,6 @@ import { Box } from '@mui/material';
 import { Suspense, type ReactNode } from 'react';
 import { nowPlayingBarBox, type NowPlayingBarPlace } from '../builder-base/activities/now-playing-bar-slot';
 import { stoppedPlayerId } from '../builder-base/services/global-audio-player-cubit/global-audio-player-state';
-import { useScreenShape } from '../builder-base/helpers/screen-shape';
 import { useIsTopPage } from '../toolkit/navigator/navigator-view';
 import { lazyView } from '../toolkit/react/lazy-view';
 import { QuietBoundary } from '../toolkit/react/quiet-boundary';
@@ -28,10 +27,9 @@ export function nowPlayingPlayerId(activePlayerId: string | undefined, screenId:
 }
 
 /** The "Now playing" bar of the screen `screenId` while it is the page on top and a player plays under it; otherwise nothing. */
-export function NowPlayingSlot({ screenId, atBottomEdge }: NowPlayingBarPlace): ReactNode {
+export function NowPlayingSlot({ screenId, atBottomEdge, shape }: NowPlayingBarPlace): ReactNode {
   const { activePlayerId } = useCubit(useGlobalAudioPlayerCubit());
   const isTop = useIsTopPage();
-  const shape = useScreenShape();
   const playerId = nowPlayingPlayerId(activePlayerId, screenId);
   if (!isTop || playerId === undefined) return null;
   return (

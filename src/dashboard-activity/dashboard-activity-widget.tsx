@@ -2,8 +2,7 @@ import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { ActivityFrame } from '../builder-base/activities/activity-frame';
 import { getAppBarElevation } from '../builder-base/helpers/app-bar-helpers';
-import { useScreenShape, type AreaSize, type ScreenShape } from '../builder-base/helpers/screen-shape';
-import { useElementSize } from '../toolkit/react/use-element-size';
+import { useScreenShape, type ScreenShape } from '../builder-base/helpers/screen-shape';
 import { useAppModel } from '../builder-base/models/app-model-scope';
 import { usePrivacyChoicesActions } from '../builder-base/services/ads/admob/consent/privacy-choices-action';
 import { SearchBarBloc } from '../builder-base/services/search/search-bar-bloc';
@@ -27,28 +26,29 @@ const heightUnderAppBar = 'calc(100cqh - 56px)';
 // lines no longer fit, so the grid scrolls instead.
 const sideBySideTileFloor = '180px';
 
-const appBarHeight = 56;
-const largestTile = 640;
-
-/**
- * How many cards share a row: one on a phone held upright, two side by side where the screen is wide or low, and
- * one again on a tall wide screen (a tablet held upright) where a column of cards, each in view, makes them larger.
- */
-export function cardsPerRow(shape: ScreenShape, area: AreaSize | undefined, cardCount: number): number {
-  if (shape === 'portrait') return 1;
-  if (shape === 'short' || area === undefined || cardCount < 2) return 2;
-  const room = area.height - appBarHeight;
-  const inColumn = Math.min(largestTile, area.width, room / cardCount);
-  const sideBySide = Math.min(largestTile, area.width / 2, room / Math.ceil(cardCount / 2));
-  return inColumn > sideBySide ? 1 : 2;
+/** How many cards share a row: one on a phone held upright, two side by side where the screen is wide or low. */
+function cardsPerRow(shape: ScreenShape): number {
+  return shape === 'portrait' ? 1 : 2;
 }
 
-/** The widest the grid grows: a card's square, as many times as a row holds. */
-function gridMaxWidth(shape: ScreenShape, perRow: number, cardCount: number): string {
-  if (shape === 'portrait') return `min(${sideBySideTile}, ${heightUnderAppBar})`;
-  // A column on a wide screen: every card in view.
-  if (perRow === 1) return `min(${sideBySideTile}, calc((100cqh - ${String(appBarHeight)}px) / ${String(cardCount)}))`;
-  return `calc(${String(perRow)} * max(${sideBySideTileFloor}, min(${sideBySideTile}, ${heightUnderAppBar})))`;
+/**
+ * The grid's widest: a card's square, as many times as a row holds. A wide screen that is taller than wide (a
+ * tablet held upright) stacks the cards instead, each as large as a column of them in view allows: larger than
+ * side by side, where the width alone would bound them.
+ */
+function gridWidth(shape: ScreenShape, columns: number, cardCount: number): object {
+  if (shape === 'portrait') return { maxWidth: `min(${sideBySideTile}, ${heightUnderAppBar})` };
+  const sideBySide = {
+    maxWidth: `calc(2 * max(${sideBySideTileFloor}, min(${sideBySideTile}, ${heightUnderAppBar})))`,
+  };
+  if (shape === 'short') return sideBySide;
+  return {
+    ...sideBySide,
+    '@container (orientation: portrait)': {
+      maxWidth: `min(${sideBySideTile}, calc(${heightUnderAppBar} / ${String(cardCount)}))`,
+      '& > [role="list"]': { gridTemplateColumns: `repeat(${String(columns)}, minmax(0, 1fr))` },
+    },
+  };
 }
 
 /** Collapsing header over the card grid, cross-faded with the search results; a square card never outgrows the space between the app bar and the banner strip. */
@@ -62,16 +62,14 @@ function NestedScrollViewContainer({
   readonly openDrawer: (() => void) | undefined;
 }): ReactNode {
   const shape = useScreenShape();
+  const perRow = cardsPerRow(shape);
   const appModel = useAppModel();
   const cards = model.getDashboardCards(appModel);
-  const box = useElementSize();
-  const perRow = cardsPerRow(shape, box.size, cards.length);
   const query = useCubit(useProvided(searchQueryCubitToken));
   const [scrolled, setScrolled] = useState(false);
   const privacyChoices = usePrivacyChoicesActions();
   return (
     <Box
-      ref={box.ref}
       // A size container, so the cards can be measured against the height they are shown in.
       sx={{
         flex: 1,
@@ -102,7 +100,7 @@ function NestedScrollViewContainer({
           first={
             <Box
               sx={{
-                maxWidth: gridMaxWidth(shape, perRow, cards.length),
+                ...gridWidth(shape, model.columnCount, cards.length),
                 mx: 'auto',
               }}
             >

@@ -22,8 +22,6 @@ import { TestActivityModel } from '../test-support/test-activity-model';
 import { buildTestAppModel } from '../test-support/test-app-model';
 import { DashboardActivity } from './dashboard-activity';
 import { DashboardModel, DashboardWidgetFactory } from './dashboard-model';
-import { cardsPerRow } from './dashboard-activity-widget';
-import type { AreaSize, ScreenShape } from '../builder-base/helpers/screen-shape';
 
 let failAd: (() => void) | undefined;
 
@@ -208,19 +206,5 @@ describe('dashboard', () => {
     await setUp((model) => new NativeAdCard(model));
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
-  });
-});
-
-describe('cardsPerRow', () => {
-  it.each<[string, ScreenShape, AreaSize | undefined, number, number]>([
-    ['a phone held upright', 'portrait', { width: 412, height: 790 }, 2, 1],
-    ['a phone held sideways', 'short', { width: 915, height: 270 }, 2, 2],
-    ['a laptop', 'wide', { width: 1366, height: 643 }, 2, 2],
-    ['a tablet held upright: a column of two makes each card larger', 'wide', { width: 1024, height: 1241 }, 2, 1],
-    ['a wide screen just too low for a larger column', 'wide', { width: 1000, height: 1050 }, 2, 2],
-    ['a tablet held upright with one card left', 'wide', { width: 1024, height: 1241 }, 1, 2],
-    ['a wide screen not measured yet', 'wide', undefined, 2, 2],
-  ])('%s', (_name, shape, area, cardCount, expected) => {
-    expect(cardsPerRow(shape, area, cardCount)).toBe(expected);
   });
 });

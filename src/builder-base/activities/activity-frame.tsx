@@ -62,7 +62,7 @@ export function ActivityFrame({ model, body }: ActivityFrameProps): ReactNode {
                 }
               : undefined,
           )}
-          {NowPlaying !== null && <NowPlaying screenId={model.id} atBottomEdge={!model.showBanner} />}
+          {NowPlaying !== null && <NowPlaying screenId={model.id} atBottomEdge={!model.showBanner} shape={shape} />}
           {model.showBanner && <BottomBanner model={model} />}
         </ScreenShapeProvider>
         {hasDrawer && (

@@ -10,6 +10,7 @@ export interface NowPlayingBarPlace {
   readonly screenId: string;
   /** No banner strip below: the bar is the screen's bottom edge, so it keeps clear of the device's bottom inset. */
   readonly atBottomEdge: boolean;
+  readonly shape: ScreenShape;
 }
 
 /** The bar's outer height and bottom padding in its place on a screen of `shape`. */
