@@ -22,8 +22,8 @@ const ignoreSearch = (): void => undefined;
 // The largest square a card takes beside others, and the height under the app bar that a card never outgrows.
 const sideBySideTile = '640px';
 const heightUnderAppBar = 'calc(100cqh - 56px)';
-// The smallest square beside others: lower than this (a phone held sideways, with the Now-playing bar) a card's
-// lines no longer fit, so the grid scrolls instead.
+// The smallest square beside others: lower than this a card's lines no longer fit, so the grid scrolls instead. A
+// phone held sideways, with the Now-playing bar, stays above it, so the player card's label stays in view.
 const sideBySideTileFloor = '180px';
 
 /** How many cards share a row: one on a phone held upright, two side by side where the screen is wide or low. */
