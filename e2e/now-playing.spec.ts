@@ -56,7 +56,7 @@ test.describe('the "Now playing" bar', () => {
     await expect(bar).toContainText(track(3).title);
     await expect(bar).toContainText(track(3).artist);
     await expect(page).toHaveTitle(tabTitle(3));
-    // It shows no position.
+    // It shows no time and no slider, only a line of progress.
     await expect(bar.getByRole('slider')).toHaveCount(0);
     expect(await bar.textContent()).not.toMatch(/\d:\d\d/);
 
@@ -95,6 +95,77 @@ test.describe('the "Now playing" bar', () => {
     await expect(dashboard(page)).toBeVisible();
     await expect(nowPlaying(dashboard(page))).toHaveCount(0);
     await expect(page).toHaveTitle('Melody Box');
+  });
+});
+
+/** How much of the bar's width its progress line covers, as a share. */
+async function progressShare(bar: Locator): Promise<number> {
+  return bar.getByTestId('now-playing-progress').evaluate((line) => {
+    const played = line.firstElementChild?.getBoundingClientRect().width ?? 0;
+    return played / line.getBoundingClientRect().width;
+  });
+}
+
+test.describe('the "Now playing" bar as a player bar', () => {
+  test('shows the progress; a tap on the title, or anywhere but its buttons, opens the player; so does its control from the keyboard', async ({
+    page,
+  }) => {
+    await playThenGoBack(page, 2);
+    const bar = nowPlaying(dashboard(page));
+    await expect(bar).toBeVisible();
+    const share = await progressShare(bar);
+    expect(share).toBeGreaterThan(0);
+    await expect.poll(() => progressShare(bar)).toBeGreaterThan(share);
+
+    // A press on its buttons does not open the player.
+    await bar.getByRole('button', { name: 'Pause' }).tap();
+    await expect(bar.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect(dashboard(page)).toBeVisible();
+    await bar.getByRole('button', { name: 'Play', exact: true }).tap();
+
+    await bar.getByText(track(2).title, { exact: true }).tap();
+    const player = playerScreen(page);
+    await expect(page).toHaveURL(new RegExp(`#${PLAYER_ROUTE}$`));
+    await expect(trackTitle(player)).toHaveText(track(2).title);
+    await player.getByRole('button', { name: 'Back' }).click();
+
+    // The far end of the bar, beside play/pause, is no button of its own: it opens the player too.
+    const box = await bar.boundingBox();
+    if (box === null) throw new Error('the bar is not laid out');
+    await page.touchscreen.tap(box.x + box.width - 12, box.y + box.height / 2);
+    await expect(trackTitle(player)).toHaveText(track(2).title);
+    await player.getByRole('button', { name: 'Back' }).click();
+
+    // For the keyboard the cover and the lines are one control that opens the player.
+    const open = bar.getByRole('button', { name: 'Open player' });
+    await expect(open).toContainText(track(2).title);
+    await open.focus();
+    await page.keyboard.press('Enter');
+    await expect(trackTitle(player)).toHaveText(track(2).title);
+  });
+
+  test('has no previous or next on a phone', async ({ page }) => {
+    await playThenGoBack(page, 0);
+    const bar = nowPlaying(dashboard(page));
+    await expect(bar.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await expect(bar.getByRole('button', { name: 'Next' })).toHaveCount(0);
+    await expect(bar.getByRole('button', { name: 'Previous' })).toHaveCount(0);
+  });
+});
+
+test.describe('the "Now playing" bar on a wide window', () => {
+  test.use({ viewport: { width: 1366, height: 768 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
+
+  test('has previous and next, which skip what plays', async ({ page }) => {
+    await playThenGoBack(page, 0);
+    const bar = nowPlaying(dashboard(page));
+    await expect(bar.getByRole('button', { name: 'Previous' })).toBeDisabled();
+    await bar.getByRole('button', { name: 'Next' }).click();
+    await expect(bar).toContainText(track(1).title);
+    await expect.poll(async () => (await mediaSession(page)).title).toBe(track(1).title);
+    await bar.getByRole('button', { name: 'Previous' }).click();
+    await expect(bar).toContainText(track(0).title);
+    await expect(dashboard(page)).toBeVisible();
   });
 });
 

@@ -24,6 +24,7 @@ const shapes: readonly Shape[] = [
   { name: 'a phone held sideways', width: 915, height: 412, touch: true, playlistPane: false },
   { name: 'a lower phone held sideways', width: 844, height: 390, touch: true, playlistPane: false },
   { name: 'a small phone', width: 320, height: 568, touch: true, playlistPane: false },
+  { name: 'a laptop at 200 % zoom', width: 683, height: 384, touch: false, playlistPane: false },
   { name: 'a tablet held upright', width: 1024, height: 1366, touch: true, playlistPane: true },
   { name: 'a laptop', width: 1366, height: 768, touch: false, playlistPane: true },
   { name: 'a desktop', width: 1920, height: 1080, touch: false, playlistPane: true },
@@ -97,6 +98,17 @@ function rowsInView(list: Locator): Promise<number> {
   });
 }
 
+/** A phone held upright keeps the full 100; elsewhere about 15 % of the window's height, within 50 to 100. */
+function expectedBannerHeight(shape: Shape): number {
+  if (shape.width < 600 && shape.height > shape.width) return 100;
+  if (shape.height >= 500 && shape.width < 900) return 100;
+  return Math.min(100, Math.max(50, 0.15 * shape.height));
+}
+
+function centreX(box: Box): number {
+  return box.x + box.width / 2;
+}
+
 function track(index: number) {
   const found = generatedTracks[index];
   if (found === undefined) throw new Error(`no track ${index}`);
@@ -161,7 +173,12 @@ for (const shape of shapes) {
       await expect(dashboard.getByText('Test ad').first()).toBeVisible();
       const boxes = await Promise.all([boxOf(cards.nth(0)), boxOf(cards.nth(1))]);
       for (const box of boxes) expect(Math.abs(box.width - box.height)).toBeLessThan(2);
-      if (shape.width >= 900) {
+      if (shape.width >= 900 && shape.height > shape.width) {
+        // A tablet held upright: one above the other, both wholly in view, each larger than half the width allows.
+        await expectInViewAboveBanner(page, dashboard, [cards.nth(0), cards.nth(1)]);
+        expect(Math.abs(boxes[0].x - boxes[1].x)).toBeLessThan(1);
+        for (const box of boxes) expect(box.width).toBeGreaterThan(shape.width / 2);
+      } else if (shape.width >= 900) {
         // Side by side, both wholly in view.
         await expectInViewAboveBanner(page, dashboard, [cards.nth(0), cards.nth(1)]);
         expect(Math.abs(boxes[0].y - boxes[1].y)).toBeLessThan(1);
@@ -192,6 +209,50 @@ for (const shape of shapes) {
         return null;
       });
       expect(clippedBy).toBeNull();
+    });
+
+    test('the banner strip keeps to its share of the height, and the Now-playing bar leaves the card’s label in view', async ({
+      page,
+    }) => {
+      const player = await openPlayerFromDashboard(page);
+      const bannerBox = (screen: Locator) =>
+        screen.getByRole('complementary', { name: 'Advertisement' }).locator(':scope > *').first();
+      await expect(bannerBox(player).getByRole('region', { name: 'Banner ad' })).toBeVisible();
+      expect((await boxOf(bannerBox(player))).height).toBeCloseTo(expectedBannerHeight(shape), 0);
+      await startPlayback(player);
+      await player.getByRole('button', { name: 'Back' }).click();
+
+      const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+      const bar = dashboard.getByRole('region', { name: 'Now playing' });
+      await expect(bar).toBeVisible();
+      expect((await boxOf(bannerBox(dashboard))).height).toBeCloseTo(expectedBannerHeight(shape), 0);
+      const barBox = await boxOf(bar);
+      if (shape.height < 500) {
+        // One line: the title and the artist side by side, in a bar of at most 56.
+        expect(barBox.height).toBeLessThanOrEqual(56.5);
+        const titleBox = await boxOf(bar.getByText(track(0).title));
+        const artistBox = await boxOf(bar.getByText(track(0).artist, { exact: false }));
+        expect(Math.abs(titleBox.y + titleBox.height / 2 - (artistBox.y + artistBox.height / 2))).toBeLessThan(2);
+      } else {
+        expect(barBox.height).toBeLessThanOrEqual(64.5);
+      }
+      // The player card's title band, whole, between the app bar and the Now-playing bar, without scrolling.
+      const band = dashboard.getByRole('listitem').first().getByRole('heading').locator('..');
+      const bandBox = await boxOf(band);
+      const appBar = await boxOf(dashboard.locator('header').first());
+      expect(bandBox.y).toBeGreaterThanOrEqual(appBar.y + appBar.height - 0.5);
+      expect(bandBox.y + bandBox.height).toBeLessThanOrEqual(barBox.y + 0.5);
+    });
+
+    test('play/pause sits on the centre line of the title and of the cover above it', async ({ page }) => {
+      const player = await openPlayerFromDashboard(page);
+      await startPlayback(player);
+      const pause = centreX(await boxOf(player.getByRole('button', { name: 'Pause' })));
+      const title = await boxOf(trackTitle(player));
+      expect(Math.abs(pause - centreX(title)), `title ${JSON.stringify(title)}`).toBeLessThanOrEqual(2);
+      const cover = await boxOf(player.getByRole('img', { name: 'Album cover' }));
+      if (cover.y + cover.height <= title.y + 0.5)
+        expect(Math.abs(pause - centreX(cover)), `cover ${JSON.stringify(cover)}`).toBeLessThanOrEqual(2);
     });
   });
 }

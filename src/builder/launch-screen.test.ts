@@ -4,6 +4,8 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { SPLASH_LIMIT_MS } from '../builder-base/activities/splash-screen-activity/splash-delay';
 import { imageSources } from '../builder-base/helpers/image-sources';
+import { backgroundPosition } from '../builder-base/activities/splash-screen-activity/progress-alignment';
+import { splashScreenActivityModel } from './config/app';
 import { imageVariantWidths } from './generated/image-variants';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -49,6 +51,13 @@ describe('the launch screen in index.html', () => {
     ]);
     const shownSizes = pictures.map((picture) => picture.querySelector('source')?.getAttribute('sizes'));
     expect(preloads.map((link) => link.getAttribute('imagesizes'))).toEqual([shownSizes[1], shownSizes[0]]);
+  });
+
+  it('crops its background as the splash screen does, so nothing moves at the hand-over', () => {
+    const style = html.querySelector('style')?.textContent ?? '';
+    expect(/#launch-screen \.background \{[^}]*object-position: ([^;]+);/.exec(style)?.[1]).toBe(
+      backgroundPosition(splashScreenActivityModel()),
+    );
   });
 
   it('names only files that exist', () => {

@@ -27,14 +27,14 @@ export function nowPlayingPlayerId(activePlayerId: string | undefined, screenId:
 }
 
 /** The "Now playing" bar of the screen `screenId` while it is the page on top and a player plays under it; otherwise nothing. */
-export function NowPlayingSlot({ screenId, atBottomEdge }: NowPlayingBarPlace): ReactNode {
+export function NowPlayingSlot({ screenId, atBottomEdge, shape }: NowPlayingBarPlace): ReactNode {
   const { activePlayerId } = useCubit(useGlobalAudioPlayerCubit());
   const isTop = useIsTopPage();
   const playerId = nowPlayingPlayerId(activePlayerId, screenId);
   if (!isTop || playerId === undefined) return null;
   return (
     <QuietBoundary name="The Now-playing bar">
-      <Suspense fallback={<Box sx={{ flex: 'none', height: nowPlayingBarBox(atBottomEdge).height }} />}>
+      <Suspense fallback={<Box sx={{ flex: 'none', height: nowPlayingBarBox(atBottomEdge, shape).height }} />}>
         <nowPlayingBar.View playerId={playerId} atBottomEdge={atBottomEdge} />
       </Suspense>
     </QuietBoundary>

@@ -22,13 +22,33 @@ const ignoreSearch = (): void => undefined;
 // The largest square a card takes beside others, and the height under the app bar that a card never outgrows.
 const sideBySideTile = '640px';
 const heightUnderAppBar = 'calc(100cqh - 56px)';
-// The smallest square beside others: lower than this (a phone held sideways, with the Now-playing bar) a card's
-// lines no longer fit, so the grid scrolls instead.
-const sideBySideTileFloor = '224px';
+// The smallest square beside others: lower than this a card's lines no longer fit, so the grid scrolls instead. A
+// phone held sideways, with the Now-playing bar, stays above it, so the player card's label stays in view.
+const sideBySideTileFloor = '180px';
 
 /** How many cards share a row: one on a phone held upright, two side by side where the screen is wide or low. */
 function cardsPerRow(shape: ScreenShape): number {
   return shape === 'portrait' ? 1 : 2;
+}
+
+/**
+ * The grid's widest: a card's square, as many times as a row holds. A wide screen that is taller than wide (a
+ * tablet held upright) stacks the cards instead, each as large as a column of them in view allows: larger than
+ * side by side, where the width alone would bound them.
+ */
+function gridWidth(shape: ScreenShape, columns: number, cardCount: number): object {
+  if (shape === 'portrait') return { maxWidth: `min(${sideBySideTile}, ${heightUnderAppBar})` };
+  const sideBySide = {
+    maxWidth: `calc(2 * max(${sideBySideTileFloor}, min(${sideBySideTile}, ${heightUnderAppBar})))`,
+  };
+  if (shape === 'short') return sideBySide;
+  return {
+    ...sideBySide,
+    '@container (orientation: portrait)': {
+      maxWidth: `min(${sideBySideTile}, calc(${heightUnderAppBar} / ${String(cardCount)}))`,
+      '& > [role="list"]': { gridTemplateColumns: `repeat(${String(columns)}, minmax(0, 1fr))` },
+    },
+  };
 }
 
 /** Collapsing header over the card grid, cross-faded with the search results; a square card never outgrows the space between the app bar and the banner strip. */
@@ -41,7 +61,8 @@ function NestedScrollViewContainer({
   readonly theme: ThemeData;
   readonly openDrawer: (() => void) | undefined;
 }): ReactNode {
-  const perRow = cardsPerRow(useScreenShape());
+  const shape = useScreenShape();
+  const perRow = cardsPerRow(shape);
   const appModel = useAppModel();
   const cards = model.getDashboardCards(appModel);
   const query = useCubit(useProvided(searchQueryCubitToken));
@@ -79,10 +100,7 @@ function NestedScrollViewContainer({
           first={
             <Box
               sx={{
-                maxWidth:
-                  perRow === 1
-                    ? `min(640px, ${heightUnderAppBar})`
-                    : `calc(${perRow} * max(${sideBySideTileFloor}, min(${sideBySideTile}, ${heightUnderAppBar})))`,
+                ...gridWidth(shape, model.columnCount, cards.length),
                 mx: 'auto',
               }}
             >

@@ -126,19 +126,26 @@ const shapeLayouts = {
     track: { pt: '8px', pb: '12px', gap: '16px' },
     settings: { pt: '8px', pb: '16px' },
   },
-  // Too low for a column (a phone held sideways): the cover beside the track and the controls, all in view.
+  // Too low for a column (a phone held sideways): the cover beside the track and the controls, all in view; the
+  // settings stand in a column of their own, so the buttons share the title's centre line.
   short: {
     maxWidth: 1200,
     grid: {
       gridTemplateColumns: 'minmax(0, 1fr) minmax(240px, 1fr) auto',
       gridTemplateRows: 'minmax(0, 1fr) auto',
-      gridTemplateAreas: '"cover track track" "cover buttons settings"',
+      gridTemplateAreas: '"cover track settings" "cover buttons settings"',
     },
     cover: columnCover,
     denseRows: true,
     playlistArea: 'cover',
     track: { pt: '8px', pb: '4px', gap: '8px', justifyContent: 'center' },
-    settings: { pt: 0, pb: '8px', '& > [data-spacer]': { display: 'none' } },
+    settings: {
+      flexDirection: 'column',
+      alignItems: 'flex-start',
+      justifyContent: 'center',
+      py: '8px',
+      '& > [data-spacer]': { display: 'none' },
+    },
   },
 } as const satisfies Readonly<Record<ScreenShape, ShapeLayout>>;
 

@@ -1,8 +1,8 @@
 import ExpandLess from '@mui/icons-material/ExpandLess';
 import MusicNote from '@mui/icons-material/MusicNote';
-import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { ActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit';
 import {
   activePlayerCubitToken,
@@ -12,8 +12,11 @@ import {
   ActivePlayerStatus,
   type ActivePlayerState,
 } from '../../audio-utilities/active-player-cubit/active-player-state';
+import { usePosition } from '../../audio-utilities/active-player-cubit/use-position';
 import { AlbumCoverImage } from '../../audio-widgets/src/album-cover-image';
 import { AudioPlayPauseButton } from '../../audio-widgets/src/audio-play-pause-button';
+import { NextTrackButton } from '../../audio-widgets/src/next-track-button';
+import { PreviousTrackButton } from '../../audio-widgets/src/previous-track-button';
 import { SleepTimerBadge } from '../../audio-widgets/src/sleep-timer-badge';
 import { VolumeControl } from '../../audio-widgets/src/volume-control';
 import { useScreenShape } from '../../builder-base/helpers/screen-shape';
@@ -31,11 +34,14 @@ import { coverImageBuildWhen } from './cover-image';
 import { useNowPlayingShortcuts } from './use-player-shortcuts';
 import { usePlayingTitle } from './use-playing-title';
 
-/** The lines follow the current item only: the bar shows no position. */
+/** The lines follow the current item only: the position comes apart, to the progress line. */
 const nowPlayingLinesBuildWhen: StateRule<ActivePlayerState> = changed('currentMediaItem');
 
+/** The progress line follows the duration; the position comes apart. */
+const progressLineBuildWhen: StateRule<ActivePlayerState> = changed('duration', 'isPlayerActive');
+
 /** The track's cover, small; the music note while none is known. */
-function Thumbnail(): ReactNode {
+function Thumbnail({ size }: { readonly size: number }): ReactNode {
   const state = useCubit(useActivePlayerCubit(), coverImageBuildWhen);
   const scheme = useTheme().app.colorScheme;
   const cover = state.activePlayerStatus === ActivePlayerStatus.imageChanged ? state.coverImage : undefined;
@@ -43,8 +49,8 @@ function Thumbnail(): ReactNode {
     <Box
       aria-hidden
       sx={{
-        width: 48,
-        height: 48,
+        width: size,
+        height: size,
         flex: 'none',
         display: 'grid',
         placeItems: 'center',
@@ -61,37 +67,94 @@ function Thumbnail(): ReactNode {
   );
 }
 
-function TitleAndArtist(): ReactNode {
+/** Title over artist; on a short screen one line of both, so the bar stays low. */
+function TitleAndArtist({ id, oneLine }: { readonly id: string; readonly oneLine: boolean }): ReactNode {
   const { currentMediaItem } = useCubit(useActivePlayerCubit(), nowPlayingLinesBuildWhen);
   const text = useTheme().app.textTheme;
-  return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography noWrap sx={{ ...cssOfTextStyle(text.titleMedium), fontWeight: 500 }}>
-        {currentMediaItem?.title ?? ''}
+  const title = currentMediaItem?.title ?? '';
+  const artist = currentMediaItem?.artist ?? '';
+  const titleCss = { ...cssOfTextStyle(text.titleMedium), fontWeight: 500 };
+  const artistCss = { ...cssOfTextStyle(text.bodyMedium), opacity: 0.74 };
+  if (oneLine)
+    return (
+      <Typography id={id} component="span" noWrap sx={{ ...titleCss, display: 'block', flex: 1, minWidth: 0 }}>
+        {title}
+        {artist !== '' && <Box component="span" sx={artistCss}>{` · ${artist}`}</Box>}
       </Typography>
-      <Typography noWrap sx={{ ...cssOfTextStyle(text.bodyMedium), opacity: 0.74 }}>
-        {currentMediaItem?.artist ?? ''}
+    );
+  return (
+    <Box id={id} component="span" sx={{ display: 'block', flex: 1, minWidth: 0 }}>
+      <Typography component="span" noWrap sx={{ ...titleCss, display: 'block' }}>
+        {title}
+      </Typography>
+      <Typography component="span" noWrap sx={{ ...artistCss, display: 'block' }}>
+        {artist}
       </Typography>
     </Box>
   );
 }
 
-/** Opens the playing player's screen as its dashboard card does, so the rules for full-screen ads apply. */
-function OpenPlayerButton({ playerId }: { readonly playerId: string }): ReactNode {
+/** A thin line along the bar's top edge, as long as the share of the track that has played. */
+function ProgressLine(): ReactNode {
+  const cubit = useActivePlayerCubit();
+  const { duration, isPlayerActive } = useCubit(cubit, progressLineBuildWhen);
+  const position = usePosition();
+  const share = isPlayerActive && duration > 0 ? Math.min(1, Math.max(0, position / duration)) : 0;
+  const scheme = useTheme().app.colorScheme;
+  return (
+    <Box
+      aria-hidden
+      data-testid="now-playing-progress"
+      sx={{ position: 'absolute', left: 0, right: 0, top: 0, height: 3, pointerEvents: 'none' }}
+    >
+      <Box
+        sx={{ height: '100%', backgroundColor: scheme.primary.toCss(), transformOrigin: 'left' }}
+        style={{ transform: `scaleX(${String(share)})` }}
+      />
+    </Box>
+  );
+}
+
+/**
+ * Opens the playing player's screen as its dashboard card does, so the rules for full-screen ads apply. It holds
+ * the cover and the lines, and its touch area covers the whole bar: a tap anywhere but on another button opens the
+ * player, while the keyboard reaches it as one control.
+ */
+function OpenPlayerArea({ playerId, short }: { readonly playerId: string; readonly short: boolean }): ReactNode {
   const model = findActivity(useAppModel().activityList, playerId)?.model;
   const pageStack = usePageStack();
-  if (model === undefined) return null;
+  const linesId = useId();
+  const lines = (
+    <>
+      <Thumbnail size={short ? 40 : 48} />
+      <TitleAndArtist id={linesId} oneLine={short} />
+    </>
+  );
+  if (model === undefined)
+    return <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: '12px' }}>{lines}</Box>;
   return (
-    <Tooltip title="Open player">
-      <IconButton
-        aria-label="Open player"
-        onClick={() => {
-          void navigationController().openActivity(model, pageStack);
-        }}
-      >
-        <ExpandLess />
-      </IconButton>
-    </Tooltip>
+    <ButtonBase
+      aria-label="Open player"
+      aria-describedby={linesId}
+      onClick={() => {
+        void navigationController().openActivity(model, pageStack);
+      }}
+      sx={{
+        // Not positioned: the ripple and the touch area below take the whole bar.
+        position: 'static',
+        flex: 1,
+        minWidth: 0,
+        minHeight: 48,
+        display: 'flex',
+        justifyContent: 'flex-start',
+        gap: '12px',
+        textAlign: 'start',
+        borderRadius: 1,
+        '&::after': { content: '""', position: 'absolute', inset: 0 },
+      }}
+    >
+      {lines}
+    </ButtonBase>
   );
 }
 
@@ -103,7 +166,8 @@ interface NowPlayingBarProps {
 function NowPlayingContent({ playerId, atBottomEdge }: NowPlayingBarProps): ReactNode {
   const cubit = useActivePlayerCubit();
   const scheme = useTheme().app.colorScheme;
-  const wide = useScreenShape() === 'wide';
+  const shape = useScreenShape();
+  const wide = shape === 'wide';
   useNowPlayingShortcuts();
   usePlayingTitle();
   return (
@@ -112,13 +176,15 @@ function NowPlayingContent({ playerId, atBottomEdge }: NowPlayingBarProps): Reac
       aria-label="Now playing"
       sx={{
         flex: 'none',
-        ...nowPlayingBarBox(atBottomEdge),
+        position: 'relative',
+        ...nowPlayingBarBox(atBottomEdge, shape),
         boxSizing: 'border-box',
         borderTop: '0.5px solid #000',
         backgroundColor: scheme.background.toCss(),
         color: scheme.onBackground.toCss(),
       }}
     >
+      <ProgressLine />
       <Box
         sx={{
           height: '100%',
@@ -126,30 +192,35 @@ function NowPlayingContent({ playerId, atBottomEdge }: NowPlayingBarProps): Reac
           mx: 'auto',
           display: 'flex',
           alignItems: 'center',
-          gap: '12px',
+          gap: wide ? '8px' : '12px',
           px: '12px',
         }}
       >
-        <Thumbnail />
-        <TitleAndArtist />
+        <OpenPlayerArea playerId={playerId} short={shape === 'short'} />
         {/* On another screen the bar is what shows a new track, so it says it too. */}
         <TrackAnnouncer />
         {wide && <VolumeControl sliderWidth={96} />}
         <SleepTimerBadge />
+        {wide && <PreviousTrackButton iconSize={26} />}
         <AudioPlayPauseButton
           onPressed={() => {
             cubit.play();
           }}
         />
-        <OpenPlayerButton playerId={playerId} />
+        {wide && <NextTrackButton iconSize={26} />}
+        {/* Says that the bar opens the player; the bar itself takes the tap. */}
+        <ExpandLess
+          aria-hidden
+          sx={{ flex: 'none', mx: '12px', color: scheme.onBackground.withOpacity(0.7).toCss() }}
+        />
       </Box>
     </Box>
   );
 }
 
 /**
- * What plays while another screen is shown: its cover, title and artist, a running sleep timer, play/pause and a way
- * back to its player.
+ * What plays while another screen is shown: its cover, title and artist, how far it has played, a running sleep
+ * timer, play/pause (with previous and next on a wide screen) and the way back to its player.
  * It follows the background handler through a player state holder of its own, which lives as long as the bar.
  */
 export function NowPlayingBar({ playerId, atBottomEdge }: NowPlayingBarProps): ReactNode {

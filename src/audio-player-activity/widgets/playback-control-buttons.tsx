@@ -22,7 +22,11 @@ export interface PlaybackControlButtonsProps {
   readonly showPlayOrderButton?: boolean;
 }
 
-/** Loop, previous, play/pause, next and the playlist button, spread evenly; shuffle and loop before them where there is room. */
+/**
+ * Loop, previous, play/pause, next and the playlist button, spread evenly; shuffle and loop before them where there is
+ * room, balanced by an empty column at the end. Where the playlist has a pane of its own, its button keeps its place
+ * unseen, so play/pause stays on the row's centre line, under the title and the cover.
+ */
 export function PlaybackControlButtons({
   playlistAnimationController,
   inactiveQueue,
@@ -35,7 +39,12 @@ export function PlaybackControlButtons({
     <Box
       role="group"
       aria-label="Playback"
-      sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${showPlayOrderButton ? 7 : 5}, minmax(0, 1fr))`,
+        justifyItems: 'center',
+        alignItems: 'center',
+      }}
     >
       {/* Hidden rather than left out, so a change of layout keeps the button as it was. */}
       <Box sx={{ display: showPlayOrderButton ? 'contents' : 'none' }}>
@@ -50,9 +59,10 @@ export function PlaybackControlButtons({
       />
       <NextTrackButton iconSize={26} />
       {/* Hidden rather than left out, so a change of layout keeps the button as it was. */}
-      <Box sx={{ display: showPlaylistButton ? 'contents' : 'none' }}>
+      <Box sx={{ display: 'contents', '& > *': showPlaylistButton ? {} : { visibility: 'hidden' } }}>
         <ShowPlaylistButton playlistAnimationController={playlistAnimationController} iconSize={22} />
       </Box>
+      {showPlayOrderButton && <Box aria-hidden />}
     </Box>
   );
 }

@@ -79,7 +79,8 @@ function WheelColumn({ label, unit, count, value, onChange }: WheelColumnProps):
           }}
           sx={{
             height: itemHeight * visibleItems,
-            width: 64,
+            // Narrow enough that three wheels and their units fit a 320-pixel screen.
+            width: 56,
             overflowY: 'auto',
             scrollSnapType: 'y mandatory',
             scrollbarWidth: 'none',
@@ -115,7 +116,7 @@ function WheelColumn({ label, unit, count, value, onChange }: WheelColumnProps):
           </Box>
         </Box>
       </Box>
-      <Typography aria-hidden variant="body1" sx={{ width: 44 }}>
+      <Typography aria-hidden variant="body1" sx={{ minWidth: 24 }}>
         {unit}
       </Typography>
     </Box>
@@ -150,8 +151,8 @@ export function CountdownTimerPicker({ onChange }: { readonly onChange: (ms: num
         '&::before': {
           content: '""',
           position: 'absolute',
-          left: 16,
-          right: 16,
+          left: 8,
+          right: 8,
           top: itemHeight * Math.floor(visibleItems / 2),
           height: itemHeight,
           borderRadius: 2,

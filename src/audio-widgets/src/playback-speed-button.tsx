@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import type { ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
 import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
+import { useScreenShape } from '../../builder-base/helpers/screen-shape';
 import { cssOfTextStyle } from '../../builder-base/theme/mui-theme';
 import { useSystemBackCloses } from '../../toolkit/navigator/use-system-back-closes';
 import { changed, useCubit, type StateRule } from '../../toolkit/react/use-cubit';
@@ -27,11 +28,31 @@ export function speedLabel(speed: number): string {
   return `${Number.isInteger(speed) ? speed.toFixed(1) : String(speed)}x`;
 }
 
+const rowsWhenShort = Math.ceil(playbackSpeeds.length / 2);
+
+/**
+ * A surface of `color` that shows it scrolls: a shade along an edge with more beyond it, which the content's own
+ * copy of the colour covers at the very end.
+ */
+function scrollCue(color: string): object {
+  const shade = 'rgba(0, 0, 0, 0.22)';
+  return {
+    background: [
+      `linear-gradient(${color} 30%, transparent) top / 100% 32px no-repeat local`,
+      `linear-gradient(transparent, ${color} 70%) bottom / 100% 32px no-repeat local`,
+      `radial-gradient(farthest-side at 50% 0, ${shade}, transparent) top / 100% 12px no-repeat scroll`,
+      `radial-gradient(farthest-side at 50% 100%, ${shade}, transparent) bottom / 100% 12px no-repeat scroll`,
+      color,
+    ].join(', '),
+  };
+}
+
 /** Shows the playback speed and opens a menu of speeds over itself. */
 export function PlaybackSpeedButton(): ReactNode {
   const cubit = useActivePlayerCubit();
   const state = useCubit(cubit, playbackSpeedButtonBuildWhen);
   const theme = useTheme().app;
+  const short = useScreenShape() === 'short';
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => {
     setAnchor(null);
@@ -65,7 +86,19 @@ export function PlaybackSpeedButton(): ReactNode {
         // The menu opens above the button, which sits at the bottom of the screen.
         anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
         transformOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-        slotProps={{ paper: { sx: { backgroundColor: theme.colorScheme.background.toCss() } } }}
+        slotProps={{
+          paper: { sx: scrollCue(theme.colorScheme.background.toCss()) },
+          // A low screen has no room for eight rows: two columns of four, slow to fast down each.
+          list: short
+            ? {
+                sx: {
+                  display: 'grid',
+                  gridAutoFlow: 'column',
+                  gridTemplateRows: `repeat(${String(rowsWhenShort)}, auto)`,
+                },
+              }
+            : {},
+        }}
       >
         {playbackSpeeds.map(({ label, speed }) => (
           <MenuItem

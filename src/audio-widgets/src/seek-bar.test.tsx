@@ -47,19 +47,27 @@ describe('SeekBar', () => {
     expect(slider().getAttribute('aria-valuetext')).toBe('00:30');
   });
 
-  it('seeks by keyboard in whole milliseconds, and its labels wait for the player', () => {
+  it('seeks by keyboard in whole milliseconds; its labels show the chosen time at once', () => {
     const onChangeEnd = vi.fn();
     const view = render(<SeekBar durationMs={200_000} positionMs={60_000} onChangeEnd={onChangeEnd} />);
     fireEvent.keyDown(slider(), { key: 'ArrowRight' });
     expect(onChangeEnd).toHaveBeenLastCalledWith(65_000);
-    expect(labels()).toEqual(['01:00', '02:20']);
+    expect(labels()).toEqual(['01:05', '\u221202:15']);
     view.rerender(<SeekBar durationMs={200_000} positionMs={65_000} onChangeEnd={onChangeEnd} />);
-    expect(labels()).toEqual(['01:05', '02:15']);
+    expect(labels()).toEqual(['01:05', '\u221202:15']);
+    view.rerender(<SeekBar durationMs={200_000} positionMs={65_250} onChangeEnd={onChangeEnd} />);
+    expect(labels()).toEqual(['01:05', '\u221202:14']);
+  });
+
+  it('shows the length beside the elapsed time, and never a remaining time below zero', () => {
+    render(<SeekBar durationMs={3_725_000} positionMs={3_800_000} onChangeEnd={() => undefined} />);
+    expect(labels()).toEqual(['1:03:20', '\u221200:00']);
+    expect(screen.getByText('Length').parentElement?.textContent).toBe('Length / 1:02:05');
   });
 });
 
 describe('SeekBar drag', () => {
-  it('shows the drag on the slider but not in the labels, and holds the released value until the player moves', () => {
+  it('shows the time under the thumb in the labels and on the thumb, and holds the released value until the player moves', () => {
     const onChangeEnd = vi.fn();
     const view = render(<SeekBar durationMs={40_000} positionMs={10_000} onChangeEnd={onChangeEnd} />);
     const root = view.container.querySelector<HTMLElement>('.MuiSlider-root');
@@ -69,16 +77,20 @@ describe('SeekBar drag', () => {
     fireEvent.pointerDown(root, { pointerId: 1, button: 0, buttons: 1, clientX: 150, clientY: 10 });
     fireEvent.pointerMove(document, { pointerId: 1, buttons: 1, clientX: 100, clientY: 10 });
     expect(slider().getAttribute('aria-valuenow')).toBe('20000');
-    expect(labels()).toEqual(['00:10', '00:30']);
+    expect(labels()).toEqual(['00:20', '\u221200:20']);
+    const thumbLabel = view.container.querySelector('.MuiSlider-valueLabel');
+    expect(thumbLabel?.textContent).toBe('00:20');
+    expect(thumbLabel?.classList.contains('MuiSlider-valueLabelOpen')).toBe(true);
 
     fireEvent.pointerUp(document, { pointerId: 1, clientX: 100, clientY: 10 });
     expect(onChangeEnd).toHaveBeenCalledTimes(1);
     expect(onChangeEnd).toHaveBeenLastCalledWith(20_000);
     expect(slider().getAttribute('aria-valuenow')).toBe('20000');
+    expect(labels()).toEqual(['00:20', '\u221200:20']);
 
     view.rerender(<SeekBar durationMs={40_000} positionMs={10_200} onChangeEnd={onChangeEnd} />);
     expect(slider().getAttribute('aria-valuenow')).toBe('10200');
-    expect(labels()).toEqual(['00:10', '00:29']);
+    expect(labels()).toEqual(['00:10', '\u221200:29']);
   });
 });
 
@@ -91,12 +103,12 @@ describe('AudioTimeline', () => {
     renderPlayerView(<AudioTimeline />, cubit);
     expect(slider().getAttribute('aria-valuenow')).toBe('0');
     expect(slider().getAttribute('aria-valuemax')).toBe('0');
-    expect(labels()).toEqual(['00:00', '00:00']);
+    expect(labels()).toEqual(['00:00', '\u221200:00']);
 
     act(() => {
       cubit.set({ isPlayerActive: true });
     });
     expect(slider().getAttribute('aria-valuenow')).toBe('30000');
-    expect(labels()).toEqual(['00:45', '00:15']);
+    expect(labels()).toEqual(['00:45', '\u221200:00']);
   });
 });

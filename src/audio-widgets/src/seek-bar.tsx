@@ -1,4 +1,5 @@
 import { Box, Slider, Typography } from '@mui/material';
+import { visuallyHidden } from '@mui/utils';
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { formatDurationLabel } from './format-duration-label';
 
@@ -47,7 +48,17 @@ export interface SeekBarProps {
   readonly onChangeEnd: (positionMs: number) => void;
 }
 
-/** A slider over the track with the position and remaining-time labels; the labels follow the player, not the drag. */
+/** The sign before the remaining time: a real minus (U+2212), not a hyphen. */
+const minusSign = '\u2212';
+const timeLabel = { fontVariantNumeric: 'tabular-nums', whiteSpace: 'pre' } as const;
+
+// Below this width the track's length gives way, so the two labels keep apart.
+const lengthFromWidth = 280;
+
+/**
+ * A slider over the track with the elapsed and remaining-time labels and, where it fits, the track's length. While
+ * the thumb is dragged (or moved by a key) the labels and the thumb's own label show the time under the thumb.
+ */
 export function SeekBar({ durationMs, positionMs, onChangeEnd }: SeekBarProps): ReactNode {
   const [drag, setDrag] = useState<Drag | undefined>(undefined);
   const maxMs = Math.max(0, durationMs);
@@ -55,17 +66,21 @@ export function SeekBar({ durationMs, positionMs, onChangeEnd }: SeekBarProps): 
   const valueMs = seekBarValue(positionMs, maxMs, dragShown ? drag.valueMs : undefined);
   // The slider runs over 0…1 so that a range of zero stays valid; `scale` reports milliseconds to assistive technology.
   const fraction = maxMs === 0 ? 0 : valueMs / maxMs;
+  const elapsedMs = dragShown ? valueMs : positionMs;
 
   const onKeyDownCapture = (event: KeyboardEvent) => {
     const target = keyboardSeekTarget(event.key, valueMs, maxMs);
     if (target === undefined) return;
     event.preventDefault();
     event.stopPropagation();
-    onChangeEnd(Math.round(target));
+    const chosen = Math.round(target);
+    setDrag({ valueMs: chosen, dragging: false, releasedAt: positionMs });
+    onChangeEnd(chosen);
   };
 
   return (
-    <Box sx={{ position: 'relative', pb: 2.5 }}>
+    // A width container: the length shows where the width leaves room for it.
+    <Box sx={{ position: 'relative', pb: 2.5, containerType: 'inline-size' }}>
       <Slider
         aria-label="Position"
         min={0}
@@ -74,6 +89,8 @@ export function SeekBar({ durationMs, positionMs, onChangeEnd }: SeekBarProps): 
         value={fraction}
         scale={(f) => Math.round(f * maxMs)}
         getAriaValueText={(ms) => formatDurationLabel(ms)}
+        valueLabelDisplay="auto"
+        valueLabelFormat={(ms) => formatDurationLabel(ms)}
         onKeyDownCapture={onKeyDownCapture}
         onChange={(_event, next) => {
           setDrag({ valueMs: next * maxMs, dragging: true });
@@ -93,21 +110,34 @@ export function SeekBar({ durationMs, positionMs, onChangeEnd }: SeekBarProps): 
           '& .MuiSlider-thumb.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: 2 },
         }}
       />
-      <Typography
-        variant="caption"
-        role="timer"
-        aria-label="Elapsed"
-        sx={{ position: 'absolute', left: 16, bottom: 0 }}
-      >
-        {formatDurationLabel(positionMs)}
-      </Typography>
+      <Box sx={{ position: 'absolute', left: 16, bottom: 0, display: 'flex', ...timeLabel }}>
+        <Typography variant="caption" role="timer" aria-label="Elapsed" sx={timeLabel}>
+          {formatDurationLabel(elapsedMs)}
+        </Typography>
+        <Typography
+          variant="caption"
+          sx={{
+            ...timeLabel,
+            opacity: 0.7,
+            [`@container (max-width: ${String(lengthFromWidth - 1)}px)`]: { display: 'none' },
+          }}
+        >
+          <Box component="span" sx={visuallyHidden}>
+            Length
+          </Box>
+          <span aria-hidden>{' / '}</span>
+          {formatDurationLabel(maxMs)}
+        </Typography>
+      </Box>
       <Typography
         variant="caption"
         role="timer"
         aria-label="Remaining"
-        sx={{ position: 'absolute', right: 16, bottom: 0 }}
+        sx={{ position: 'absolute', right: 16, bottom: 0, ...timeLabel }}
       >
-        {formatDurationLabel(durationMs - positionMs)}
+        {/* The sign is what the name "Remaining" says already. */}
+        <span aria-hidden>{minusSign}</span>
+        {formatDurationLabel(Math.max(0, durationMs - elapsedMs))}
       </Typography>
     </Box>
   );

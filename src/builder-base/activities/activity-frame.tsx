@@ -46,6 +46,8 @@ export function ActivityFrame({ model, body }: ActivityFrameProps): ReactNode {
           backgroundColor: theme.scaffoldBackgroundColor.toCss(),
           color: theme.colorScheme.onBackground.toCss(),
           overflow: 'hidden',
+          // The banner strip's height is a share of the screen's.
+          containerType: 'size',
         }}
       >
         {model.backgroundImage !== undefined && (
@@ -60,9 +62,9 @@ export function ActivityFrame({ model, body }: ActivityFrameProps): ReactNode {
                 }
               : undefined,
           )}
-          {NowPlaying !== null && <NowPlaying screenId={model.id} atBottomEdge={!model.showBanner} />}
+          {NowPlaying !== null && <NowPlaying screenId={model.id} atBottomEdge={!model.showBanner} shape={shape} />}
+          {model.showBanner && <BottomBanner model={model} />}
         </ScreenShapeProvider>
-        {model.showBanner && <BottomBanner model={model} />}
         {hasDrawer && (
           <AppDrawer
             drawer={appModel.appDrawer}

@@ -1,18 +1,25 @@
 import { createContext, type ComponentType } from 'react';
+import type { ScreenShape } from '../helpers/screen-shape';
 
-/** The height a screen gives the "Now playing" bar over its banner strip. */
-export const nowPlayingBarHeight = 64;
+/** The height a screen gives the "Now playing" bar over its banner strip: one line of it on a short screen. */
+export function nowPlayingBarHeight(shape: ScreenShape): number {
+  return shape === 'short' ? 56 : 64;
+}
 
 export interface NowPlayingBarPlace {
   readonly screenId: string;
   /** No banner strip below: the bar is the screen's bottom edge, so it keeps clear of the device's bottom inset. */
   readonly atBottomEdge: boolean;
+  readonly shape: ScreenShape;
 }
 
-/** The bar's outer height and bottom padding in its place. */
-export function nowPlayingBarBox(atBottomEdge: boolean): { readonly height: string; readonly pb: string } {
+/** The bar's outer height and bottom padding in its place on a screen of `shape`. */
+export function nowPlayingBarBox(
+  atBottomEdge: boolean,
+  shape: ScreenShape,
+): { readonly height: string; readonly pb: string } {
   const inset = atBottomEdge ? 'env(safe-area-inset-bottom, 0px)' : '0px';
-  return { height: `calc(${nowPlayingBarHeight}px + ${inset})`, pb: inset };
+  return { height: `calc(${String(nowPlayingBarHeight(shape))}px + ${inset})`, pb: inset };
 }
 
 /**

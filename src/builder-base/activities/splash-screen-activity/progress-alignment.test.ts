@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { progressAlignment, type ProgressPoint } from './progress-alignment';
+import { backgroundPosition, progressAlignment, type ProgressPoint } from './progress-alignment';
 
 const configured: ProgressPoint = { progressX: 756, progressY: 1820, imageWidth: 1512, imageHeight: 2688 };
 const at = (progressX: number, progressY: number): ProgressPoint => ({ ...configured, progressX, progressY });
@@ -7,9 +7,16 @@ const at = (progressX: number, progressY: number): ProgressPoint => ({ ...config
 describe('progressAlignment', () => {
   it.each([
     { screen: 'the image’s own aspect ratio', point: configured, width: 378, height: 672, x: 0, y: 0.354167 },
-    { screen: 'a wide desktop window (point cropped below)', point: configured, width: 1920, height: 1080, x: 0, y: 1 },
+    {
+      screen: 'a wide desktop window (cropped above and below, the point where a phone has it)',
+      point: configured,
+      width: 1920,
+      height: 1080,
+      x: 0,
+      y: 0.354167,
+    },
     { screen: 'a tall phone', point: configured, width: 360, height: 800, x: 0, y: 0.354167 },
-    { screen: 'a square', point: configured, width: 500, height: 500, x: 0, y: 0.62963 },
+    { screen: 'a square', point: configured, width: 500, height: 500, x: 0, y: 0.354167 },
     {
       screen: 'a tall phone, off-centre point (sides cropped)',
       point: at(1000, 1820),
@@ -19,12 +26,12 @@ describe('progressAlignment', () => {
       y: 0.354167,
     },
     {
-      screen: 'a wide window, point in the cropped top',
+      screen: 'a wide window, point near the top',
       point: at(1000, 100),
       width: 1920,
       height: 1080,
       x: 0.322751,
-      y: -1,
+      y: -0.925595,
     },
     { screen: 'a tall phone, the image’s top-left corner', point: at(0, 0), width: 360, height: 800, x: -1, y: -1 },
     {
@@ -43,5 +50,12 @@ describe('progressAlignment', () => {
 
   it('centres the configured point exactly on a screen of the image’s aspect ratio', () => {
     expect(progressAlignment(configured, 1080, 1920).x).toBe(0);
+  });
+});
+
+describe('backgroundPosition', () => {
+  it('crops centred across and down by the point’s share of the height', () => {
+    expect(backgroundPosition(configured)).toBe('50% 67.71%');
+    expect(backgroundPosition(at(1000, 0))).toBe('50% 0%');
   });
 });

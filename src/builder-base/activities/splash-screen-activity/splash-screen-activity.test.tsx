@@ -189,9 +189,10 @@ describe('SplashScreenActivity', () => {
     expect(indicator.style.left).toBe('calc((100% - 40px) * 0.5)');
     expect(indicator.style.top).toMatch(/^calc\(\(100% - 40px\) \* 0\.677083/);
 
+    // A wide window crops the background above and below; the point keeps its place down the screen, in view.
     size = { width: 1920, height: 1080 };
     layOut();
     expect(indicator.style.left).toBe('calc((100% - 40px) * 0.5)');
-    expect(indicator.style.top).toBe('calc((100% - 40px) * 1)');
+    expect(indicator.style.top).toMatch(/^calc\(\(100% - 40px\) \* 0\.677083/);
   });
 });

@@ -8,7 +8,7 @@ import type { BaseActivityModel } from '../base-activity-model';
 import { useAgreementCubit } from '../../services/agreement/agreement-scope';
 import { AgreementDisabledState } from '../../services/agreement/agreement-state';
 import { navigationController } from '../../services/navigation-controller';
-import { progressAlignment, type Alignment } from './progress-alignment';
+import { backgroundPosition, progressAlignment, type Alignment } from './progress-alignment';
 import { SplashDelay } from './splash-delay';
 import { splashDelaySource } from './splash-delay-source';
 import type { SplashScreenActivityModel } from './splash-screen-activity-model';
@@ -97,7 +97,12 @@ export function SplashScreenActivity({ model, startActivityModel }: SplashScreen
         isolation: 'isolate',
       }}
     >
-      <AssetPicture assetKey={model.backgroundImage} sizes={coverSizes(model)} fit="cover" sx={behindContent} />
+      <AssetPicture
+        assetKey={model.backgroundImage}
+        sizes={coverSizes(model)}
+        fit="cover"
+        sx={{ ...behindContent, objectPosition: backgroundPosition(model) }}
+      />
       <Box
         data-testid="splash-progress"
         sx={{ position: 'absolute', width: indicator, height: indicator }}

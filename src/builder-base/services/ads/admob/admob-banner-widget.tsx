@@ -7,6 +7,8 @@ import { useInlineAd } from './use-inline-ad';
 
 export interface AdmobBannerWidgetProps {
   readonly adUnitId: string;
+  /** The height of the box that holds the banner, as CSS. */
+  readonly height: string;
   readonly onImpression: () => void;
 }
 
@@ -19,7 +21,7 @@ type BannerStatus =
  * One banner for the life of its slot: loads at once, shows once loaded, and takes no room after a failure
  * (there is no retry in the same slot).
  */
-export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetProps): ReactNode {
+export function AdmobBannerWidget({ adUnitId, height: boxHeight, onImpression }: AdmobBannerWidgetProps): ReactNode {
   // The slot keeps its first banner when it is rebuilt with another unit.
   const [unit] = useState(adUnitId);
   const impression = useRef(onImpression);
@@ -64,7 +66,7 @@ export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetP
       sx={{
         width: 640,
         maxWidth: '100%',
-        height: 100,
+        height: boxHeight,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

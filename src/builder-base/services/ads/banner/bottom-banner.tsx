@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { random } from '../../../../platform/random/random';
 import { shuffle } from '../../../../toolkit/shuffle';
 import type { BaseActivityModel } from '../../../activities/base-activity-model';
+import { useScreenShape, type ScreenShape } from '../../../helpers/screen-shape';
 import { logFlurryEvent } from '../../firebase/flurry-events';
 import type { BannerController } from '../ad-controllers';
 import { AdmobBannerWidget } from '../admob/admob-banner-widget';
@@ -12,9 +13,19 @@ function chooseBanner(model: BaseActivityModel): BannerController | undefined {
   return shuffle(bannerManager().qualifying(model), (bound) => random().nextInt(bound))[0];
 }
 
+/**
+ * The height the strip keeps for its banner. A phone held upright keeps the full 100; elsewhere it follows the
+ * adaptive-banner rule of mobile ad networks, about 15 % of the screen's height within 50 to 100, so a short
+ * window keeps its room. The screen's frame is the size container the percentage is taken of.
+ */
+export function bannerSlotHeight(shape: ScreenShape): string {
+  return shape === 'portrait' ? '100px' : 'clamp(50px, 15cqh, 100px)';
+}
+
 /** The bottom banner slot of the screen of `model`: a strip with a top border holding one banner, or nothing. */
 export function BottomBanner({ model }: { readonly model: BaseActivityModel }): ReactNode {
   const [controller] = useState(() => chooseBanner(model));
+  const height = bannerSlotHeight(useScreenShape());
   return (
     <Box
       component="aside"
@@ -32,6 +43,7 @@ export function BottomBanner({ model }: { readonly model: BaseActivityModel }): 
       {controller !== undefined && (
         <AdmobBannerWidget
           adUnitId={controller.adUnitId}
+          height={height}
           onImpression={() => {
             if (controller.listener === undefined)
               throw new Error('A banner reported an impression before the ads start-up set its listener');
