@@ -7,7 +7,9 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, serviceHosts } from './src/builder/content-security-policy.ts';
 import { licenceBanners } from './scripts/build/licence-banners.ts';
+import { hexOf, pageColors, pageColorsOf } from './scripts/build/page-colors.ts';
 import { PAGE_HEADERS, pageHeadersFile } from './scripts/build/page-headers.ts';
+import { dashboardActivity1726644258297895Theme } from './src/builder/config/themes.ts';
 import { thirdPartyLicenses } from './scripts/build/third-party-licenses.ts';
 import { generatedTracks } from './src/builder/generated/tracks.ts';
 import { precacheBudgetMb, trackPrecachePlan } from './src/builder/track-precache-plan.ts';
@@ -70,6 +72,9 @@ function sourceMapsApart(): Plugin {
   };
 }
 
+// The start screen's theme: the page before the app's code, and the installed app's bar, take its colours.
+const startTheme = dashboardActivity1726644258297895Theme();
+
 const licenses = thirdPartyLicenses({
   appName: 'Melody Box',
   fileName: 'third-party-licenses.txt',
@@ -83,6 +88,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       contentSecurityPolicyMeta(env),
+      pageColors(startTheme),
       pageHeadersFile(),
       licenceBanners(),
       licenses.write(),
@@ -112,7 +118,7 @@ export default defineConfig(({ mode }) => {
           display: 'standalone',
           orientation: 'any',
           background_color: '#0d2c4c',
-          theme_color: '#000000',
+          theme_color: hexOf(pageColorsOf(startTheme).themeColor),
           icons: [
             { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
             { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },

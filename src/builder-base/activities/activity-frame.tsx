@@ -7,6 +7,7 @@ import { useRateAppCheck } from '../services/rate-app';
 import { ScreenShapeProvider, useMeasuredScreenShape } from '../helpers/screen-shape';
 import { muiThemeOf } from '../theme/mui-theme';
 import type { ThemeData } from '../theme/theme-data';
+import { useSchemeTheme } from '../theme/use-scheme-theme';
 import { AppDrawer } from '../widgets/drawer/app-drawer';
 import { AssetPicture, behindContent } from '../widgets/asset-picture';
 import type { BaseActivityModel } from './base-activity-model';
@@ -26,7 +27,7 @@ export interface ActivityFrameProps {
 export function ActivityFrame({ model, body }: ActivityFrameProps): ReactNode {
   useRateAppCheck();
   const appModel = useAppModel();
-  const theme = model.theme ?? appModel.theme;
+  const theme = useSchemeTheme(model.theme ?? appModel.theme);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = model.navigationType === 'drawer';
   const { ref, shape } = useMeasuredScreenShape();

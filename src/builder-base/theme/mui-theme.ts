@@ -61,7 +61,8 @@ export function muiThemeOf(theme: ThemeData): Theme {
     app: theme,
     palette: {
       mode: theme.brightness,
-      primary: { main: theme.primaryColor.toCss(), contrastText: scheme.onPrimary.toCss() },
+      // The scheme's primary, not the theme's primary colour, which a dark theme sets to its surface.
+      primary: { main: scheme.primary.toCss(), contrastText: scheme.onPrimary.toCss() },
       secondary: { main: scheme.secondary.toCss(), contrastText: scheme.onSecondary.toCss() },
       error: { main: scheme.error.toCss(), contrastText: scheme.onError.toCss() },
       background: { default: theme.scaffoldBackgroundColor.toCss(), paper: theme.canvasColor.toCss() },
