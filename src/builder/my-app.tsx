@@ -1,6 +1,7 @@
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
+import { ShortcutsHelpHost } from '../audio-widgets/src/shortcuts-help-host';
 import { findActivity } from '../builder-base/activities/base-activity';
 import { NowPlayingBarSlot } from '../builder-base/activities/now-playing-bar-slot';
 import { SplashScreenActivity } from '../builder-base/activities/splash-screen-activity/splash-screen-activity';
@@ -137,6 +138,7 @@ export function MyApp({ appModel }: MyAppProps): ReactNode {
                     </AgreementScope>
                   </SnackBarHost>
                   <ConsentFormHost />
+                  <ShortcutsHelpHost />
                 </ThemeProvider>
               </ProvideValue>
             </Provide>

@@ -1,4 +1,4 @@
-import { Color, Colors } from './color';
+import { Color, Colors } from './color.ts';
 
 const channel = (value: number): number => {
   const c = value / 255;

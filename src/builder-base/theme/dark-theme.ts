@@ -1,9 +1,9 @@
-import { Color, Colors } from './color';
+import { Color, Colors } from './color.ts';
 import type { ColorScheme } from './color-scheme';
-import { blend, contrastRatio, readableOn, readsOn, towardsContrast } from './contrast';
-import { recolor } from './text-theme';
+import { blend, contrastRatio, readableOn, readsOn, towardsContrast } from './contrast.ts';
+import { recolor } from './text-theme.ts';
 import type { AppBarThemeData, ThemeData } from './theme-data';
-import { onPrimaryOf, schemeColors } from './theme-from-color-scheme';
+import { onPrimaryOf, schemeColors } from './theme-from-color-scheme.ts';
 
 /** The near-black that dark surfaces start from, as dark themes of the older design language do. */
 const darkBase = new Color(0xff121212);

@@ -101,6 +101,8 @@ export function muiThemeOf(theme: ThemeData): Theme {
           },
         },
       },
+      // A tip stays beside its control, inside the screen's landmarks, instead of at the end of the document.
+      MuiTooltip: { defaultProps: { slotProps: { popper: { disablePortal: true } } } },
       MuiListItemButton: { styleOverrides: { root: { '&.Mui-focusVisible': { outlineOffset: -2 } } } },
     },
   });
