@@ -77,6 +77,8 @@ describe('about screen', () => {
     act(() => {
       fakes.colorScheme.set('dark');
     });
+    // The dark themes' code loads on first use.
+    await act(() => vi.dynamicImportSettled());
     const dark = darkThemeOf(light);
     expect(colours()).toEqual([dark.scaffoldBackgroundColor.toCss(), dark.colorScheme.onBackground.toCss()]);
     act(() => {

@@ -1,0 +1,80 @@
+import { appBarBackgroundColor } from '../src/builder-base/helpers/app-bar-helpers';
+import type { Color } from '../src/builder-base/theme/color';
+import { darkThemeOf } from '../src/builder-base/theme/dark-theme';
+import {
+  audioPlayerActivity1726644258287178Theme,
+  dashboardActivity1726644258297895Theme,
+} from '../src/builder/config/themes';
+import { openDashboard } from './support/app';
+import { axeViolations } from './support/axe';
+import { openPlayerFromDashboard, playerScreen } from './support/player';
+import { expect, test, type Locator, type Page } from './support/test';
+
+const dashboardTheme = dashboardActivity1726644258297895Theme();
+const playerTheme = audioPlayerActivity1726644258287178Theme();
+
+/** A colour as the browser computes an opaque one. */
+const rgb = (color: Color) => `rgb(${color.red}, ${color.green}, ${color.blue})`;
+
+const dashboard = (page: Page): Locator => page.getByRole('main', { name: 'Dashboard page' });
+
+/** The theme-color meta that the browser applies now. */
+function appliedThemeColor(page: Page): Promise<string | undefined> {
+  return page.evaluate(
+    () =>
+      [...document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')].find(
+        (meta) => meta.media === '' || matchMedia(meta.media).matches,
+      )?.content,
+  );
+}
+
+const hex = (color: Color) => `#${(color.argb & 0xffffff).toString(16).padStart(6, '0')}`;
+
+test.describe('with a dark colour-scheme preference', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the dashboard is dark, with its ads, and axe finds nothing wrong', async ({ page }) => {
+    await openDashboard(page);
+    const dark = darkThemeOf(dashboardTheme);
+    await expect(dashboard(page)).toHaveCSS('background-color', rgb(dark.scaffoldBackgroundColor));
+    await expect(page.getByRole('heading', { level: 1 })).toHaveCSS('color', rgb(appBarTitle(dark)));
+    await expect(page.getByRole('region', { name: 'Banner ad' })).toBeVisible();
+    await expect(
+      page.getByRole('region', { name: 'Native ad' }).getByRole('button', { name: 'Install' }),
+    ).toBeVisible();
+    expect(await appliedThemeColor(page)).toBe(hex(appBarBackgroundColor(dark)));
+    expect(await axeViolations(page)).toEqual([]);
+  });
+
+  test('the player is dark, with its playlist open, and axe finds nothing wrong', async ({ page }) => {
+    const player = await openPlayerFromDashboard(page);
+    const dark = darkThemeOf(playerTheme);
+    await expect(player).toHaveCSS('background-color', rgb(dark.scaffoldBackgroundColor));
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    await expect(player.getByRole('region', { name: 'Banner ad' })).toBeVisible();
+    expect(await axeViolations(page)).toEqual([]);
+  });
+});
+
+test('a change of the preference while the app runs changes the theme and the browser bar at once', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const dark = darkThemeOf(dashboardTheme);
+  await expect(dashboard(page)).toHaveCSS('background-color', rgb(dashboardTheme.scaffoldBackgroundColor));
+  expect(await appliedThemeColor(page)).toBe(hex(appBarBackgroundColor(dashboardTheme)));
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect(dashboard(page)).toHaveCSS('background-color', rgb(dark.scaffoldBackgroundColor));
+  expect(await appliedThemeColor(page)).toBe(hex(appBarBackgroundColor(dark)));
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect(dashboard(page)).toHaveCSS('background-color', rgb(dashboardTheme.scaffoldBackgroundColor));
+  await page.getByRole('button', { name: /Melody Box/ }).click();
+  await expect(playerScreen(page)).toHaveCSS('background-color', rgb(playerTheme.scaffoldBackgroundColor));
+});
+
+function appBarTitle(theme: typeof dashboardTheme): Color {
+  const color = theme.appBarTheme?.titleTextStyle.color;
+  if (color === undefined) throw new Error('The start screen has no app-bar title colour');
+  return color;
+}
