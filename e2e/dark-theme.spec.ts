@@ -1,3 +1,4 @@
+import sharp from 'sharp';
 import { appBarBackgroundColor } from '../src/builder-base/helpers/app-bar-helpers';
 import type { Color } from '../src/builder-base/theme/color';
 import { darkThemeOf } from '../src/builder-base/theme/dark-theme';
@@ -5,9 +6,9 @@ import {
   audioPlayerActivity1726644258287178Theme,
   dashboardActivity1726644258297895Theme,
 } from '../src/builder/config/themes';
-import { openDashboard } from './support/app';
+import { animationsSettled, openDashboard } from './support/app';
 import { axeViolations } from './support/axe';
-import { openPlayerFromDashboard, playerScreen } from './support/player';
+import { openPlayerFromDashboard, playerScreen, playlistPanel, usePanelLayout } from './support/player';
 import { expect, test, type Locator, type Page } from './support/test';
 
 const dashboardTheme = dashboardActivity1726644258297895Theme();
@@ -26,6 +27,18 @@ function appliedThemeColor(page: Page): Promise<string | undefined> {
         (meta) => meta.media === '' || matchMedia(meta.media).matches,
       )?.content,
   );
+}
+
+/** The mean relative luminance (0 … 1) of what the screen shows in `area`'s box, text and icons included. */
+async function meanLuminance(page: Page, area: Locator): Promise<number> {
+  const picture = await page.screenshot({ clip: (await area.boundingBox()) ?? undefined });
+  const { channels } = await sharp(picture).stats();
+  const linear = (mean: number) => {
+    const c = mean / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const [r, g, b] = channels.map((channel) => linear(channel.mean));
+  return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0);
 }
 
 const hex = (color: Color) => `#${(color.argb & 0xffffff).toString(16).padStart(6, '0')}`;
@@ -47,11 +60,21 @@ test.describe('with a dark colour-scheme preference', () => {
   });
 
   test('the player is dark, with its playlist open, and axe finds nothing wrong', async ({ page }) => {
+    await usePanelLayout(page);
     const player = await openPlayerFromDashboard(page);
     const dark = darkThemeOf(playerTheme);
     await expect(player).toHaveCSS('background-color', rgb(dark.scaffoldBackgroundColor));
+    // What a person sees behind the title and the times, background picture and all, is dark.
+    const title = player.getByRole('heading', { level: 2 });
+    await expect(title).toHaveCSS('color', rgb(dark.colorScheme.onBackground));
+    expect(await meanLuminance(page, player.getByRole('group', { name: 'Playback' }))).toBeLessThan(0.1);
     await player.getByRole('button', { name: 'Play', exact: true }).click();
     await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    await player.getByRole('button', { name: 'Playlist' }).click();
+    const panel = await playlistPanel(player);
+    await expect(panel.locator('[aria-current="true"]')).toBeVisible();
+    await animationsSettled(panel);
+    await page.mouse.move(0, 0);
     await expect(player.getByRole('region', { name: 'Banner ad' })).toBeVisible();
     expect(await axeViolations(page)).toEqual([]);
   });

@@ -22,7 +22,8 @@ function shownTips(page: Page): Promise<string[]> {
 /** Tabs through the whole page once; answers each icon-only button reached, with the tips shown while it had the focus. */
 async function tabThrough(page: Page): Promise<{ name: string; tips: string[] }[]> {
   const reached: { name: string; tips: string[] }[] = [];
-  for (let step = 0; step < 40; step += 1) {
+  // Enough for every control and playlist row; the walk ends where it comes round.
+  for (let step = 0; step < 100; step += 1) {
     await page.keyboard.press('Tab');
     const name = await focusedIconButton(page);
     if (name === undefined) continue;

@@ -6,6 +6,7 @@ import { BottomBanner } from '../services/ads/banner/bottom-banner';
 import { useRateAppCheck } from '../services/rate-app';
 import { ScreenShapeProvider, useMeasuredScreenShape } from '../helpers/screen-shape';
 import { muiThemeOf } from '../theme/mui-theme';
+import { pictureScrimOf } from '../theme/picture-scrim';
 import type { ThemeData } from '../theme/theme-data';
 import { useSchemeTheme } from '../theme/use-scheme-theme';
 import { AppDrawer } from '../widgets/drawer/app-drawer';
@@ -32,6 +33,7 @@ export function ActivityFrame({ model, body }: ActivityFrameProps): ReactNode {
   const hasDrawer = model.navigationType === 'drawer';
   const { ref, shape } = useMeasuredScreenShape();
   const NowPlaying = useContext(NowPlayingBarSlot);
+  const scrim = pictureScrimOf(theme);
   return (
     <ThemeProvider theme={muiThemeOf(theme)}>
       <Box
@@ -51,6 +53,9 @@ export function ActivityFrame({ model, body }: ActivityFrameProps): ReactNode {
       >
         {model.backgroundImage !== undefined && (
           <AssetPicture assetKey={model.backgroundImage} sizes="max(100vw, 56.25vh)" fit="cover" sx={behindContent} />
+        )}
+        {model.backgroundImage !== undefined && scrim !== undefined && (
+          <Box aria-hidden sx={{ ...behindContent, backgroundColor: scrim.toCss() }} />
         )}
         <ScreenShapeProvider value={shape}>
           {body(

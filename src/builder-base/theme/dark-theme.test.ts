@@ -8,8 +8,15 @@ import { appBarBackgroundColor, appBarForegroundColor } from '../helpers/app-bar
 import { Color, Colors } from './color';
 import type { ColorScheme } from './color-scheme';
 import { blend, contrastRatio, relativeLuminance } from './contrast';
-import { accentTint, darkColorScheme, darkThemeOf, partContrast, textContrast } from './dark-theme';
+import { accentTint, darkColorScheme, darkThemeOf, partContrast, raisedOverlay, textContrast } from './dark-theme';
+import { pictureScrimOf } from './picture-scrim';
 import type { ThemeData } from './theme-data';
+
+/** The background as it shows over a picture of `picture`'s colour, scrim and all. */
+function overPicture(theme: ThemeData, picture: Color): Color {
+  const scrim = pictureScrimOf(theme);
+  return scrim === undefined ? picture : blend(picture, scrim);
+}
 
 /** Every foreground the views draw over a background of the theme, with the contrast it must reach. */
 function pairsOf(theme: ThemeData): [string, Color, Color, number][] {
@@ -26,6 +33,15 @@ function pairsOf(theme: ThemeData): [string, Color, Color, number][] {
     ['primary text and icons on the background', s.primary, s.background, textContrast],
     ['primary text and icons on the surface', s.primary, s.surface, textContrast],
     ['a dimmed icon (loop off)', blend(s.background, s.onBackground, 0.7), s.background, partContrast],
+    ['text on a dialog', s.onBackground, blend(s.background, Colors.white, raisedOverlay), textContrast],
+    ['a dialog button', s.primary, blend(s.background, Colors.white, raisedOverlay), textContrast],
+    ['text over the lightest background picture', s.onBackground, overPicture(theme, Colors.white), textContrast],
+    [
+      'a dimmed icon over a picture',
+      blend(overPicture(theme, Colors.white), s.onBackground, 0.7),
+      overPicture(theme, Colors.white),
+      partContrast,
+    ],
     ['the developer button on its tint', s.secondary, blend(s.background, s.secondary, accentTint), textContrast],
     ['app-bar title', appBarForegroundColor(theme), appBarBackgroundColor(theme), textContrast],
     ['card text', theme.textTheme.titleMedium.color ?? s.onBackground, theme.cardTheme.color, textContrast],

@@ -16,6 +16,9 @@ export const partContrast = 3;
 /** A configured colour as a dark surface: its tint over the near-black. */
 export const darkSurfaceOf = (color: Color): Color => blend(darkBase, color, 0.16);
 
+/** The light that the most raised surface (a dialog) takes in a dark theme, as the elevation overlay draws it. */
+export const raisedOverlay = 0.17;
+
 /** The tint of an accent behind its own text, as outlined buttons fill themselves. */
 export const accentTint = 0.25;
 
@@ -30,10 +33,11 @@ const onDark = (surface: Color): Color => blend(surface, Colors.white, highEmpha
 export function darkColorScheme(light: ColorScheme): ColorScheme {
   const background = blend(darkBase, light.primary, 0.08);
   const surface = darkSurfaceOf(light.surface);
-  // An accent is also drawn as text on its own faint tint (outlined buttons).
+  // An accent is also drawn as text on its own faint tint (outlined buttons) and on the most raised surfaces.
+  const raised = blend(background, Colors.white, raisedOverlay);
   const accent = (color: Color) =>
     towardsContrast(color, Colors.white, (candidate) =>
-      readsOn([background, surface, blend(background, candidate, accentTint)], textContrast)(candidate),
+      readsOn([background, surface, raised, blend(background, candidate, accentTint)], textContrast)(candidate),
     );
   const primary = accent(light.primary);
   const secondary = accent(light.secondary);
