@@ -5,6 +5,7 @@ import { darkThemeOf } from '../src/builder-base/theme/dark-theme';
 import {
   audioPlayerActivity1726644258287178Theme,
   dashboardActivity1726644258297895Theme,
+  globalTheme,
 } from '../src/builder/config/themes';
 import { animationsSettled, openDashboard } from './support/app';
 import { axeViolations } from './support/axe';
@@ -77,6 +78,77 @@ test.describe('with a dark colour-scheme preference', () => {
     await page.mouse.move(0, 0);
     await expect(player.getByRole('region', { name: 'Banner ad' })).toBeVisible();
     expect(await axeViolations(page)).toEqual([]);
+  });
+});
+
+test.describe('with a dark colour-scheme preference, the other screens and the dialogs', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the about screen is dark and axe finds nothing wrong', async ({ page }) => {
+    await page.goto('./#/about');
+    const about = page.getByRole('main', { name: 'About page' });
+    await expect(about).toBeVisible({ timeout: 8_000 });
+    const dark = darkThemeOf(globalTheme());
+    await expect(about).toHaveCSS('background-color', rgb(dark.scaffoldBackgroundColor));
+    await expect(about.getByRole('heading', { name: 'About Us' })).toHaveCSS(
+      'color',
+      rgb(dark.colorScheme.onBackground),
+    );
+    expect(await axeViolations(page)).toEqual([]);
+  });
+
+  test('the sleep-timer sheet and the list of shortcuts are dark and axe finds nothing wrong', async ({ page }) => {
+    const player = await openPlayerFromDashboard(page);
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await player.getByRole('button', { name: 'Sleep timer' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+    await expect(sheet).toBeVisible();
+    await animationsSettled(sheet);
+    expect(await meanLuminance(page, sheet)).toBeLessThan(0.1);
+    expect(await axeViolations(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+
+    await page.keyboard.press('Shift+Slash');
+    const list = page.getByRole('dialog', { name: 'Keyboard shortcuts' });
+    await expect(list).toBeVisible();
+    await animationsSettled(list);
+    expect(await meanLuminance(page, list)).toBeLessThan(0.1);
+    expect(await axeViolations(page)).toEqual([]);
+  });
+
+  test.describe('where privacy choices are asked for', () => {
+    test.use({ timezoneId: 'Europe/Berlin', closeInterstitials: false });
+
+    test('the form is dark and axe finds nothing wrong', async ({ page }) => {
+      await page.goto('./');
+      const form = page.getByRole('dialog', { name: 'Your privacy choices' });
+      await expect(form).toBeVisible({ timeout: 10_000 });
+      await animationsSettled(form);
+      expect(await meanLuminance(page, form)).toBeLessThan(0.1);
+      expect(await axeViolations(page)).toEqual([]);
+    });
+  });
+
+  test.describe('when the start cannot go on', () => {
+    test.use({ serviceWorkers: 'block' });
+
+    test("the launch screen's message is in the dark colours and axe finds nothing wrong", async ({ page }) => {
+      await page.route('**/assets/root-view-*.js*', (route) => route.abort());
+      await page.goto('./');
+      const failure = page.getByRole('alert');
+      await expect(failure.getByRole('heading', { name: 'The app could not start' })).toBeVisible({
+        timeout: 20_000,
+      });
+      const dark = darkThemeOf(dashboardTheme);
+      await expect(failure).toHaveCSS('background-color', rgb(dark.dialogBackgroundColor));
+      await expect(failure).toHaveCSS('color', rgb(dark.colorScheme.onBackground));
+      await expect(failure.getByRole('button', { name: 'Try again' })).toHaveCSS(
+        'background-color',
+        rgb(dark.colorScheme.primary),
+      );
+      expect(await axeViolations(page)).toEqual([]);
+    });
   });
 });
 
