@@ -14,7 +14,7 @@ export const textContrast = 4.5;
 export const partContrast = 3;
 
 /** A configured colour as a dark surface: its tint over the near-black. */
-export const darkSurfaceOf = (color: Color): Color => blend(darkBase, color, 0.16);
+const darkSurfaceOf = (color: Color): Color => blend(darkBase, color, 0.16);
 
 /** The light that the most raised surface (a dialog) takes in a dark theme, as the elevation overlay draws it. */
 export const raisedOverlay = 0.17;
