@@ -55,7 +55,8 @@ export default defineConfig({
     {
       name: 'desktop',
       use: { ...devices['Desktop Chrome'], browserName: 'chromium' },
-      testMatch: /(app-shell|player|keyboard|focus|history|accessibility|announcements|shuffle-and-repeat)\.spec\.ts/,
+      testMatch:
+        /(app-shell|player|keyboard|focus|history|accessibility|announcements|shuffle-and-repeat|dark-theme|names)\.spec\.ts/,
     },
     // As the browsers that keep a failed import for the page's life (Chromium before 156, among others).
     {

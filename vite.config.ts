@@ -10,7 +10,9 @@ import { APP_IDENTITY, type AppBuildSettings } from './src/builder/settings-type
 import { contentSecurityPolicy, serviceHosts } from './src/builder/content-security-policy.ts';
 import { serviceSettingProblems, servicesReport } from './src/builder/service-settings.ts';
 import { licenceBanners } from './scripts/build/licence-banners.ts';
+import { hexOf, pageColors, pageColorsOf } from './scripts/build/page-colors.ts';
 import { PAGE_HEADERS, pageHeadersFile } from './scripts/build/page-headers.ts';
+import { dashboardActivity1726644258297895Theme } from './src/builder/config/themes.ts';
 import { testAdsBuildWarning } from './scripts/build/test-ads-warning.ts';
 import { thirdPartyLicenses } from './scripts/build/third-party-licenses.ts';
 import { generatedTracks } from './src/builder/generated/tracks.ts';
@@ -87,6 +89,9 @@ function sourceMapsApart(): Plugin {
   };
 }
 
+// The start screen's theme: the page before the app's code, and the installed app's bar, take its colours.
+const startTheme = dashboardActivity1726644258297895Theme();
+
 const licenses = thirdPartyLicenses({
   appName: 'Melody Box',
   fileName: 'third-party-licenses.txt',
@@ -103,6 +108,7 @@ export default defineConfig(({ mode }) => {
       servicesInBuild(buildSettings),
       contentSecurityPolicyMeta(env),
       testAdsBuildWarning(env),
+      pageColors(startTheme),
       pageHeadersFile(),
       licenceBanners(),
       licenses.write(),
@@ -135,7 +141,7 @@ export default defineConfig(({ mode }) => {
           display: 'standalone',
           orientation: 'any',
           background_color: '#0d2c4c',
-          theme_color: '#000000',
+          theme_color: hexOf(pageColorsOf(startTheme).themeColor),
           icons: [
             { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
             { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },

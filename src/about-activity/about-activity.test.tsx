@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchType } from '../builder-base/activities/search-type';
 import { solidIcon } from '../builder-base/models/icon-glyph';
+import { darkThemeOf } from '../builder-base/theme/dark-theme';
 import { FakeUrlLauncher } from '../platform/url-launcher/fake-url-launcher';
 import { installFakeShellPlatform, type FakeShellPlatform } from '../test-support/fake-platform';
 import { renderInApp } from '../test-support/render-in-app';
@@ -53,7 +54,7 @@ describe('about screen', () => {
     // The screen's code loads on first use.
     await act(() => vi.dynamicImportSettled());
     screen.getByRole('main', { name: 'About page' });
-    return harness;
+    return { ...harness, appModel };
   }
 
   it('shows the version line, the app name and the about title, with a back arrow and no banner', async () => {
@@ -64,6 +65,26 @@ describe('about screen', () => {
     screen.getByRole('heading', { name: 'About Us' });
     screen.getByRole('button', { name: 'Back' });
     expect(region.querySelector('aside')).toBeNull();
+  });
+
+  it("follows the system's colour scheme while it shows, in the dark theme of the configured one", async () => {
+    const { appModel } = await setUp();
+    const region = screen.getByRole('main', { name: 'About page' });
+    const name = screen.getByRole('heading', { name: 'Melody Box' });
+    const colours = () => [getComputedStyle(region).backgroundColor, getComputedStyle(name).color];
+    const light = appModel.theme;
+    expect(colours()).toEqual([light.scaffoldBackgroundColor.toCss(), light.colorScheme.onBackground.toCss()]);
+    act(() => {
+      fakes.colorScheme.set('dark');
+    });
+    // The dark themes' code loads on first use.
+    await act(() => vi.dynamicImportSettled());
+    const dark = darkThemeOf(light);
+    expect(colours()).toEqual([dark.scaffoldBackgroundColor.toCss(), dark.colorScheme.onBackground.toCss()]);
+    act(() => {
+      fakes.colorScheme.set('light');
+    });
+    expect(colours()).toEqual([light.scaffoldBackgroundColor.toCss(), light.colorScheme.onBackground.toCss()]);
   });
 
   it("opens the developer's page", async () => {

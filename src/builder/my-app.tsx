@@ -1,6 +1,7 @@
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
+import { ShortcutsHelpHost } from '../audio-widgets/src/shortcuts-help-host';
 import { findActivity } from '../builder-base/activities/base-activity';
 import { NowPlayingBarSlot } from '../builder-base/activities/now-playing-bar-slot';
 import { SplashScreenActivity } from '../builder-base/activities/splash-screen-activity/splash-screen-activity';
@@ -22,6 +23,7 @@ import { PlayerNavigatorObserver } from '../builder-base/services/global-audio-p
 import { Html5GameNavigationObserver } from '../builder-base/services/html5-game-navigation-observer';
 import { rateApp } from '../builder-base/services/rate-app';
 import { muiThemeOf } from '../builder-base/theme/mui-theme';
+import { useSchemeTheme } from '../builder-base/theme/use-scheme-theme';
 import { appDocument } from '../platform/app-document/app-document';
 import { browserHistory } from '../platform/browser-history/browser-history';
 import { frameScheduler } from '../platform/frame-scheduler/frame-scheduler';
@@ -78,6 +80,7 @@ export interface MyAppProps {
 export function MyApp({ appModel }: MyAppProps): ReactNode {
   const [root] = useState(() => createRootState(appModel));
   const { stack } = root;
+  const theme = useSchemeTheme(appModel.theme);
 
   useEffect(
     () =>
@@ -124,8 +127,8 @@ export function MyApp({ appModel }: MyAppProps): ReactNode {
           <ProvideValue token={globalAudioPlayerCubitToken} value={root.globalAudioPlayerCubit}>
             <Provide token={appointmentCubitToken} create={() => new GlobalAppointmentCubit()}>
               <ProvideValue token={gamificationCubitToken} value={root.gamificationCubit}>
-                <ThemeProvider theme={muiThemeOf(appModel.theme)}>
-                  <CssBaseline />
+                <ThemeProvider theme={muiThemeOf(theme)}>
+                  <CssBaseline enableColorScheme />
                   <SnackBarHost>
                     <OfflineCopyNotices />
                     <AgreementScope>
@@ -135,6 +138,7 @@ export function MyApp({ appModel }: MyAppProps): ReactNode {
                     </AgreementScope>
                   </SnackBarHost>
                   <ConsentFormHost />
+                  <ShortcutsHelpHost />
                 </ThemeProvider>
               </ProvideValue>
             </Provide>

@@ -14,6 +14,8 @@ import type { ImageVariantWidths } from './asset-bundle/asset-bundle';
 import { browserHistoryPort } from './browser-history/browser-history';
 import { WebBrowserHistory } from './browser-history/web-browser-history';
 import { clockPort } from './clock/clock';
+import { colorSchemePreferencePort } from './color-scheme-preference/color-scheme-preference';
+import { WebColorSchemePreference } from './color-scheme-preference/web-color-scheme-preference';
 import { WebClock } from './clock/web-clock';
 import { coverReaderPort } from './cover-reader/cover-reader';
 import { consentInformationPort } from './consent-information/consent-information';
@@ -79,6 +81,7 @@ export function installWebPlatform(settings: WebPlatformSettings): void {
   assetBundlePort.set(new WebAssetBundle(settings.imageVariantWidths));
   browserHistoryPort.set(new WebBrowserHistory());
   clockPort.set(new WebClock());
+  colorSchemePreferencePort.set(new WebColorSchemePreference());
   consentInformationPort.set(new WebConsentInformation());
   crashReporterPort.set(new WebCrashReporter());
   developerLogPort.set(new WebDeveloperLog());

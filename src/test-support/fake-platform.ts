@@ -8,6 +8,8 @@ import { browserHistoryPort } from '../platform/browser-history/browser-history'
 import { FakeBrowserHistory } from '../platform/browser-history/fake-browser-history';
 import { clockPort } from '../platform/clock/clock';
 import { FakeClock } from '../platform/clock/fake-clock';
+import { colorSchemePreferencePort } from '../platform/color-scheme-preference/color-scheme-preference';
+import { FakeColorSchemePreference } from '../platform/color-scheme-preference/fake-color-scheme-preference';
 import { consentInformationPort } from '../platform/consent-information/consent-information';
 import { FakeConsentInformation } from '../platform/consent-information/fake-consent-information';
 import { crashReporterPort } from '../platform/crash-reporter/crash-reporter';
@@ -45,6 +47,7 @@ import { fakeFor, installFakes, type InstalledFakes } from './install-fakes';
 const bindings = {
   clock: fakeFor(clockPort, () => new FakeClock()),
   random: fakeFor(randomPort, () => new FakeRandom()),
+  colorScheme: fakeFor(colorSchemePreferencePort, () => new FakeColorSchemePreference()),
   keyValueStore: fakeFor(keyValueStorePort, () => new FakeKeyValueStore()),
   deviceInfo: fakeFor(deviceInfoPort, () => new FakeDeviceInfo()),
   systemChrome: fakeFor(systemChromePort, () => new FakeSystemChrome()),

@@ -1,4 +1,4 @@
-import { isRecord } from './is-record';
+import { isRecord } from './is-record.ts';
 
 /** A value built on first read and then kept. */
 export interface Lazy<T> {

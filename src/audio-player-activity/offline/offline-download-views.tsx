@@ -18,6 +18,7 @@ import { useCloseAppBarMenu } from '../../builder-base/widgets/app-bar/app-bar-a
 import { useCubit } from '../../toolkit/react/use-cubit';
 import type { OfflineDownloadCubit } from './offline-download-cubit';
 import { freeSpaceText, progressText, type OfflineDownloadPhase } from './offline-download-state';
+import { ControlTooltip } from '../../builder-base/widgets/control-tooltip';
 
 const LABEL = 'Download for offline';
 
@@ -105,16 +106,18 @@ export function OfflineDownloadDialog({ cubit }: { readonly cubit: OfflineDownlo
 
 function OfflineDownloadButton({ cubit }: { readonly cubit: OfflineDownloadCubit }): ReactNode {
   return (
-    <IconButton
-      aria-label={LABEL}
-      color="inherit"
-      onClick={() => {
-        void cubit.openDialog();
-      }}
-      sx={{ width: 48, height: 48 }}
-    >
-      <DownloadForOfflineOutlinedIcon />
-    </IconButton>
+    <ControlTooltip title={LABEL}>
+      <IconButton
+        aria-label={LABEL}
+        color="inherit"
+        onClick={() => {
+          void cubit.openDialog();
+        }}
+        sx={{ width: 48, height: 48 }}
+      >
+        <DownloadForOfflineOutlinedIcon />
+      </IconButton>
+    </ControlTooltip>
   );
 }
 

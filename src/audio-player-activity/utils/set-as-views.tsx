@@ -14,6 +14,7 @@ import { MenuIconButton, useMenuAnchor } from '../../builder-base/widgets/app-ba
 import { useSystemBackCloses } from '../../toolkit/navigator/use-system-back-closes';
 import { useSnackBars, type SnackBar } from '../../toolkit/snack-bar/snack-bar-host';
 import { RingtoneKind, RingtoneUtilities } from './ringtone-utilities';
+import { ControlTooltip } from '../../builder-base/widgets/control-tooltip';
 
 /** Which entries a set-as menu offers. */
 interface SetAsFlags {
@@ -160,20 +161,22 @@ function SetAsRingtoneIconButton(): ReactNode {
   const setAs = useSetAs();
   const mounted = useMountedRef();
   return (
-    <IconButton
-      color="inherit"
-      aria-label="Set as ringtone"
-      onClick={() => {
-        // No menu of its own to close.
-        void setAs(RingtoneKind.ringtone, {
-          closeDropDown: false,
-          closeMenu: () => undefined,
-          isStillShown: () => mounted.current,
-        });
-      }}
-    >
-      <PhoneInTalkIcon sx={{ fontSize: 'inherit' }} />
-    </IconButton>
+    <ControlTooltip title="Set as ringtone">
+      <IconButton
+        color="inherit"
+        aria-label="Set as ringtone"
+        onClick={() => {
+          // No menu of its own to close.
+          void setAs(RingtoneKind.ringtone, {
+            closeDropDown: false,
+            closeMenu: () => undefined,
+            isStillShown: () => mounted.current,
+          });
+        }}
+      >
+        <PhoneInTalkIcon sx={{ fontSize: 'inherit' }} />
+      </IconButton>
+    </ControlTooltip>
   );
 }
 

@@ -5,6 +5,7 @@ import { TracksStatus } from '../../audio-utilities/active-player-cubit/active-p
 import { PlayerVolume, volumeKeyStep } from '../../audio-utilities/volume/player-volume';
 import { pressPlayPause } from '../../audio-widgets/src/play-pause-press';
 import { playerShortcutOf, shortcutSeekMs, type PlayerShortcut } from '../../audio-widgets/src/player-shortcuts';
+import { shortcutsHelp } from '../../audio-widgets/src/shortcuts-help';
 import type { PlaylistAnimationController } from '../../audio-widgets/src/playlist-animation-controller';
 import { keyPresses } from '../../platform/key-presses/key-presses';
 import { useIsTopPage } from '../../toolkit/navigator/navigator-view';
@@ -31,6 +32,11 @@ interface ShortcutTarget {
 function runShortcut(shortcut: PlayerShortcut, target: ShortcutTarget, seeks: { last: KeySeek | undefined }): boolean {
   const { cubit, playlist } = target;
   const state = cubit.state;
+  // The list of shortcuts helps before the player is ready too.
+  if (shortcut === 'showShortcuts') {
+    shortcutsHelp().open();
+    return true;
+  }
   if (!target.ready()) return false;
   const active = state.isPlayerActive;
   switch (shortcut) {

@@ -6,6 +6,7 @@ import { PlayerVolume } from '../../audio-utilities/volume/player-volume';
 import { useScreenShape } from '../../builder-base/helpers/screen-shape';
 import type { AppBarAction } from '../../builder-base/models/app-bar-action';
 import { useSystemBackCloses } from '../../toolkit/navigator/use-system-back-closes';
+import { ControlTooltip } from '../../builder-base/widgets/control-tooltip';
 
 const LABEL = 'Volume';
 
@@ -23,18 +24,20 @@ function VolumeButton(): ReactNode {
   if (!shown) return null;
   return (
     <>
-      <IconButton
-        aria-label={LABEL}
-        aria-haspopup="dialog"
-        aria-expanded={anchor !== null}
-        color="inherit"
-        onClick={(event) => {
-          setAnchor(event.currentTarget);
-        }}
-        sx={{ width: 48, height: 48 }}
-      >
-        <VolumeUp />
-      </IconButton>
+      <ControlTooltip title={LABEL}>
+        <IconButton
+          aria-label={LABEL}
+          aria-haspopup="dialog"
+          aria-expanded={anchor !== null}
+          color="inherit"
+          onClick={(event) => {
+            setAnchor(event.currentTarget);
+          }}
+          sx={{ width: 48, height: 48 }}
+        >
+          <VolumeUp />
+        </IconButton>
+      </ControlTooltip>
       <Popover
         open={anchor !== null}
         anchorEl={anchor}

@@ -56,7 +56,10 @@ const PlaylistRow = memo(
           minHeight: dense ? denseRowHeight : playlistInitialScrollOffset,
           '&.Mui-selected, &.Mui-selected:hover': {
             backgroundColor: (scheme.primaryContainer ?? scheme.primary).toCss(),
-            color: scheme.onPrimary.toCss(),
+            color: (scheme.primaryContainer === undefined
+              ? scheme.onPrimary
+              : (scheme.onPrimaryContainer ?? scheme.onPrimary)
+            ).toCss(),
           },
           '&.Mui-focusVisible': { outline: `2px solid ${scheme.primary.toCss()}`, outlineOffset: -2 },
         },

@@ -58,6 +58,12 @@ describe('playerShortcutOf', () => {
     ]),
     ["ArrowLeft on the slider is the slider's", press('ArrowLeft', { focus: 'slider' }), undefined],
     ['Escape in a menu closes the menu', press('Escape', { focus: 'menu' }), undefined],
+    ['? (Shift+/)', press('?', { shiftKey: true }), 'showShortcuts'],
+    ['? on a focused button', press('?', { shiftKey: true, focus: 'control' }), 'showShortcuts'],
+    ['? while typing is a character', press('?', { shiftKey: true, focus: 'text' }), undefined],
+    ['? held down opens once', press('?', { shiftKey: true, repeat: true }), undefined],
+    ['K with Shift', press('K', { shiftKey: true }), 'playPause'],
+    ['Shift+Space', press(' ', { shiftKey: true }), undefined],
   ];
   it.each(cases)('%s', (_name, keyPress, shortcut) => {
     expect(playerShortcutOf(keyPress)).toBe(shortcut);

@@ -5,6 +5,7 @@ import { Box, IconButton, Slider } from '@mui/material';
 import type { ReactNode } from 'react';
 import { PlayerVolume } from '../../audio-utilities/volume/player-volume';
 import { useCubit } from '../../toolkit/react/use-cubit';
+import { ControlTooltip } from './control-tooltip';
 
 /** The mute button's icon: off when nothing is heard, else by how loud it is. */
 function VolumeIcon({ output }: { readonly output: number }): ReactNode {
@@ -23,15 +24,17 @@ export function VolumeControl({ sliderWidth = 112 }: { readonly sliderWidth?: nu
   const percent = Math.round(state.output * 100);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, flex: 'none' }}>
-      <IconButton
-        aria-label="Mute"
-        aria-pressed={state.muted}
-        onClick={() => {
-          volume.toggleMute();
-        }}
-      >
-        <VolumeIcon output={state.output} />
-      </IconButton>
+      <ControlTooltip title="Mute">
+        <IconButton
+          aria-label="Mute"
+          aria-pressed={state.muted}
+          onClick={() => {
+            volume.toggleMute();
+          }}
+        >
+          <VolumeIcon output={state.output} />
+        </IconButton>
+      </ControlTooltip>
       <Slider
         aria-label="Volume"
         min={0}

@@ -6,7 +6,9 @@ import { BottomBanner } from '../services/ads/banner/bottom-banner';
 import { useRateAppCheck } from '../services/rate-app';
 import { ScreenShapeProvider, useMeasuredScreenShape } from '../helpers/screen-shape';
 import { muiThemeOf } from '../theme/mui-theme';
+import { pictureScrimOf } from '../theme/picture-scrim';
 import type { ThemeData } from '../theme/theme-data';
+import { useSchemeTheme } from '../theme/use-scheme-theme';
 import { AppDrawer } from '../widgets/drawer/app-drawer';
 import { AssetPicture, behindContent } from '../widgets/asset-picture';
 import type { BaseActivityModel } from './base-activity-model';
@@ -26,11 +28,12 @@ export interface ActivityFrameProps {
 export function ActivityFrame({ model, body }: ActivityFrameProps): ReactNode {
   useRateAppCheck();
   const appModel = useAppModel();
-  const theme = model.theme ?? appModel.theme;
+  const theme = useSchemeTheme(model.theme ?? appModel.theme);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = model.navigationType === 'drawer';
   const { ref, shape } = useMeasuredScreenShape();
   const NowPlaying = useContext(NowPlayingBarSlot);
+  const scrim = pictureScrimOf(theme);
   return (
     <ThemeProvider theme={muiThemeOf(theme)}>
       <Box
@@ -52,6 +55,9 @@ export function ActivityFrame({ model, body }: ActivityFrameProps): ReactNode {
       >
         {model.backgroundImage !== undefined && (
           <AssetPicture assetKey={model.backgroundImage} sizes="max(100vw, 56.25vh)" fit="cover" sx={behindContent} />
+        )}
+        {model.backgroundImage !== undefined && scrim !== undefined && (
+          <Box aria-hidden sx={{ ...behindContent, backgroundColor: scrim.toCss() }} />
         )}
         <ScreenShapeProvider value={shape}>
           {body(

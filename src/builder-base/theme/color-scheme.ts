@@ -14,6 +14,8 @@ export interface ColorScheme {
   readonly surface: Color;
   readonly onSurface: Color;
   readonly primaryContainer?: Color;
+  /** Text on the primary container; the on-primary colour when absent. */
+  readonly onPrimaryContainer?: Color;
   readonly secondaryContainer?: Color;
   readonly background: Color;
   readonly onBackground: Color;

@@ -61,7 +61,8 @@ export function muiThemeOf(theme: ThemeData): Theme {
     app: theme,
     palette: {
       mode: theme.brightness,
-      primary: { main: theme.primaryColor.toCss(), contrastText: scheme.onPrimary.toCss() },
+      // The scheme's primary, not the theme's primary colour, which a dark theme sets to its surface.
+      primary: { main: scheme.primary.toCss(), contrastText: scheme.onPrimary.toCss() },
       secondary: { main: scheme.secondary.toCss(), contrastText: scheme.onSecondary.toCss() },
       error: { main: scheme.error.toCss(), contrastText: scheme.onError.toCss() },
       background: { default: theme.scaffoldBackgroundColor.toCss(), paper: theme.canvasColor.toCss() },
@@ -100,6 +101,8 @@ export function muiThemeOf(theme: ThemeData): Theme {
           },
         },
       },
+      // A tip stays beside its control, inside the screen's landmarks, instead of at the end of the document.
+      MuiTooltip: { defaultProps: { slotProps: { popper: { disablePortal: true } } } },
       MuiListItemButton: { styleOverrides: { root: { '&.Mui-focusVisible': { outlineOffset: -2 } } } },
     },
   });

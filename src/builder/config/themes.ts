@@ -1,9 +1,9 @@
-import { Color, Colors } from '../../builder-base/theme/color';
+import { Color, Colors } from '../../builder-base/theme/color.ts';
 import type { ColorScheme } from '../../builder-base/theme/color-scheme';
-import { recolor, textThemeRoles, type TextTheme, type TextThemeRole } from '../../builder-base/theme/text-theme';
-import { onPrimaryOf, schemeColors } from '../../builder-base/theme/theme-from-color-scheme';
+import { recolor, textThemeRoles, type TextTheme, type TextThemeRole } from '../../builder-base/theme/text-theme.ts';
+import { onPrimaryOf, schemeColors } from '../../builder-base/theme/theme-from-color-scheme.ts';
 import type { ThemeData } from '../../builder-base/theme/theme-data';
-import { lazy } from '../../toolkit/lazy';
+import { lazy } from '../../toolkit/lazy.ts';
 
 export const globalColorScheme = lazy((): ColorScheme => ({
   brightness: 'light',

@@ -8,6 +8,7 @@ import { appBarBackgroundColor, appBarForegroundColor } from '../../helpers/app-
 import type { AppBarAction } from '../../models/app-bar-action';
 import { cssOfTextStyle } from '../../theme/mui-theme';
 import { AppBarActions } from './app-bar-actions';
+import { ControlTooltip } from '../control-tooltip';
 
 /** The height of a toolbar plus the status bar, as CSS. */
 export const appBarHeight = (toolbar = 56): string => `calc(${toolbar}px + env(safe-area-inset-top, 0px))`;
@@ -29,22 +30,26 @@ function Leading({ onOpenDrawer }: { readonly onOpenDrawer: (() => void) | undef
   const stack = usePageStack();
   if (onOpenDrawer !== undefined) {
     return (
-      <IconButton color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
-        <MenuIcon sx={{ fontSize: 'inherit' }} />
-      </IconButton>
+      <ControlTooltip title="Open navigation menu">
+        <IconButton color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
+          <MenuIcon sx={{ fontSize: 'inherit' }} />
+        </IconButton>
+      </ControlTooltip>
     );
   }
   if (!canPop) return null;
   return (
-    <IconButton
-      color="inherit"
-      aria-label="Back"
-      onClick={() => {
-        stack.back();
-      }}
-    >
-      <ArrowBackIcon sx={{ fontSize: 'inherit' }} />
-    </IconButton>
+    <ControlTooltip title="Back">
+      <IconButton
+        color="inherit"
+        aria-label="Back"
+        onClick={() => {
+          stack.back();
+        }}
+      >
+        <ArrowBackIcon sx={{ fontSize: 'inherit' }} />
+      </IconButton>
+    </ControlTooltip>
   );
 }
 

@@ -13,6 +13,7 @@ import {
   type SearchBarBloc,
 } from '../../services/search/search-bar-bloc';
 import { searchBarBlocToken } from '../../services/search/search-tokens';
+import { ControlTooltip } from '../control-tooltip';
 
 function SearchTextField({
   bloc,
@@ -56,29 +57,33 @@ function SearchTextField({
         '& input::placeholder': { color: scheme.onBackground.withOpacity(0.7).toCss(), opacity: 1 },
       }}
       startAdornment={
-        <IconButton
-          aria-label="Close search"
-          sx={{ color: primary }}
-          onClick={() => {
-            setText('');
-            onSearchChanged('');
-            bloc.add(new CloseSearchBarEvent());
-          }}
-        >
-          <ArrowBackIcon />
-        </IconButton>
+        <ControlTooltip title="Close search">
+          <IconButton
+            aria-label="Close search"
+            sx={{ color: primary }}
+            onClick={() => {
+              setText('');
+              onSearchChanged('');
+              bloc.add(new CloseSearchBarEvent());
+            }}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+        </ControlTooltip>
       }
       endAdornment={
-        <IconButton
-          aria-label="Run search"
-          sx={{ color: primary }}
-          onClick={() => {
-            onSearchChanged(text);
-            bloc.add(new CloseSearchBarEvent());
-          }}
-        >
-          <SearchIcon />
-        </IconButton>
+        <ControlTooltip title="Run search">
+          <IconButton
+            aria-label="Run search"
+            sx={{ color: primary }}
+            onClick={() => {
+              onSearchChanged(text);
+              bloc.add(new CloseSearchBarEvent());
+            }}
+          >
+            <SearchIcon />
+          </IconButton>
+        </ControlTooltip>
       }
     />
   );

@@ -1,8 +1,10 @@
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { usePageStack } from '../../../toolkit/navigator/navigator-view';
 import { cssOfTextStyle } from '../../theme/mui-theme';
 import { AssetPicture, behindContent } from '../asset-picture';
+import { cardTitleBand } from './card-title-band';
 import type { DashboardCard } from './dashboard-card';
 
 /** A card's image with its title band; a tap hands the page stack to the card. */
@@ -10,6 +12,7 @@ export function DashboardCardView({ card }: { readonly card: DashboardCard }): R
   const { fields } = card;
   const pageStack = usePageStack();
   const { left, top, right, bottom } = fields.margin;
+  const { band, title } = cardTitleBand(fields.titleBandColor, fields.titleStyle, useTheme().app);
   return (
     <Card
       elevation={0}
@@ -41,12 +44,12 @@ export function DashboardCardView({ card }: { readonly card: DashboardCard }): R
           sx={{
             width: '100%',
             minHeight: 67,
-            backgroundColor: fields.titleBandColor.toCss(),
+            backgroundColor: band.toCss(),
             p: '8px 15px 15px 15px',
             boxSizing: 'border-box',
           }}
         >
-          <Typography component="h2" sx={{ ...cssOfTextStyle(fields.titleStyle), textAlign: 'start' }}>
+          <Typography component="h2" sx={{ ...cssOfTextStyle(title), textAlign: 'start' }}>
             {fields.title}
           </Typography>
           <Box sx={{ height: 2.5 }} />
