@@ -28,7 +28,10 @@ async function tabThrough(page: Page): Promise<{ name: string; tips: string[] }[
     const name = await focusedIconButton(page);
     if (name === undefined) continue;
     if (reached.some((entry) => entry.name === name)) break;
-    await expect.poll(() => shownTips(page)).not.toEqual([]);
+    // A tip of the button before may still be fading out: wait for this one's own.
+    await expect
+      .poll(async () => (await shownTips(page)).some((tip) => tip.startsWith(name)), { message: `a tip for ${name}` })
+      .toBe(true);
     reached.push({ name, tips: await shownTips(page) });
   }
   return reached;
