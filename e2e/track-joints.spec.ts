@@ -9,6 +9,7 @@ import {
   tapPlaylistRow,
   trackTitle,
   usePanelLayout,
+  watchSound,
 } from './support/player';
 
 function track(index: number) {
@@ -17,28 +18,40 @@ function track(index: number) {
   return found;
 }
 
-/** Sends the playing track to 5 s before its end with the seek bar's keys, as a keyboard user would. */
+/** Sends the playing track to 5 to 10 s before its end with the seek bar's 5 s steps, as a keyboard user would. */
 async function seekNearTheEnd(page: Page, player: Locator): Promise<void> {
-  await player.getByRole('slider', { name: 'Position' }).focus();
-  await page.keyboard.press('End');
-  await page.keyboard.press('ArrowLeft');
+  const slider = player.getByRole('slider', { name: 'Position' });
+  const max = Number(await slider.getAttribute('aria-valuemax'));
+  const now = await positionMs(player);
+  await slider.focus();
+  for (let step = 1; step < Math.floor((max - now) / 5_000); step += 1) await page.keyboard.press('ArrowRight');
 }
+
+/** The address the player's sound plays from: the same one across a joint means the next track was queued in it. */
+const soundSource = (page: Page) =>
+  page.evaluate(
+    () => (window as Window & { soundWatch?: { played: HTMLMediaElement[] } }).soundWatch?.played.at(-1)?.src,
+  );
 
 test.describe('joints between tracks', () => {
   test('a track runs into the next one, which shows its title and plays on from its start', async ({ page }) => {
+    await watchSound(page);
     const player = await openPlayerFromDashboard(page);
     await usePanelLayout(page);
     await tapPlaylistRow(player, track(3).title);
     await closePlaylistPanel(player);
     await startPlayback(player);
+    const source = await soundSource(page);
 
     await seekNearTheEnd(page, player);
     await expect(trackTitle(player)).toHaveText(track(4).title, { timeout: 10_000 });
     await expect.poll(async () => (await mediaSession(page)).title).toBe(track(4).title);
     await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
-    // The next track started from its beginning and plays on.
+    // The next track started from its beginning, and the sound ran on from the same source rather than reloading.
     expect(await positionMs(player)).toBeLessThan(3_000);
     await expect.poll(() => positionMs(player)).toBeGreaterThan(500);
+    expect(await soundSource(page)).toBe(source);
+    expect(source).toMatch(/^blob:/);
   });
 
   test('a seek inside the track that followed lands where it was sent', async ({ page }) => {

@@ -91,6 +91,12 @@ export interface JointSupport {
 
 /** Media element waits of this length before the next entry's start are a missed joint, and are skipped. */
 const JOINT_SLACK_S = 0.05;
+/**
+ * How long before the joint, in seconds of the entry, the next entry is fetched and appended: early enough for a
+ * slow network, late enough that skipping through the list fetches nothing it does not play, and that a track
+ * which became unavailable meanwhile is found so when it is reached.
+ */
+const AHEAD_LEAD_S = 15;
 
 /**
  * The engine over one HTML audio element. With joint support, MP3 assets play from one media source: the entry
@@ -135,8 +141,8 @@ export class WebAudioEngine implements AudioEngine {
   #ahead: Segment | undefined;
   /** Counts choices of the entry to append ahead; a choice still fetching when a newer one is made is dropped. */
   #aheadRound = 0;
-  /** The entry the latest choice appends ahead (none: the media source ends with the current entry). */
-  #aheadTarget: number | undefined;
+  /** The entry chosen to follow the current one (none: the media source ends with it); unset until chosen. */
+  #aheadChoice: { readonly target: number | undefined } | undefined;
 
   constructor(element: MediaElement = new Audio(), joints?: JointSupport) {
     this.#element = element;
@@ -374,6 +380,7 @@ export class WebAudioEngine implements AudioEngine {
     }
     this.#element.currentTime =
       this.#segment === undefined ? positionMs / 1000 : timeInSegment(this.#segment, positionMs);
+    void this.#chooseAhead();
     if (this.#processingState === 'completed') this.#setProcessingState(this.#readyOrBuffering(), false);
     this.#emitEvent();
     this.#emitPosition();
@@ -508,7 +515,7 @@ export class WebAudioEngine implements AudioEngine {
     }
     const chain = joints.createChain();
     this.#chain = chain;
-    this.#aheadTarget = undefined;
+    this.#aheadChoice = undefined;
     this.#applyLoop();
     this.#element.src = chain.url;
     this.#element.defaultPlaybackRate = this.#speed;
@@ -550,7 +557,7 @@ export class WebAudioEngine implements AudioEngine {
     this.#emitPosition();
     load.resolve();
     if (this.#playing) void this.#startElement();
-    void this.#prepareAhead();
+    void this.#chooseAhead();
   }
 
   #onDurationChange(): void {
@@ -570,15 +577,19 @@ export class WebAudioEngine implements AudioEngine {
     return this.#loopMode === 'one' ? this.#index : this.#neighbour(1);
   }
 
-  /** Appends the entry after the current one to the media source, or ends the source when none follows. */
-  async #prepareAhead(): Promise<void> {
+  /**
+   * Once the joint is near, appends the entry after the current one to the media source, or ends the source when
+   * none follows.
+   */
+  async #chooseAhead(): Promise<void> {
     const chain = this.#chain;
     const segment = this.#segment;
     const joints = this.#joints;
-    if (chain === undefined || segment === undefined || joints === undefined || this.#ahead !== undefined) return;
+    if (chain === undefined || segment === undefined || joints === undefined || this.#aheadChoice !== undefined) return;
+    if (!this.#loaded || segment.end - this.#element.currentTime > AHEAD_LEAD_S * Math.max(1, this.#speed)) return;
     const round = ++this.#aheadRound;
     const next = this.#entryAfterCurrent();
-    this.#aheadTarget = next;
+    this.#aheadChoice = { target: next };
     const stale = () => round !== this.#aheadRound || chain !== this.#chain;
     const source = next === undefined ? undefined : this.#playlist?.children[next];
     try {
@@ -587,8 +598,7 @@ export class WebAudioEngine implements AudioEngine {
         return;
       }
       if (assetKeyOf(source.uri) === undefined) throw new AudioEngineError('Not an asset');
-      const url = resolveAudioUri(source.uri);
-      const bytes = await joints.fetchTrack(url);
+      const bytes = await joints.fetchTrack(resolveAudioUri(source.uri));
       if (stale()) return;
       const layout = readMp3Layout(bytes);
       if (layout === undefined) throw new AudioEngineError('Not an MP3 file');
@@ -600,7 +610,6 @@ export class WebAudioEngine implements AudioEngine {
       if (stale()) return;
       // The next entry cannot join without a gap: the element ends with this entry and then loads that one by
       // itself, which reports a failure when it is the current entry, as it would without joints.
-      this.#aheadTarget = undefined;
       await chain.end().catch(reportedOnErrorStream);
     }
   }
@@ -608,18 +617,17 @@ export class WebAudioEngine implements AudioEngine {
   /** Chooses the entry to append ahead again after the play order, the loop mode or the playlist changed. */
   #replanAhead(): void {
     const chain = this.#chain;
-    const segment = this.#segment;
-    if (chain === undefined || segment === undefined || !this.#loaded) return;
+    if (chain === undefined || this.#segment === undefined || !this.#loaded) return;
     this.#checkJoint();
     const current = this.#segment;
-    const wanted = this.#entryAfterCurrent();
-    if (current === undefined || (this.#ahead?.index ?? this.#aheadTarget) === wanted) return;
+    const choice = this.#aheadChoice;
+    if (choice === undefined || choice.target === this.#entryAfterCurrent()) return;
     this.#aheadRound += 1;
     this.#ahead = undefined;
-    this.#aheadTarget = undefined;
+    this.#aheadChoice = undefined;
     chain
       .removeFrom(current.end)
-      .then(() => this.#prepareAhead())
+      .then(() => this.#chooseAhead())
       .catch(reportedOnErrorStream);
   }
 
@@ -632,13 +640,13 @@ export class WebAudioEngine implements AudioEngine {
     if (!hasReached(ahead, this.#element.currentTime)) return;
     this.#segment = ahead;
     this.#ahead = undefined;
-    this.#aheadTarget = undefined;
+    this.#aheadChoice = undefined;
     this.#setIndex(ahead.index);
     this.#onDurationChange();
     this.#emitEvent();
     // The entry just finished stays, so a jump back into it finds it; older ones go.
     chain.removeBefore(previous.start).catch(reportedOnErrorStream);
-    void this.#prepareAhead();
+    void this.#chooseAhead();
   }
 
   #releaseChain(): void {
@@ -647,7 +655,7 @@ export class WebAudioEngine implements AudioEngine {
     this.#chain = undefined;
     this.#segment = undefined;
     this.#ahead = undefined;
-    this.#aheadTarget = undefined;
+    this.#aheadChoice = undefined;
   }
 
   /** The element repeats a single file itself; a media source holds more than the entry, so repeats are appended. */
@@ -748,7 +756,10 @@ export class WebAudioEngine implements AudioEngine {
       this.#ahead === undefined || this.#ahead.index === index
         ? undefined
         : withIndex(this.#ahead, this.#ahead.index > index ? this.#ahead.index - 1 : this.#ahead.index);
-    if (this.#ahead === undefined) this.#aheadTarget = undefined;
+    const target = this.#aheadChoice?.target;
+    // A chosen entry that left matches nothing any more: the new choice below replaces what was appended.
+    if (target !== undefined)
+      this.#aheadChoice = { target: target === index ? -1 : target > index ? target - 1 : target };
     this.#setIndex(after.current);
     if (emptied) this.#setProcessingState('idle');
     this.#emitSequence();
@@ -768,7 +779,8 @@ export class WebAudioEngine implements AudioEngine {
       segment !== undefined && index <= segment.index ? withIndex(segment, segment.index + 1) : segment;
     this.#segment = moved(this.#segment);
     this.#ahead = moved(this.#ahead);
-    if (this.#aheadTarget !== undefined && index <= this.#aheadTarget) this.#aheadTarget += 1;
+    const target = this.#aheadChoice?.target;
+    if (target !== undefined && index <= target) this.#aheadChoice = { target: target + 1 };
     if (this.#index !== undefined && index <= this.#index) this.#setIndex(this.#index + 1);
     this.#replanAhead();
     this.#emitEvent();
@@ -828,6 +840,7 @@ export class WebAudioEngine implements AudioEngine {
     this.#stopTimer();
     this.#positionTimer = clock().setInterval(() => {
       this.#checkJoint();
+      void this.#chooseAhead();
       this.#emitPosition();
     }, positionInterval(this.duration));
   }

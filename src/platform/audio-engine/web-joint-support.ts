@@ -6,7 +6,8 @@ import type { JointSupport } from './web-audio-engine';
 async function fetchTrack(url: string): Promise<Uint8Array<ArrayBuffer>> {
   let response: Response;
   try {
-    response = await fetch(url, { credentials: 'same-origin' });
+    // Asked for as a player asks when it starts a file, so the offline copy keeps a track it had not kept yet.
+    response = await fetch(url, { credentials: 'same-origin', headers: { Range: 'bytes=0-' } });
   } catch (error) {
     throw new AudioEngineError(`Network error: ${error instanceof Error ? error.message : String(error)}`, 2);
   }
