@@ -12,8 +12,8 @@ export interface JointRecording {
   /** The longest run of silence between sounds, in milliseconds. */
   readonly longestSilenceMs: number;
   /**
-   * How long the first track sounded, in milliseconds: from the first sound to the first period of the second
-   * track's higher tone, so to within one period of the first tone.
+   * How long the first track sounded, in milliseconds: from the first sound to the first period of a higher pitch
+   * (the second track's tone, or the encoder's noise in a gap), so to within one period of the first tone.
    */
   readonly firstTrackMs: number;
   /** Whether the engine played the tracks from a media source. */

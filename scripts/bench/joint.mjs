@@ -66,7 +66,7 @@ try {
       `silence at the joint, ${label}: median ${median(silences).toFixed(1)} ms (${shown})${joints && !joined ? ' [no media source: played by the element]' : ''}`,
     );
     console.log(
-      `  first sound to the second tone: ${median(firstTrack).toFixed(1)} ms (the first tone lasts ${TONE_SECONDS * 1000} ms; ±2.3 ms)`,
+      `  first tone heard for ${median(firstTrack).toFixed(1)} ms of its ${TONE_SECONDS * 1000} ms (up to the first period of a higher pitch: the second tone, or the encoder's noise in a gap; ±2.3 ms)`,
     );
   }
   console.log('(aim: under 5 ms with the media source)');
