@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from './support/test';
 import { generatedTracks } from '../src/builder/generated/tracks';
 import {
-  cameRoundFromTheEnd,
   escapeRegExp,
   openPlayerFromDashboard,
   playerScreen,
@@ -10,7 +9,7 @@ import {
   startPlayback,
   tapPlaylistRow,
   trackTitle,
-  watchSound,
+  watchShownRound,
 } from './support/player';
 import { silenceSdk } from './support/push-sdk';
 
@@ -99,7 +98,6 @@ test.describe('a first track that cannot be played', () => {
 test('a reopened player shows the speed and loop that still play, and loops the last track instead of rewinding', async ({
   page,
 }) => {
-  const sound = await watchSound(page);
   const player = await openPlayerFromDashboard(page);
   const last = track(generatedTracks.length - 1);
   await tapPlaylistRow(player, last.title);
@@ -118,10 +116,11 @@ test('a reopened player shows the speed and loop that still play, and loops the 
 
   // At the end the track starts again, still at 1.5x, rather than the list rewinding and pausing.
   const slider = again.getByRole('slider', { name: 'Position' });
+  const cameRound = await watchShownRound(again);
   await slider.focus();
   await page.keyboard.press('End');
-  // The loop has come round once the sound, sent to its end, starts again from its beginning.
-  await expect.poll(async () => cameRoundFromTheEnd(await sound.seeks())).toBe(true);
+  // The loop has come round once the track, sent to its end, starts again from its beginning.
+  await expect.poll(cameRound).toBe(true);
   await expect.poll(() => positionMs(again)).toBeLessThan(5_000);
   await expect(trackTitle(again)).toHaveText(last.title);
   await expect(again.getByRole('button', { name: 'Pause' })).toBeVisible();

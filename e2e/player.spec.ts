@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { generatedTracks, tracksWithoutPicture } from '../src/builder/generated/tracks';
 import {
-  cameRoundFromTheEnd,
   closePlaylistPanel,
   escapeRegExp,
   playerScreen,
@@ -12,6 +11,7 @@ import {
   tapPlaylistRow,
   trackTitle,
   usePanelLayout,
+  watchShownRound,
   watchSound,
 } from './support/player';
 
@@ -139,7 +139,6 @@ test.describe('player screen', () => {
   });
 
   test('with loop on, the end of the track starts the same track again', async ({ page }) => {
-    const sound = await watchSound(page);
     const player = await openPlayerFromDashboard(page);
     await startPlayback(player);
     const loop = player.getByRole('button', { name: 'Loop' });
@@ -147,10 +146,11 @@ test.describe('player screen', () => {
     await expect(loop).toHaveAttribute('aria-pressed', 'true');
 
     const slider = player.getByRole('slider', { name: 'Position' });
+    const cameRound = await watchShownRound(player);
     await slider.focus();
     await page.keyboard.press('End');
-    // The loop has come round once the sound, sent to its end, starts again from its beginning.
-    await expect.poll(async () => cameRoundFromTheEnd(await sound.seeks())).toBe(true);
+    // The loop has come round once the track, sent to its end, starts again from its beginning.
+    await expect.poll(cameRound).toBe(true);
     await expect.poll(() => positionMs(player)).toBeLessThan(5_000);
     await expect(trackTitle(player)).toHaveText(track(0).title);
     await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();

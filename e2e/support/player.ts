@@ -76,38 +76,24 @@ export async function playlistPanel(player: Locator): Promise<Locator> {
   return player.locator(`[id="${id}"]`);
 }
 
-/** Where a sound was sought to, and how long it is, in ms. */
-export interface Seek {
-  readonly atMs: number;
-  readonly durationMs: number;
-}
-
-/** What a test reads of the sound itself: each seek (a loop's included) and where the last sound played is now. */
+/** What a test reads of the sound itself: where the last sound played is now. */
 export interface SoundWatch {
-  readonly seeks: () => Promise<Seek[]>;
   readonly positionMs: () => Promise<number | undefined>;
 }
 
 /** From the next load on, watches each sound the app plays, on or off the page. */
 export async function watchSound(page: Page): Promise<SoundWatch> {
   await page.addInitScript(() => {
-    const seeks: Seek[] = [];
     const played: HTMLMediaElement[] = [];
-    Object.assign(window, { soundWatch: { seeks, played } });
+    Object.assign(window, { soundWatch: { played } });
     const play = Reflect.get(HTMLMediaElement.prototype, 'play');
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!played.includes(this)) {
-        played.push(this);
-        this.addEventListener('seeking', () => {
-          seeks.push({ atMs: this.currentTime * 1000, durationMs: this.duration * 1000 });
-        });
-      }
+      if (!played.includes(this)) played.push(this);
       return play.call(this);
     };
   });
-  type Watched = Window & { soundWatch?: { seeks: Seek[]; played: HTMLMediaElement[] } };
+  type Watched = Window & { soundWatch?: { played: HTMLMediaElement[] } };
   return {
-    seeks: () => page.evaluate(() => (window as Watched).soundWatch?.seeks ?? []),
     positionMs: () =>
       page.evaluate(() => {
         const last = (window as Watched).soundWatch?.played.at(-1);
@@ -116,8 +102,27 @@ export async function watchSound(page: Page): Promise<SoundWatch> {
   };
 }
 
-/** Whether `seeks` show a sound sent to its end and then starting again from its beginning. */
-export function cameRoundFromTheEnd(seeks: readonly Seek[]): boolean {
-  const toTheEnd = seeks.findIndex(({ atMs, durationMs }) => atMs >= durationMs - 1_000);
-  return toTheEnd >= 0 && seeks.slice(toTheEnd + 1).some(({ atMs }) => atMs < 1_000);
+/**
+ * Notes every position the player's Position slider shows from now on, and answers whether it has shown the end of
+ * the track and then its first second: the track came round, whether the sound repeats by a seek or by playing on.
+ */
+export async function watchShownRound(player: Locator): Promise<() => Promise<boolean>> {
+  const slider = player.getByRole('slider', { name: 'Position' });
+  await slider.evaluate((element) => {
+    const shown: { value: number; max: number }[] = [];
+    const note = () => {
+      shown.push({
+        value: Number(element.getAttribute('aria-valuenow')),
+        max: Number(element.getAttribute('aria-valuemax')),
+      });
+    };
+    new MutationObserver(note).observe(element, { attributes: true, attributeFilter: ['aria-valuenow'] });
+    Object.assign(element, { shownPositions: shown });
+  });
+  return () =>
+    slider.evaluate((element) => {
+      const shown = (element as unknown as { shownPositions: { value: number; max: number }[] }).shownPositions;
+      const atEnd = shown.findIndex(({ value, max }) => value >= max - 1_000);
+      return atEnd >= 0 && shown.slice(atEnd + 1).some(({ value }) => value < 1_000);
+    });
 }

@@ -20,6 +20,7 @@ for (const bench of [
   'cover-read.mjs',
   'cover-lag.mjs',
   'player.mjs',
+  'joint.mjs',
   'tracks-command.mjs',
 ]) {
   console.log(`\n== ${bench.replace('.mjs', '')}`);

@@ -7,6 +7,15 @@ import { trackCacheName } from './track-cache-name';
 const fromStart = (range: string | null) => range === null || /^bytes=0-$/.test(range.trim());
 
 /**
+ * Whether `request` is a player starting a track: the audio element's own request, or a page reading the whole
+ * file the way a player does (ranges from the first byte), as the engine does that feeds a media source.
+ */
+const startsTrack = (request: Request) => {
+  const range = request.headers.get('range');
+  return request.destination === 'audio' ? fromStart(range) : range !== null && fromStart(range);
+};
+
+/**
  * Answers a track request: from the precache or the offline-track cache (with ranges, so seeking works offline),
  * else from the network. A player starting an uncached track gets the whole file, which is kept in the offline-track
  * cache as it streams through: the track is then offline after its first play, without a second download.
@@ -18,7 +27,7 @@ export async function answerTrack(
 ): Promise<Response> {
   const cached = (await matchPrecache(request.url)) ?? (await (await caches.open(trackCacheName)).match(request.url));
   if (cached !== undefined) return request.headers.has('range') ? partialAnswer(request, cached) : cached;
-  if (request.destination !== 'audio' || !fromStart(request.headers.get('range'))) return fetch(request);
+  if (!startsTrack(request)) return fetch(request);
   const response = await fetch(request.url, { credentials: 'same-origin' });
   if (response.status !== 200 || response.body === null) return response;
   const [forPlayer, forCache] = response.body.tee();

@@ -18,14 +18,15 @@ function realTimeLeft(engine: AudioEngine, positionMs: number): number | undefin
 /**
  * Waits for the end of the track that plays, fading it out over its last 10 s. The track ends when, in its last
  * second, the next entry takes its place, a repeated track starts over, or the playing stops (the end of the list
- * pauses by itself); `onEnd` then pauses. A skip to another track before that waits for the new one's end.
+ * pauses by itself); `onEnd` then pauses, told whether a track has started already (one that runs into the next
+ * without a gap has). A skip to another track before that waits for the new one's end.
  */
 export class EndOfTrackWatch {
   #subscription: Subscription | undefined;
 
   constructor(
     private readonly onLevel: (level: number) => void,
-    private readonly onEnd: () => void,
+    private readonly onEnd: (trackStarted: boolean) => void,
   ) {}
 
   start(engine: AudioEngine): void {
@@ -36,16 +37,16 @@ export class EndOfTrackWatch {
     let lastPosition = engine.position;
     let fadeLengthMs: number | undefined;
     let ending = false;
-    const finish = () => {
+    const finish = (trackStarted: boolean) => {
       this.stop();
-      this.onEnd();
+      this.onEnd(trackStarted);
     };
     subscription.add(
       engine.currentIndexStream.subscribe((next) => {
         if (next === index) return;
         index = next;
         if (ending) {
-          finish();
+          finish(true);
           return;
         }
         // Another track was chosen: its own end counts now.
@@ -55,7 +56,7 @@ export class EndOfTrackWatch {
     );
     subscription.add(
       engine.playingStream.subscribe((playing) => {
-        if (!playing && ending) finish();
+        if (!playing && ending) finish(false);
       }),
     );
     subscription.add(
@@ -64,7 +65,7 @@ export class EndOfTrackWatch {
         const startedOver = engine.loopMode !== 'off' && ending && position < lastPosition;
         lastPosition = position;
         if (startedOver) {
-          finish();
+          finish(true);
           return;
         }
         const left = realTimeLeft(engine, position);

@@ -55,8 +55,8 @@ export class SleepTimer extends Cubit<SleepTimerState> {
     },
   );
   readonly #fade = new CountdownFade(setLevel);
-  readonly #endOfTrack = new EndOfTrackWatch(setLevel, () => {
-    void this.#end();
+  readonly #endOfTrack = new EndOfTrackWatch(setLevel, (trackStarted) => {
+    void this.#end(trackStarted);
   });
   #ownerSubscription: Unsubscribe | undefined;
 
@@ -121,7 +121,8 @@ export class SleepTimer extends Cubit<SleepTimerState> {
     return true;
   }
 
-  async #end(): Promise<void> {
+  /** Pauses the player; `rewind` sends the track that has just started back to its start, where the pause belongs. */
+  async #end(rewind = false): Promise<void> {
     this.#release();
     this.#fade.stop();
     this.#endOfTrack.stop();
@@ -131,6 +132,7 @@ export class SleepTimer extends Cubit<SleepTimerState> {
     if (audioHandler === undefined) return;
     try {
       await audioHandler.pause();
+      if (rewind) await audioHandler.seek(0);
     } catch (error) {
       debugPrint(`The sleep timer could not pause the player: ${String(error)}`);
     }

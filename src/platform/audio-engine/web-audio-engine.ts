@@ -5,6 +5,9 @@ import { clock, type Timer } from '../clock/clock';
 import { random } from '../random/random';
 import type { AudioEngine, AudioSourceOptions } from './audio-engine';
 import type { ConcatenatingAudioSource } from './audio-source';
+import { hasReached, positionInSegment, segmentDuration, timeInSegment, type Segment } from './joint-timeline';
+import type { MediaSourceChain } from './media-source-chain';
+import { readMp3Layout } from './mp3-layout';
 import { currentAfterRemoval, neighbour, orderWith, orderWithout, playlistOrder, shuffleOrder } from './play-order';
 import { AudioEngineError, PlaybackEvent, SequenceState, type LoopMode, type ProcessingState } from './playback-event';
 
@@ -79,7 +82,28 @@ interface PendingLoad {
   readonly reject: (error: AudioEngineError) => void;
 }
 
-/** The engine over one HTML audio element, loading the playlist's entries into it one after another. */
+/** What the engine needs to join entries without a gap: a media source to append files to, and their bytes. */
+export interface JointSupport {
+  createChain(): MediaSourceChain;
+  /** The file at `url`; rejects with an `AudioEngineError` carrying a media error code when it cannot be had. */
+  fetchTrack(url: string): Promise<Uint8Array<ArrayBuffer>>;
+}
+
+/** Media element waits of this length before the next entry's start are a missed joint, and are skipped. */
+const JOINT_SLACK_S = 0.05;
+/**
+ * How long before the joint, in seconds of the entry, the next entry is fetched and appended: early enough for a
+ * slow network, late enough that skipping through the list fetches nothing it does not play, and that a track
+ * which became unavailable meanwhile is found so when it is reached.
+ */
+const AHEAD_LEAD_S = 15;
+
+/**
+ * The engine over one HTML audio element. With joint support, MP3 assets play from one media source: the entry
+ * after the current one is appended ahead of the joint, trimmed of its encoder's delay and padding, so one runs into
+ * the next without a gap. Other entries, and every entry without joint support, are loaded into the element one
+ * after another.
+ */
 export class WebAudioEngine implements AudioEngine {
   readonly #element: MediaElement;
   readonly #listeners: readonly (readonly [string, (event: Event) => void])[];
@@ -108,9 +132,21 @@ export class WebAudioEngine implements AudioEngine {
   #pendingLoad: PendingLoad | undefined;
   #positionTimer: Timer | undefined;
   #disposed = false;
+  readonly #joints: JointSupport | undefined;
+  /** The media source the current entry plays from, when it plays from one. */
+  #chain: MediaSourceChain | undefined;
+  /** Where the current entry is on the media source's timeline. */
+  #segment: Segment | undefined;
+  /** The entry appended after the current one. */
+  #ahead: Segment | undefined;
+  /** Counts choices of the entry to append ahead; a choice still fetching when a newer one is made is dropped. */
+  #aheadRound = 0;
+  /** The entry chosen to follow the current one (none: the media source ends with it); unset until chosen. */
+  #aheadChoice: { readonly target: number | undefined } | undefined;
 
-  constructor(element: MediaElement = new Audio()) {
+  constructor(element: MediaElement = new Audio(), joints?: JointSupport) {
     this.#element = element;
+    this.#joints = joints;
     element.preload = 'auto';
     element.preservesPitch = true;
     this.#events = new BehaviorSubject(this.#makeEvent());
@@ -218,14 +254,21 @@ export class WebAudioEngine implements AudioEngine {
   }
 
   get position(): number {
-    return this.#loaded ? Math.round(this.#element.currentTime * 1000) : this.#heldPosition;
+    if (!this.#loaded) return this.#heldPosition;
+    const time = this.#element.currentTime;
+    return this.#segment === undefined ? Math.round(time * 1000) : positionInSegment(this.#segment, time);
   }
 
   get bufferedPosition(): number {
     if (!this.#loaded) return 0;
     const { buffered, currentTime } = this.#element;
     for (let i = 0; i < buffered.length; i += 1) {
-      if (buffered.start(i) <= currentTime && currentTime <= buffered.end(i)) return Math.round(buffered.end(i) * 1000);
+      if (buffered.start(i) <= currentTime && currentTime <= buffered.end(i)) {
+        const end = buffered.end(i);
+        return this.#segment === undefined
+          ? Math.round(end * 1000)
+          : positionInSegment(this.#segment, Math.min(end, this.#segment.end));
+      }
     }
     return 0;
   }
@@ -323,10 +366,21 @@ export class WebAudioEngine implements AudioEngine {
       return;
     }
     if (target !== this.#index) {
+      const ahead = this.#ahead;
+      if (ahead?.index === target && this.#loaded) {
+        // The entry is already appended after this one: playback moves into it without loading anything.
+        this.#element.currentTime = timeInSegment(ahead, positionMs);
+        this.#checkJoint();
+        this.#emitEvent();
+        this.#emitPosition();
+        return;
+      }
       await this.#loadEntry(target, positionMs).catch(reportedOnErrorStream);
       return;
     }
-    this.#element.currentTime = positionMs / 1000;
+    this.#element.currentTime =
+      this.#segment === undefined ? positionMs / 1000 : timeInSegment(this.#segment, positionMs);
+    void this.#chooseAhead();
     if (this.#processingState === 'completed') this.#setProcessingState(this.#readyOrBuffering(), false);
     this.#emitEvent();
     this.#emitPosition();
@@ -363,8 +417,8 @@ export class WebAudioEngine implements AudioEngine {
   setLoopMode(mode: LoopMode): Promise<void> {
     if (this.#disposed) return Promise.resolve();
     this.#loopMode = mode;
-    // The element repeats a single entry itself, so "ended" never fires in that mode.
-    this.#element.loop = mode === 'one';
+    this.#applyLoop();
+    this.#replanAhead();
     this.#emitEvent();
     return Promise.resolve();
   }
@@ -374,6 +428,7 @@ export class WebAudioEngine implements AudioEngine {
     if (enabled && !this.#shuffle)
       this.#shuffleIndices = shuffleOrder(this.#shuffleIndices.length, this.#index, (bound) => random().nextInt(bound));
     this.#shuffle = enabled;
+    this.#replanAhead();
     this.#emitSequence();
     this.#emitEvent();
     return Promise.resolve();
@@ -407,6 +462,7 @@ export class WebAudioEngine implements AudioEngine {
   #loadEntry(index: number, positionMs: number, announce = false): Promise<void> {
     const source = this.#playlist?.children[index];
     this.#settlePendingLoad(new AudioEngineError('Loading interrupted'));
+    this.#releaseChain();
     this.#loaded = false;
     this.#heldPosition = positionMs;
     this.#setIndex(index, announce);
@@ -422,35 +478,189 @@ export class WebAudioEngine implements AudioEngine {
       this.#fail(failure);
       return Promise.reject(failure);
     }
+    const joints = assetKeyOf(source.uri) === undefined ? undefined : this.#joints;
     return new Promise<void>((resolve, reject) => {
-      this.#pendingLoad = { resolve, reject };
-      this.#element.loop = this.#loopMode === 'one';
-      this.#element.src = url;
-      // Loading resets the rate to the default rate, which carries the speed.
-      this.#element.defaultPlaybackRate = this.#speed;
+      const load = { resolve, reject };
+      this.#pendingLoad = load;
+      if (joints === undefined) this.#loadIntoElement(url);
+      else void this.#loadIntoChain(joints, index, url, load);
     });
   }
 
+  #loadIntoElement(url: string): void {
+    this.#applyLoop();
+    this.#element.src = url;
+    // Loading resets the rate to the default rate, which carries the speed.
+    this.#element.defaultPlaybackRate = this.#speed;
+  }
+
+  /** Loads entry `index` as the first file of a new media source; a file that is no MP3 goes to the element itself. */
+  async #loadIntoChain(joints: JointSupport, index: number, url: string, load: PendingLoad): Promise<void> {
+    // The entry before stops now, as it would when the element is given another file.
+    this.#element.pause();
+    this.#element.removeAttribute('src');
+    this.#element.load();
+    let bytes: Uint8Array<ArrayBuffer>;
+    try {
+      bytes = await joints.fetchTrack(url);
+    } catch (error) {
+      if (this.#pendingLoad === load) this.#fail(asEngineError(error));
+      return;
+    }
+    if (this.#pendingLoad !== load) return;
+    const layout = readMp3Layout(bytes);
+    if (layout === undefined) {
+      this.#loadIntoElement(url);
+      return;
+    }
+    const chain = joints.createChain();
+    this.#chain = chain;
+    this.#aheadChoice = undefined;
+    this.#applyLoop();
+    this.#element.src = chain.url;
+    this.#element.defaultPlaybackRate = this.#speed;
+    let end: number;
+    try {
+      end = await chain.appendFile(bytes, layout, 0);
+    } catch (error) {
+      if (this.#pendingLoad === load) this.#fail(new AudioEngineError(`Decoding error: ${messageOf(error)}`, 3));
+      return;
+    }
+    if (this.#pendingLoad !== load) return;
+    if (end <= 0) {
+      this.#fail(new AudioEngineError('Decoding error: the file holds no audio', 3));
+      return;
+    }
+    this.#segment = { index, start: 0, end };
+    // The element may know the metadata already; otherwise its event completes the load.
+    if (this.#element.readyState >= 1) this.#completeLoad();
+  }
+
   #onLoadedMetadata(): void {
+    // A media source's metadata can come before its first file is placed; that file's append completes the load.
+    if (this.#chain !== undefined && this.#segment === undefined) return;
+    this.#completeLoad();
+  }
+
+  #completeLoad(): void {
     if (this.#pendingLoad === undefined) return;
     const load = this.#pendingLoad;
     this.#pendingLoad = undefined;
     this.#loaded = true;
     this.#element.playbackRate = this.#speed;
-    if (this.#heldPosition > 0) this.#element.currentTime = this.#heldPosition / 1000;
+    if (this.#heldPosition > 0)
+      this.#element.currentTime =
+        this.#segment === undefined ? this.#heldPosition / 1000 : timeInSegment(this.#segment, this.#heldPosition);
     this.#onDurationChange();
     this.#setProcessingState(this.#readyOrBuffering(), false);
     this.#emitEvent();
     this.#emitPosition();
     load.resolve();
     if (this.#playing) void this.#startElement();
+    void this.#chooseAhead();
   }
 
   #onDurationChange(): void {
     if (!this.#loaded) return;
-    const seconds = this.#element.duration;
-    this.#setDuration(Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : undefined);
+    if (this.#segment !== undefined) {
+      // The media source grows as entries are appended; the entry's own length is what counts.
+      this.#setDuration(segmentDuration(this.#segment));
+    } else {
+      const seconds = this.#element.duration;
+      this.#setDuration(Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : undefined);
+    }
     if (this.#positionTimer !== undefined) this.#startTimer();
+  }
+
+  /** The entry that plays after the current one: itself when it repeats. */
+  #entryAfterCurrent(): number | undefined {
+    return this.#loopMode === 'one' ? this.#index : this.#neighbour(1);
+  }
+
+  /**
+   * Once the joint is near, appends the entry after the current one to the media source, or ends the source when
+   * none follows.
+   */
+  async #chooseAhead(): Promise<void> {
+    const chain = this.#chain;
+    const segment = this.#segment;
+    const joints = this.#joints;
+    if (chain === undefined || segment === undefined || joints === undefined || this.#aheadChoice !== undefined) return;
+    if (!this.#loaded || segment.end - this.#element.currentTime > AHEAD_LEAD_S * Math.max(1, this.#speed)) return;
+    const round = ++this.#aheadRound;
+    const next = this.#entryAfterCurrent();
+    this.#aheadChoice = { target: next };
+    const stale = () => round !== this.#aheadRound || chain !== this.#chain;
+    const source = next === undefined ? undefined : this.#playlist?.children[next];
+    try {
+      if (next === undefined || source === undefined) {
+        await chain.end();
+        return;
+      }
+      if (assetKeyOf(source.uri) === undefined) throw new AudioEngineError('Not an asset');
+      const bytes = await joints.fetchTrack(resolveAudioUri(source.uri));
+      if (stale()) return;
+      const layout = readMp3Layout(bytes);
+      if (layout === undefined) throw new AudioEngineError('Not an MP3 file');
+      const end = await chain.appendFile(bytes, layout, segment.end);
+      if (stale()) return;
+      if (end <= segment.end) throw new AudioEngineError('The file holds no audio');
+      this.#ahead = { index: next, start: segment.end, end };
+    } catch {
+      if (stale()) return;
+      // The next entry cannot join without a gap: the element ends with this entry and then loads that one by
+      // itself, which reports a failure when it is the current entry, as it would without joints.
+      await chain.end().catch(reportedOnErrorStream);
+    }
+  }
+
+  /** Chooses the entry to append ahead again after the play order, the loop mode or the playlist changed. */
+  #replanAhead(): void {
+    const chain = this.#chain;
+    if (chain === undefined || this.#segment === undefined || !this.#loaded) return;
+    this.#checkJoint();
+    const current = this.#segment;
+    const choice = this.#aheadChoice;
+    if (choice === undefined || choice.target === this.#entryAfterCurrent()) return;
+    this.#aheadRound += 1;
+    this.#ahead = undefined;
+    this.#aheadChoice = undefined;
+    chain
+      .removeFrom(current.end)
+      .then(() => this.#chooseAhead())
+      .catch(reportedOnErrorStream);
+  }
+
+  /** Moves on to the entry appended ahead once playback has reached it. */
+  #checkJoint(): void {
+    const ahead = this.#ahead;
+    const chain = this.#chain;
+    const previous = this.#segment;
+    if (ahead === undefined || chain === undefined || previous === undefined || !this.#loaded) return;
+    if (!hasReached(ahead, this.#element.currentTime)) return;
+    this.#segment = ahead;
+    this.#ahead = undefined;
+    this.#aheadChoice = undefined;
+    this.#setIndex(ahead.index);
+    this.#onDurationChange();
+    this.#emitEvent();
+    // The entry just finished stays, so a jump back into it finds it; older ones go.
+    chain.removeBefore(previous.start).catch(reportedOnErrorStream);
+    void this.#chooseAhead();
+  }
+
+  #releaseChain(): void {
+    this.#aheadRound += 1;
+    this.#chain?.release();
+    this.#chain = undefined;
+    this.#segment = undefined;
+    this.#ahead = undefined;
+    this.#aheadChoice = undefined;
+  }
+
+  /** The element repeats a single file itself; a media source holds more than the entry, so repeats are appended. */
+  #applyLoop(): void {
+    this.#element.loop = this.#loopMode === 'one' && this.#chain === undefined;
   }
 
   #onCanPlay(): void {
@@ -458,6 +668,16 @@ export class WebAudioEngine implements AudioEngine {
   }
 
   #onWaiting(): void {
+    const ahead = this.#ahead;
+    const segment = this.#segment;
+    // A joint the browser did not carry across: playback steps into the next entry.
+    if (this.#loaded && ahead !== undefined && segment !== undefined) {
+      const time = this.#element.currentTime;
+      if (time >= segment.end - JOINT_SLACK_S && time < ahead.start) {
+        this.#element.currentTime = ahead.start;
+        return;
+      }
+    }
     if (this.#loaded && this.#playing) this.#setProcessingState('buffering');
   }
 
@@ -471,7 +691,8 @@ export class WebAudioEngine implements AudioEngine {
 
   #onEnded(): void {
     if (!this.#loaded) return;
-    const next = this.#neighbour(1);
+    // From a media source, a repeated entry ends only when its repeat could not be appended.
+    const next = this.#chain !== undefined && this.#loopMode === 'one' ? this.#index : this.#neighbour(1);
     if (next === undefined) {
       this.#setPlaying(false);
       this.#setProcessingState('completed', false);
@@ -493,6 +714,7 @@ export class WebAudioEngine implements AudioEngine {
   /** The current entry failed: playback stops in idle and the failure is reported. */
   #fail(failure: AudioEngineError): void {
     this.#loaded = false;
+    this.#releaseChain();
     this.#setPlaying(false);
     this.#settlePendingLoad(failure);
     this.#setProcessingState('idle');
@@ -528,9 +750,20 @@ export class WebAudioEngine implements AudioEngine {
       this.#setPlaying(false);
       this.#unload();
     }
+    this.#segment = withIndex(this.#segment, after.current);
+    // An appended entry that left is replaced by the new choice below.
+    this.#ahead =
+      this.#ahead === undefined || this.#ahead.index === index
+        ? undefined
+        : withIndex(this.#ahead, this.#ahead.index > index ? this.#ahead.index - 1 : this.#ahead.index);
+    const target = this.#aheadChoice?.target;
+    // A chosen entry that left matches nothing any more: the new choice below replaces what was appended.
+    if (target !== undefined)
+      this.#aheadChoice = { target: target === index ? -1 : target > index ? target - 1 : target };
     this.#setIndex(after.current);
     if (emptied) this.#setProcessingState('idle');
     this.#emitSequence();
+    this.#replanAhead();
     this.#emitEvent();
   }
 
@@ -542,7 +775,14 @@ export class WebAudioEngine implements AudioEngine {
     // The new sequence first, so the index that follows reads against it; the entry playing stays the same one,
     // one place further on when the new entry comes before it.
     this.#emitSequence();
+    const moved = (segment: Segment | undefined) =>
+      segment !== undefined && index <= segment.index ? withIndex(segment, segment.index + 1) : segment;
+    this.#segment = moved(this.#segment);
+    this.#ahead = moved(this.#ahead);
+    const target = this.#aheadChoice?.target;
+    if (target !== undefined && index <= target) this.#aheadChoice = { target: target + 1 };
     if (this.#index !== undefined && index <= this.#index) this.#setIndex(this.#index + 1);
+    this.#replanAhead();
     this.#emitEvent();
     return Promise.resolve();
   }
@@ -555,6 +795,7 @@ export class WebAudioEngine implements AudioEngine {
 
   #unload(): void {
     this.#settlePendingLoad(new AudioEngineError('Loading interrupted'));
+    this.#releaseChain();
     this.#loaded = false;
     this.#element.pause();
     this.#element.removeAttribute('src');
@@ -598,6 +839,8 @@ export class WebAudioEngine implements AudioEngine {
   #startTimer(): void {
     this.#stopTimer();
     this.#positionTimer = clock().setInterval(() => {
+      this.#checkJoint();
+      void this.#chooseAhead();
       this.#emitPosition();
     }, positionInterval(this.duration));
   }
@@ -623,6 +866,20 @@ export class WebAudioEngine implements AudioEngine {
     if (this.#disposed || this.#playlist === undefined) return;
     this.#sequenceSubject.next(new SequenceState(this.#playlist.children, this.#shuffleIndices, this.#shuffle));
   }
+}
+
+/** `segment` carrying entry `index`, or none when either is none. */
+function withIndex(segment: Segment | undefined, index: number | undefined): Segment | undefined {
+  return segment === undefined || index === undefined ? undefined : { ...segment, index };
+}
+
+/** A failure as the engine reports it. */
+function asEngineError(error: unknown): AudioEngineError {
+  return error instanceof AudioEngineError ? error : new AudioEngineError(messageOf(error), 2);
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 /** A load that failed has already been reported on the error stream; one that was interrupted gave way to a newer load. */

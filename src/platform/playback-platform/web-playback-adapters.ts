@@ -1,5 +1,6 @@
 import { audioEnginePort } from '../audio-engine/audio-engine';
 import { volumeTakesEffect, WebAudioEngine } from '../audio-engine/web-audio-engine';
+import { webJointSupport } from '../audio-engine/web-joint-support';
 import { audioServicePort } from '../audio-service/audio-service';
 import { WebAudioService } from '../audio-service/web-audio-service';
 import { coverReaderPort } from '../cover-reader/cover-reader';
@@ -11,7 +12,10 @@ import { WebOfflineTracks } from '../offline-tracks/web-offline-tracks';
 
 /** Installs the browser's adapter in every playback port. */
 export function installWebPlaybackAdapters(): void {
-  audioEnginePort.set({ create: () => new WebAudioEngine(), volumeControllable: () => volumeTakesEffect() });
+  audioEnginePort.set({
+    create: () => new WebAudioEngine(new Audio(), webJointSupport()),
+    volumeControllable: () => volumeTakesEffect(),
+  });
   audioServicePort.set(new WebAudioService());
   coverReaderPort.set(createWebCoverReader());
   fileStorePort.set(createWebFileStore());
