@@ -5,7 +5,8 @@ import { copyFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { currentTrackModule, loadTagReader } from './tag-reader.mjs';
-import { assetPaths, formatDuration, singleLine } from './naming.mjs';
+import { trackGains } from './loudness.mjs';
+import { assetPaths, formatDuration, formatGain, singleLine } from './naming.mjs';
 import { readTrack } from './read-track.mjs';
 import { trackFiles } from './track-files.mjs';
 import { trackModule } from './track-module.mjs';
@@ -20,11 +21,17 @@ const USAGE = 'usage: npm run tracks -- <folder of MP3 files>   or   npm run tra
 class UsageError extends Error {}
 
 function table(rows) {
-  const header = ['#', 'file', 'title', 'artist', 'cover', 'duration'];
+  const header = ['#', 'file', 'title', 'artist', 'cover', 'duration', 'gain'];
   const cells = rows.map((row, index) =>
-    [String(index + 1), row.file, row.title, row.artist, row.cover ? 'yes' : 'no', formatDuration(row.seconds)].map(
-      singleLine,
-    ),
+    [
+      String(index + 1),
+      row.file,
+      row.title,
+      row.artist,
+      row.cover ? 'yes' : 'no',
+      formatDuration(row.seconds),
+      formatGain(row.gainDb),
+    ].map(singleLine),
   );
   const widths = header.map((name, column) => Math.max(name.length, ...cells.map((cell) => cell[column].length)));
   return [header, ...cells]
@@ -80,9 +87,15 @@ async function importFolder(folder) {
     }
   }
   if (read.length === 0) throw new UsageError(`no readable MP3 file in ${folder}; the tracks were left as they were`);
+  const gains = await trackGains(read);
   const paths = assetPaths(read.length, PLAYER_FOLDER, Date.now(), IMAGE_TIMES);
   for (const [index, track] of read.entries()) await copyFile(track.path, join(ROOT, 'public', paths[index]));
-  const tracks = read.map((track, index) => ({ ...track, path: paths[index] }));
+  const tracks = read.map((track, index) => ({
+    ...track,
+    path: paths[index],
+    durationMs: Math.round(track.seconds * 1000),
+    gainDb: gains[index],
+  }));
   const twoPictures = tracks.findIndex((track) => track.pictures >= 2);
   const module = trackModule({
     tracks,
@@ -112,7 +125,7 @@ async function restoreDemo() {
   const rows = [];
   for (const track of generatedTracks) {
     const name = basename(track.path);
-    rows.push({ ...(await readTrack(join(ROOT, 'public', track.path), name, tags)), file: name });
+    rows.push({ ...(await readTrack(join(ROOT, 'public', track.path), name, tags)), file: name, gainDb: track.gainDb });
   }
   return rows;
 }

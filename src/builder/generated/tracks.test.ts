@@ -56,6 +56,11 @@ describe('generated track files', () => {
     expect(format).toMatchObject({ sampleRate: 44100, bitrate: 64000, numberOfChannels: 1, codecProfile: 'CBR' });
     expect(format.duration).toBeGreaterThanOrEqual(20);
     expect(format.duration).toBeLessThanOrEqual(40);
+    // The length the player shows before the track has played, and the gain that evens out its loudness.
+    expect(Math.abs(track.durationMs - (format.duration ?? 0) * 1000)).toBeLessThan(30);
+    expect(Number.isInteger(track.durationMs)).toBe(true);
+    expect(track.gainDb).toEqual(expect.any(Number));
+    expect(Math.abs(track.gainDb ?? Number.NaN)).toBeLessThan(20);
     expect(file.length).toBeLessThan(2 * 1024 * 1024);
   });
 });
