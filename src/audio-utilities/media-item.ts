@@ -23,14 +23,29 @@ export function mediaItemIdentifier(audio: AudioModel): string {
   return identifier(path);
 }
 
-/** The media item of a configured track: its identifier, title, artist, album "" and playable; nothing else set. */
+/** Where a media item keeps its track's gain in dB (its ReplayGain track gain). */
+export const trackGainExtra = 'gainDb';
+
+/** The track gain a media item carries, or none. */
+export function trackGainOf(item: MediaItem): number | undefined {
+  const gain = item.extras?.[trackGainExtra];
+  return typeof gain === 'number' && Number.isFinite(gain) ? gain : undefined;
+}
+
+/**
+ * The media item of a configured track: its identifier, title, artist, album "" and playable, and what is known
+ * of its sound: the duration, and the track gain among the extras.
+ */
 export function mediaItemFromAudioModel(audio: AudioModel): MediaItem {
+  const { durationMs, gainDb } = audio.facts;
   return new MediaItem({
     id: mediaItemIdentifier(audio),
     title: audio.meta.title,
     album: '',
     artist: audio.meta.artist,
+    duration: durationMs,
     playable: true,
+    extras: gainDb === undefined ? undefined : { [trackGainExtra]: gainDb },
   });
 }
 

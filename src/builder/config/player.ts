@@ -44,6 +44,7 @@ export const audioPlayerModel1726644258287178 = lazy(
               AudioSourceType.assets,
               track.path,
               new AudioMetaModel({ title: track.title, artist: track.artist }),
+              { durationMs: track.durationMs, gainDb: track.gainDb },
             ),
         ),
       ),
