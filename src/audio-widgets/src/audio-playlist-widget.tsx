@@ -1,5 +1,6 @@
 import { Box, Divider, List, ListItemButton, ListItemText } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { visuallyHidden } from '@mui/utils';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
 import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
@@ -12,6 +13,7 @@ import {
   usePlaylistAnimationStatus,
   type PlaylistAnimationController,
 } from './playlist-animation-controller';
+import { formatTrackLength, spokenTrackLength } from './track-length';
 
 /** The playlist follows the selected indices, the queue (by identity) and whether this player is active. */
 export const audioPlaylistWidgetBuildWhen: StateRule<ActivePlayerState> = changed(
@@ -44,6 +46,20 @@ interface PlaylistRowProps {
 }
 
 const noTracks: ReadonlySet<string> = new Set();
+
+/** The row's length: shown as "3:25" and named in words, since "3:25" reads as a time of day. */
+function RowLength({ ms }: { readonly ms: number }): ReactNode {
+  return (
+    <>
+      <Box component="span" aria-hidden sx={{ flex: 'none', ml: 2, typography: 'body2', opacity: 0.8 }}>
+        {formatTrackLength(ms)}
+      </Box>
+      <Box component="span" sx={visuallyHidden}>
+        , {spokenTrackLength(ms)}
+      </Box>
+    </>
+  );
+}
 
 // Rows are kept apart so that a new state redraws only the rows whose item or selection changed.
 const PlaylistRow = memo(
@@ -83,6 +99,7 @@ const PlaylistRow = memo(
               secondary={unavailable ? 'Not available offline' : undefined}
               slotProps={{ primary: { noWrap: true, sx: sx.text } }}
             />
+            {item.duration !== undefined && item.duration > 0 && <RowLength ms={item.duration} />}
           </ListItemButton>
         </li>
       </>

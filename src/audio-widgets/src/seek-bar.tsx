@@ -43,12 +43,14 @@ interface Drag {
 export interface SeekBarProps {
   readonly durationMs: number;
   readonly positionMs: number;
+  /** The track's length from the track list, for the labels while the player has reported none (before a play). */
+  readonly lengthMs?: number;
   /** Called with the chosen position, in whole milliseconds, when a drag or a key press ends. */
   readonly onChangeEnd: (positionMs: number) => void;
 }
 
 /** A slider over the track with the position and remaining-time labels; the labels follow the player, not the drag. */
-export function SeekBar({ durationMs, positionMs, onChangeEnd }: SeekBarProps): ReactNode {
+export function SeekBar({ durationMs, positionMs, lengthMs = 0, onChangeEnd }: SeekBarProps): ReactNode {
   const [drag, setDrag] = useState<Drag | undefined>(undefined);
   const maxMs = Math.max(0, durationMs);
   const dragShown = drag !== undefined && (drag.dragging || drag.releasedAt === positionMs);
@@ -107,7 +109,7 @@ export function SeekBar({ durationMs, positionMs, onChangeEnd }: SeekBarProps): 
         aria-label="Remaining"
         sx={{ position: 'absolute', right: 16, bottom: 0 }}
       >
-        {formatDurationLabel(durationMs - positionMs)}
+        {formatDurationLabel((durationMs > 0 ? durationMs : lengthMs) - positionMs)}
       </Typography>
     </Box>
   );
