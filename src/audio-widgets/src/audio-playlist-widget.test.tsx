@@ -152,13 +152,13 @@ describe('playlist panel and button', () => {
     fireEvent.click(button());
     await act(() => fakes.clock.advance(200));
     const [first, second, third] = rows();
-    expect(first?.textContent).toBe(`${playlistRowTitle(one)}1:05, 1 minute 5 seconds`);
+    expect(first?.textContent).toBe(`${playlistRowTitle(one)}, 1 minute 5 seconds1:05`);
     expect(
       within(first ?? document.body)
         .getByText('1:05')
         .getAttribute('aria-hidden'),
     ).toBe('true');
-    expect(second?.textContent).toContain('0:02, 2 seconds');
+    expect(second?.textContent).toContain(', 2 seconds0:02');
     // Without a known length the row shows none rather than 0:00.
     expect(third?.textContent).toBe(playlistRowTitle(three));
   });

@@ -47,17 +47,23 @@ interface PlaylistRowProps {
 
 const noTracks: ReadonlySet<string> = new Set();
 
-/** The row's length: shown as "3:25" and named in words, since "3:25" reads as a time of day. */
-function RowLength({ ms }: { readonly ms: number }): ReactNode {
+/** A row's length as it is heard: in words, since "3:25" reads as a time of day; none when it is not known. */
+function SpokenLength({ ms }: { readonly ms: number | undefined }): ReactNode {
+  if (ms === undefined || ms <= 0) return null;
   return (
-    <>
-      <Box component="span" aria-hidden sx={{ flex: 'none', ml: 2, typography: 'body2', opacity: 0.8 }}>
-        {formatTrackLength(ms)}
-      </Box>
-      <Box component="span" sx={visuallyHidden}>
-        , {spokenTrackLength(ms)}
-      </Box>
-    </>
+    <Box component="span" sx={visuallyHidden}>
+      , {spokenTrackLength(ms)}
+    </Box>
+  );
+}
+
+/** A row's length as it is seen, "3:25"; none when it is not known. */
+function ShownLength({ ms }: { readonly ms: number | undefined }): ReactNode {
+  if (ms === undefined || ms <= 0) return null;
+  return (
+    <Box component="span" aria-hidden sx={{ flex: 'none', ml: 2, typography: 'body2', opacity: 0.8 }}>
+      {formatTrackLength(ms)}
+    </Box>
   );
 }
 
@@ -95,11 +101,16 @@ const PlaylistRow = memo(
             sx={sx.button}
           >
             <ListItemText
-              primary={playlistRowTitle(item)}
+              primary={
+                <>
+                  {playlistRowTitle(item)}
+                  <SpokenLength ms={item.duration} />
+                </>
+              }
               secondary={unavailable ? 'Not available offline' : undefined}
               slotProps={{ primary: { noWrap: true, sx: sx.text } }}
             />
-            {item.duration !== undefined && item.duration > 0 && <RowLength ms={item.duration} />}
+            <ShownLength ms={item.duration} />
           </ListItemButton>
         </li>
       </>
