@@ -14,7 +14,14 @@ if (!existsSync('dist/index.html')) run('npx', ['vite', 'build']);
 if (!existsSync('dist-test-pages/test-pages/index.html'))
   run('npx', ['vite', 'build', '-c', 'vite.test-pages.config.ts']);
 
-for (const bench of ['launch.mjs', 'lighthouse.mjs', 'cover-read.mjs', 'player.mjs', 'tracks-command.mjs']) {
+for (const bench of [
+  'launch.mjs',
+  'lighthouse.mjs',
+  'cover-read.mjs',
+  'player.mjs',
+  'loudness.mjs',
+  'tracks-command.mjs',
+]) {
   console.log(`\n== ${bench.replace('.mjs', '')}`);
   run(process.execPath, [`scripts/bench/${bench}`]);
 }
