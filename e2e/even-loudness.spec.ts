@@ -1,12 +1,13 @@
 import { expect, test, type Page } from './support/test';
 import { probe, probeAudio } from './support/audio-probe';
 import { openPlayerFromDashboard, playerScreen, startPlayback, tapPlaylistRow, trackTitle } from './support/player';
+import { generatedTrackSound } from '../src/builder/generated/track-sound';
 import { generatedTracks } from '../src/builder/generated/tracks';
 import { evenLoudnessFactors } from '../src/audio-utilities/volume/even-loudness';
 
 const wideWindow = { width: 1280, height: 800 };
 const volumeOf = async (page: Page) => (await probe(page)).volume ?? Number.NaN;
-const factors = evenLoudnessFactors(generatedTracks.map((track) => track.gainDb));
+const factors = evenLoudnessFactors(generatedTrackSound.map((sound) => sound.gainDb));
 /** The track even loudness turns down the most. */
 const loudest = factors.indexOf(Math.min(...factors));
 const track = (index: number) => {

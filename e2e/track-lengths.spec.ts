@@ -1,13 +1,16 @@
 import { expect, test } from './support/test';
 import { escapeRegExp, openPlayerFromDashboard, tapPlaylistRow, usePanelLayout } from './support/player';
+import { generatedTrackSound } from '../src/builder/generated/track-sound';
 import { generatedTracks } from '../src/builder/generated/tracks';
 import { formatDurationLabel } from '../src/audio-widgets/src/format-duration-label';
 import { formatTrackLength, spokenTrackLength } from '../src/audio-widgets/src/track-length';
 
+/** A track of the list with its length. */
 const track = (index: number) => {
   const found = generatedTracks[index];
-  if (found === undefined) throw new Error(`no track ${index}`);
-  return found;
+  const sound = generatedTrackSound[index];
+  if (found === undefined || sound === undefined) throw new Error(`no track ${index}`);
+  return { ...found, ...sound };
 };
 
 test.describe('track lengths before the first play', () => {
@@ -19,9 +22,9 @@ test.describe('track lengths before the first play', () => {
     const rows = list.getByRole('button');
     await expect(rows).toHaveCount(generatedTracks.length);
     await expect(rows).toHaveText(
-      generatedTracks.map(
-        ({ title, durationMs }) => new RegExp(`^${escapeRegExp(title)}.*${formatTrackLength(durationMs)}$`),
-      ),
+      generatedTracks
+        .map((_, index) => track(index))
+        .map(({ title, durationMs }) => new RegExp(`^${escapeRegExp(title)}.*${formatTrackLength(durationMs)}$`)),
     );
     const { title, artist, durationMs } = track(3);
     // The words follow the title's own block, so the name may hold a space before the comma.

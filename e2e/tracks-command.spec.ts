@@ -5,6 +5,7 @@ import { expect, test } from './support/test';
 import { buildAndServeCopy, type ServedCopy } from './support/app-copy';
 import { mediaSession, playerScreen, startPlayback, trackTitle } from './support/player';
 import { concat, frame, pictureBody, tag, textFrame } from '../src/platform/cover-reader/id3v2-test-tags';
+import { generatedTrackSound } from '../src/builder/generated/track-sound';
 import { generatedTracks } from '../src/builder/generated/tracks';
 
 /** The sound of a demo track without its tag: real MPEG audio for the publisher's files. */
@@ -42,7 +43,7 @@ function miswrittenTag(title: string, artist: string, cover: Uint8Array): Uint8A
 /** The ReplayGain tag of one of the publisher's files, which the command takes instead of measuring. */
 const SUNRISE_GAIN = '-4.25 dB';
 /** The gain the command measures for the demo's sound, as its table prints it. */
-const measuredGain = `${(generatedTracks[0]?.gainDb ?? Number.NaN).toFixed(2)} dB`;
+const measuredGain = `${(generatedTrackSound[0]?.gainDb ?? Number.NaN).toFixed(2)} dB`;
 
 /**
  * A publisher's folder: files with and without tags and a picture, one whose tag is miswritten, a link to a song kept

@@ -9,6 +9,7 @@ const root = process.cwd();
 const load = async (path) =>
   (await runnerImport(join(root, path), { root, configFile: false, logLevel: 'silent' })).module;
 const { generatedTracks } = await load('src/builder/generated/tracks.ts');
+const { generatedTrackSound } = await load('src/builder/generated/track-sound.ts');
 const { evenLoudnessFactors } = await load('src/audio-utilities/volume/even-loudness.ts');
 
 const loudness = await measureLoudness(
@@ -17,7 +18,7 @@ const loudness = await measureLoudness(
     return { path, from: 0, to: statSync(path).size };
   }),
 );
-const factors = evenLoudnessFactors(generatedTracks.map((track) => track.gainDb));
+const factors = evenLoudnessFactors(generatedTrackSound.map((sound) => sound.gainDb));
 const spread = (values) => {
   const known = values.filter((value) => value !== undefined);
   return Math.max(...known) - Math.min(...known);

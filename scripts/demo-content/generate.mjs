@@ -13,13 +13,14 @@ import { toHex } from './raster.mjs';
 import { tunes } from './tunes.mjs';
 import { measureLoudness, trackGainDb } from '../tracks/loudness.mjs';
 import { mp3Duration } from '../tracks/mp3-duration.mjs';
-import { trackModule } from '../tracks/track-module.mjs';
+import { trackModule, trackSoundModule } from '../tracks/track-module.mjs';
 import { variantModule, writeVariants } from './variants.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const PUBLIC = join(ROOT, 'public');
 const PLAYER_FOLDER = 'downloaded_assets/audioplayer_1726635697_d38bf7c55e';
 const MODULE_PATH = join(ROOT, 'src/builder/generated/tracks.ts');
+const SOUND_MODULE_PATH = join(ROOT, 'src/builder/generated/track-sound.ts');
 const VARIANTS_MODULE_PATH = join(ROOT, 'src/builder/generated/image-variants.ts');
 
 // File names carry download times; these two belong to the player's images.
@@ -153,14 +154,17 @@ async function main() {
   writeFileSync(
     MODULE_PATH,
     trackModule({
-      tracks: tracks.map((track, index) => ({
-        ...track,
-        durationMs: audioRanges[index].durationMs,
-        gainDb: trackGainDb(loudness[index]),
-      })),
+      tracks,
       tracksWithoutPicture: TRACKS_WITHOUT_PICTURE,
       trackWithTwoPictures: TRACK_WITH_TWO_PICTURES,
       splashColors,
+      writer: 'scripts/demo-content/generate.mjs (`npm run tracks -- --demo`)',
+    }),
+  );
+  writeFileSync(
+    SOUND_MODULE_PATH,
+    trackSoundModule({
+      tracks: audioRanges.map(({ durationMs }, index) => ({ durationMs, gainDb: trackGainDb(loudness[index]) })),
       writer: 'scripts/demo-content/generate.mjs (`npm run tracks -- --demo`)',
     }),
   );

@@ -25,3 +25,8 @@ export async function loadTagReader(root) {
 export function currentTrackModule(root) {
   return load(root, 'src/builder/generated/tracks.ts');
 }
+
+/** The sound module as it is now on disk: generatedTrackSound. */
+export function currentTrackSound(root) {
+  return load(root, 'src/builder/generated/track-sound.ts');
+}

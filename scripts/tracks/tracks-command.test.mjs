@@ -5,11 +5,12 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { audioFrames, concat, frame, tag, textFrame } from '../../src/platform/cover-reader/id3v2-test-tags.ts';
 import { encodeMp3 } from '../demo-content/render.mjs';
-import { currentTrackModule } from './tag-reader.mjs';
+import { currentTrackModule, currentTrackSound } from './tag-reader.mjs';
 
 // The command run in a copy of the parts of the project it reads and writes, so the real tracks stay as they are.
 const PLAYER_FOLDER = 'public/downloaded_assets/audioplayer_1726635697_d38bf7c55e';
 const MODULE = 'src/builder/generated/tracks.ts';
+const SOUND_MODULE = 'src/builder/generated/track-sound.ts';
 const project = process.cwd();
 const root = mkdtempSync(join(tmpdir(), 'tracks-command-'));
 const copy = join(root, 'project');
@@ -125,7 +126,11 @@ describe('npm run tracks', () => {
       'skipped picture.mp3: no MPEG audio found in it',
     ]);
     const written = readFileSync(join(copy, MODULE), 'utf8');
-    expect(written).toContain("title: 'Linked Song', artist: 'Ana', durationMs: 10400 },");
+    expect(written).toContain("title: 'Linked Song', artist: 'Ana' },");
+    // Frames of silence: a length, no gain.
+    expect(readFileSync(join(copy, SOUND_MODULE), 'utf8')).toContain(
+      '  { durationMs: 10400 },\n  { durationMs: 10400 },',
+    );
     expect(readdirSync(join(copy, PLAYER_FOLDER))).toHaveLength(3);
   });
 
@@ -139,24 +144,25 @@ describe('npm run tracks', () => {
     const { status, stdout, stderr } = run(folder);
     expect(status, stderr).toBe(0);
     const { generatedTracks } = await currentTrackModule(copy);
+    const { generatedTrackSound } = await currentTrackSound(copy);
     const expected = [
       { title: 'Loud', gainDb: -18 - 20 * Math.log10(0.8) },
       { title: 'Quiet', gainDb: -18 - 20 * Math.log10(0.1) },
       { title: 'Tagged', gainDb: 2.5 },
     ];
-    expect(generatedTracks).toHaveLength(3);
-    for (const [index, track] of generatedTracks.entries()) {
-      expect(track.title).toBe(expected[index].title);
-      expect(track.gainDb).toBeCloseTo(expected[index].gainDb, 0);
-      expect(track.durationMs).toBeGreaterThanOrEqual(6000);
-      expect(track.durationMs).toBeLessThan(6200);
+    expect(generatedTracks.map((track) => track.title)).toEqual(expected.map((track) => track.title));
+    expect(generatedTrackSound).toHaveLength(3);
+    for (const [index, sound] of generatedTrackSound.entries()) {
+      expect(sound.gainDb).toBeCloseTo(expected[index].gainDb, 0);
+      expect(sound.durationMs).toBeGreaterThanOrEqual(6000);
+      expect(sound.durationMs).toBeLessThan(6200);
     }
     const printed = stdout
       .split('\n')
       .slice(1, 4)
       .map((row) => row.split(/\s{2,}/).slice(5));
     expect(printed).toEqual(
-      generatedTracks.map((track) => ['0:06', `${track.gainDb > 0 ? '+' : ''}${track.gainDb.toFixed(2)} dB`]),
+      generatedTrackSound.map((track) => ['0:06', `${track.gainDb > 0 ? '+' : ''}${track.gainDb.toFixed(2)} dB`]),
     );
   });
 });

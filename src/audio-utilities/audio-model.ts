@@ -16,6 +16,5 @@ export class AudioModel {
     /** Asset path or address; blanks at either end are trimmed when the track is used. */
     readonly path: string,
     readonly meta: AudioMetaModel,
-    readonly facts: AudioFacts = {},
   ) {}
 }

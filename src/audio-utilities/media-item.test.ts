@@ -47,7 +47,7 @@ describe('media item from a configured track', () => {
     ['a length without a gain', { durationMs: 1_000 }, 1_000, undefined],
     ['nothing known', {}, undefined, undefined],
   ])('carries what is known of the sound: %s', (_case, facts, duration, gain) => {
-    const item = mediaItemFromAudioModel(new AudioModel(AudioSourceType.assets, 'a.mp3', meta, facts));
+    const item = mediaItemFromAudioModel(new AudioModel(AudioSourceType.assets, 'a.mp3', meta), facts);
 
     expect(item.duration).toBe(duration);
     expect(trackGainOf(item)).toBe(gain);

@@ -1,6 +1,6 @@
 import { assetAddress } from '../platform/asset-bundle/asset-address';
 import { MediaItem } from '../platform/audio-service/media-item';
-import type { AudioModel } from './audio-model';
+import type { AudioFacts, AudioModel } from './audio-model';
 import { AudioSourceType } from './audio-source-type';
 
 /** A configuration value that cannot be read, such as an unknown source type. */
@@ -33,11 +33,11 @@ export function trackGainOf(item: MediaItem): number | undefined {
 }
 
 /**
- * The media item of a configured track: its identifier, title, artist, album "" and playable, and what is known
- * of its sound: the duration, and the track gain among the extras.
+ * The media item of a configured track: its identifier, title, artist, album "" and playable, and what `facts`
+ * know of its sound: the duration, and the track gain among the extras.
  */
-export function mediaItemFromAudioModel(audio: AudioModel): MediaItem {
-  const { durationMs, gainDb } = audio.facts;
+export function mediaItemFromAudioModel(audio: AudioModel, facts: AudioFacts = {}): MediaItem {
+  const { durationMs, gainDb } = facts;
   return new MediaItem({
     id: mediaItemIdentifier(audio),
     title: audio.meta.title,
