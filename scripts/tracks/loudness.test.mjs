@@ -51,14 +51,18 @@ describe('measureLoudness', () => {
   });
 
   it('measures a long recording on excerpts as loud as the whole of it', async () => {
-    // Quiet and loud stretches taking turns, longer than a track measured whole.
-    const quiet = tone(10, 0.05);
-    const loud = tone(10, 0.4);
-    const turns = Math.ceil(wholeTrackSeconds / 20) * 3;
+    // Quieter and louder stretches taking turns (both above the relative gate, so both count), longer than a track
+    // measured whole.
+    const quiet = tone(7, 0.15);
+    const loud = tone(7, 0.3);
+    const turns = Math.ceil(wholeTrackSeconds / 14) * 4;
     const recording = file('long.mp3', ...Array.from({ length: turns }, (_, turn) => (turn % 2 === 0 ? quiet : loud)));
     const short = file('short.mp3', quiet, loud);
     const [long, reference] = await measureLoudness([recording, short]);
     expect(Math.abs((long ?? Number.NaN) - (reference ?? Number.NaN))).toBeLessThan(0.5);
+    // Neither level alone: the excerpts take in both.
+    expect(long).toBeGreaterThan(toneLoudness(0.15) + 1);
+    expect(long).toBeLessThan(toneLoudness(0.3) - 1);
   });
 
   it('fails for a file it cannot read', async () => {
