@@ -206,7 +206,6 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
         void this.#applyVolume();
       }),
     );
-
     await this.#loadPlaylist();
     if (this.#disposed) return;
     this.#subscriptions.add(
