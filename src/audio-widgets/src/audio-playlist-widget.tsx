@@ -61,7 +61,7 @@ function SpokenLength({ ms }: { readonly ms: number | undefined }): ReactNode {
 function ShownLength({ ms }: { readonly ms: number | undefined }): ReactNode {
   if (ms === undefined || ms <= 0) return null;
   return (
-    <Box component="span" aria-hidden sx={{ flex: 'none', ml: 2, typography: 'body2', opacity: 0.8 }}>
+    <Box component="span" aria-hidden sx={{ flex: 'none', ml: 2, typography: 'body2', color: 'inherit' }}>
       {formatTrackLength(ms)}
     </Box>
   );
