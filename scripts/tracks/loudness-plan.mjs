@@ -5,7 +5,7 @@ import { audioStart, frameHeader, sameStream } from './mp3-duration.mjs';
 /** Tracks up to this long are measured whole. */
 export const wholeTrackSeconds = 150;
 /** A longer track is measured on this many excerpts of `excerptSeconds`, one in the middle of each equal part. */
-export const excerptCount = 16;
+export const excerptCount = 12;
 export const excerptSeconds = 5;
 /** Frames decoded before each excerpt and left out of the measurement: the decoder's state settles in them. */
 export const warmUpFrames = 4;
