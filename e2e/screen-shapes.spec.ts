@@ -338,6 +338,8 @@ test.describe('the playlist pane of a wide window', () => {
     await page.keyboard.press('Tab');
     await expect(player.getByRole('slider', { name: 'Volume' })).toBeFocused();
     await page.keyboard.press('Tab');
+    await expect(player.getByRole('button', { name: 'Even loudness' })).toBeFocused();
+    await page.keyboard.press('Tab');
     await expect(row(0)).toBeFocused();
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');

@@ -1,13 +1,21 @@
 import { expect, test, type Locator, type Page } from './support/test';
+import { generatedTrackSound } from '../src/builder/generated/track-sound';
 import { generatedTracks } from '../src/builder/generated/tracks';
+import { evenLoudnessFactors } from '../src/audio-utilities/volume/even-loudness';
 import { probe, probeAudio } from './support/audio-probe';
 import { openPlayerFromDashboard, positionMs, startPlayback, trackTitle } from './support/player';
 
-/** The levels written on the way down: each below the one before, from under full to silence. */
-function fadeIn(writes: readonly number[]): readonly number[] {
-  const start = writes.findIndex((level) => level < 1);
-  const end = writes.indexOf(1, start);
-  return start === -1 ? [] : writes.slice(start, end === -1 ? undefined : end);
+// Even loudness is on: each track's full level is its own share of the volume.
+const fullLevels = evenLoudnessFactors(generatedTrackSound.map((sound) => sound.gainDb));
+const fullLevel = (index: number) => fullLevels[index] ?? Number.NaN;
+const below = (level: number, full: number) => level < full - 1e-9;
+
+/** The levels written on the way down from `full`: each below the one before, from under full to silence. */
+function fadeIn(writes: readonly number[], full: number): readonly number[] {
+  const start = writes.findIndex((level) => below(level, full));
+  if (start === -1) return [];
+  const end = writes.findIndex((level, at) => at > start && !below(level, full));
+  return writes.slice(start, end === -1 ? undefined : end);
 }
 
 async function tapPreset(page: Page, player: Locator, name: string): Promise<void> {
@@ -29,11 +37,12 @@ test.describe('the sleep timer in one tap', () => {
     await tapPreset(page, player, '5 min');
     await expect(player.getByRole('button', { name: /^(5 min : 0|4 min : 5\d) sec$/ })).toBeVisible();
     // Nothing has turned the music down yet.
-    expect((await probe(page)).writes.filter((level) => level < 1)).toEqual([]);
+    const full = fullLevel(0);
+    expect((await probe(page)).writes.filter((level) => below(level, full))).toEqual([]);
 
     await page.clock.fastForward('04:52');
     await expect(player.getByRole('button', { name: /^0 min : \d sec$/ })).toBeVisible();
-    await expect.poll(async () => (await probe(page)).volume ?? 1).toBeLessThan(0.9);
+    await expect.poll(async () => (await probe(page)).volume ?? 1).toBeLessThan(0.9 * full);
     const fading = await probe(page);
     expect(fading.paused).toBe(false);
     expect(fading.volume).toBeGreaterThan(0);
@@ -41,8 +50,9 @@ test.describe('the sleep timer in one tap', () => {
     await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible({ timeout: 15_000 });
     await expect(player.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
     const after = await probe(page);
-    expect(after).toMatchObject({ volume: 1, paused: true });
-    const ramp = fadeIn(after.writes);
+    expect(after.paused).toBe(true);
+    expect(after.volume).toBeCloseTo(full, 9);
+    const ramp = fadeIn(after.writes, full);
     expect(ramp.length).toBeGreaterThan(10);
     expect(ramp.every((level, at) => at === 0 || level < (ramp[at - 1] ?? 1))).toBe(true);
     expect(ramp.at(-1)).toBeLessThan(0.05);
@@ -50,7 +60,7 @@ test.describe('the sleep timer in one tap', () => {
     await player.getByRole('button', { name: 'Play', exact: true }).click();
     const from = await positionMs(player);
     await expect.poll(() => positionMs(player)).toBeGreaterThan(from + 500);
-    expect((await probe(page)).volume).toBe(1);
+    expect((await probe(page)).volume).toBeCloseTo(full, 9);
   });
 
   test('"End of track" fades the playing track out and pauses at its end, at the start of the next track', async ({
@@ -72,7 +82,7 @@ test.describe('the sleep timer in one tap', () => {
     if (box === null) throw new Error('the seek bar is not laid out');
     await page.mouse.click(box.x + box.width * (1 - 5_000 / durationMs), box.y + box.height / 2);
     await expect.poll(() => positionMs(player)).toBeGreaterThan(durationMs - 7_000);
-    await expect.poll(async () => (await probe(page)).volume ?? 1).toBeLessThan(0.9);
+    await expect.poll(async () => (await probe(page)).volume ?? 1).toBeLessThan(0.9 * fullLevel(0));
     expect((await probe(page)).paused).toBe(false);
 
     await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible({ timeout: 15_000 });
@@ -80,8 +90,10 @@ test.describe('the sleep timer in one tap', () => {
     await expect(player.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
     expect(await positionMs(player)).toBe(0);
     const after = await probe(page);
-    expect(after).toMatchObject({ volume: 1, paused: true });
-    expect(fadeIn(after.writes).length).toBeGreaterThan(5);
+    // Resting at the next track, at that track's full level.
+    expect(after.paused).toBe(true);
+    expect(after.volume).toBeCloseTo(fullLevel(1), 9);
+    expect(fadeIn(after.writes, fullLevel(0)).length).toBeGreaterThan(5);
 
     // It stays paused: the next track does not start on its own.
     await page.waitForTimeout(1_500);

@@ -5,6 +5,7 @@ import { expect, test } from './support/test';
 import { buildAndServeCopy, type ServedCopy } from './support/app-copy';
 import { mediaSession, playerScreen, startPlayback, trackTitle } from './support/player';
 import { concat, frame, pictureBody, tag, textFrame } from '../src/platform/cover-reader/id3v2-test-tags';
+import { generatedTrackSound } from '../src/builder/generated/track-sound';
 import { generatedTracks } from '../src/builder/generated/tracks';
 
 /** The sound of a demo track without its tag: real MPEG audio for the publisher's files. */
@@ -39,6 +40,11 @@ function miswrittenTag(title: string, artist: string, cover: Uint8Array): Uint8A
   );
 }
 
+/** The ReplayGain tag of one of the publisher's files, which the command takes instead of measuring. */
+const SUNRISE_GAIN = '-4.25 dB';
+/** The gain the command measures for the demo's sound, as its table prints it. */
+const measuredGain = `${(generatedTrackSound[0]?.gainDb ?? Number.NaN).toFixed(2)} dB`;
+
 /**
  * A publisher's folder: files with and without tags and a picture, one whose tag is miswritten, a link to a song kept
  * elsewhere, and entries that are not songs: text and a picture named .mp3, a hidden file, a folder, a link loop.
@@ -53,9 +59,18 @@ function publisherFolder(parent: string): string {
   writeFileSync(
     join(folder, '2 Sunrise.mp3'),
     concat(
-      tag([textFrame('TIT2', 'Sunrise Song'), textFrame('TPE1', 'Ana Ruiz'), frame('APIC', pictureBody(cover))], {
-        unsynchronise: true,
-      }),
+      tag(
+        [
+          textFrame('TIT2', 'Sunrise Song'),
+          textFrame('TPE1', 'Ana Ruiz'),
+          frame('APIC', pictureBody(cover)),
+          frame(
+            'TXXX',
+            concat(new Uint8Array([0]), new TextEncoder().encode(`REPLAYGAIN_TRACK_GAIN\0${SUNRISE_GAIN}`)),
+          ),
+        ],
+        { unsynchronise: true },
+      ),
       audio,
     ),
   );
@@ -113,11 +128,11 @@ test.describe('the tracks command', () => {
         .slice(1, 6)
         .map((row) => row.split(/\s{2,}/)),
     ).toEqual([
-      ['1', '01 - Evening Walk.mp3', 'Evening Walk', 'Unknown artist', 'no', '0:37'],
-      ['2', '2 Sunrise.mp3', 'Sunrise Song', 'Ana Ruiz', 'yes', '0:37'],
-      ['3', '10 Night.mp3', 'Night Train', 'Lee Park', 'no', '0:37'],
-      ['4', '11 Written.mp3', 'Written Song', 'Old Writer', 'yes', '0:37'],
-      ['5', `12 Linked.mp3 -> ${linkedFile}`, 'Linked Song', 'Unknown artist', 'no', '0:37'],
+      ['1', '01 - Evening Walk.mp3', 'Evening Walk', 'Unknown artist', 'no', '0:37', measuredGain],
+      ['2', '2 Sunrise.mp3', 'Sunrise Song', 'Ana Ruiz', 'yes', '0:37', SUNRISE_GAIN],
+      ['3', '10 Night.mp3', 'Night Train', 'Lee Park', 'no', '0:37', measuredGain],
+      ['4', '11 Written.mp3', 'Written Song', 'Old Writer', 'yes', '0:37', measuredGain],
+      ['5', `12 Linked.mp3 -> ${linkedFile}`, 'Linked Song', 'Unknown artist', 'no', '0:37', measuredGain],
     ]);
     expect(warnings.split('\n').filter(Boolean).sort()).toEqual([
       'skipped .hidden.mp3: a hidden file',
@@ -134,12 +149,13 @@ test.describe('the tracks command', () => {
     await expect(trackTitle(player)).toHaveText('Evening Walk');
     await expect(player.getByText('Unknown artist', { exact: true })).toBeVisible();
     await player.getByRole('button', { name: 'Playlist' }).click();
+    // Each with its length, known before anything plays.
     await expect(player.getByRole('list', { name: 'Playlist' }).getByRole('button')).toHaveText([
-      /^Evening Walk/,
-      /^Sunrise Song/,
-      /^Night Train/,
-      /^Written Song/,
-      /^Linked Song/,
+      /^Evening Walk.*0:37$/,
+      /^Sunrise Song.*0:37$/,
+      /^Night Train.*0:37$/,
+      /^Written Song.*0:37$/,
+      /^Linked Song.*0:37$/,
     ]);
     await player.getByRole('button', { name: 'Playlist' }).click();
 

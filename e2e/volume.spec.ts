@@ -1,9 +1,13 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { probe, probeAudio } from './support/audio-probe';
 import { openPlayerFromDashboard, playerScreen, startPlayback } from './support/player';
+import { generatedTrackSound } from '../src/builder/generated/track-sound';
+import { evenLoudnessFactors } from '../src/audio-utilities/volume/even-loudness';
 
 const wideWindow = { width: 1280, height: 800 };
-const volumeOf = async (page: Page) => (await probe(page)).volume;
+// Even loudness is on: the first track, which these tests play, plays at its own share of the volume.
+const [firstTrackFactor = 1] = evenLoudnessFactors(generatedTrackSound.map((sound) => sound.gainDb));
+const volumeOf = async (page: Page) => ((await probe(page)).volume ?? Number.NaN) / firstTrackFactor;
 
 /** Leaves the keyboard focus on the page, outside any control that has keys of its own. */
 async function focusPage(player: Locator): Promise<void> {
@@ -43,6 +47,8 @@ test.describe('volume and mute', () => {
     await expect(again.getByRole('button', { name: 'Mute' })).toHaveAttribute('aria-pressed', 'true');
     await startPlayback(again);
     await expect.poll(() => volumeOf(page)).toBe(0);
+    // The pointer moves on from Play, as a hand does: its tip, which stays while hovered, lies over the volume row.
+    await page.mouse.move(0, 0);
     await again.getByRole('button', { name: 'Mute' }).click();
     await expect(again.getByRole('slider', { name: 'Volume' })).toHaveAttribute('aria-valuenow', '85');
     await expect.poll(() => volumeOf(page)).toBeCloseTo(0.85, 5);

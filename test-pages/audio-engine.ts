@@ -88,7 +88,12 @@ window.audioEnginePage = {
     cubit.setActivePlayer('/audio-engine');
     const started = await audioService().start(
       new AudioServiceConfig('test.audio.engine'),
-      () => new RegularAudioHandler(cubit, index, models.map(mediaItemFromAudioModel)),
+      () =>
+        new RegularAudioHandler(
+          cubit,
+          index,
+          models.map((model) => mediaItemFromAudioModel(model)),
+        ),
     );
     started.errors.subscribe((error) => errors.push(`${error.title}: ${error.message}`));
     started.engine.errorStream.subscribe((error) => engineErrors.push(error.message));

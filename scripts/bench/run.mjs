@@ -21,6 +21,7 @@ for (const bench of [
   'cover-lag.mjs',
   'player.mjs',
   'joint.mjs',
+  'loudness.mjs',
   'tracks-command.mjs',
 ]) {
   console.log(`\n== ${bench.replace('.mjs', '')}`);

@@ -1,15 +1,18 @@
 // `npm run tracks` on a synthetic publisher's folder: 31 MP3 files of 5 MB, each with a tag and a cover, imported
 // into a temporary copy of the project (the project's own tracks stay as they are). Median of three runs.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { measureLoudness } from '../tracks/loudness.mjs';
 import { median } from './support.mjs';
 
 const FILES = 31;
 const FILE_BYTES = 5 * 1024 * 1024;
 const ROUNDS = 3;
 const BUDGET_S = 10;
+// What measuring the loudness may add to the command.
+const LOUDNESS_BUDGET_S = 2;
 const PLAYER_FOLDER = 'public/downloaded_assets/audioplayer_1726635697_d38bf7c55e';
 
 const syncsafe = (size) => Buffer.from([(size >>> 21) & 0x7f, (size >>> 14) & 0x7f, (size >>> 7) & 0x7f, size & 0x7f]);
@@ -67,6 +70,19 @@ try {
     `tracks command, ${FILES} files of ${FILE_BYTES / 1024 / 1024} MB: ${seconds.map((value) => value.toFixed(2)).join(', ')} s`,
   );
   console.log(`tracks-command median: ${median(seconds).toFixed(2)} s (budget ${BUDGET_S} s)`);
+
+  // The command's loudness step alone, on the same files: the worker threads measuring every track.
+  const files = readdirSync(folder).map((name) => ({ path: join(folder, name), from: 0, to: FILE_BYTES }));
+  const measuring = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const started = performance.now();
+    const loudness = await measureLoudness(files);
+    measuring.push((performance.now() - started) / 1000);
+    if (loudness.some((value) => value === undefined)) throw new Error('a bench track was not measured');
+  }
+  console.log(
+    `loudness measurement of it, median: ${median(measuring).toFixed(2)} s (budget ${LOUDNESS_BUDGET_S} s; ${availableParallelism()} cores)`,
+  );
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

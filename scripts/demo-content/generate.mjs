@@ -11,13 +11,16 @@ import { encodePng } from './png.mjs';
 import { createRandom, hashSeed } from './prng.mjs';
 import { toHex } from './raster.mjs';
 import { tunes } from './tunes.mjs';
-import { trackModule } from '../tracks/track-module.mjs';
+import { measureLoudness, trackGainDb } from '../tracks/loudness.mjs';
+import { mp3Duration } from '../tracks/mp3-duration.mjs';
+import { trackModule, trackSoundModule } from '../tracks/track-module.mjs';
 import { variantModule, writeVariants } from './variants.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const PUBLIC = join(ROOT, 'public');
 const PLAYER_FOLDER = 'downloaded_assets/audioplayer_1726635697_d38bf7c55e';
 const MODULE_PATH = join(ROOT, 'src/builder/generated/tracks.ts');
+const SOUND_MODULE_PATH = join(ROOT, 'src/builder/generated/track-sound.ts');
 const VARIANTS_MODULE_PATH = join(ROOT, 'src/builder/generated/image-variants.ts');
 
 // File names carry download times; these two belong to the player's images.
@@ -121,6 +124,7 @@ async function main() {
   const rendered = await audio;
 
   let audioBytes = 0;
+  const audioRanges = [];
   const report = tracks.map((track) => {
     const pictures = [];
     const front = covers[track.index];
@@ -133,8 +137,17 @@ async function main() {
     const bytes = write(track.path, Buffer.concat([tag, mp3]));
     if (bytes > MAX_TRACK_BYTES) throw new Error(`${track.title} is ${bytes} bytes`);
     audioBytes += bytes;
+    // The length and the stretch to measure, as the tracks command finds them in the file.
+    audioRanges.push({
+      path: join(PUBLIC, track.path),
+      from: tag.length,
+      to: bytes,
+      durationMs: Math.round(mp3Duration(mp3, mp3.length) * 1000),
+    });
     return `${String(track.index).padStart(2)}  ${seconds.toFixed(1).padStart(4)} s  ${(bytes / 1024).toFixed(0).padStart(4)} KiB  peak ${peak.toFixed(2)}  pictures ${pictures.length}  ${track.title} — ${track.artist}`;
   });
+
+  const loudness = await measureLoudness(audioRanges);
 
   const splashColors = { top: toHex(scene.top), bottom: toHex(scene.bottom) };
   mkdirSync(dirname(MODULE_PATH), { recursive: true });
@@ -145,6 +158,13 @@ async function main() {
       tracksWithoutPicture: TRACKS_WITHOUT_PICTURE,
       trackWithTwoPictures: TRACK_WITH_TWO_PICTURES,
       splashColors,
+      writer: 'scripts/demo-content/generate.mjs (`npm run tracks -- --demo`)',
+    }),
+  );
+  writeFileSync(
+    SOUND_MODULE_PATH,
+    trackSoundModule({
+      tracks: audioRanges.map(({ durationMs }, index) => ({ durationMs, gainDb: trackGainDb(loudness[index]) })),
       writer: 'scripts/demo-content/generate.mjs (`npm run tracks -- --demo`)',
     }),
   );

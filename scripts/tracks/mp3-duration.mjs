@@ -59,7 +59,8 @@ function frameCount(bytes, offset, header) {
 // A sync pattern turns up by chance in pictures and other data; a run of this many frames does not.
 const MIN_FRAMES = 4;
 
-const sameStream = (a, b) => a.mpeg1 === b.mpeg1 && a.layer === b.layer && a.sampleRate === b.sampleRate;
+/** Whether two frame headers belong to one stream: same version, layer and sample rate. */
+export const sameStream = (a, b) => a.mpeg1 === b.mpeg1 && a.layer === b.layer && a.sampleRate === b.sampleRate;
 
 /** Whether `MIN_FRAMES` whole frames of one stream follow each other in `bytes` from `offset`, the first `first`. */
 function startsRun(bytes, offset, first) {
@@ -73,7 +74,7 @@ function startsRun(bytes, offset, first) {
 }
 
 /** Where the MPEG audio in `head` starts: the first frame that several more of its stream follow; none without. */
-function audioStart(head) {
+export function audioStart(head) {
   for (let offset = head.indexOf(0xff); offset !== -1; offset = head.indexOf(0xff, offset + 1)) {
     const header = frameHeader(head, offset);
     if (header !== undefined && startsRun(head, offset, header)) return { offset, header };

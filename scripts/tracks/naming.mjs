@@ -52,6 +52,12 @@ export function formatDuration(seconds) {
   return hours > 0 ? `${hours}:${String(minutes).padStart(2, '0')}:${rest}` : `${minutes}:${rest}`;
 }
 
+/** A track gain as "-6.54 dB" (a plus before a gain that turns up); "?" when it is not known. */
+export function formatGain(gainDb) {
+  if (gainDb === undefined) return '?';
+  return `${gainDb > 0 ? '+' : ''}${gainDb.toFixed(2)} dB`;
+}
+
 /**
  * Asset paths in the configuration's naming: the player's folder, "file_" and a 13-digit time in milliseconds,
  * one millisecond apart from `startMs` so they keep the playlist order and never repeat, skipping `reserved` times.

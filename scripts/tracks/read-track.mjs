@@ -1,8 +1,9 @@
-// Reads what the tracks command needs of one MP3 file: title and artist, pictures, duration.
+// Reads what the tracks command needs of one MP3 file: title and artist, pictures, duration, a ReplayGain tag.
 import { open } from 'node:fs/promises';
 import { endsWithId3v1, id3v1Size, id3v1Texts } from './id3v1.mjs';
 import { mp3Duration } from './mp3-duration.mjs';
 import { singleLine, titleFromFileName, unknownArtist } from './naming.mjs';
+import { replayGainDb } from './replay-gain.mjs';
 
 // Enough of the audio to find its first frames behind a little junk.
 const AUDIO_HEAD = 64 * 1024;
@@ -28,8 +29,9 @@ const shown = (text) => (text === undefined ? undefined : singleLine(text).trim(
 
 /**
  * The track in the file at `path` named `name`, read with the app's own tag reader `tags` (the first ID3v2 tag's
- * texts and pictures, then ID3v1): { title, artist, cover, pictures, seconds }. Reads the tag region and the ends
- * of the file only. Fails when the file cannot be read or holds no run of MPEG audio frames.
+ * texts and pictures, then ID3v1): { title, artist, cover, pictures, seconds, replayGainDb, audio }, `audio` being
+ * the byte range { from, to } between the tags. Reads the tag region and the ends of the file only. Fails when the
+ * file cannot be read or holds no run of MPEG audio frames.
  */
 export async function readTrack(path, name, tags) {
   const file = await open(path, 'r');
@@ -41,7 +43,8 @@ export async function readTrack(path, name, tags) {
     const tail = await readAt(file, Math.max(0, size - id3v1Size), id3v1Size);
     const audioFrom = await afterTags(file, size, tags);
     const head = await readAt(file, audioFrom, AUDIO_HEAD);
-    const seconds = mp3Duration(head, size - audioFrom - (endsWithId3v1(tail) ? id3v1Size : 0));
+    const audioTo = size - (endsWithId3v1(tail) ? id3v1Size : 0);
+    const seconds = mp3Duration(head, audioTo - audioFrom);
     if (seconds === undefined) throw new Error('no MPEG audio found in it');
     const v2 = await tags.id3v2Texts(tag);
     const v1 = id3v1Texts(tail);
@@ -52,6 +55,8 @@ export async function readTrack(path, name, tags) {
       cover: pictures > 0,
       pictures,
       seconds,
+      replayGainDb: tag.length > 0 ? await replayGainDb(tag, tags) : undefined,
+      audio: { from: audioFrom, to: audioTo },
     };
   } finally {
     await file.close();

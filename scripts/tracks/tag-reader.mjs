@@ -8,17 +8,25 @@ async function load(root, path) {
   return module;
 }
 
-/** id3v2TagSize, id3v2HeaderSize, maxId3v2TagSize, id3v2Frames, id3v2Texts, firstPicture and pictureCount. */
+/**
+ * id3v2TagSize, id3v2HeaderSize, maxId3v2TagSize, id3v2Frames, id3v2Texts, firstPicture, pictureCount, and for
+ * other frames frameContent, textEnd and decodeText.
+ */
 export async function loadTagReader(root) {
-  const [tag, frames, reader] = await Promise.all([
-    load(root, 'src/platform/cover-reader/id3v2-tag.ts'),
-    load(root, 'src/platform/cover-reader/id3v2-frames.ts'),
-    load(root, 'src/platform/cover-reader/id3v2-reader.ts'),
-  ]);
-  return { ...tag, ...frames, ...reader };
+  const modules = await Promise.all(
+    ['id3v2-tag', 'id3v2-frames', 'id3v2-reader', 'id3v2-frame-content', 'id3v2-text'].map((name) =>
+      load(root, `src/platform/cover-reader/${name}.ts`),
+    ),
+  );
+  return Object.assign({}, ...modules);
 }
 
 /** The track module as it is now on disk: generatedTracks, splashColors and the rest. */
 export function currentTrackModule(root) {
   return load(root, 'src/builder/generated/tracks.ts');
+}
+
+/** The sound module as it is now on disk: generatedTrackSound. */
+export function currentTrackSound(root) {
+  return load(root, 'src/builder/generated/track-sound.ts');
 }

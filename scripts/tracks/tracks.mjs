@@ -4,15 +4,17 @@ import { spawnSync } from 'node:child_process';
 import { copyFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { currentTrackModule, loadTagReader } from './tag-reader.mjs';
-import { assetPaths, formatDuration, singleLine } from './naming.mjs';
+import { currentTrackModule, currentTrackSound, loadTagReader } from './tag-reader.mjs';
+import { trackGains } from './loudness.mjs';
+import { assetPaths, formatDuration, formatGain, singleLine } from './naming.mjs';
 import { readTrack } from './read-track.mjs';
 import { trackFiles } from './track-files.mjs';
-import { trackModule } from './track-module.mjs';
+import { trackModule, trackSoundModule } from './track-module.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const PLAYER_FOLDER = 'downloaded_assets/audioplayer_1726635697_d38bf7c55e';
 const MODULE_PATH = 'src/builder/generated/tracks.ts';
+const SOUND_MODULE_PATH = 'src/builder/generated/track-sound.ts';
 // The player's two images share the tracks' folder and naming.
 const IMAGE_TIMES = new Set([1726644114334, 1726644025700]);
 const USAGE = 'usage: npm run tracks -- <folder of MP3 files>   or   npm run tracks -- --demo';
@@ -20,11 +22,17 @@ const USAGE = 'usage: npm run tracks -- <folder of MP3 files>   or   npm run tra
 class UsageError extends Error {}
 
 function table(rows) {
-  const header = ['#', 'file', 'title', 'artist', 'cover', 'duration'];
+  const header = ['#', 'file', 'title', 'artist', 'cover', 'duration', 'gain'];
   const cells = rows.map((row, index) =>
-    [String(index + 1), row.file, row.title, row.artist, row.cover ? 'yes' : 'no', formatDuration(row.seconds)].map(
-      singleLine,
-    ),
+    [
+      String(index + 1),
+      row.file,
+      row.title,
+      row.artist,
+      row.cover ? 'yes' : 'no',
+      formatDuration(row.seconds),
+      formatGain(row.gainDb),
+    ].map(singleLine),
   );
   const widths = header.map((name, column) => Math.max(name.length, ...cells.map((cell) => cell[column].length)));
   return [header, ...cells]
@@ -80,9 +88,15 @@ async function importFolder(folder) {
     }
   }
   if (read.length === 0) throw new UsageError(`no readable MP3 file in ${folder}; the tracks were left as they were`);
+  const gains = await trackGains(read);
   const paths = assetPaths(read.length, PLAYER_FOLDER, Date.now(), IMAGE_TIMES);
   for (const [index, track] of read.entries()) await copyFile(track.path, join(ROOT, 'public', paths[index]));
-  const tracks = read.map((track, index) => ({ ...track, path: paths[index] }));
+  const tracks = read.map((track, index) => ({
+    ...track,
+    path: paths[index],
+    durationMs: Math.round(track.seconds * 1000),
+    gainDb: gains[index],
+  }));
   const twoPictures = tracks.findIndex((track) => track.pictures >= 2);
   const module = trackModule({
     tracks,
@@ -92,6 +106,7 @@ async function importFolder(folder) {
     writer: '`npm run tracks`',
   });
   await writeFile(join(ROOT, MODULE_PATH), module);
+  await writeFile(join(ROOT, SOUND_MODULE_PATH), trackSoundModule({ tracks, writer: '`npm run tracks`' }));
   await removeOldTracks(paths);
   // A link is read and copied as the file it leads to; the row says which.
   return tracks.map((track) => ({
@@ -108,11 +123,13 @@ async function restoreDemo() {
   if (generated.status !== 0) throw new Error(`the demo generator failed:\n${generated.stderr}`);
   const tags = await loadTagReader(ROOT);
   const { generatedTracks } = await currentTrackModule(ROOT);
+  const { generatedTrackSound } = await currentTrackSound(ROOT);
   await removeOldTracks(generatedTracks.map((track) => track.path));
   const rows = [];
-  for (const track of generatedTracks) {
+  for (const [index, track] of generatedTracks.entries()) {
     const name = basename(track.path);
-    rows.push({ ...(await readTrack(join(ROOT, 'public', track.path), name, tags)), file: name });
+    const { gainDb } = generatedTrackSound[index] ?? {};
+    rows.push({ ...(await readTrack(join(ROOT, 'public', track.path), name, tags)), file: name, gainDb });
   }
   return rows;
 }

@@ -1,6 +1,14 @@
 import type { AudioMetaModel } from './audio-meta-model';
 import type { AudioSourceType } from './audio-source-type';
 
+/** What is known of a track's sound before it plays; each fact may be missing. */
+export interface AudioFacts {
+  /** The playing time in milliseconds. */
+  readonly durationMs?: number;
+  /** The ReplayGain track gain: the dB that bring the track to the reference loudness. */
+  readonly gainDb?: number;
+}
+
 /** A configured track. Compared by identity: two tracks with equal fields are still two tracks. */
 export class AudioModel {
   constructor(

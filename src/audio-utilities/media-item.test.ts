@@ -3,7 +3,7 @@ import { valueEquals } from '../toolkit/equality';
 import { AudioMetaModel } from './audio-meta-model';
 import { AudioModel } from './audio-model';
 import { AudioSourceType, audioSourceTypeText } from './audio-source-type';
-import { isRemoteIdentifier, mediaItemFromAudioModel } from './media-item';
+import { isRemoteIdentifier, mediaItemFromAudioModel, trackGainExtra, trackGainOf } from './media-item';
 import { MediaItem } from '../platform/audio-service/media-item';
 
 const meta = new AudioMetaModel({ title: 'Greensleeves', artist: 'Anonymous' });
@@ -40,6 +40,23 @@ describe('media item from a configured track', () => {
     });
     expect(item.duration).toBeUndefined();
     expect(item.artUri).toBeUndefined();
+  });
+
+  it.each([
+    ['a length and a gain', { durationMs: 61_250, gainDb: -3.5 }, 61_250, -3.5],
+    ['a length without a gain', { durationMs: 1_000 }, 1_000, undefined],
+    ['nothing known', {}, undefined, undefined],
+  ])('carries what is known of the sound: %s', (_case, facts, duration, gain) => {
+    const item = mediaItemFromAudioModel(new AudioModel(AudioSourceType.assets, 'a.mp3', meta), facts);
+
+    expect(item.duration).toBe(duration);
+    expect(trackGainOf(item)).toBe(gain);
+  });
+
+  it('reads no gain from extras that hold something else under its name', () => {
+    const item = new MediaItem({ id: 'x', title: 'x', extras: { [trackGainExtra]: 'loud' } });
+
+    expect(trackGainOf(item)).toBeUndefined();
   });
 
   it('rejects an unknown source type with a format error', () => {

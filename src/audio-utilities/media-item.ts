@@ -1,6 +1,6 @@
 import { assetAddress } from '../platform/asset-bundle/asset-address';
 import { MediaItem } from '../platform/audio-service/media-item';
-import type { AudioModel } from './audio-model';
+import type { AudioFacts, AudioModel } from './audio-model';
 import { AudioSourceType } from './audio-source-type';
 
 /** A configuration value that cannot be read, such as an unknown source type. */
@@ -23,14 +23,29 @@ export function mediaItemIdentifier(audio: AudioModel): string {
   return identifier(path);
 }
 
-/** The media item of a configured track: its identifier, title, artist, album "" and playable; nothing else set. */
-export function mediaItemFromAudioModel(audio: AudioModel): MediaItem {
+/** Where a media item keeps its track's gain in dB (its ReplayGain track gain). */
+export const trackGainExtra = 'gainDb';
+
+/** The track gain a media item carries, or none. */
+export function trackGainOf(item: MediaItem): number | undefined {
+  const gain = item.extras?.[trackGainExtra];
+  return typeof gain === 'number' && Number.isFinite(gain) ? gain : undefined;
+}
+
+/**
+ * The media item of a configured track: its identifier, title, artist, album "" and playable, and what `facts`
+ * know of its sound: the duration, and the track gain among the extras.
+ */
+export function mediaItemFromAudioModel(audio: AudioModel, facts: AudioFacts = {}): MediaItem {
+  const { durationMs, gainDb } = facts;
   return new MediaItem({
     id: mediaItemIdentifier(audio),
     title: audio.meta.title,
     album: '',
     artist: audio.meta.artist,
+    duration: durationMs,
     playable: true,
+    extras: gainDb === undefined ? undefined : { [trackGainExtra]: gainDb },
   });
 }
 

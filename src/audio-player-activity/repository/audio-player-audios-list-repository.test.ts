@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { setDebugPrint } from '../../toolkit/debug-print';
 import { AudioMetaModel } from '../../audio-utilities/audio-meta-model';
 import { AudioModel } from '../../audio-utilities/audio-model';
 import { AudioSourceType } from '../../audio-utilities/audio-source-type';
 import { AudiosListContentSource } from '../../content-source/content-source';
 import { EmptyMetaPayload } from '../../content-source/content-source-response';
+import { trackGainOf } from '../../audio-utilities/media-item';
 import { AudioPlayerAudiosListRepository } from './audio-player-audios-list-repository';
 
 const track = (sourceType: AudioSourceType, path: string, title = 'Title', artist = 'Artist') =>
@@ -25,6 +27,38 @@ describe('track-list repository', () => {
       ['asset:///downloaded_assets/p/file_2.mp3', 'Solveig', ''],
     ]);
     expect(response.meta).toBeInstanceOf(EmptyMetaPayload);
+  });
+
+  it('gives each item what is known of its track’s sound, loaded with the list', async () => {
+    const source = new AudiosListContentSource(
+      [track(AudioSourceType.assets, 'a.mp3'), track(AudioSourceType.assets, 'b.mp3')],
+      () => Promise.resolve([{ durationMs: 61_000, gainDb: -2.5 }, { durationMs: 30_000 }]),
+    );
+
+    const { data } = await new AudioPlayerAudiosListRepository(source).fetchMediaItems();
+
+    expect(data.map((item) => [item.duration, trackGainOf(item)])).toEqual([
+      [61_000, -2.5],
+      [30_000, undefined],
+    ]);
+  });
+
+  it('plays a list whose lengths and gains cannot load without them, and says why', async () => {
+    const prints: string[] = [];
+    setDebugPrint((message) => prints.push(message));
+    onTestFinished(() => {
+      setDebugPrint(() => undefined);
+    });
+    const source = new AudiosListContentSource([track(AudioSourceType.assets, 'a.mp3')], () =>
+      Promise.reject(new Error('chunk gone')),
+    );
+
+    const { data } = await new AudioPlayerAudiosListRepository(source).fetchMediaItems();
+
+    expect(data.map((item) => [item.id, item.duration, trackGainOf(item)])).toEqual([
+      ['asset:///a.mp3', undefined, undefined],
+    ]);
+    expect(prints.join('\n')).toContain('chunk gone');
   });
 
   it('fails the whole list with a format error on a track of an unknown source type', async () => {

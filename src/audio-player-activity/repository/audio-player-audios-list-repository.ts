@@ -1,4 +1,6 @@
+import type { AudioFacts } from '../../audio-utilities/audio-model';
 import { mediaItemFromAudioModel } from '../../audio-utilities/media-item';
+import { debugPrint } from '../../toolkit/debug-print';
 import type { MediaItem } from '../../platform/audio-service/media-item';
 import type { AudiosListContentSource } from '../../content-source/content-source';
 import { ContentSourceResponse, EmptyMetaPayload } from '../../content-source/content-source-response';
@@ -10,14 +12,25 @@ export class AudioPlayerAudiosListRepository extends AudioPlayerRepository {
     super();
   }
 
-  /** One media item per track, in order; a track of an unknown source type fails the whole list ("Wrong audio type"). */
-  fetchMediaItems(): Promise<ContentSourceResponse<MediaItem, EmptyMetaPayload>> {
+  /**
+   * One media item per track, in order, with what is known of its sound; a track of an unknown source type fails
+   * the whole list ("Wrong audio type"). Lengths and gains that cannot be loaded leave the items without them.
+   */
+  async fetchMediaItems(): Promise<ContentSourceResponse<MediaItem, EmptyMetaPayload>> {
+    const facts = await this.#facts();
+    return new ContentSourceResponse(
+      this.contentSource.audios.map((audio, index) => mediaItemFromAudioModel(audio, facts[index])),
+      new EmptyMetaPayload(),
+    );
+  }
+
+  async #facts(): Promise<readonly AudioFacts[]> {
     try {
-      return Promise.resolve(
-        new ContentSourceResponse(this.contentSource.audios.map(mediaItemFromAudioModel), new EmptyMetaPayload()),
-      );
+      return await this.contentSource.loadFacts();
     } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      // The list plays without them: no lengths before a play, every track at the volume set.
+      debugPrint(`The tracks' lengths and gains could not be loaded: ${String(error)}`);
+      return [];
     }
   }
 }

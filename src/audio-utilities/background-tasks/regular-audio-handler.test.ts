@@ -9,6 +9,9 @@ import { trackId, trackItems } from '../../test-support/fake-player-platform';
 import { PageStack } from '../../toolkit/navigator/page-stack';
 import type { ErrorState } from '../active-player-cubit/error-state';
 import { MediaItem } from '../../platform/audio-service/media-item';
+import { trackGainExtra } from '../media-item';
+import { evenLoudnessFactors } from '../volume/even-loudness';
+import { PlayerVolume } from '../volume/player-volume';
 import { RegularAudioHandler } from './regular-audio-handler';
 
 let shell: FakeShellPlatform;
@@ -259,6 +262,54 @@ describe('commands', () => {
     await shell.clock.advance(0);
 
     expect(engine).toMatchObject(after);
+  });
+});
+
+describe('level', () => {
+  const withGains = (gains: readonly (number | undefined)[]) =>
+    trackItems(gains.length).map((item, n) => {
+      const gain = gains[n];
+      return gain === undefined ? item : item.copyWith({ extras: { [trackGainExtra]: gain } });
+    });
+  const db = (level: number | undefined) => 20 * Math.log10(level ?? Number.NaN);
+
+  it('plays each track at its even-loudness level, from the first moment on, with the volume and the fade', async () => {
+    const gains = [-6, -2, undefined];
+    const handler = new RegularAudioHandler(new GlobalAudioPlayerCubit(), 0, withGains(gains));
+    const engine = audio.engines.last;
+    const factors = evenLoudnessFactors(gains);
+    // The first track's level is set before the engine has named its entry.
+    expect(engine.volumes[0]).toBeCloseTo(factors[0] ?? Number.NaN, 10);
+    await handler.ready;
+    expect(db(engine.volume)).toBeCloseTo(-4, 10);
+
+    await handler.skipToNext();
+    await shell.clock.advance(0);
+    expect(engine.volume).toBe(1);
+
+    PlayerVolume.instance.setLevel(0.5);
+    await handler.setFade(0.5);
+    await handler.skipToNext();
+    await shell.clock.advance(0);
+    // No gain measured: as loud as the typical track, which the median of -6 and -2 is.
+    expect(engine.volume).toBeCloseTo(0.25 * (factors[2] ?? Number.NaN), 10);
+    expect(db(factors[2])).toBeCloseTo(-2, 10);
+  });
+
+  it('plays every track at the listener’s volume with even loudness off, and back on again', async () => {
+    const handler = new RegularAudioHandler(new GlobalAudioPlayerCubit(), 0, withGains([-9, -1]));
+    await handler.ready;
+    const engine = audio.engines.last;
+    expect(db(engine.volume)).toBeCloseTo(-8, 10);
+    PlayerVolume.instance.toggleEvenLoudness();
+    expect(engine.volume).toBe(1);
+    await handler.skipToNext();
+    await shell.clock.advance(0);
+    PlayerVolume.instance.toggleEvenLoudness();
+    expect(engine.volume).toBe(1);
+    await handler.skipToPrevious();
+    await shell.clock.advance(0);
+    expect(db(engine.volume)).toBeCloseTo(-8, 10);
   });
 });
 

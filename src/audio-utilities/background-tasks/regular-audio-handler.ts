@@ -8,6 +8,8 @@ import type { CustomActionArgs, MediaButton } from '../../platform/audio-service
 import type { AudioServiceRepeatMode, AudioServiceShuffleMode } from '../../platform/audio-service/playback-state';
 import { MediaItem } from '../../platform/audio-service/media-item';
 import { offlineTracks } from '../../platform/offline-tracks/offline-tracks';
+import { trackGainOf } from '../media-item';
+import { evenLoudnessFactors, playbackLevel } from '../volume/even-loudness';
 import { PlayerVolume } from '../volume/player-volume';
 import { AudioHandlerBackgroundTask } from './audio-handler-background-task';
 import { currentQueuePosition, replaceEntry, type PlayerCustomActions } from './custom-action-helper';
@@ -42,6 +44,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
   #playRequested = false;
   #offlineDrops: readonly OfflineDrop[] = [];
   #fade = 1;
+  /** Each track's even-loudness factor, by identifier, from the gains of the list it was started with. */
+  readonly #loudnessFactors: ReadonlyMap<string, number>;
   readonly #subscriptions = new Subscription();
 
   constructor(
@@ -52,6 +56,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
     readonly initialPositionMs = 0,
   ) {
     super();
+    const factors = evenLoudnessFactors(initialQueue.map(trackGainOf));
+    this.#loudnessFactors = new Map(initialQueue.map((item, index) => [item.id, factors[index] ?? 1]));
     this.ready = this.#setup();
   }
 
@@ -157,8 +163,13 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
     return this.#applyVolume();
   }
 
+  /** The one place the level is set: the listener's volume, the fade and the playing track's loudness factor. */
   #applyVolume(): Promise<void> {
-    const level = PlayerVolume.instance.state.output * this.#fade;
+    const { output, evenLoudness } = PlayerVolume.instance.state;
+    // Until the engine names the entry it plays, the one it was started at.
+    const item = this.mediaItem.value ?? this.initialQueue[this.initialIndex];
+    const factor = item === undefined ? 1 : (this.#loudnessFactors.get(item.id) ?? 1);
+    const level = playbackLevel(output, this.#fade, evenLoudness, factor);
     return level === this.engine.volume ? Promise.resolve() : this.engine.setVolume(level);
   }
 
@@ -234,7 +245,10 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask<PlayerCustom
         if (index === undefined) return;
         const position = this.engine.shuffleModeEnabled ? this.engine.shuffleIndices.indexOf(index) : index;
         const item = this.queue.value[position];
-        if (item !== undefined) this.mediaItem.next(item);
+        if (item === undefined) return;
+        this.mediaItem.next(item);
+        // Each track plays at its own even-loudness level.
+        void this.#applyVolume();
       }),
     );
     this.#subscriptions.add(

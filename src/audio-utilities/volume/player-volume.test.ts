@@ -14,16 +14,18 @@ beforeEach(() => {
 });
 
 describe('parseStoredVolume', () => {
-  it.each<[string, string | undefined, number, boolean]>([
-    ['nothing kept', undefined, 1, false],
-    ['a level and mute', '{"level":0.35,"muted":true}', 0.35, true],
-    ['a level above full', '{"level":7}', 1, false],
-    ['a level below silence', '{"level":-1,"muted":false}', 0, false],
-    ['a level that is no number', '{"level":"loud","muted":"yes"}', 1, false],
-    ['no object', '0.5', 1, false],
-    ['broken JSON', '{"level":', 1, false],
-  ])('%s', (_case, raw, level, muted) => {
-    expect(parseStoredVolume(raw)).toMatchObject({ level, muted });
+  it.each<[string, string | undefined, number, boolean, boolean]>([
+    ['nothing kept', undefined, 1, false, true],
+    ['a level and mute', '{"level":0.35,"muted":true}', 0.35, true, true],
+    ['even loudness turned off', '{"level":0.5,"muted":false,"evenLoudness":false}', 0.5, false, false],
+    ['even loudness that is no flag', '{"evenLoudness":"no"}', 1, false, true],
+    ['a level above full', '{"level":7}', 1, false, true],
+    ['a level below silence', '{"level":-1,"muted":false}', 0, false, true],
+    ['a level that is no number', '{"level":"loud","muted":"yes"}', 1, false, true],
+    ['no object', '0.5', 1, false, true],
+    ['broken JSON', '{"level":', 1, false, true],
+  ])('%s', (_case, raw, level, muted, evenLoudness) => {
+    expect(parseStoredVolume(raw)).toMatchObject({ level, muted, evenLoudness });
   });
 });
 
@@ -41,6 +43,20 @@ describe('PlayerVolume', () => {
     const again = new PlayerVolume();
     await again.loaded;
     expect(again.state).toMatchObject({ level: 0.4, muted: true });
+  });
+
+  it('keeps even loudness off once it is turned off, with the level as it was', async () => {
+    store.values.set(volumeStoreKey, '{"level":0.6,"muted":false}');
+    const volume = new PlayerVolume();
+    await volume.loaded;
+    expect(volume.state.evenLoudness).toBe(true);
+    volume.toggleEvenLoudness();
+
+    const again = new PlayerVolume();
+    await again.loaded;
+    expect(again.state).toMatchObject({ level: 0.6, muted: false, evenLoudness: false });
+    again.toggleEvenLoudness();
+    expect(parseStoredVolume(store.values.get(volumeStoreKey)).evenLoudness).toBe(true);
   });
 
   it.each<[string, boolean, number, number, boolean]>([

@@ -10,8 +10,15 @@ export const volumeStoreKey = 'PLAYER_VOLUME';
 /** How far one press of ↑ or ↓ moves the level. */
 export const volumeKeyStep = 0.05;
 
-/** The listener's volume: a level from 0 to 1 and whether it is muted (the level is kept for unmuting). */
-export class PlayerVolumeState extends record({ level: byValue(1), muted: byValue(false) }) {
+/**
+ * The listener's volume: a level from 0 to 1, whether it is muted (the level is kept for unmuting), and whether
+ * even loudness turns the louder tracks down.
+ */
+export class PlayerVolumeState extends record({
+  level: byValue(1),
+  muted: byValue(false),
+  evenLoudness: byValue(true),
+}) {
   /** The level the music plays at. */
   get output(): number {
     return this.muted ? 0 : this.level;
@@ -20,16 +27,17 @@ export class PlayerVolumeState extends record({ level: byValue(1), muted: byValu
 
 const clampLevel = (level: number) => Math.round(Math.min(1, Math.max(0, level)) * 100) / 100;
 
-/** The state kept under `volumeStoreKey`; anything unreadable gives the full level, unmuted. */
+/** The state kept under `volumeStoreKey`; anything unreadable gives the full level, unmuted, even loudness on. */
 export function parseStoredVolume(raw: string | undefined): PlayerVolumeState {
   if (raw === undefined) return new PlayerVolumeState();
   try {
     const value: unknown = JSON.parse(raw);
     if (typeof value !== 'object' || value === null) return new PlayerVolumeState();
-    const { level, muted } = value as Readonly<Record<string, unknown>>;
+    const { level, muted, evenLoudness } = value as Readonly<Record<string, unknown>>;
     return new PlayerVolumeState({
       level: typeof level === 'number' && Number.isFinite(level) ? clampLevel(level) : 1,
       muted: muted === true,
+      evenLoudness: evenLoudness !== false,
     });
   } catch {
     return new PlayerVolumeState();
@@ -80,6 +88,10 @@ export class PlayerVolume extends Cubit<PlayerVolumeState> {
     this.#store(this.state.copyWith({ muted: !this.state.muted }));
   }
 
+  toggleEvenLoudness(): void {
+    this.#store(this.state.copyWith({ evenLoudness: !this.state.evenLoudness }));
+  }
+
   /** Stops following changes (tests). */
   dispose(): void {
     void this.close();
@@ -89,7 +101,10 @@ export class PlayerVolume extends Cubit<PlayerVolumeState> {
     this.#changed = true;
     this.emit(next);
     keyValueStore()
-      .setString(volumeStoreKey, JSON.stringify({ level: next.level, muted: next.muted }))
+      .setString(
+        volumeStoreKey,
+        JSON.stringify({ level: next.level, muted: next.muted, evenLoudness: next.evenLoudness }),
+      )
       .catch((error: unknown) => {
         debugPrint(`The volume could not be kept: ${String(error)}`);
       });

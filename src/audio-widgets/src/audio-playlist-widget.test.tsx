@@ -141,6 +141,28 @@ describe('playlist panel and button', () => {
     expect(cubit.state.inactivePlayerIndex).toBe(0);
   });
 
+  it('shows each known length as m:ss and names it in words', async () => {
+    const [one, two, three] = trackItems(3);
+    if (one === undefined || two === undefined || three === undefined) throw new Error('no tracks');
+    const timed = [one.copyWith({ duration: 65_400 }), two.copyWith({ duration: 2_000 }), three];
+    // Items equal by identifier: a fresh holder, so the timed queue is not dropped as equal to the first.
+    cubit = new TestPlayerCubit();
+    cubit.set({ inactiveQueue: timed, currentInactiveMediaItem: timed[0] });
+    renderPanel();
+    fireEvent.click(button());
+    await act(() => fakes.clock.advance(200));
+    const [first, second, third] = rows();
+    expect(first?.textContent).toBe(`${playlistRowTitle(one)}, 1 minute 5 seconds1:05`);
+    expect(
+      within(first ?? document.body)
+        .getByText('1:05')
+        .getAttribute('aria-hidden'),
+    ).toBe('true');
+    expect(second?.textContent).toContain(', 2 seconds0:02');
+    // Without a known length the row shows none rather than 0:00.
+    expect(third?.textContent).toBe(playlistRowTitle(three));
+  });
+
   it('starts scrolled down by one row', () => {
     const view = renderPanel();
     expect(view.container.querySelector('ul[aria-label="Playlist"]')?.scrollTop).toBe(56);

@@ -1,5 +1,6 @@
 import { Box, Divider, List, ListItemButton, ListItemText } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { visuallyHidden } from '@mui/utils';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ActivePlayerState } from '../../audio-utilities/active-player-cubit/active-player-state';
 import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
@@ -12,6 +13,7 @@ import {
   usePlaylistAnimationStatus,
   type PlaylistAnimationController,
 } from './playlist-animation-controller';
+import { formatTrackLength, spokenTrackLength } from './track-length';
 
 /** The playlist follows the selected indices, the queue (by identity) and whether this player is active. */
 export const audioPlaylistWidgetBuildWhen: StateRule<ActivePlayerState> = changed(
@@ -44,6 +46,26 @@ interface PlaylistRowProps {
 }
 
 const noTracks: ReadonlySet<string> = new Set();
+
+/** A row's length as it is heard: in words, since "3:25" reads as a time of day; none when it is not known. */
+function SpokenLength({ ms }: { readonly ms: number | undefined }): ReactNode {
+  if (ms === undefined || ms <= 0) return null;
+  return (
+    <Box component="span" sx={visuallyHidden}>
+      , {spokenTrackLength(ms)}
+    </Box>
+  );
+}
+
+/** A row's length as it is seen, "3:25"; none when it is not known. */
+function ShownLength({ ms }: { readonly ms: number | undefined }): ReactNode {
+  if (ms === undefined || ms <= 0) return null;
+  return (
+    <Box component="span" aria-hidden sx={{ flex: 'none', ml: 2, typography: 'body2', color: 'inherit' }}>
+      {formatTrackLength(ms)}
+    </Box>
+  );
+}
 
 // Rows are kept apart so that a new state redraws only the rows whose item or selection changed.
 const PlaylistRow = memo(
@@ -82,10 +104,16 @@ const PlaylistRow = memo(
             sx={sx.button}
           >
             <ListItemText
-              primary={playlistRowTitle(item)}
+              primary={
+                <>
+                  {playlistRowTitle(item)}
+                  <SpokenLength ms={item.duration} />
+                </>
+              }
               secondary={unavailable ? 'Not available offline' : undefined}
               slotProps={{ primary: { noWrap: true, sx: sx.text } }}
             />
+            <ShownLength ms={item.duration} />
           </ListItemButton>
         </li>
       </>

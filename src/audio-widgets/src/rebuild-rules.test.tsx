@@ -53,7 +53,8 @@ const cases: [string, (cubit: TestPlayerCubit) => void, Partial<Record<View, num
     change({ currentMediaItem: second }),
     { playPause: 1, previous: 1, next: 1, timeline: 1, titleArtist: 1 },
   ],
-  ['the shown item while not active', change({ currentInactiveMediaItem: second }), { titleArtist: 1 }],
+  // The timeline shows the length of the item shown before anything plays.
+  ['the shown item while not active', change({ currentInactiveMediaItem: second }), { timeline: 1, titleArtist: 1 }],
   ['the current index', change({ currentIndex: 1 }), { playlist: 1 }],
   ['the inactive index', change({ inactivePlayerIndex: 1 }), { playlist: 1 }],
   // A list with the same items alone is an equal state, which the holder drops.

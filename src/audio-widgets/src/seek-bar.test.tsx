@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { installFakeShellPlatform } from '../../test-support/fake-platform';
 import { renderPlayerView } from '../test/player-view-harness';
 import { TestPlayerCubit } from '../../test-support/test-player-cubit';
+import { trackItems } from '../../test-support/fake-player-platform';
 import { AudioTimeline } from './audio-timeline';
 import { SeekBar, keyboardSeekTarget, seekBarValue } from './seek-bar';
 
@@ -110,5 +111,30 @@ describe('AudioTimeline', () => {
     });
     expect(slider().getAttribute('aria-valuenow')).toBe('30000');
     expect(labels()).toEqual(['00:45', '\u221200:00']);
+  });
+
+  it('reads the selected track’s listed length before the first play, and the playing entry’s until the player has one', () => {
+    installFakeShellPlatform();
+    const queue = trackItems(3).map((item, n) => item.copyWith({ duration: [37_000, 125_000, 61_000][n] }));
+    const cubit = new TestPlayerCubit();
+    cubit.set({ inactiveQueue: queue, currentInactiveMediaItem: queue[0] });
+    renderPlayerView(<AudioTimeline />, cubit);
+    expect(labels()).toEqual(['00:00', '−00:37']);
+    // The slider keeps its range of zero: nothing plays to seek in.
+    expect(slider().getAttribute('aria-valuemax')).toBe('0');
+
+    act(() => {
+      cubit.set({ inactivePlayerIndex: 1, currentInactiveMediaItem: queue[1] });
+    });
+    expect(labels()).toEqual(['00:00', '−02:05']);
+
+    act(() => {
+      cubit.set({ isPlayerActive: true, queue, currentIndex: 2, currentMediaItem: queue[2], duration: 0 });
+    });
+    expect(labels()).toEqual(['00:00', '−01:01']);
+    act(() => {
+      cubit.set({ duration: 60_500 });
+    });
+    expect(labels()[1]).toBe('−01:00');
   });
 });

@@ -44,6 +44,8 @@ interface Drag {
 export interface SeekBarProps {
   readonly durationMs: number;
   readonly positionMs: number;
+  /** The track's length from the track list, for the labels while the player has reported none (before a play). */
+  readonly lengthMs?: number;
   /** Called with the chosen position, in whole milliseconds, when a drag or a key press ends. */
   readonly onChangeEnd: (positionMs: number) => void;
 }
@@ -59,7 +61,7 @@ const lengthFromWidth = 280;
  * A slider over the track with the elapsed and remaining-time labels and, where it fits, the track's length. While
  * the thumb is dragged (or moved by a key) the labels and the thumb's own label show the time under the thumb.
  */
-export function SeekBar({ durationMs, positionMs, onChangeEnd }: SeekBarProps): ReactNode {
+export function SeekBar({ durationMs, positionMs, lengthMs = 0, onChangeEnd }: SeekBarProps): ReactNode {
   const [drag, setDrag] = useState<Drag | undefined>(undefined);
   const maxMs = Math.max(0, durationMs);
   const dragShown = drag !== undefined && (drag.dragging || drag.releasedAt === positionMs);
@@ -67,6 +69,8 @@ export function SeekBar({ durationMs, positionMs, onChangeEnd }: SeekBarProps): 
   // The slider runs over 0…1 so that a range of zero stays valid; `scale` reports milliseconds to assistive technology.
   const fraction = maxMs === 0 ? 0 : valueMs / maxMs;
   const elapsedMs = dragShown ? valueMs : positionMs;
+  // Before the player reports a duration, the labels show the length the track list gives.
+  const shownLengthMs = durationMs > 0 ? durationMs : lengthMs;
 
   const onKeyDownCapture = (event: KeyboardEvent) => {
     const target = keyboardSeekTarget(event.key, valueMs, maxMs);
@@ -126,7 +130,7 @@ export function SeekBar({ durationMs, positionMs, onChangeEnd }: SeekBarProps): 
             Length
           </Box>
           <span aria-hidden>{' / '}</span>
-          {formatDurationLabel(maxMs)}
+          {formatDurationLabel(shownLengthMs)}
         </Typography>
       </Box>
       <Typography
@@ -137,7 +141,7 @@ export function SeekBar({ durationMs, positionMs, onChangeEnd }: SeekBarProps): 
       >
         {/* The sign is what the name "Remaining" says already. */}
         <span aria-hidden>{minusSign}</span>
-        {formatDurationLabel(Math.max(0, durationMs - elapsedMs))}
+        {formatDurationLabel(Math.max(0, shownLengthMs - elapsedMs))}
       </Typography>
     </Box>
   );

@@ -29,6 +29,19 @@ describe('VolumeControl', () => {
     expect(PlayerVolume.instance.state).toMatchObject({ level: 0.4, muted: false });
   });
 
+  it('turns even loudness off and on again, telling which it is', async () => {
+    await act(() => PlayerVolume.instance.loaded);
+    render(<VolumeControl />);
+    const even = screen.getByRole('button', { name: 'Even loudness' });
+    expect(even.getAttribute('aria-pressed')).toBe('true');
+
+    fireEvent.click(even);
+    expect(even.getAttribute('aria-pressed')).toBe('false');
+    expect(PlayerVolume.instance.state.evenLoudness).toBe(false);
+    fireEvent.click(even);
+    expect(PlayerVolume.instance.state.evenLoudness).toBe(true);
+  });
+
   it('shows nothing where the platform ignores the volume', () => {
     platform.engines.volumeIgnored = true;
     const { container } = render(<VolumeControl />);

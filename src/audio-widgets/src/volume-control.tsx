@@ -1,3 +1,4 @@
+import GraphicEq from '@mui/icons-material/GraphicEq';
 import VolumeDown from '@mui/icons-material/VolumeDown';
 import VolumeOff from '@mui/icons-material/VolumeOff';
 import VolumeUp from '@mui/icons-material/VolumeUp';
@@ -13,9 +14,11 @@ function VolumeIcon({ output }: { readonly output: number }): ReactNode {
   return output < 0.5 ? <VolumeDown /> : <VolumeUp />;
 }
 
+const EVEN_LOUDNESS = 'Even loudness';
+
 /**
- * The playback's volume: a mute button and a slider, in percent. It shows nothing where the device alone sets the
- * level (the page's volume would do nothing there).
+ * The playback's volume: a mute button, a slider in percent, and the even-loudness switch. It shows nothing where
+ * the device alone sets the level (the page's volume, and so the loudness levels, would do nothing there).
  */
 export function VolumeControl({ sliderWidth = 112 }: { readonly sliderWidth?: number }): ReactNode {
   const volume = PlayerVolume.instance;
@@ -53,6 +56,19 @@ export function VolumeControl({ sliderWidth = 112 }: { readonly sliderWidth?: nu
           '& .MuiSlider-thumb.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: 2 },
         }}
       />
+      <ControlTooltip title={EVEN_LOUDNESS}>
+        <IconButton
+          aria-label={EVEN_LOUDNESS}
+          aria-pressed={state.evenLoudness}
+          onClick={() => {
+            volume.toggleEvenLoudness();
+          }}
+          // On, the button wears a filled face, so the state shows by more than its colour.
+          sx={state.evenLoudness ? { bgcolor: 'action.selected', '&:hover': { bgcolor: 'action.focus' } } : undefined}
+        >
+          <GraphicEq />
+        </IconButton>
+      </ControlTooltip>
     </Box>
   );
 }

@@ -47,6 +47,7 @@ export const audioPlayerModel1726644258287178 = lazy(
               new AudioMetaModel({ title: track.title, artist: track.artist }),
             ),
         ),
+        () => import('../generated/track-sound').then(({ generatedTrackSound }) => generatedTrackSound),
       ),
       setAsNotificationEnabled: true,
       setAsAlarmEnabled: true,

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseBuffer } from 'music-metadata';
 import { describe, expect, it } from 'vitest';
+import { generatedTrackSound } from './track-sound';
 import { generatedTracks, splashColors, trackWithTwoPictures, tracksWithoutPicture } from './tracks';
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '../../../public');
@@ -34,6 +35,10 @@ describe('generated track list', () => {
     expect(tracksWithoutPicture).not.toContain(trackWithTwoPictures);
   });
 
+  it('knows the sound of every track, in the list’s order', () => {
+    expect(generatedTrackSound).toHaveLength(generatedTracks.length);
+  });
+
   it('gives the launch screen two hex colours', () => {
     expect(Object.values(splashColors)).toEqual([expect.stringMatching(/^#[0-9a-f]{6}$/), expect.stringMatching(/^#[0-9a-f]{6}$/)]);
   });
@@ -56,6 +61,13 @@ describe('generated track files', () => {
     expect(format).toMatchObject({ sampleRate: 44100, bitrate: 64000, numberOfChannels: 1, codecProfile: 'CBR' });
     expect(format.duration).toBeGreaterThanOrEqual(20);
     expect(format.duration).toBeLessThanOrEqual(40);
+    // The length the player shows before the track has played, and the gain that evens out its loudness.
+    const sound = generatedTrackSound[index];
+    if (sound === undefined) throw new Error(`no sound for track ${index}`);
+    expect(Math.abs(sound.durationMs - (format.duration ?? 0) * 1000)).toBeLessThan(30);
+    expect(Number.isInteger(sound.durationMs)).toBe(true);
+    expect(sound.gainDb).toEqual(expect.any(Number));
+    expect(Math.abs(sound.gainDb ?? Number.NaN)).toBeLessThan(20);
     expect(file.length).toBeLessThan(2 * 1024 * 1024);
   });
 });

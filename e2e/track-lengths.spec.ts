@@ -1,0 +1,44 @@
+import { expect, test } from './support/test';
+import { escapeRegExp, openPlayerFromDashboard, tapPlaylistRow, usePanelLayout } from './support/player';
+import { generatedTrackSound } from '../src/builder/generated/track-sound';
+import { generatedTracks } from '../src/builder/generated/tracks';
+import { formatDurationLabel } from '../src/audio-widgets/src/format-duration-label';
+import { formatTrackLength, spokenTrackLength } from '../src/audio-widgets/src/track-length';
+
+/** A track of the list with its length. */
+const track = (index: number) => {
+  const found = generatedTracks[index];
+  const sound = generatedTrackSound[index];
+  if (found === undefined || sound === undefined) throw new Error(`no track ${index}`);
+  return { ...found, ...sound };
+};
+
+test.describe('track lengths before the first play', () => {
+  test('the playlist shows each track’s length, and a screen reader hears it in words', async ({ page }) => {
+    await usePanelLayout(page);
+    const player = await openPlayerFromDashboard(page);
+    await player.getByRole('button', { name: 'Playlist' }).click();
+    const list = player.getByRole('list', { name: 'Playlist' });
+    const rows = list.getByRole('button');
+    await expect(rows).toHaveCount(generatedTracks.length);
+    await expect(rows).toHaveText(
+      generatedTracks
+        .map((_, index) => track(index))
+        .map(({ title, durationMs }) => new RegExp(`^${escapeRegExp(title)}.*${formatTrackLength(durationMs)}$`)),
+    );
+    const { title, artist, durationMs } = track(3);
+    // The words follow the title's own block, so the name may hold a space before the comma.
+    const name = new RegExp(`^${escapeRegExp(`${title} - ${artist}`)} ?, ${spokenTrackLength(durationMs)}$`);
+    await expect(list.getByRole('button', { name })).toBeVisible();
+  });
+
+  test('the length label reads the shown track’s length before anything plays', async ({ page }) => {
+    const player = await openPlayerFromDashboard(page);
+    const remaining = player.getByRole('timer', { name: 'Remaining' });
+    await expect(remaining).toContainText(formatDurationLabel(track(0).durationMs));
+    await expect(player.getByRole('timer', { name: 'Elapsed' })).toHaveText(formatDurationLabel(0));
+
+    await tapPlaylistRow(player, track(5).title);
+    await expect(remaining).toContainText(formatDurationLabel(track(5).durationMs));
+  });
+});
