@@ -21,6 +21,7 @@ for (const bench of [
   'cover-lag.mjs',
   'player.mjs',
   'tracks-command.mjs',
+  'catalogue-scale.mjs',
 ]) {
   console.log(`\n== ${bench.replace('.mjs', '')}`);
   run(process.execPath, [`scripts/bench/${bench}`]);
