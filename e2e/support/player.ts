@@ -121,3 +121,9 @@ export function cameRoundFromTheEnd(seeks: readonly Seek[]): boolean {
   const toTheEnd = seeks.findIndex(({ atMs, durationMs }) => atMs >= durationMs - 1_000);
   return toTheEnd >= 0 && seeks.slice(toTheEnd + 1).some(({ atMs }) => atMs < 1_000);
 }
+
+/** How many entries the playlist has, as its rows tell a screen reader: it draws only the rows in view. */
+export async function playlistLength(player: Locator): Promise<number> {
+  const first = player.getByRole('list', { name: 'Playlist' }).getByRole('listitem').first();
+  return Number(await first.getAttribute('aria-setsize'));
+}

@@ -85,11 +85,14 @@ export function useVirtualPlaylist({
     [kept],
   );
 
+  // Kept from one render to the next: the list measures all its rows again whenever either is new.
+  const estimateSize = useCallback(() => rowHeight, [rowHeight]);
+  const getItemKey = useCallback((index: number) => `${items[index]?.id ?? ''}#${String(index)}`, [items]);
   const virtualizer = useVirtualizer<HTMLUListElement, HTMLLIElement>({
     count,
     getScrollElement: () => list.current,
-    estimateSize: () => rowHeight,
-    getItemKey: (index) => `${items[index]?.id ?? ''}#${String(index)}`,
+    estimateSize,
+    getItemKey,
     overscan,
     rangeExtractor,
     initialOffset: initialScrollOffset,
