@@ -1,7 +1,7 @@
 import { statSync } from 'node:fs';
 import { expect, test, type Page } from './support/test';
 import { buildAndServeCopy, type ServedCopy } from './support/app-copy';
-import { playerScreen, startPlayback, trackTitle } from './support/player';
+import { playerScreen, playlistLength, startPlayback, trackTitle } from './support/player';
 import { generatedTracks } from '../src/builder/generated/tracks';
 
 let built: ServedCopy | undefined;
@@ -90,7 +90,7 @@ test.describe('offline beyond the precache budget', () => {
     // Back online, the skipped track is in the list again, in its place, and can be played.
     await context.setOffline(false);
     await player.getByRole('button', { name: 'Playlist' }).click();
-    await expect(rows).toHaveCount(generatedTracks.length);
+    await expect.poll(() => playlistLength(player)).toBe(generatedTracks.length);
     await expect(rows.nth(2)).toBeEnabled();
     await expect(rows.nth(2)).toContainText(generatedTracks[2]?.title ?? '');
     await player.getByRole('button', { name: 'Playlist' }).click();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { APP_URL } from './support/urls';
 import { openDashboard } from './support/app';
-import { openPlayerFromDashboard, positionMs, startPlayback, trackTitle } from './support/player';
+import { openPlayerFromDashboard, playlistLength, positionMs, startPlayback, trackTitle } from './support/player';
 import { generatedTracks } from '../src/builder/generated/tracks';
 
 test.describe('offline', () => {
@@ -168,7 +168,7 @@ test.describe('an offline copy evicted while the app is open', () => {
     // The playlist marks what else is gone; the skipped track waits for the network.
     await player.getByRole('button', { name: 'Playlist' }).click();
     const rows = player.getByRole('list', { name: 'Playlist' }).getByRole('button');
-    await expect(rows).toHaveCount(generatedTracks.length - 1);
+    await expect.poll(() => playlistLength(player)).toBe(generatedTracks.length - 1);
     await expect(rows.nth(2)).toContainText(track(3).title);
     await expect(rows.nth(2)).toContainText('Not available offline');
     await expect(rows.nth(2)).toBeDisabled();
@@ -184,7 +184,7 @@ test.describe('an offline copy evicted while the app is open', () => {
 
     await context.setOffline(false);
     await player.getByRole('button', { name: 'Playlist' }).click();
-    await expect(rows).toHaveCount(generatedTracks.length);
+    await expect.poll(() => playlistLength(player)).toBe(generatedTracks.length);
     await expect(rows.nth(1)).toContainText(track(1).title);
     await expect(rows.nth(3)).toBeEnabled();
     await expect.poll(() => isCached(page, 1), { timeout: 60_000 }).toBe(true);

@@ -5,6 +5,7 @@ import {
   escapeRegExp,
   openPlayerFromDashboard,
   playerScreen,
+  playlistLength,
   positionMs,
   startPlayback,
   tapPlaylistRow,
@@ -89,7 +90,7 @@ test.describe('a first track that cannot be played', () => {
       await player.getByRole('button', { name: 'Playlist' }).click();
       const rows = player.getByRole('list', { name: 'Playlist' }).getByRole('button');
       await expect(rows.first()).toHaveText(new RegExp(`^${escapeRegExp(track(1).title)}`));
-      await expect(rows).toHaveCount(generatedTracks.length - 1);
+      await expect.poll(() => playlistLength(player)).toBe(generatedTracks.length - 1);
       await expect(error).toHaveCount(1);
     });
   }

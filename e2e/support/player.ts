@@ -46,7 +46,26 @@ export async function startPlayback(player: Locator): Promise<void> {
 export async function tapPlaylistRow(player: Locator, title: string): Promise<void> {
   const playlist = player.getByRole('list', { name: 'Playlist' });
   if (!(await playlist.isVisible())) await player.getByRole('button', { name: 'Playlist' }).click();
-  await playlist.getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}( - |$)`) }).click();
+  const row = playlist.getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}( - |$)`) });
+  // The list draws only the rows near its view: it is scrolled a view at a time, from the top, until the row is there.
+  const scrolled = (top: 'start' | 'next') =>
+    playlist.evaluate(
+      (element, from) =>
+        new Promise<boolean>((resolve) => {
+          const end = element.scrollTop + element.clientHeight >= element.scrollHeight;
+          element.scrollTop = from === 'start' ? 0 : element.scrollTop + element.clientHeight;
+          // The rows follow the scroll before the next frame.
+          requestAnimationFrame(() => {
+            requestAnimationFrame(() => {
+              resolve(from === 'start' || !end);
+            });
+          });
+        }),
+      top,
+    );
+  let more = await scrolled('start');
+  while ((await row.count()) === 0 && more) more = await scrolled('next');
+  await row.click();
 }
 
 /** `text` as a pattern that matches it literally. */
@@ -125,4 +144,10 @@ export async function watchShownRound(player: Locator): Promise<() => Promise<bo
       const atEnd = shown.findIndex(({ value, max }) => value >= max - 1_000);
       return atEnd >= 0 && shown.slice(atEnd + 1).some(({ value }) => value < 1_000);
     });
+}
+
+/** How many entries the playlist has, as its rows tell a screen reader: it draws only the rows in view. */
+export async function playlistLength(player: Locator): Promise<number> {
+  const first = player.getByRole('list', { name: 'Playlist' }).getByRole('listitem').first();
+  return Number(await first.getAttribute('aria-setsize'));
 }

@@ -23,6 +23,7 @@ for (const bench of [
   'joint.mjs',
   'loudness.mjs',
   'tracks-command.mjs',
+  'catalogue-scale.mjs',
 ]) {
   console.log(`\n== ${bench.replace('.mjs', '')}`);
   run(process.execPath, [`scripts/bench/${bench}`]);

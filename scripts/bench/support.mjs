@@ -54,6 +54,17 @@ async function waitForServer(url, server) {
   throw new Error(`no answer from ${url}`);
 }
 
+/** Serves the build folder `dir` as it is and answers its base URL and a `close` function that stops the server. */
+export async function serveFolder(dir, readyPath = '') {
+  const port = await freePort();
+  const server = spawn(process.execPath, ['scripts/serve-static.mjs', dir, String(port)], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const url = `http://localhost:${port}/`;
+  await waitForServer(url + readyPath, server);
+  return { root: dir, url, close: () => server.kill() };
+}
+
 /**
  * Serves a private copy of the build folder `dir` (a rebuild while a benchmark runs would replace its chunks)
  * and answers its base URL and a `close` function.
@@ -61,20 +72,19 @@ async function waitForServer(url, server) {
 export async function serveCopy(dir, readyPath = '') {
   const root = mkdtempSync(join(tmpdir(), 'bench-'));
   cpSync(dir, root, { recursive: true });
-  const port = await freePort();
-  const server = spawn(process.execPath, ['scripts/serve-static.mjs', root, String(port)], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const url = `http://localhost:${port}/`;
-  await waitForServer(url + readyPath, server);
-  return {
-    root,
-    url,
-    close: () => {
-      server.kill();
-      rmSync(root, { recursive: true, force: true });
-    },
-  };
+  try {
+    const served = await serveFolder(root, readyPath);
+    return {
+      ...served,
+      close: () => {
+        served.close();
+        rmSync(root, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    rmSync(root, { recursive: true, force: true });
+    throw error;
+  }
 }
 
 export const median = (values) => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import type { ActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit';
 import { useActivePlayerCubit } from '../../audio-utilities/active-player-cubit/active-player-cubit-scope';
 import { TracksStatus } from '../../audio-utilities/active-player-cubit/active-player-state';
@@ -94,7 +94,8 @@ function runShortcut(shortcut: PlayerShortcut, target: ShortcutTarget, seeks: { 
 /** Hears the player's keys while the calling view's page is the one on top. */
 function useShortcuts(target: ShortcutTarget): void {
   const shown = useIsTopPage();
-  useEffect(() => {
+  // Before the page is painted: a key pressed as soon as the screen shows is heard.
+  useLayoutEffect(() => {
     if (!shown) return undefined;
     const seeks: { last: KeySeek | undefined } = { last: undefined };
     return keyPresses().subscribe((press) => {

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MediaItem } from '../../platform/audio-service/media-item';
 import { installFakeShellPlatform, type FakeShellPlatform } from '../../test-support/fake-platform';
 import { renderPlayerView } from '../test/player-view-harness';
 import { TestPlayerCubit } from '../../test-support/test-player-cubit';
 import { trackItems } from '../../test-support/fake-player-platform';
-import { AudioPlaylistWidget, playlistRowTitle } from './audio-playlist-widget';
+import { installListLayout } from '../../test-support/list-layout';
+import { AudioPlaylistWidget } from './audio-playlist-widget';
+import { playlistRowTitle } from './playlist-row';
 import { PlaylistAnimationController } from './playlist-animation-controller';
 import { ShowPlaylistButton } from './show-playlist-button';
 
@@ -29,11 +31,18 @@ describe('playlist panel and button', () => {
   let controller: PlaylistAnimationController;
   const tracks = trackItems(4);
 
+  let removeLayout: () => void;
+
   beforeEach(() => {
     fakes = installFakeShellPlatform();
+    removeLayout = installListLayout({ viewHeight: 400, rowHeight: 56 });
     cubit = new TestPlayerCubit();
     cubit.set({ inactiveQueue: tracks, currentInactiveMediaItem: tracks[0] });
     controller = new PlaylistAnimationController();
+  });
+
+  afterEach(() => {
+    removeLayout();
   });
 
   function renderPanel(unavailable?: ReadonlySet<string>) {
@@ -166,5 +175,130 @@ describe('playlist panel and button', () => {
   it('starts scrolled down by one row', () => {
     const view = renderPanel();
     expect(view.container.querySelector('ul[aria-label="Playlist"]')?.scrollTop).toBe(56);
+  });
+});
+
+describe('a long playlist', () => {
+  const viewHeight = 400;
+  const rowHeight = 56;
+  const tracks = trackItems(500);
+  let cubit: TestPlayerCubit;
+  let controller: PlaylistAnimationController;
+  let removeLayout: () => void;
+
+  beforeEach(() => {
+    installFakeShellPlatform();
+    removeLayout = installListLayout({ viewHeight, rowHeight });
+    cubit = new TestPlayerCubit();
+    cubit.set({ inactiveQueue: tracks, currentInactiveMediaItem: tracks[0] });
+    controller = new PlaylistAnimationController();
+  });
+
+  afterEach(() => {
+    removeLayout();
+  });
+
+  function renderPane(unavailable?: ReadonlySet<string>) {
+    renderPlayerView(
+      <AudioPlaylistWidget playlistAnimationController={controller} alwaysShown unavailable={unavailable} />,
+      cubit,
+    );
+  }
+
+  const list = () => screen.getByRole('list', { name: 'Playlist' });
+  const items = () => within(list()).getAllByRole('listitem');
+  const drawn = () => items().map((item) => Number(item.getAttribute('aria-posinset')) - 1);
+  const row = (index: number) => {
+    const item = items().find((candidate) => candidate.getAttribute('aria-posinset') === String(index + 1));
+    if (item === undefined) throw new Error(`row ${String(index)} is not drawn`);
+    return within(item).getByRole('button');
+  };
+  const scrollTo = (top: number) => {
+    act(() => {
+      list().scrollTop = top;
+      fireEvent.scroll(list());
+    });
+  };
+  const inView = (index: number) => {
+    const top = index * rowHeight;
+    return top >= list().scrollTop && top + rowHeight <= list().scrollTop + viewHeight;
+  };
+
+  it('draws only the rows around the view, each telling its place in the whole list', () => {
+    renderPane();
+    const first = drawn();
+    expect(first.length).toBeLessThan(30);
+    expect(first).toContain(0);
+    expect(items().map((item) => item.getAttribute('aria-setsize'))).toEqual(first.map(() => '500'));
+
+    scrollTo(400 * rowHeight);
+    expect(drawn()).toContain(400);
+    expect(drawn()).not.toContain(0);
+    expect(row(400).textContent).toBe('Track 400 - Artist 400');
+    expect(list().style.getPropertyValue('--playlist-height')).toBe(`${String(500 * rowHeight)}px`);
+  });
+
+  // The list's own scrolls report a moment later, as in a browser.
+  const settle = () => act(() => Promise.resolve());
+
+  it('shows the selected row, and follows the selection far down the list', async () => {
+    cubit.set({ inactivePlayerIndex: 300, currentInactiveMediaItem: tracks[300] });
+    renderPane();
+    await settle();
+    expect(row(300).getAttribute('aria-current')).toBe('true');
+    expect(inView(300)).toBe(true);
+
+    act(() => {
+      cubit.set({ isPlayerActive: true, queue: tracks, currentIndex: 450 });
+    });
+    await settle();
+    expect(row(450).getAttribute('aria-current')).toBe('true');
+    expect(inView(450)).toBe(true);
+  });
+
+  it('moves the focus with the arrows, Home and End, past rows that cannot play, keeping the keys from the page', async () => {
+    renderPane(new Set([tracks[2]?.id ?? '', tracks[499]?.id ?? '']));
+    act(() => {
+      row(0).focus();
+    });
+    const press = (key: string) => {
+      let kept = false;
+      act(() => {
+        kept = !fireEvent.keyDown(document.activeElement ?? document.body, { key });
+      });
+      return kept;
+    };
+    const focusedRow = () => Number(document.activeElement?.closest('li')?.getAttribute('aria-posinset')) - 1;
+
+    expect([press('ArrowDown'), focusedRow()]).toEqual([true, 1]);
+    expect([press('ArrowDown'), focusedRow()]).toEqual([true, 3]);
+    expect([press('ArrowUp'), focusedRow()]).toEqual([true, 1]);
+    expect([press('End'), focusedRow()]).toEqual([true, 498]);
+    await settle();
+    expect(inView(498)).toBe(true);
+    // At the end the key is still the list's, not the volume's.
+    expect([press('ArrowDown'), focusedRow()]).toEqual([true, 498]);
+    expect([press('Home'), focusedRow()]).toEqual([true, 0]);
+    await settle();
+    expect(inView(0)).toBe(true);
+    expect([press('ArrowLeft'), focusedRow()]).toEqual([false, 0]);
+  });
+
+  it('keeps the focused row and the rows Tab and Shift+Tab reach from it while the list scrolls away', () => {
+    renderPane(new Set([tracks[11]?.id ?? '']));
+    scrollTo(5 * rowHeight);
+    act(() => {
+      row(10).focus();
+    });
+    scrollTo(300 * rowHeight);
+    expect(drawn()).toEqual(expect.arrayContaining([9, 10, 12, 300]));
+    expect(drawn()).not.toContain(11);
+    expect(drawn()).toEqual([...drawn()].sort((a, b) => a - b));
+    expect(document.activeElement).toBe(row(10));
+
+    act(() => {
+      row(300).focus();
+    });
+    expect(drawn()).not.toContain(10);
   });
 });

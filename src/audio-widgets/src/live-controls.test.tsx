@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { trackItems } from '../../test-support/fake-player-platform';
+import { installListLayout } from '../../test-support/list-layout';
 import type { PlayerDriver } from '../../test-support/player-driver';
 import { installPlayerTestBed } from '../../test-support/player-test-bed';
 import { TestPlayerCubit } from '../../test-support/test-player-cubit';
@@ -17,13 +18,19 @@ describe('controls over a playing list', () => {
   let player: PlayerDriver;
   let cubit: TestPlayerCubit;
   const tracks = trackItems(3);
+  let removeLayout: () => void;
 
   beforeEach(async () => {
+    // The playlist draws the rows that its laid-out view shows.
+    removeLayout = installListLayout({ viewHeight: 400, rowHeight: 56 });
     ({ player } = installPlayerTestBed((work) => act(work)));
     cubit = await player.open(() => new TestPlayerCubit({ tracks }));
   });
 
-  afterEach(() => player.closeAll());
+  afterEach(async () => {
+    await player.closeAll();
+    removeLayout();
+  });
 
   async function renderStarted() {
     const controller = new PlaylistAnimationController();

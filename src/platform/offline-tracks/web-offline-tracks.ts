@@ -8,12 +8,23 @@ async function isOffline(url: string): Promise<boolean> {
   return (await caches.match(url, anyRevision)) !== undefined;
 }
 
+const withoutQuery = (url: string): string => {
+  const address = new URL(url, document.baseURI);
+  return address.origin + address.pathname;
+};
+
 /** Offline tracks in the browser's Cache Storage, shared with the service worker that answers track requests. */
 export class WebOfflineTracks implements OfflineTracks {
+  // One pass over the caches' keys, not one match per track: each match walks every cache, and a catalogue of
+  // thousands of tracks kept the page busy for a good part of a second as the player opened.
   async availableOffline(urls: readonly string[]): Promise<ReadonlySet<string>> {
     if (typeof caches === 'undefined') return new Set();
-    const offline = await Promise.all(urls.map(async (url) => ((await isOffline(url)) ? [url] : [])));
-    return new Set(offline.flat());
+    const kept = new Set<string>();
+    for (const name of await caches.keys()) {
+      const requests = await (await caches.open(name)).keys();
+      for (const request of requests) kept.add(withoutQuery(request.url));
+    }
+    return new Set(urls.filter((url) => kept.has(withoutQuery(url))));
   }
 
   async download(
