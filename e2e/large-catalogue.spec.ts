@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { expect, test, type Locator } from './support/test';
 import { buildAndServeCopy, type ServedCopy } from './support/app-copy';
 import { probe, probeAudio } from './support/audio-probe';
-import { mediaSession, playerScreen, startPlayback, trackTitle } from './support/player';
+import { escapeRegExp, mediaSession, playerScreen, startPlayback, trackTitle } from './support/player';
 import { catalogueEntry, shortAudio, writeCatalogue } from '../scripts/bench/catalogue.mjs';
 import { generatedTracks } from '../src/builder/generated/tracks';
 
@@ -12,6 +12,10 @@ const TRACKS = 1000;
 const TRACK_SECONDS = 8;
 
 let built: ServedCopy | undefined;
+
+/** A row's name: "title - artist", then its length in words. */
+const rowName = ({ title, artist }: { readonly title: string; readonly artist: string }) =>
+  new RegExp(`^${escapeRegExp(`${title} - ${artist}`)} ?(, .*)?$`);
 
 /** The place in the whole list (from 0) of the row that has the focus. */
 const focusedRow = (list: Locator) =>
@@ -65,10 +69,7 @@ test.describe('a catalogue of 1,000 tracks', () => {
     await expect(items.first()).toHaveAttribute('aria-setsize', String(TRACKS));
     expect(await items.count()).toBeLessThan(TRACKS / 20);
     const first = catalogueEntry(0);
-    await expect(list.getByRole('button', { name: `${first.title} - ${first.artist}`, exact: true })).toHaveAttribute(
-      'aria-current',
-      'true',
-    );
+    await expect(list.getByRole('button', { name: rowName(first) })).toHaveAttribute('aria-current', 'true');
 
     await button.focus();
     await page.keyboard.press('Tab');
@@ -92,7 +93,7 @@ test.describe('a catalogue of 1,000 tracks', () => {
     const last = catalogueEntry(TRACKS - 1);
     await page.keyboard.press('End');
     await expect.poll(() => focusedRow(list)).toBe(TRACKS - 1);
-    const lastRow = list.getByRole('button', { name: `${last.title} - ${last.artist}`, exact: true });
+    const lastRow = list.getByRole('button', { name: rowName(last) });
     await expect(lastRow).toBeInViewport({ ratio: 1 });
     await page.keyboard.press('Enter');
     await expect(trackTitle(player)).toHaveText(last.title);

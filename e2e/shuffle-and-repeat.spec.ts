@@ -7,6 +7,7 @@ import {
   playerScreen,
   positionMs,
   startPlayback,
+  playlistRowTexts,
   tapPlaylistRow,
   trackTitle,
 } from './support/player';
@@ -47,9 +48,7 @@ async function checked(page: Page, role: 'menuitemcheckbox' | 'menuitemradio', e
 
 /** The playlist's rows, top to bottom, as their titles. */
 async function playlistTitles(player: Locator): Promise<string[]> {
-  const playlist = player.getByRole('list', { name: 'Playlist' });
-  if (!(await playlist.isVisible())) await player.getByRole('button', { name: 'Playlist' }).click();
-  const names = await playlist.getByRole('button').evaluateAll((rows) => rows.map((row) => row.textContent.trim()));
+  const names = await playlistRowTexts(player);
   await closePlaylistPanel(player);
   return names.map((name) => titles.find((title) => name === title || name.startsWith(`${title} - `)) ?? name);
 }

@@ -1,5 +1,11 @@
 import { expect, test } from './support/test';
-import { escapeRegExp, openPlayerFromDashboard, tapPlaylistRow, usePanelLayout } from './support/player';
+import {
+  escapeRegExp,
+  openPlayerFromDashboard,
+  playlistRowTexts,
+  tapPlaylistRow,
+  usePanelLayout,
+} from './support/player';
 import { generatedTrackSound } from '../src/builder/generated/track-sound';
 import { generatedTracks } from '../src/builder/generated/tracks';
 import { formatDurationLabel } from '../src/audio-widgets/src/format-duration-label';
@@ -19,13 +25,13 @@ test.describe('track lengths before the first play', () => {
     const player = await openPlayerFromDashboard(page);
     await player.getByRole('button', { name: 'Playlist' }).click();
     const list = player.getByRole('list', { name: 'Playlist' });
-    const rows = list.getByRole('button');
-    await expect(rows).toHaveCount(generatedTracks.length);
-    await expect(rows).toHaveText(
-      generatedTracks
-        .map((_, index) => track(index))
-        .map(({ title, durationMs }) => new RegExp(`^${escapeRegExp(title)}.*${formatTrackLength(durationMs)}$`)),
-    );
+    await expect(list.getByRole('listitem').first()).toBeVisible();
+    const texts = await playlistRowTexts(player);
+    expect(texts).toHaveLength(generatedTracks.length);
+    texts.forEach((text, index) => {
+      const { title, durationMs } = track(index);
+      expect(text).toMatch(new RegExp(`^${escapeRegExp(title)}.*${formatTrackLength(durationMs)}$`));
+    });
     const { title, artist, durationMs } = track(3);
     // The words follow the title's own block, so the name may hold a space before the comma.
     const name = new RegExp(`^${escapeRegExp(`${title} - ${artist}`)} ?, ${spokenTrackLength(durationMs)}$`);

@@ -44,28 +44,66 @@ export async function startPlayback(player: Locator): Promise<void> {
 
 /** Opens the playlist panel and taps the row that starts with `title`. */
 export async function tapPlaylistRow(player: Locator, title: string): Promise<void> {
-  const playlist = player.getByRole('list', { name: 'Playlist' });
-  if (!(await playlist.isVisible())) await player.getByRole('button', { name: 'Playlist' }).click();
+  const playlist = await openPlaylist(player);
   const row = playlist.getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}( - |$)`) });
-  // The list draws only the rows near its view: it is scrolled a view at a time, from the top, until the row is there.
-  const scrolled = (top: 'start' | 'next') =>
-    playlist.evaluate(
-      (element, from) =>
-        new Promise<boolean>((resolve) => {
-          const end = element.scrollTop + element.clientHeight >= element.scrollHeight;
-          element.scrollTop = from === 'start' ? 0 : element.scrollTop + element.clientHeight;
-          // The rows follow the scroll before the next frame.
-          requestAnimationFrame(() => {
-            requestAnimationFrame(() => {
-              resolve(from === 'start' || !end);
-            });
-          });
-        }),
-      top,
-    );
-  let more = await scrolled('start');
-  while ((await row.count()) === 0 && more) more = await scrolled('next');
+  let more = await scrollPlaylist(playlist, 'start');
+  while ((await row.count()) === 0 && more) more = await scrollPlaylist(playlist, 'next');
   await row.click();
+}
+
+/**
+ * The list draws only the rows near its view: scrolls it to the top or a view further, and answers whether there
+ * was more to scroll to.
+ */
+function scrollPlaylist(playlist: Locator, from: 'start' | 'next'): Promise<boolean> {
+  return playlist.evaluate(
+    (element, to) =>
+      new Promise<boolean>((resolve) => {
+        const end = element.scrollTop + element.clientHeight >= element.scrollHeight;
+        element.scrollTop = to === 'start' ? 0 : element.scrollTop + element.clientHeight;
+        // The rows follow the scroll before the next frame.
+        requestAnimationFrame(() => {
+          requestAnimationFrame(() => {
+            resolve(to === 'start' || !end);
+          });
+        });
+      }),
+    from,
+  );
+}
+
+/**
+ * Opens the playlist where it has a panel that is not open (or closing); answers the list once it shows. A pane
+ * that is always shown is left as it is.
+ */
+export async function openPlaylist(player: Locator): Promise<Locator> {
+  const button = player.getByRole('button', { name: 'Playlist' });
+  if ((await button.isVisible()) && (await button.getAttribute('aria-expanded')) !== 'true') await button.click();
+  const playlist = player.getByRole('list', { name: 'Playlist' });
+  await expect(playlist).toBeVisible();
+  return playlist;
+}
+
+/** The text of every row of the playlist, top to bottom, gathered a view at a time; the list is left at its top. */
+export async function playlistRowTexts(player: Locator): Promise<string[]> {
+  const playlist = await openPlaylist(player);
+  const texts = new Map<number, string>();
+  const gather = async () => {
+    const rows = await playlist
+      .getByRole('listitem')
+      .evaluateAll((items) =>
+        items.map((item) => [Number(item.getAttribute('aria-posinset')), item.textContent.trim()] as const),
+      );
+    for (const [position, text] of rows) texts.set(position, text);
+  };
+  let more = await scrollPlaylist(playlist, 'start');
+  await gather();
+  while (more) {
+    more = await scrollPlaylist(playlist, 'next');
+    await gather();
+  }
+  await scrollPlaylist(playlist, 'start');
+  return [...texts].sort(([a], [b]) => a - b).map(([, text]) => text);
 }
 
 /** `text` as a pattern that matches it literally. */
