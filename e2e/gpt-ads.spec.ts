@@ -5,6 +5,7 @@ import { dataLayer, DASHBOARD_ROUTE } from './support/app';
 import { buildAndServeCopy, type ServedCopy } from './support/app-copy';
 import { answerWithoutAds, blockTag, serveTagStandIn, tagCalls, type TagCall } from './support/gpt-tag';
 import { expect, test, type Page } from './support/test';
+import { recordViolations } from './support/violations';
 
 // A build with the Google Publisher Tag chosen, and ad unit paths of the network's form.
 const env = {
@@ -28,16 +29,6 @@ const privacyForm = (page: Page) => page.getByRole('dialog', { name: 'Your priva
 const requests = (calls: readonly TagCall[]) => calls.filter((call) => call.call === 'refresh');
 
 /** Records the page's policy violations from before it loads. */
-async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const violations: string[] = [];
-    (window as Window & { violations?: string[] }).violations = violations;
-    document.addEventListener('securitypolicyviolation', (event) => {
-      violations.push(`${event.effectiveDirective} ${event.blockedURI}`);
-    });
-  });
-  return () => page.evaluate(() => (window as Window & { violations?: string[] }).violations ?? []);
-}
 
 /** Closes the stand-in's full-screen ad whenever it covers the page, as a visitor would. */
 async function closeStandInInterstitials(page: Page): Promise<void> {

@@ -238,9 +238,11 @@ test.describe('the player keys on other screens', () => {
       location.hash = '#/about';
     });
     const about = page.getByRole('main', { name: 'About page' });
-    await expect(nowPlaying(about)).toBeVisible();
+    // Pressed once the bar there shows what plays, as a person would.
+    await expect(nowPlaying(about).getByRole('button', { name: 'Pause' })).toBeVisible();
     await page.keyboard.press('k');
     await expect(nowPlaying(about).getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect.poll(async () => (await mediaSession(page)).playbackState).toBe('paused');
     await page.keyboard.press('k');
     await expect(nowPlaying(about).getByRole('button', { name: 'Pause' })).toBeVisible();
 

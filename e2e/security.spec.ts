@@ -1,17 +1,6 @@
-import { expect, test, type Page } from './support/test';
+import { expect, test } from './support/test';
 import { openPlayerFromDashboard, startPlayback } from './support/player';
-
-/** Records the page's policy violations from before it loads. */
-async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const violations: string[] = [];
-    (window as Window & { violations?: string[] }).violations = violations;
-    document.addEventListener('securitypolicyviolation', (event) => {
-      violations.push(`${event.effectiveDirective} ${event.blockedURI}`);
-    });
-  });
-  return () => page.evaluate(() => (window as Window & { violations?: string[] }).violations ?? []);
-}
+import { recordViolations } from './support/violations';
 
 test.describe('content security policy', () => {
   test('an injected inline script does not run', async ({ page }) => {

@@ -50,7 +50,9 @@ function runShortcut(shortcut: PlayerShortcut, target: ShortcutTarget, seeks: { 
       const last = seeks.last;
       const position = cubit.position.state;
       const from = last !== undefined && last.from === position ? last.to : position;
-      const to = Math.min(state.duration, Math.max(0, from + step));
+      // Until the engine knows the new track's length (it may still be loading), the track list's length bounds it.
+      const length = state.duration > 0 ? state.duration : (state.currentMediaItem?.duration ?? 0);
+      const to = Math.max(0, length > 0 ? Math.min(length, from + step) : from + step);
       seeks.last = { from: position, to };
       void cubit.seek(to);
       return true;

@@ -1,4 +1,3 @@
-import { ListItemText, MenuItem } from '@mui/material';
 import { useMemo, type ReactNode } from 'react';
 import { urlLauncher } from '../../../platform/url-launcher/url-launcher';
 import { usePageStack } from '../../../toolkit/navigator/navigator-view';
@@ -7,7 +6,7 @@ import type { AppBarAction } from '../../models/app-bar-action';
 import { useAppModel } from '../../models/app-model-scope';
 import { usePrivacyChoicesActions } from '../../services/ads/admob/consent/privacy-choices-action';
 import { navigationController } from '../../services/navigation-controller';
-import { useCloseAppBarMenu } from './app-bar-actions';
+import { AppMenuItem } from './app-menu-item';
 
 function openAddress(url: string): void {
   const launcher = urlLauncher();
@@ -19,22 +18,6 @@ function openAddress(url: string): void {
     .catch((error: unknown) => {
       console.warn(`Could not launch ${url}`, error);
     });
-}
-
-/** A menu entry that closes the menu, then runs `onChoose`. */
-function AppMenuItem({ label, onChoose }: { readonly label: string; readonly onChoose: () => void }): ReactNode {
-  const closeMenu = useCloseAppBarMenu();
-  return (
-    <MenuItem
-      sx={{ height: 48, minHeight: 48 }}
-      onClick={() => {
-        closeMenu();
-        onChoose();
-      }}
-    >
-      <ListItemText primary={label} />
-    </MenuItem>
-  );
 }
 
 function AboutMenuItem({ model }: { readonly model: BaseActivityModel }): ReactNode {

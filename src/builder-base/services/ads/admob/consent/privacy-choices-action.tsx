@@ -1,8 +1,7 @@
-import { ListItemText, MenuItem } from '@mui/material';
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import { changed, useCubit } from '../../../../../toolkit/react/use-cubit';
 import type { AppBarAction } from '../../../../models/app-bar-action';
-import { useCloseAppBarMenu } from '../../../../widgets/app-bar/app-bar-actions';
+import { AppMenuItem } from '../../../../widgets/app-bar/app-menu-item';
 import { retryableImport } from '../../../../../toolkit/retryable-import';
 import { consentFlowCubit } from './consent-flow-cubit';
 
@@ -17,25 +16,10 @@ function openPrivacyChoices(): void {
     });
 }
 
-function PrivacyChoicesMenuItem(): ReactNode {
-  const closeMenu = useCloseAppBarMenu();
-  return (
-    <MenuItem
-      sx={{ height: 48, minHeight: 48 }}
-      onClick={() => {
-        closeMenu();
-        openPrivacyChoices();
-      }}
-    >
-      <ListItemText primary="Privacy choices" />
-    </MenuItem>
-  );
-}
-
 const privacyChoicesAction: AppBarAction = {
   key: 'privacy-choices',
   button: null,
-  menuItem: <PrivacyChoicesMenuItem />,
+  menuItem: <AppMenuItem label="Privacy choices" onChoose={openPrivacyChoices} />,
 };
 
 /** The "Privacy choices" entry for an app bar's menu where consent applies; nothing elsewhere. */
