@@ -102,7 +102,6 @@ try {
     await page.waitForTimeout(600);
   }
 
-  if (process.env.COVER_LAG_DETAIL) console.log(JSON.stringify(results));
   console.log(
     `Cover after a track change, median of ${CHANGES} (offline copy ${controlled ? 'in use' : 'NOT in use'})`,
   );
