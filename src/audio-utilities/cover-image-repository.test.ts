@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { assetBundlePort, type AssetBundle } from '../platform/asset-bundle/asset-bundle';
 import { FakeAssetBundle } from '../platform/asset-bundle/fake-asset-bundle';
 import { coverReaderPort } from '../platform/cover-reader/cover-reader';
+import { clockPort } from '../platform/clock/clock';
+import { FakeClock, flushMicrotasks } from '../platform/clock/fake-clock';
 import { FakeCoverReader } from '../platform/cover-reader/fake-cover-reader';
 import { FakeObjectUrls } from '../platform/object-urls/fake-object-urls';
 import { objectUrlsPort } from '../platform/object-urls/object-urls';
@@ -14,7 +16,12 @@ import {
   tag,
   textFrame,
 } from '../platform/cover-reader/id3v2-test-tags';
-import { CoverImageRepository, defaultCoverAssetKey, firstCoverReadBytes } from './cover-image-repository';
+import {
+  CoverImageRepository,
+  coverDecodeWaitMs,
+  defaultCoverAssetKey,
+  firstCoverReadBytes,
+} from './cover-image-repository';
 
 const key = 'downloaded_assets/audioplayer_1726635697_d38bf7c55e/file_1726643902478.mp3';
 const cover = pngBytes(11);
@@ -52,7 +59,10 @@ class RecordingAssetBundle implements AssetBundle {
 
 let reader: FakeCoverReader;
 let urls: FakeObjectUrls;
+let fakeClock: FakeClock;
 beforeEach(() => {
+  fakeClock = new FakeClock();
+  clockPort.set(fakeClock);
   reader = new FakeCoverReader();
   coverReaderPort.set(reader);
   urls = new FakeObjectUrls();
@@ -178,6 +188,27 @@ describe('CoverImageRepository.keepOnly', () => {
     repository.keepOnly([]);
     await Promise.resolve();
     expect(urls.live.size).toBe(0);
+  });
+
+  it('answers a kept cover whose decoding never ends once the wait for it is over', async () => {
+    withAssets(tracks);
+    objectUrlsPort.set({
+      create: (bytes) => urls.create(bytes),
+      revoke: (url) => {
+        urls.revoke(url);
+      },
+      decodePicture: () => new Promise<void>(() => undefined),
+    });
+    const repository = new CoverImageRepository();
+    repository.keepOnly(['a.mp3']);
+    let answer: Uint8Array | undefined;
+    void repository.getAlbumCover('a.mp3').then((picture) => (answer = picture));
+    await flushMicrotasks();
+    await fakeClock.advance(coverDecodeWaitMs - 1);
+    expect(answer).toBeUndefined();
+    await fakeClock.advance(1);
+    await flushMicrotasks();
+    expect(answer).toEqual(covers[0]);
   });
 
   it('keeps a cover that could not be read as none, without trying again', async () => {

@@ -1,5 +1,6 @@
 import { assetKeyWithoutSchemes } from '../platform/asset-bundle/asset-address';
 import { assetBundle } from '../platform/asset-bundle/asset-bundle';
+import { clock } from '../platform/clock/clock';
 import { coverReader } from '../platform/cover-reader/cover-reader';
 import { id3v2TagSize, maxId3v2TagSize } from '../platform/cover-reader/id3v2-tag';
 import { debugPrint } from '../toolkit/debug-print';
@@ -7,6 +8,20 @@ import { coverPictures } from './cover-pictures';
 
 /** The cover shown while no track cover is known: a music icon among the app's assets. */
 export const defaultCoverAssetKey = 'packages/audio_utilities/assets/music-icon.png';
+
+/** How long a kept cover waits for its decoding: a platform slow to decode still gets the picture, faded in. */
+export const coverDecodeWaitMs = 250;
+
+/** Settles when `decoded` does, or after `ms` at the latest. */
+function atMost(decoded: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = clock().setTimeout(resolve, ms);
+    void decoded.then(() => {
+      timer.cancel();
+      resolve();
+    });
+  });
+}
 
 /** What the first read of a file takes: its tag header and, in most files, the whole tag with its picture. */
 export const firstCoverReadBytes = 128 * 1024;
@@ -68,7 +83,7 @@ export class CoverImageRepository {
         try {
           const hold = coverPictures.holdDecoded(picture);
           kept.release = hold.release;
-          await hold.decoded;
+          await atMost(hold.decoded, coverDecodeWaitMs);
         } catch (error) {
           // Not decoded ahead: a view still shows the picture, fading it in.
           debugPrint(`Cover not decoded ahead: ${String(error)}`);
