@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { captureMediaActions } from './support/media-actions';
 import { TEST_PAGES_URL } from './support/urls';
 import type { AudioEngineSnapshot } from '../test-pages/audio-engine';
 
@@ -12,21 +13,11 @@ interface SessionView {
 async function openPage(page: Page) {
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.addInitScript(() => {
-    const captured = new Map<string, MediaSessionActionHandler>();
-    (window as unknown as { capturedMediaActions: typeof captured }).capturedMediaActions = captured;
-    const session = navigator.mediaSession;
-    const register = session.setActionHandler.bind(session);
-    session.setActionHandler = (action, handler) => {
-      if (handler === null) captured.delete(action);
-      else captured.set(action, handler);
-      register(action, handler);
-    };
-  });
+  const mediaAction = await captureMediaActions(page);
   await page.goto(`${TEST_PAGES_URL}test-pages/audio-engine.html`);
   await page.waitForSelector('body[data-ready="true"]');
   const tracks = await page.evaluate(() => window.audioEnginePage.tracks);
-  return { pageErrors, tracks };
+  return { pageErrors, tracks, mediaAction };
 }
 
 const snapshot = (page: Page): Promise<AudioEngineSnapshot> => page.evaluate(() => window.audioEnginePage.snapshot());
@@ -60,16 +51,12 @@ test.describe('audio engine in the browser', () => {
   });
 
   test('a "nexttrack" action from the media session moves to the next entry', async ({ page }) => {
-    const { pageErrors, tracks } = await openPage(page);
+    const { pageErrors, tracks, mediaAction } = await openPage(page);
     await page.evaluate(() => window.audioEnginePage.start({ count: 3 }));
     await page.evaluate(() => window.audioEnginePage.play());
     await expect.poll(async () => (await snapshot(page)).playing).toBe(true);
 
-    await page.evaluate(() => {
-      const actions = (window as unknown as { capturedMediaActions: Map<string, MediaSessionActionHandler> })
-        .capturedMediaActions;
-      actions.get('nexttrack')?.({ action: 'nexttrack' });
-    });
+    await mediaAction('nexttrack');
 
     await expect.poll(async () => (await snapshot(page)).currentIndex).toBe(1);
     await expect.poll(() => session(page)).toMatchObject({ title: tracks[1]?.title, artist: tracks[1]?.artist });
@@ -78,16 +65,12 @@ test.describe('audio engine in the browser', () => {
   });
 
   test('a "stop" action from the media session names the player stopped and idles the engine', async ({ page }) => {
-    const { pageErrors } = await openPage(page);
+    const { pageErrors, mediaAction } = await openPage(page);
     await page.evaluate(() => window.audioEnginePage.start({ count: 2 }));
     await page.evaluate(() => window.audioEnginePage.play());
     await expect.poll(async () => (await snapshot(page)).playing).toBe(true);
 
-    await page.evaluate(() => {
-      const actions = (window as unknown as { capturedMediaActions: Map<string, MediaSessionActionHandler> })
-        .capturedMediaActions;
-      actions.get('stop')?.({ action: 'stop' });
-    });
+    await mediaAction('stop');
 
     await expect
       .poll(() => snapshot(page))

@@ -11,6 +11,7 @@ import {
   tapPlaylistRow,
   trackTitle,
 } from './support/player';
+import { captureMediaActions } from './support/media-actions';
 
 const titles = generatedTracks.map((track) => track.title);
 const first = titles[0] ?? '';
@@ -147,23 +148,7 @@ test.describe('shuffle and loop all', () => {
   });
 
   test("the lock screen's next and previous follow the shuffled order", async ({ page }) => {
-    await page.addInitScript(() => {
-      const captured = new Map<string, MediaSessionActionHandler>();
-      Object.assign(window, { capturedMediaActions: captured });
-      const session = navigator.mediaSession;
-      const register = session.setActionHandler.bind(session);
-      session.setActionHandler = (action, handler) => {
-        if (handler === null) captured.delete(action);
-        else captured.set(action, handler);
-        register(action, handler);
-      };
-    });
-    const lockScreen = (action: MediaSessionAction) =>
-      page.evaluate((name) => {
-        const actions = (window as unknown as { capturedMediaActions: Map<string, MediaSessionActionHandler> })
-          .capturedMediaActions;
-        actions.get(name)?.({ action: name });
-      }, action);
+    const lockScreen = await captureMediaActions(page);
     const player = await openPlayerFromDashboard(page);
     await startPlayback(player);
     await choose(page, 'menuitemcheckbox', 'Shuffle');
