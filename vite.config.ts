@@ -5,14 +5,17 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import brand from './app.config.ts';
+import { brandProblems, brandWarnings } from './src/builder/brand/brand-problems.ts';
+import { activityThemeOf } from './src/builder/brand/brand-theme.ts';
 import { buildSettingsFrom } from './src/builder/build-settings.ts';
-import { APP_IDENTITY, type AppBuildSettings } from './src/builder/settings-types.ts';
+import type { AppBuildSettings } from './src/builder/settings-types.ts';
 import { contentSecurityPolicy, serviceHosts } from './src/builder/content-security-policy.ts';
 import { serviceSettingProblems, servicesReport } from './src/builder/service-settings.ts';
+import { brandPage } from './scripts/build/brand-page.ts';
 import { licenceBanners } from './scripts/build/licence-banners.ts';
 import { hexOf, pageColors, pageColorsOf } from './scripts/build/page-colors.ts';
 import { PAGE_HEADERS, pageHeadersFile } from './scripts/build/page-headers.ts';
-import { dashboardActivity1726644258297895Theme } from './src/builder/config/themes.ts';
 import { testAdsBuildWarning } from './scripts/build/test-ads-warning.ts';
 import { thirdPartyLicenses } from './scripts/build/third-party-licenses.ts';
 import { generatedTracks } from './src/builder/generated/tracks.ts';
@@ -28,14 +31,14 @@ function tracksToPrecache(env: Record<string, string>) {
 }
 
 /** Writes the page's Content-Security-Policy into index.html, right after the charset: a static host may send no headers. */
-function contentSecurityPolicyMeta(env: Record<string, string>): Plugin {
+function contentSecurityPolicyMeta(settings: AppBuildSettings): Plugin {
   const charset = '<meta charset="UTF-8" />';
   return {
     name: 'content-security-policy-meta',
     apply: 'build',
     transformIndexHtml(html) {
       if (!html.includes(charset)) throw new Error(`index.html has no ${charset} to put the security policy after`);
-      const policy = contentSecurityPolicy(serviceHosts(env));
+      const policy = contentSecurityPolicy(serviceHosts(settings));
       return html.replace(charset, `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
     },
   };
@@ -89,24 +92,31 @@ function sourceMapsApart(): Plugin {
   };
 }
 
-// The start screen's theme: the page before the app's code, and the installed app's bar, take its colours.
-const startTheme = dashboardActivity1726644258297895Theme();
-
-const licenses = thirdPartyLicenses({
-  appName: 'Melody Box',
-  fileName: 'third-party-licenses.txt',
-  root: import.meta.dirname,
-});
+/** Stops at a brand file that cannot make an app, and says what in it reads poorly. */
+function checkedBrand() {
+  const problems = brandProblems(brand);
+  if (problems.length > 0) throw new Error(`app.config.ts:\n  ${problems.join('\n  ')}`);
+  for (const warning of brandWarnings(brand)) console.warn(`app.config.ts: ${warning}`);
+  return brand;
+}
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const tracks = tracksToPrecache(env);
-  const buildSettings = buildSettingsFrom(env);
+  const buildSettings = buildSettingsFrom(env, checkedBrand());
+  // The start screen's theme: the page before the app's code, and the installed app's bar, take its colours.
+  const startTheme = activityThemeOf(buildSettings.colors);
+  const licenses = thirdPartyLicenses({
+    appName: buildSettings.appName,
+    fileName: 'third-party-licenses.txt',
+    root: import.meta.dirname,
+  });
   return {
     base: './',
     plugins: [
       servicesInBuild(buildSettings),
-      contentSecurityPolicyMeta(env),
+      brandPage(buildSettings),
+      contentSecurityPolicyMeta(buildSettings),
       testAdsBuildWarning(env),
       pageColors(startTheme),
       pageHeadersFile(),
@@ -131,16 +141,16 @@ export default defineConfig(({ mode }) => {
         manifest: {
           // The installed app's identity: the application id, so it stays the same wherever the app is served
           // from on a host and whatever the start address becomes.
-          id: APP_IDENTITY.appId,
-          name: 'Melody Box',
-          short_name: 'Melody Box',
-          description: 'An offline collection of 31 public-domain melodies with a full music player.',
-          lang: 'en-US',
+          id: buildSettings.appId,
+          name: buildSettings.appName,
+          short_name: buildSettings.shortName,
+          description: buildSettings.description,
+          lang: buildSettings.lang,
           start_url: './',
           scope: './',
           display: 'standalone',
           orientation: 'any',
-          background_color: '#0d2c4c',
+          background_color: buildSettings.colors.splashBackground,
           theme_color: hexOf(pageColorsOf(startTheme).themeColor),
           icons: [
             { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },

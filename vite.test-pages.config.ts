@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import brand from './app.config.ts';
 import { buildSettingsFrom } from './src/builder/build-settings.ts';
 
 // Pages for browser tests and benchmarks that drive parts of the app in isolation; never shipped.
@@ -15,7 +16,7 @@ export default defineConfig({
   worker: { format: 'es' },
   // The tracks all come with the app here, as in the demo build.
   define: {
-    __APP_BUILD_SETTINGS__: JSON.stringify(buildSettingsFrom(loadEnv('production', process.cwd(), 'VITE_'))),
+    __APP_BUILD_SETTINGS__: JSON.stringify(buildSettingsFrom(loadEnv('production', process.cwd(), 'VITE_'), brand)),
     __TRACK_OFFLINE_PLAN__: JSON.stringify({ precacheAll: true, trackBytes: {} }),
   },
   build: {

@@ -1,4 +1,5 @@
 import { settingsFrom } from '../src/builder/build-settings';
+import { BRAND } from './support/build-settings';
 import { GPT_HOSTS } from '../src/platform/mobile-ads/gpt/gpt-vendor';
 import { requestsTo, standInAdReporter } from './support/ad-reporter';
 import { dataLayer, DASHBOARD_ROUTE } from './support/app';
@@ -11,11 +12,11 @@ import { recordViolations } from './support/violations';
 const env = {
   VITE_AD_NETWORK: 'gpt',
   VITE_ADMOB_BANNER_UNIT_ID: '/21800000000/melody-box/banner',
+  VITE_ADMOB_INTERSTITIAL_UNIT_ID: '/21800000000/melody-box/interstitial',
   VITE_ADMOB_NATIVE_UNIT_ID: '/21800000000/melody-box/native',
 };
-const settings = settingsFrom(env);
-// The full-screen ad shares the banner's unit in this app's configuration.
-const interstitialUnit = settings.bannerAdUnitId;
+const settings = settingsFrom(env, BRAND);
+const interstitialUnit = settings.interstitialAdUnitId;
 
 let built: ServedCopy | undefined;
 let appUrl = '';

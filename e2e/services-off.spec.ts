@@ -5,8 +5,8 @@ import { buildAndServeCopy, type ServedCopy } from './support/app-copy';
 import { dataLayer } from './support/app';
 import { playerScreen, startPlayback } from './support/player';
 import { PUSH_SDK_FOLDER } from '../src/builder/content-security-policy';
-import { DEMO_SERVICES } from '../src/builder/demo-services';
-import { settingsFrom } from '../src/builder/build-settings';
+import { brandServiceDefaults } from '../src/builder/brand/brand-services';
+import { BRAND, BUILD_SETTINGS } from './support/build-settings';
 
 // Every service and link switched off, each in one of the two ways a setting says "off".
 const OFF = {
@@ -18,22 +18,28 @@ const OFF = {
   VITE_FLURRY_IOS_API_KEY: 'off',
   VITE_ONESIGNAL_APP_ID: '',
   VITE_ADMOB_BANNER_UNIT_ID: 'off',
+  VITE_ADMOB_INTERSTITIAL_UNIT_ID: 'Off',
   VITE_ADMOB_NATIVE_UNIT_ID: '',
   VITE_PRIVACY_POLICY_URL: '',
   VITE_STORE_URL: 'off',
+  VITE_DEVELOPER_PAGE_URL: '',
 };
 
-const demo = settingsFrom({});
-/** The hosts of the demo's services, from its own settings. */
+const demo = BUILD_SETTINGS;
+/** The hosts of the brand's services that are on, from its own settings. */
 const DEMO_HOSTS = [
-  new URL(demo.crashReporting?.dsn ?? '').hostname,
-  new URL(demo.adReporter?.baseUrl ?? '').hostname,
-  new URL(PUSH_SDK_FOLDER).hostname.split('.').slice(-2).join('.'),
-  new URL(demo.privacyPolicyUrl ?? '').hostname,
-  new URL(demo.storeUrl ?? '').hostname,
-];
-/** Every id, key and address of the demo's services and links. */
-const DEMO_VALUES: string[] = Object.values(DEMO_SERVICES).filter((value): value is string => value !== undefined);
+  demo.crashReporting?.dsn,
+  demo.adReporter?.baseUrl,
+  demo.push === undefined ? undefined : PUSH_SDK_FOLDER,
+  demo.privacyPolicyUrl,
+  demo.storeUrl,
+]
+  .filter((address) => address !== undefined)
+  .map((address) => new URL(address).hostname.split('.').slice(-2).join('.'));
+/** Every id, key and address of the brand's services and links. */
+const DEMO_VALUES: string[] = Object.values(brandServiceDefaults(BRAND)).filter(
+  (value): value is string => value !== undefined,
+);
 
 let built: ServedCopy | undefined;
 const appUrl = () => built?.url ?? '';
@@ -60,7 +66,7 @@ test.describe('a build with every service off', () => {
     built?.stop();
   });
 
-  test('says so when it builds, and keeps none of the demo’s ids, keys or addresses', () => {
+  test('says so when it builds, and keeps none of the brand’s ids, keys or addresses', () => {
     const lines = (built?.buildLog ?? '').split('\n');
     const report = lines.slice(lines.indexOf('Services in this build:') + 1).slice(0, 8);
     expect(report.map((line) => line.trim().split(/\s{2,}/))).toEqual([

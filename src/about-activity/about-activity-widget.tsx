@@ -43,26 +43,28 @@ function TopArea({ model }: { readonly model: AboutModel }): ReactNode {
       </Typography>
       <Box sx={{ flex: 1 }} />
       <Box sx={{ height: 8 }} />
-      <Button
-        variant="outlined"
-        onClick={() => {
-          openDeveloperPage(model.developerPageUrl).catch((error: unknown) => {
-            // Nothing is shown to the user; the failure is logged for diagnosis.
-            console.warn(error instanceof Error ? error.message : error);
-          });
-        }}
-        sx={{
-          borderRadius: '999px',
-          borderColor: secondary.toCss(),
-          color: secondary.toCss(),
-          backgroundColor: secondary.withOpacity(0.25).toCss(),
-          px: '40px',
-          py: '20px',
-          '&:hover': { borderColor: secondary.toCss(), backgroundColor: secondary.withOpacity(0.35).toCss() },
-        }}
-      >
-        {"DEVELOPER'S PAGE (AD)"}
-      </Button>
+      {model.developerPageUrl !== '' && (
+        <Button
+          variant="outlined"
+          onClick={() => {
+            openDeveloperPage(model.developerPageUrl).catch((error: unknown) => {
+              // Nothing is shown to the user; the failure is logged for diagnosis.
+              console.warn(error instanceof Error ? error.message : error);
+            });
+          }}
+          sx={{
+            borderRadius: '999px',
+            borderColor: secondary.toCss(),
+            color: secondary.toCss(),
+            backgroundColor: secondary.withOpacity(0.25).toCss(),
+            px: '40px',
+            py: '20px',
+            '&:hover': { borderColor: secondary.toCss(), backgroundColor: secondary.withOpacity(0.35).toCss() },
+          }}
+        >
+          {"DEVELOPER'S PAGE (AD)"}
+        </Button>
+      )}
       <Box sx={{ height: 16 }} />
       <Typography sx={{ ...cssOfTextStyle(text.bodyMedium), px: 2 }}>{model.description}</Typography>
       <Box sx={{ height: 32 }} />

@@ -4,6 +4,7 @@ import { byValue, record, type RecordInit } from '../toolkit/record';
 const aboutModelFields = {
   ...baseActivityFields,
   aboutTitle: byValue<string>(),
+  /** "" for none: the screen then has no developer button. */
   developerPageUrl: byValue<string>(),
   description: byValue<string>(),
 };

@@ -1,6 +1,7 @@
 import { adNetworkSetting } from './ad-network.ts';
-import { DEMO_SERVICES } from './demo-services.ts';
-import { APP_IDENTITY, type AppBuildSettings } from './settings-types.ts';
+import type { BrandFile } from './brand/brand-file.ts';
+import { brandServiceDefaults } from './brand/brand-services.ts';
+import { BUILDER_VERSION, type AppBuildSettings } from './settings-types.ts';
 import { resolveServices, type BuildEnv } from './service-settings.ts';
 
 /** Where the consent form's rules come from: 'eea' or 'other' decide it; unset, the device's time zone does. */
@@ -15,21 +16,35 @@ function consentGeographySetting(value: string | undefined): 'eea' | 'other' | u
 }
 
 /**
- * What a build with the variables `env` compiles into the app: every service and link resolved (the demo's
- * values standing in for absent settings), so the app holds only what is on. The build, its page policy and
- * the browser tests read the same.
+ * What a build of `brand` with the variables `env` compiles into the app: its identity, colours and texts, and
+ * every service and link resolved (a variable overriding the brand file), so the app holds only what is on. The
+ * build, its page policy and the browser tests read the same.
  */
-export function buildSettingsFrom(env: BuildEnv): AppBuildSettings {
+export function buildSettingsFrom(env: BuildEnv, brand: BrandFile): AppBuildSettings {
+  const { identity, texts, colors } = brand;
   const testAdServer = env.VITE_TEST_AD_SERVER?.trim() ?? '';
   return {
-    ...resolveServices(env, DEMO_SERVICES),
+    appName: identity.name,
+    shortName: identity.shortName,
+    description: identity.description,
+    appId: identity.appId,
+    appVersion: identity.version,
+    versionCode: identity.versionCode,
+    lang: identity.lang,
+    projectId: identity.projectId,
+    sentryUserId: brand.services.crashReporting?.userId ?? '',
+    colors,
+    aboutTitle: texts.aboutTitle,
+    aboutText: texts.about,
+    privacyText: texts.privacy,
+    ...resolveServices(env, brandServiceDefaults(brand)),
     consentGeography: consentGeographySetting(env.VITE_CONSENT_GEOGRAPHY),
-    adNetwork: adNetworkSetting(env.VITE_AD_NETWORK),
+    adNetwork: adNetworkSetting(env.VITE_AD_NETWORK ?? brand.services.ads?.network),
     testAdServer: testAdServer === '' ? 'test-ads/' : testAdServer,
   };
 }
 
-/** The app's settings for the build variables `env`: its identity and what the build resolves. */
-export function settingsFrom(env: BuildEnv = {}) {
-  return { ...APP_IDENTITY, ...buildSettingsFrom(env) };
+/** The app's settings for `brand` and the build variables `env`, as the app reads them. */
+export function settingsFrom(env: BuildEnv, brand: BrandFile) {
+  return { builderVersion: BUILDER_VERSION, ...buildSettingsFrom(env, brand) };
 }

@@ -3,7 +3,14 @@ import { AdReporterModel } from '../builder-base/models/ad-reporter-model';
 import { pingUrl } from '../builder-base/services/ad-reporter/ad-reporter-requests';
 import { GPT_HOSTS } from '../platform/mobile-ads/gpt/gpt-vendor';
 import { contentSecurityPolicy, originOf, serviceHosts } from './content-security-policy';
-import { DEMO_SERVICES } from './demo-services';
+import demoBrand from '../../brands/demo/app.config';
+import { brandServiceDefaults } from './brand/brand-services';
+import { buildSettingsFrom } from './build-settings';
+import type { BuildEnv } from './service-settings';
+
+// The demo's brand stands for any brand with every service on.
+const DEMO_SERVICES = brandServiceDefaults(demoBrand);
+const hostsOf = (env: BuildEnv) => serviceHosts(buildSettingsFrom(env, demoBrand));
 
 const directive = (policy: string, name: string) => policy.split('; ').find((entry) => entry.startsWith(`${name} `));
 
@@ -65,12 +72,16 @@ describe('serviceHosts', () => {
     ],
   ];
   it.each(cases)('%s', (_name, env, expected) => {
-    const hosts = serviceHosts(env).map((host) => `${host.source} ${host.uses.join(',')}`);
+    const hosts = hostsOf(env).map((host) => `${host.source} ${host.uses.join(',')}`);
     expect(hosts).toEqual(expect.arrayContaining(expected));
   });
 
   const demoHost = (address: string | undefined) => new URL(address ?? '').hostname;
-  const noAds = { VITE_ADMOB_BANNER_UNIT_ID: 'off', VITE_ADMOB_NATIVE_UNIT_ID: 'off' };
+  const noAds = {
+    VITE_ADMOB_BANNER_UNIT_ID: 'off',
+    VITE_ADMOB_INTERSTITIAL_UNIT_ID: 'off',
+    VITE_ADMOB_NATIVE_UNIT_ID: 'off',
+  };
   describe.each<[string, Record<string, string>, string]>([
     ['crash reporting', { VITE_SENTRY_DSN: '' }, demoHost(DEMO_SERVICES.sentryDsn)],
     ['the ad reporter', { VITE_AD_REPORTER_URL: '' }, demoHost(DEMO_SERVICES.adReporterUrl)],
@@ -87,9 +98,9 @@ describe('serviceHosts', () => {
       const switched = Object.fromEntries(
         Object.entries(env).map(([name, given]) => [name, given === 'off' || given === '' ? value : given]),
       );
-      const sources = serviceHosts(switched).map((host) => host.source);
+      const sources = hostsOf(switched).map((host) => host.source);
       expect(sources.filter((source) => source.includes(host))).toEqual([]);
-      expect(contentSecurityPolicy(serviceHosts(switched))).not.toContain(host);
+      expect(contentSecurityPolicy(hostsOf(switched))).not.toContain(host);
     });
   });
 
@@ -98,7 +109,7 @@ describe('serviceHosts', () => {
     (address) => {
       const model = new AdReporterModel(address, 'k', 's', true);
       const requested = new URL(pingUrl(model, { first: true, wasPaused: false, now: 0 })).origin;
-      const allowed = serviceHosts({ VITE_AD_REPORTER_URL: address }).filter((host) =>
+      const allowed = hostsOf({ VITE_AD_REPORTER_URL: address }).filter((host) =>
         host.service.startsWith('ad reporter'),
       );
       expect(allowed.map((host) => host.source)).toEqual([requested]);
@@ -107,15 +118,15 @@ describe('serviceHosts', () => {
 
   describe('the ad network', () => {
     const gptSources = (env: Record<string, string>) =>
-      serviceHosts(env)
+      hostsOf(env)
         .filter((host) => host.service.startsWith('ads '))
         .map((host) => host.source);
 
     it('allows exactly the tag’s hosts when the Google Publisher Tag is chosen, and no test ad server', () => {
       const env = { VITE_AD_NETWORK: 'gpt', VITE_TEST_AD_SERVER: 'https://test-ads.example.com/' };
       expect(gptSources(env)).toEqual(GPT_HOSTS.map((host) => host.source));
-      expect(serviceHosts(env).some((host) => host.source === 'https://test-ads.example.com')).toBe(false);
-      const policy = contentSecurityPolicy(serviceHosts(env));
+      expect(hostsOf(env).some((host) => host.source === 'https://test-ads.example.com')).toBe(false);
+      const policy = contentSecurityPolicy(hostsOf(env));
       expect(directive(policy, 'script-src')).toContain('https://securepubads.g.doubleclick.net');
       expect(directive(policy, 'frame-src')).toContain('https://*.safeframe.googlesyndication.com');
     });
@@ -123,19 +134,19 @@ describe('serviceHosts', () => {
     it.each<Record<string, string>>([{}, { VITE_AD_NETWORK: 'test' }])(
       'allows none of the tag’s hosts for the test network (%j)',
       (env) => {
-        const policy = contentSecurityPolicy(serviceHosts(env));
+        const policy = contentSecurityPolicy(hostsOf(env));
         expect(gptSources(env)).toEqual([]);
         for (const { source } of GPT_HOSTS) expect(policy).not.toContain(source);
       },
     );
 
     it('fails on a network it does not know', () => {
-      expect(() => serviceHosts({ VITE_AD_NETWORK: 'admob' })).toThrow(/VITE_AD_NETWORK/);
+      expect(() => hostsOf({ VITE_AD_NETWORK: 'admob' })).toThrow(/VITE_AD_NETWORK/);
     });
   });
 
   it('leaves Firebase out until its three required settings are there', () => {
-    const sources = serviceHosts({ VITE_FIREBASE_API_KEY: 'key', VITE_FIREBASE_PROJECT_ID: 'project' }).map(
+    const sources = hostsOf({ VITE_FIREBASE_API_KEY: 'key', VITE_FIREBASE_PROJECT_ID: 'project' }).map(
       (host) => host.source,
     );
     expect(sources.some((source) => source.includes('google'))).toBe(false);
@@ -156,7 +167,7 @@ describe('originOf', () => {
 });
 
 describe('contentSecurityPolicy', () => {
-  const policy = contentSecurityPolicy(serviceHosts({}));
+  const policy = contentSecurityPolicy(hostsOf({}));
 
   it('allows scripts from the app and the push SDK’s folder only, never inline or evaluated', () => {
     expect(directive(policy, 'script-src')).toBe("script-src 'self' https://cdn.onesignal.com/sdks/web/v16/");

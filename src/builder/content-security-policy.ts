@@ -1,7 +1,7 @@
 import { adReporterOrigin } from '../builder-base/services/ad-reporter/ad-reporter-origin.ts';
 import { GPT_HOSTS } from '../platform/mobile-ads/gpt/gpt-vendor.ts';
-import { buildSettingsFrom } from './build-settings.ts';
-import { adsOn, type BuildEnv } from './service-settings.ts';
+import { adsOn } from './service-settings.ts';
+import type { AppBuildSettings } from './settings-types.ts';
 
 /** The folder of the push vendor's web SDK (v16), whose page script loads the SDK's other scripts from it. */
 export const PUSH_SDK_FOLDER = 'https://cdn.onesignal.com/sdks/web/v16/';
@@ -29,11 +29,10 @@ export function originOf(address: string): string | undefined {
 }
 
 /**
- * Every service host the page talks to, from the build variables: the one list the page's policy allows; a
+ * Every service host the page talks to, from what the build resolved: the one list the page's policy allows; a
  * service that is off has none. A new service adds its host here, with what the page uses it for.
  */
-export function serviceHosts(env: BuildEnv): ServiceHost[] {
-  const settings = buildSettingsFrom(env);
+export function serviceHosts(settings: AppBuildSettings): ServiceHost[] {
   const hosts: ServiceHost[] = [];
   const add = (address: string, uses: readonly HostUse[], service: string) => {
     const source = originOf(address);

@@ -38,6 +38,7 @@ import { globalAudioPlayerCubitToken } from '../builder-base/services/global-aud
 import { html5GameObserverToken } from './app-scope';
 import { isRightToLeft, supportedLocales } from './helpers/supported-locales-helper';
 import { NowPlayingSlot } from './now-playing-slot';
+import { settings } from './settings';
 import { OfflineCopyNotices } from './offline-copy-notices';
 import { startPush } from './start-push';
 
@@ -137,7 +138,7 @@ export function MyApp({ appModel }: MyAppProps): ReactNode {
                       </NowPlayingBarSlot>
                     </AgreementScope>
                   </SnackBarHost>
-                  <ConsentFormHost />
+                  <ConsentFormHost explanation={settings.privacyText} />
                   <ShortcutsHelpHost />
                 </ThemeProvider>
               </ProvideValue>

@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_SERVICES } from './demo-services';
+import demoBrand from '../../brands/demo/app.config';
+import { brandServiceDefaults } from './brand/brand-services';
 import { buildSettingsFrom } from './build-settings';
 import { resolveServices, serviceSettingProblems, servicesReport, switchable, type BuildEnv } from './service-settings';
 
 type Resolved = ReturnType<typeof resolveServices>;
+
+// The demo's brand stands for any brand with every service on.
+const DEMO_SERVICES = brandServiceDefaults(demoBrand);
 
 /** Each switchable setting, and where its value lands when it is on. */
 const services: [string, keyof typeof DEMO_SERVICES, (settings: Resolved) => string | undefined][] = [
@@ -15,9 +19,11 @@ const services: [string, keyof typeof DEMO_SERVICES, (settings: Resolved) => str
   ['VITE_FLURRY_IOS_API_KEY', 'flurryIosApiKey', (s) => s.analytics.iosApiKey],
   ['VITE_ONESIGNAL_APP_ID', 'oneSignalAppId', (s) => s.push?.appId],
   ['VITE_ADMOB_BANNER_UNIT_ID', 'bannerAdUnitId', (s) => s.bannerAdUnitId],
+  ['VITE_ADMOB_INTERSTITIAL_UNIT_ID', 'interstitialAdUnitId', (s) => s.interstitialAdUnitId],
   ['VITE_ADMOB_NATIVE_UNIT_ID', 'nativeAdUnitId', (s) => s.nativeAdUnitId],
   ['VITE_PRIVACY_POLICY_URL', 'privacyPolicyUrl', (s) => s.privacyPolicyUrl],
   ['VITE_STORE_URL', 'storeUrl', (s) => s.storeUrl],
+  ['VITE_DEVELOPER_PAGE_URL', 'developerPageUrl', (s) => s.developerPageUrl],
 ];
 
 const own: Record<string, string> = {
@@ -25,6 +31,7 @@ const own: Record<string, string> = {
   VITE_AD_REPORTER_URL: 'https://reports.example.net',
   VITE_STORE_URL: 'https://store.example/app',
   VITE_PRIVACY_POLICY_URL: 'https://example.org/privacy',
+  VITE_DEVELOPER_PAGE_URL: 'https://example.org/developer',
 };
 
 describe('switchable', () => {
@@ -56,29 +63,28 @@ describe('resolveServices', () => {
     });
   });
 
-  it.each<[string, BuildEnv, string | undefined]>([
-    ['absent: the banner’s unit', { VITE_ADMOB_BANNER_UNIT_ID: 'pub/1' }, 'pub/1'],
-    ['absent, with the banner off: off', { VITE_ADMOB_BANNER_UNIT_ID: 'off' }, undefined],
-    [
-      'its own, with the banner off',
-      { VITE_ADMOB_BANNER_UNIT_ID: '', VITE_ADMOB_INTERSTITIAL_UNIT_ID: 'pub/2' },
-      'pub/2',
-    ],
-    ['empty: off, with the banner on', { VITE_ADMOB_INTERSTITIAL_UNIT_ID: '' }, undefined],
-    ['"off": off', { VITE_ADMOB_INTERSTITIAL_UNIT_ID: 'off' }, undefined],
-  ])('the interstitial unit %s', (_name, env, expected) => {
-    expect(resolveServices(env, DEMO_SERVICES).interstitialAdUnitId).toBe(expected);
-  });
-
-  it('keeps the banner and native units apart: one off leaves the others on', () => {
-    const settings = resolveServices({ VITE_ADMOB_NATIVE_UNIT_ID: 'off' }, DEMO_SERVICES);
-    expect(settings.nativeAdUnitId).toBeUndefined();
-    expect(settings.bannerAdUnitId).toBe(DEMO_SERVICES.bannerAdUnitId);
-    expect(settings.interstitialAdUnitId).toBe(DEMO_SERVICES.bannerAdUnitId);
-  });
+  it.each([
+    ['VITE_ADMOB_BANNER_UNIT_ID', 'bannerAdUnitId'],
+    ['VITE_ADMOB_INTERSTITIAL_UNIT_ID', 'interstitialAdUnitId'],
+    ['VITE_ADMOB_NATIVE_UNIT_ID', 'nativeAdUnitId'],
+  ] as const)(
+    'keeps the ad units apart: %s off or its own leaves the others as the brand has them',
+    (variable, key) => {
+      const units = ['bannerAdUnitId', 'interstitialAdUnitId', 'nativeAdUnitId'] as const;
+      for (const value of ['off', 'pub/own']) {
+        const settings = resolveServices({ [variable]: value }, DEMO_SERVICES);
+        expect(settings[key]).toBe(value === 'off' ? undefined : value);
+        for (const other of units.filter((unit) => unit !== key)) expect(settings[other]).toBe(DEMO_SERVICES[other]);
+      }
+    },
+  );
 
   it('turns the ad reporter off with the ads: with no ad unit there is nothing to report or tune', () => {
-    const noAds = { VITE_ADMOB_BANNER_UNIT_ID: 'off', VITE_ADMOB_NATIVE_UNIT_ID: '' };
+    const noAds = {
+      VITE_ADMOB_BANNER_UNIT_ID: 'off',
+      VITE_ADMOB_INTERSTITIAL_UNIT_ID: 'off',
+      VITE_ADMOB_NATIVE_UNIT_ID: '',
+    };
     expect(resolveServices(noAds, DEMO_SERVICES).adReporter).toBeUndefined();
     expect(
       resolveServices({ ...noAds, VITE_ADMOB_INTERSTITIAL_UNIT_ID: 'pub/3' }, DEMO_SERVICES).adReporter,
@@ -127,7 +133,7 @@ describe('what the build compiles in', () => {
   const allOff = Object.fromEntries(services.map(([variable]) => [variable, 'off']));
 
   it('holds none of the demo’s ids, keys or addresses when every service is off', () => {
-    const compiled = JSON.stringify(buildSettingsFrom(allOff));
+    const compiled = JSON.stringify(buildSettingsFrom(allOff, demoBrand));
     for (const value of Object.values(DEMO_SERVICES)) {
       if (value !== undefined) expect(compiled).not.toContain(value);
     }

@@ -13,7 +13,7 @@ export function switchable(value: string | undefined, fallback: string | undefin
   return trimmed === '' || trimmed.toLowerCase() === 'off' ? undefined : trimmed;
 }
 
-/** The values a build takes for the settings it is not given: those of the brand it builds. */
+/** The values a build takes for the variables it is not given: those of the brand file. */
 export interface ServiceDefaults {
   readonly sentryDsn: string | undefined;
   readonly adReporterUrl: string | undefined;
@@ -22,11 +22,12 @@ export interface ServiceDefaults {
   readonly flurryAndroidApiKey: string | undefined;
   readonly flurryIosApiKey: string | undefined;
   readonly oneSignalAppId: string | undefined;
-  /** Also the interstitial's unit, unless VITE_ADMOB_INTERSTITIAL_UNIT_ID is given: the two controllers share it. */
   readonly bannerAdUnitId: string | undefined;
+  readonly interstitialAdUnitId: string | undefined;
   readonly nativeAdUnitId: string | undefined;
   readonly privacyPolicyUrl: string | undefined;
   readonly storeUrl: string | undefined;
+  readonly developerPageUrl: string | undefined;
 }
 
 export interface AdReporterSettings {
@@ -56,6 +57,7 @@ export interface ServiceSettings {
 export interface LinkSettings {
   readonly privacyPolicyUrl: string | undefined;
   readonly storeUrl: string | undefined;
+  readonly developerPageUrl: string | undefined;
 }
 
 /** Whether any ad unit is on. */
@@ -72,7 +74,7 @@ export function adsOn(
 /** The services and links of a build from its variables, `defaults` standing in for those it is not given. */
 export function resolveServices(env: BuildEnv, defaults: ServiceDefaults): ServiceSettings & LinkSettings {
   const banner = switchable(env.VITE_ADMOB_BANNER_UNIT_ID, defaults.bannerAdUnitId);
-  const interstitial = switchable(env.VITE_ADMOB_INTERSTITIAL_UNIT_ID, banner);
+  const interstitial = switchable(env.VITE_ADMOB_INTERSTITIAL_UNIT_ID, defaults.interstitialAdUnitId);
   const native = switchable(env.VITE_ADMOB_NATIVE_UNIT_ID, defaults.nativeAdUnitId);
   const reporterUrl = switchable(env.VITE_AD_REPORTER_URL, defaults.adReporterUrl);
   const reporterAppKey = switchable(env.VITE_AD_REPORTER_APP_KEY, defaults.adReporterAppKey);
@@ -97,6 +99,7 @@ export function resolveServices(env: BuildEnv, defaults: ServiceDefaults): Servi
     firebase: firebaseOptions(env),
     privacyPolicyUrl: switchable(env.VITE_PRIVACY_POLICY_URL, defaults.privacyPolicyUrl),
     storeUrl: switchable(env.VITE_STORE_URL, defaults.storeUrl),
+    developerPageUrl: switchable(env.VITE_DEVELOPER_PAGE_URL, defaults.developerPageUrl),
   };
 }
 
@@ -119,6 +122,7 @@ export function serviceSettingProblems(settings: ServiceSettings & LinkSettings)
     ['VITE_AD_REPORTER_URL', settings.adReporter?.baseUrl],
     ['VITE_PRIVACY_POLICY_URL', settings.privacyPolicyUrl],
     ['VITE_STORE_URL', settings.storeUrl],
+    ['VITE_DEVELOPER_PAGE_URL', settings.developerPageUrl],
   ];
   for (const [name, value] of checks) {
     if (value !== undefined && !isWebAddress(value))

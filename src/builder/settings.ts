@@ -1,7 +1,7 @@
-import { APP_IDENTITY, type AppBuildSettings } from './settings-types';
+import { BUILDER_VERSION, type AppBuildSettings } from './settings-types';
 
-// Resolved by the build (see build-settings.ts): only the services that are on, never a default of another brand.
+// Resolved by the build from the brand file and its variables (see build-settings.ts): only what is on.
 declare const __APP_BUILD_SETTINGS__: AppBuildSettings;
 
-/** The app's identity and the services, links and options its build was made with. */
-export const settings = { ...APP_IDENTITY, ...__APP_BUILD_SETTINGS__ };
+/** The app's identity, colours and texts, and the services, links and options its build was made with. */
+export const settings = { builderVersion: BUILDER_VERSION, ...__APP_BUILD_SETTINGS__ };

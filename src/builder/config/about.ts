@@ -20,9 +20,10 @@ export const aboutModel1726644258302100 = lazy(
       showInterstitial: false,
       bannerAdNetworks: [],
       interstitialAdNetworks: [],
-      aboutTitle: 'About Us',
-      developerPageUrl: settings.developerPageUrl,
-      description: '',
+      aboutTitle: settings.aboutTitle,
+      // No developer button where the brand has no page.
+      developerPageUrl: settings.developerPageUrl ?? '',
+      description: settings.aboutText,
     }),
 );
 

@@ -7,9 +7,9 @@ import { SplashScreenActivityModel } from '../../builder-base/activities/splash-
 import { AdmobBanner } from '../../builder-base/services/ads/admob/admob-banner';
 import { AdmobInterstitial } from '../../builder-base/services/ads/admob/admob-interstitial';
 import { AdmobNative } from '../../builder-base/services/ads/admob/admob-native';
-import { Color } from '../../builder-base/theme/color';
 import { AppDrawerModel } from '../../builder-base/widgets/drawer/app-drawer-model';
 import { lazy } from '../../toolkit/lazy';
+import { colorOf } from '../brand/hex-color';
 import { settings } from '../settings';
 import { aboutActivity1726644258302100 } from './about';
 import { dashboardActivity1726644258297895, dashboardModel1726644258297895 } from './dashboard';
@@ -43,7 +43,7 @@ export const splashScreenActivityModel = lazy(
       5000,
       'downloaded_assets/splash_1726644245276.png',
       'downloaded_assets/file_1726644137140.png',
-      new Color(0xff3976f6),
+      colorOf(settings.colors.splashSpinner),
       40,
       756,
       1820,

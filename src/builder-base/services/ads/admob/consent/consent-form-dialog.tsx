@@ -10,13 +10,15 @@ import type { ConsentFormPresenter } from '../../../../../platform/consent-infor
 export interface ConsentFormDialogProps {
   readonly presenter: ConsentFormPresenter;
   readonly open: boolean;
+  /** What the publisher asks consent for, in its own words. */
+  readonly explanation: string;
 }
 
 /**
  * The consent form: a modal dialog with the two choices, equally weighted. Escape closes it without a choice
  * (the app asks again on its next start); a tap beside it does nothing, so it cannot be lost by accident.
  */
-export function ConsentFormDialog({ presenter, open }: ConsentFormDialogProps): ReactNode {
+export function ConsentFormDialog({ presenter, open, explanation }: ConsentFormDialogProps): ReactNode {
   const titleId = useId();
   const textId = useId();
   return (
@@ -32,11 +34,7 @@ export function ConsentFormDialog({ presenter, open }: ConsentFormDialogProps): 
     >
       <DialogTitle id={titleId}>Your privacy choices</DialogTitle>
       <DialogContent>
-        <DialogContentText id={textId}>
-          We and our advertising partners would like to use data from this device to personalise the ads you see and to
-          measure them. If you do not consent, you still see ads, but they are not personalised. Your choice is kept on
-          this device for 13 months.
-        </DialogContentText>
+        <DialogContentText id={textId}>{explanation}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap', gap: 1, px: 3, pb: 2 }}>
         <Button

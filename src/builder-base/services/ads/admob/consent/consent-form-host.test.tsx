@@ -23,7 +23,7 @@ beforeEach(() => {
 });
 
 async function startWithForm() {
-  render(<ConsentFormHost />);
+  render(<ConsentFormHost explanation="We would like to personalise the ads you see." />);
   await act(() => googleMobileAdsConsent().requestConsent());
   return screen.findByRole('dialog', { name: 'Your privacy choices' }, { timeout: 5_000 });
 }

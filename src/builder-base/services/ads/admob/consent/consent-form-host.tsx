@@ -9,7 +9,7 @@ const consentFormDialog = lazyView(
 );
 
 /** Draws the consent form while the consent platform has it on screen; its code loads the first time it is needed. */
-export function ConsentFormHost(): ReactNode {
+export function ConsentFormHost({ explanation }: { readonly explanation: string }): ReactNode {
   const presenter = consentInformation().formPresenter;
   const subscribe = useCallback((onChange: () => void) => presenter.subscribe(onChange), [presenter]);
   const open = useSyncExternalStore(subscribe, () => presenter.isOnScreen);
@@ -26,7 +26,7 @@ export function ConsentFormHost(): ReactNode {
       }}
     >
       <Suspense fallback={null}>
-        <consentFormDialog.View presenter={presenter} open={open} />
+        <consentFormDialog.View presenter={presenter} open={open} explanation={explanation} />
       </Suspense>
     </QuietBoundary>
   );
