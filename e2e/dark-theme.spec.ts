@@ -2,18 +2,16 @@ import sharp from 'sharp';
 import { appBarBackgroundColor } from '../src/builder-base/helpers/app-bar-helpers';
 import type { Color } from '../src/builder-base/theme/color';
 import { darkThemeOf } from '../src/builder-base/theme/dark-theme';
-import {
-  audioPlayerActivity1726644258287178Theme,
-  dashboardActivity1726644258297895Theme,
-  globalTheme,
-} from '../src/builder/config/themes';
+import { activityThemeOf, applicationThemeOf } from '../src/builder/brand/brand-theme';
 import { animationsSettled, openDashboard } from './support/app';
 import { axeViolations } from './support/axe';
+import { BUILD_SETTINGS } from './support/build-settings';
 import { openPlayerFromDashboard, playerScreen, playlistPanel, usePanelLayout } from './support/player';
 import { expect, test, type Locator, type Page } from './support/test';
 
-const dashboardTheme = dashboardActivity1726644258297895Theme();
-const playerTheme = audioPlayerActivity1726644258287178Theme();
+// The themes the build made from its brand's colours.
+const dashboardTheme = activityThemeOf(BUILD_SETTINGS.colors);
+const playerTheme = activityThemeOf(BUILD_SETTINGS.colors);
 
 /** A colour as the browser computes an opaque one. */
 const rgb = (color: Color) => `rgb(${color.red}, ${color.green}, ${color.blue})`;
@@ -88,7 +86,7 @@ test.describe('with a dark colour-scheme preference, the other screens and the d
     await page.goto('./#/about');
     const about = page.getByRole('main', { name: 'About page' });
     await expect(about).toBeVisible({ timeout: 8_000 });
-    const dark = darkThemeOf(globalTheme());
+    const dark = darkThemeOf(applicationThemeOf(BUILD_SETTINGS.colors));
     await expect(about).toHaveCSS('background-color', rgb(dark.scaffoldBackgroundColor));
     await expect(about.getByRole('heading', { name: 'About Us' })).toHaveCSS(
       'color',

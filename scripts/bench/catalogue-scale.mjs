@@ -25,7 +25,17 @@ const SCROLL_FRAMES = 120;
 const FRAME_MS = 1000 / 60;
 const DEMO_TRACK = 'public/downloaded_assets/audioplayer_1726635697_d38bf7c55e/file_1726643835534.mp3';
 // What a build needs; build outputs and test results stay behind.
-const COPIED = ['index.html', 'package.json', 'tsconfig.json', 'vite.config.ts', 'src', 'public', 'scripts'];
+const COPIED = [
+  'index.html',
+  'package.json',
+  'tsconfig.json',
+  'vite.config.ts',
+  'app.config.ts',
+  'brands',
+  'src',
+  'public',
+  'scripts',
+];
 
 const source = resolve(flag('--project') ?? '.');
 
