@@ -1,8 +1,11 @@
 // Builders for ID3v2 tags, sound and damaged, used by the tests of cover reading.
 
-const encoder = new TextEncoder();
-
-const latin1 = (text: string) => encoder.encode(text);
+const latin1 = (text: string) =>
+  Uint8Array.from(text, (character) => {
+    const code = character.charCodeAt(0);
+    if (code > 0xff) throw new Error(`"${text}" does not fit ISO-8859-1`);
+    return code;
+  });
 
 /** The parts joined into one array. */
 export const concat = (...parts: readonly Uint8Array[]): Uint8Array => {
