@@ -6,8 +6,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeAdActivitySettings } from '../builder-base/activities/base-activity-model';
 import { SearchType } from '../builder-base/activities/search-type';
 import { solidIcon } from '../builder-base/models/icon-glyph';
-import { Colors } from '../builder-base/theme/color';
-import { ActivityCard, lato20Bold, playerCardBand } from '../builder-base/widgets/dashboard-elements/dashboard-card';
+import { Color, Colors } from '../builder-base/theme/color';
+import { ActivityCard, lato20Bold } from '../builder-base/widgets/dashboard-elements/dashboard-card';
 import { uniqueCardKey, type DashboardWidget } from '../builder-base/widgets/dashboard-elements/dashboard-widget';
 import { NativeAdCard, useAdCardError } from '../builder-base/widgets/dashboard-elements/native-ad-card';
 import { DASHBOARD_ID, NATIVE_AD_CARD_KEY } from '../builder/config/ids';
@@ -71,7 +71,7 @@ async function setUp(adCard: (model: DashboardModel) => DashboardWidget) {
     backgroundImage: 'card.png',
     title: 'Player',
     titleStyle: lato20Bold(Colors.black),
-    titleBandColor: playerCardBand,
+    titleBandColor: new Color(0x75f1f7f5),
   });
   const dashboard = new DashboardActivity(dashboardModel, new Map([[NATIVE_AD_CARD_KEY, adCard(dashboardModel)]]));
   const player = new TestActivity(playerModel, new Map([[DASHBOARD_ID, playerCard]]));

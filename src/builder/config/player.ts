@@ -5,14 +5,15 @@ import { AudioModel } from '../../audio-utilities/audio-model';
 import { AudioSourceType } from '../../audio-utilities/audio-source-type';
 import { SearchType } from '../../builder-base/activities/search-type';
 import { solidIcon } from '../../builder-base/models/icon-glyph';
-import { Color, Colors } from '../../builder-base/theme/color';
-import { ActivityCard, lato20Bold, playerCardBand } from '../../builder-base/widgets/dashboard-elements/dashboard-card';
+import { Colors } from '../../builder-base/theme/color';
+import { ActivityCard, lato20Bold } from '../../builder-base/widgets/dashboard-elements/dashboard-card';
 import { AudiosListContentSource } from '../../content-source/content-source';
 import { lazy } from '../../toolkit/lazy';
 import { generatedTracks } from '../generated/tracks';
+import { colorOf } from '../brand/hex-color';
 import { settings } from '../settings';
 import { DASHBOARD_ID } from './ids';
-import { audioPlayerActivity1726644258287178Theme } from './themes';
+import { audioPlayerActivity1726644258287178Theme, globalColorScheme } from './themes';
 
 export const PLAYER_ID = '/audioplayer_1726635697_d38bf7c55e';
 
@@ -61,11 +62,12 @@ export const audioPlayerActivity1726644258287178 = lazy(() => {
     mainAxisCells: 2,
     margin: { left: 20, top: 10, right: 20, bottom: 20 },
     borderRadius: 25,
-    cardColor: new Color(0x00b5daea),
+    cardColor: Colors.transparent,
     backgroundImage: 'downloaded_assets/audioplayer_1726635697_d38bf7c55e/file_1726644025700.png',
     title: model.title,
-    titleStyle: lato20Bold(Colors.black),
-    titleBandColor: playerCardBand,
+    // The title on a veil of the page's background over the card's picture.
+    titleStyle: lato20Bold(globalColorScheme().onBackground),
+    titleBandColor: colorOf(settings.colors.background).withOpacity(0x75 / 0xff),
   });
   return new AudioPlayerActivity(model, new Map([[DASHBOARD_ID, card]]));
 });

@@ -3,7 +3,7 @@ import type { PageStack } from '../../../toolkit/navigator/page-stack';
 import { lazyView } from '../../../toolkit/react/lazy-view';
 import type { BaseActivityModel } from '../../activities/base-activity-model';
 import { navigationController } from '../../services/navigation-controller';
-import { Color } from '../../theme/color';
+import type { Color } from '../../theme/color';
 import type { TextStyle } from '../../theme/text-theme';
 import { uniqueCardKey, type DashboardWidget, type StaggeredTile } from './dashboard-widget';
 import { QuietBoundary } from '../../../toolkit/react/quiet-boundary';
@@ -78,5 +78,3 @@ export const lato20Bold = (color: Color): TextStyle => ({
   fontStyle: 'normal',
   color,
 });
-
-export const playerCardBand = new Color(0x75f1f7f5);
