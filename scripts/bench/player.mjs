@@ -1,7 +1,7 @@
 // Player figures in Chromium, on the unminified app page: play press to playing, the views React renders per
 // position tick, and the JavaScript heap after playing through every track against the heap after the first.
 // Run from the project root after `npm run build:test-pages`.
-import { launchChromium, median, serveCopy } from './support.mjs';
+import { brandOf, launchChromium, median, serveCopy } from './support.mjs';
 
 const served = await serveCopy('dist-test-pages', 'test-pages/app.html');
 const browser = await launchChromium();
@@ -51,7 +51,8 @@ try {
   });
   await page.goto(`${served.url}test-pages/app.html`);
   await page.getByRole('main', { name: 'Dashboard page' }).waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: /Melody Box/ }).click();
+  // The player's card carries the app's name.
+  await page.getByRole('button', { name: (await brandOf()).identity.name }).click();
   const player = page.getByRole('main', { name: 'Audio player page' });
   await player.waitFor();
   const play = player.getByRole('button', { name: 'Play', exact: true });

@@ -29,6 +29,13 @@ export function launchChromium() {
   });
 }
 
+/** The brand file of the project at `root` (its app.config.ts), read as the build reads it. */
+export async function brandOf(root = '.') {
+  const { runnerImport } = await import('vite');
+  const { module } = await runnerImport(join(root, 'app.config.ts'), { configFile: false, logLevel: 'error' });
+  return module.default;
+}
+
 function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer();
