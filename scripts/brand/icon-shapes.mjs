@@ -26,7 +26,8 @@ export async function roundedIcon(image, size) {
  * touching its edges is never masked off, its edges stretched outwards to the full square; opaque.
  */
 export async function maskableIcon(image, size, background) {
-  const inner = 2 * Math.round((size * MASKABLE_SAFE_ZONE) / 2);
+  // Rounded down: not a pixel past the zone.
+  const inner = 2 * Math.floor((size * MASKABLE_SAFE_ZONE) / 2);
   const margin = (size - inner) / 2;
   const scaled = await rawOf(image.resize(inner, inner, { kernel: 'lanczos3' }));
   const extended = await rawOf(
