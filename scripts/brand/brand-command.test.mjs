@@ -58,7 +58,7 @@ describe('npm run brand', () => {
     const first = run([], root);
     expect(first.status, first.stderr).toBe(0);
     expect(first.stdout).toContain('Made from app.config.ts (Harbour Songs):');
-    expect(first.stdout).toMatch(/public\/icons\/monochrome-512\.png {2}512×512/);
+    expect(first.stdout).toMatch(/public\/icons\/monochrome-512\.png +512×512/);
     expect(first.stdout).toContain('32 files, 32 of them changed.');
     expect(existsSync(join(root, 'public/icons/maskable-512.png'))).toBe(true);
     expect(readFileSync(join(root, 'src/builder/generated/image-variants.ts'), 'utf8')).toContain('splashColors');

@@ -4,7 +4,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { brandImageFiles, writeFiles } from './brand-images.mjs';
+import { MODULE_PATH, brandImageFiles, writeFiles } from './brand-images.mjs';
 import {
   BRAND_FILE,
   BrandFileError,
@@ -81,19 +81,21 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 function report(brand, brandPath, files, written) {
   const byKey = new Map(files.map((file) => [file.key, file]));
+  const column = Math.max(...SHIPPED_IMAGES.map((image) => `public/${image.key}`.length));
   const rows = SHIPPED_IMAGES.map((image) => {
     const png = byKey.get(image.key);
     const variants = files.filter((file) => file.of === image.key);
     const also =
       variants.length === 0
         ? ''
-        : `  + AVIF, WebP at ${image.variants.join(', ')} px wide (${kib(variants.reduce((sum, file) => sum + file.bytes.length, 0))})`;
-    return `  public/${image.key}  ${image.width}×${image.height}  ${kib(png.bytes.length)}  from images.${image.from}${also}`;
+        : `  + AVIF, WebP ${image.variants.join(', ')} px wide, ${kib(variants.reduce((sum, file) => sum + file.bytes.length, 0))}`;
+    const size = `${image.width}×${image.height}`.padEnd(9);
+    return `  ${`public/${image.key}`.padEnd(column)}  ${size}  ${kib(png.bytes.length).padStart(7)}  images.${image.from}${also}`;
   });
   return [
     `Made from ${brandPath} (${brand.identity.name}):`,
     ...rows,
-    `  ${files.at(-1).path}: the variants' widths and the splash picture's colours`,
+    `  ${MODULE_PATH.padEnd(column)}  the variants' widths, the splash picture's colours`,
     `${files.length} files, ${written.length} of them changed.`,
   ].join('\n');
 }

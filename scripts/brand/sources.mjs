@@ -64,17 +64,17 @@ async function checkPicture(root, field, path) {
     return problem(`cannot be read: ${messageOf(error)}`);
   }
   let options;
-  let decoded;
+  let size;
   try {
     options = await pictureOptions(bytes, path, need);
-    // Decoded whole, so that a damaged file is found here rather than halfway through making the images.
-    decoded = await sharp(bytes, options).raw().toBuffer({ resolveWithObject: true });
+    size = (await sharp(bytes, options).metadata()).autoOrient;
+    // Decoded whole (into a few pixels), so that a damaged file is found here rather than halfway through.
+    await sharp(bytes, options).resize(4, 4, { fit: 'fill' }).raw().toBuffer();
   } catch (error) {
     return problem(`is not a picture that can be read: ${messageOf(error)}`);
   }
   // A vector picture is drawn to its need, so only its shape can be wrong.
-  const { width, height } = decoded.info;
-  const wrong = sizeProblem(need, width, height);
+  const wrong = sizeProblem(need, size.width, size.height);
   if (wrong !== undefined) return problem(wrong);
   return { open: () => sharp(bytes, options) };
 }

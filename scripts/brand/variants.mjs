@@ -3,7 +3,7 @@
 import sharp from './sharp.mjs';
 
 /** The asset key of `key`'s variant `width` pixels wide in `format` ("avif" or "webp"). */
-export function variantKey(key, width, format) {
+function variantKey(key, width, format) {
   return `${key.replace(/\.png$/, '')}-${width}w.${format}`;
 }
 
