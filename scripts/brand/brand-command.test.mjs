@@ -53,10 +53,12 @@ afterAll(() => {
 });
 
 describe('npm run brand', () => {
-  it('makes the images in the current folder’s project, and a second run changes nothing', () => {
-    const root = projectWith({ 'app.config.ts': brandFile(publisher()) });
+  it('makes the images in the current folder’s project, warns of colours that read poorly, and a second run changes nothing', () => {
+    const poorly = { ...publisher(), colors: { ...brand.colors, primary: '#777777', onPrimary: '#888888' } };
+    const root = projectWith({ 'app.config.ts': brandFile(poorly) });
     const first = run([], root);
     expect(first.status, first.stderr).toBe(0);
+    expect(first.stderr).toContain('brand: warning: colors.onPrimary on colors.primary has a contrast of');
     expect(first.stdout).toContain('Made from app.config.ts (Harbour Songs):');
     expect(first.stdout).toMatch(/public\/icons\/monochrome-512\.png +512×512/);
     expect(first.stdout).toContain('32 files, 32 of them changed.');

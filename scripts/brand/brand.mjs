@@ -110,7 +110,7 @@ async function main(args) {
   const restore = demo ? await demoRestore(root, force) : undefined;
   const brandPath = demo ? DEMO_BRAND_FILE : BRAND_FILE;
   const brand = await loadBrand(root, brandPath);
-  const { brandProblems } = await brandChecks();
+  const { brandProblems, brandWarnings } = await brandChecks();
   const problems = brandProblems(brand);
   if (problems.length > 0) throw new BrandProblems(problems.map((problem) => `${brandPath}: ${problem}`));
   const made = await brandImageFiles(root, brand);
@@ -119,7 +119,7 @@ async function main(args) {
   const written = await writeFiles(root, made.files);
   if (restore !== undefined) console.log(restore.said);
   console.log(report(brand, brandPath, made.files, written));
-  for (const warning of made.warnings) console.warn(`brand: warning: ${warning}`);
+  for (const warning of [...brandWarnings(brand), ...made.warnings]) console.warn(`brand: warning: ${warning}`);
   console.log(`Done in ${((performance.now() - started) / 1000).toFixed(1)} s.`);
 }
 
