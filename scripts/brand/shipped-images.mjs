@@ -107,8 +107,8 @@ function rowColor({ data, info }, y) {
 /**
  * Makes every shipped image. `sources`: a sharp pipeline factory per picture field; `iconBackground`: what shows
  * through a transparent icon where the icon must be opaque, `splashBackground` under a transparent splash. Gives
- * { key, bytes, width, format } per file (each PNG, with its height, then its variants, with the PNG's key as `of`), the variant
- * widths by key, the splash's top and bottom colours, and warnings.
+ * { key, bytes, width, format } per file (each PNG, with its height, then its variants, with the PNG's key as
+ * `of`), the variant widths by key, the splash's top and bottom colours, and warnings.
  */
 export async function makeShippedImages(sources, { iconBackground, splashBackground }) {
   const warnings = [];
