@@ -1,27 +1,25 @@
-// Writes the demo song collection: 31 tagged MP3s, artwork, icons and the track module.
+// Writes the demo song collection: 31 tagged MP3s with their covers, and the track modules. The brand's images
+// are `npm run brand`'s.
 // Deterministic: seeded randomness only, so re-running reproduces the same bytes.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
-import { appIcon, backCover, dashboardCard, defaultCover, logo, playerBackground, splash, trackCover } from './art.mjs';
+import { backCover, trackCover } from './art.mjs';
 import { buildId3v23Tag } from './id3.mjs';
 import { encodePng } from './png.mjs';
 import { createRandom, hashSeed } from './prng.mjs';
-import { toHex } from './raster.mjs';
 import { tunes } from './tunes.mjs';
 import { measureLoudness, trackGainDb } from '../tracks/loudness.mjs';
 import { mp3Duration } from '../tracks/mp3-duration.mjs';
 import { trackModule, trackSoundModule } from '../tracks/track-module.mjs';
-import { variantModule, writeVariants } from './variants.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const PUBLIC = join(ROOT, 'public');
 const PLAYER_FOLDER = 'downloaded_assets/audioplayer_1726635697_d38bf7c55e';
 const MODULE_PATH = join(ROOT, 'src/builder/generated/tracks.ts');
 const SOUND_MODULE_PATH = join(ROOT, 'src/builder/generated/track-sound.ts');
-const VARIANTS_MODULE_PATH = join(ROOT, 'src/builder/generated/image-variants.ts');
 
 // File names carry download times; these two belong to the player's images.
 const IMAGE_TIMES = new Set([1726644114334, 1726644025700]);
@@ -31,8 +29,6 @@ const TIME_WINDOW = [1726643800000, 1726644100000];
 // Deliberate variety for the player: a few tracks without art, one with two pictures.
 const TRACKS_WITHOUT_PICTURE = [7, 19, 26];
 const TRACK_WITH_TWO_PICTURES = 4;
-const SPLASH_SIZE = [1512, 2688];
-const SPINNER_CENTRE = [756, 1820];
 const MAX_TRACK_BYTES = 2 * 1024 * 1024;
 
 function fileTimes(count) {
@@ -90,33 +86,6 @@ async function main() {
   }));
   const audio = renderAudio(tracks.map(({ index, seed }) => ({ index, seed })));
 
-  const sizes = {};
-  const variantWidths = {};
-  const record = (path, bytes) => {
-    sizes[path] = write(path, bytes);
-  };
-  // `widths`: the variants in modern formats, for the images on the first screens.
-  const image = async (path, pixels, widths = []) => {
-    const png = encodePng(pixels);
-    record(path, png);
-    if (widths.length === 0) return;
-    await writeVariants(record, path, png, widths);
-    variantWidths[path] = widths;
-  };
-  const scene = splash(...SPLASH_SIZE, SPINNER_CENTRE);
-  // Phone screens (about 360-430 px wide at 2-3x) and desktop windows.
-  await image('downloaded_assets/splash_1726644245276.png', scene.image, [540, 1080, 1512]);
-  // Shown 80 px wide: 1x, 2x, 3x.
-  await image('downloaded_assets/file_1726644137140.png', logo(256), [80, 160, 240]);
-  await image(`${PLAYER_FOLDER}/file_1726644114334.png`, playerBackground(720, 1280), [360, 720]);
-  await image(`${PLAYER_FOLDER}/file_1726644025700.png`, dashboardCard(600), [300, 600]);
-  await image('packages/audio_utilities/assets/music-icon.png', defaultCover(256));
-  await image('icons/icon-192.png', appIcon(192, { fullBleed: false, noteFraction: 0.56 }));
-  await image('icons/icon-512.png', appIcon(512, { fullBleed: false, noteFraction: 0.56 }));
-  await image('icons/maskable-512.png', appIcon(512, { fullBleed: true, noteFraction: 0.44 }));
-  await image('icons/apple-touch-icon.png', appIcon(180, { fullBleed: true, noteFraction: 0.5 }));
-  await image('favicon.png', appIcon(64, { fullBleed: false, noteFraction: 0.62 }));
-
   const covers = tracks.map(({ index, seed }) =>
     TRACKS_WITHOUT_PICTURE.includes(index) ? null : encodePng(trackCover(index, seed)),
   );
@@ -149,7 +118,6 @@ async function main() {
 
   const loudness = await measureLoudness(audioRanges);
 
-  const splashColors = { top: toHex(scene.top), bottom: toHex(scene.bottom) };
   mkdirSync(dirname(MODULE_PATH), { recursive: true });
   writeFileSync(
     MODULE_PATH,
@@ -157,7 +125,6 @@ async function main() {
       tracks,
       tracksWithoutPicture: TRACKS_WITHOUT_PICTURE,
       trackWithTwoPictures: TRACK_WITH_TWO_PICTURES,
-      splashColors,
       writer: 'scripts/demo-content/generate.mjs (`npm run tracks -- --demo`)',
     }),
   );
@@ -168,14 +135,9 @@ async function main() {
       writer: 'scripts/demo-content/generate.mjs (`npm run tracks -- --demo`)',
     }),
   );
-  writeFileSync(VARIANTS_MODULE_PATH, variantModule(variantWidths));
 
   console.log(report.join('\n'));
-  for (const [path, bytes] of Object.entries(sizes))
-    console.log(`${(bytes / 1024).toFixed(0).padStart(4)} KiB  ${path}`);
-  console.log(
-    `audio ${(audioBytes / 1024 / 1024).toFixed(2)} MiB; splash colours ${splashColors.top} → ${splashColors.bottom}`,
-  );
+  console.log(`audio ${(audioBytes / 1024 / 1024).toFixed(2)} MiB`);
   console.log(`done in ${((performance.now() - started) / 1000).toFixed(1)} s`);
 }
 

@@ -12,16 +12,6 @@ export function hex(text) {
   return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff].map((channel) => channel / 255);
 }
 
-export function toHex(rgb) {
-  return `#${rgb
-    .map((channel) =>
-      Math.round(clamp(channel) * 255)
-        .toString(16)
-        .padStart(2, '0'),
-    )
-    .join('')}`;
-}
-
 export function hsl(hue, saturation, lightness) {
   const h = (((hue % 360) + 360) % 360) / 60;
   const chroma = (1 - Math.abs(2 * lightness - 1)) * saturation;
@@ -81,15 +71,6 @@ export class Canvas {
     }
   }
 
-  averageRow(y) {
-    const sum = [0, 0, 0];
-    for (let x = 0; x < this.width; x += 1) {
-      const offset = (y * this.width + x) * 4;
-      for (let channel = 0; channel < 3; channel += 1) sum[channel] += this.data[offset + channel];
-    }
-    return sum.map((channel) => channel / this.width);
-  }
-
   pixels(channels) {
     const out = new Uint8Array(this.width * this.height * channels);
     for (let i = 0, o = 0; i < this.data.length; i += 4, o += channels) {
@@ -139,18 +120,6 @@ export const capsule = (ax, ay, bx, by, radius) => {
   return (x, y) => {
     const t = clamp(((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / lengthSquared);
     return Math.hypot(x - ax - t * (bx - ax), y - ay - t * (by - ay)) - radius;
-  };
-};
-
-export const roundedRect = (x0, y0, x1, y1, radius) => {
-  const cx = (x0 + x1) / 2;
-  const cy = (y0 + y1) / 2;
-  const hw = (x1 - x0) / 2 - radius;
-  const hh = (y1 - y0) / 2 - radius;
-  return (x, y) => {
-    const qx = Math.abs(x - cx) - hw;
-    const qy = Math.abs(y - cy) - hh;
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
   };
 };
 

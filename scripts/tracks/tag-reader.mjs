@@ -21,7 +21,7 @@ export async function loadTagReader(root) {
   return Object.assign({}, ...modules);
 }
 
-/** The track module as it is now on disk: generatedTracks, splashColors and the rest. */
+/** The track module as it is now on disk: generatedTracks and the rest. */
 export function currentTrackModule(root) {
   return load(root, 'src/builder/generated/tracks.ts');
 }

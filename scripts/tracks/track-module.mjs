@@ -7,9 +7,9 @@ function tsString(text) {
 
 /**
  * The module's text. `tracks`: { path, title, artist } in playlist order; `tracksWithoutPicture`: their indices;
- * `trackWithTwoPictures`: an index or none; `splashColors`: { top, bottom }; `writer`: what to re-run.
+ * `trackWithTwoPictures`: an index or none; `writer`: what to re-run.
  */
-export function trackModule({ tracks, tracksWithoutPicture, trackWithTwoPictures, splashColors, writer }) {
+export function trackModule({ tracks, tracksWithoutPicture, trackWithTwoPictures, writer }) {
   const entries = tracks.map(
     ({ path, title, artist }) =>
       `  { path: ${tsString(path)}, title: ${tsString(title)}, artist: ${tsString(artist)} },`,
@@ -29,9 +29,6 @@ ${entries.join('\n')}
 // Playlist indices, for tests that need a track with or without embedded cover art.
 export const tracksWithoutPicture: readonly number[] = [${tracksWithoutPicture.join(', ')}];
 export const trackWithTwoPictures: number | undefined = ${trackWithTwoPictures ?? 'undefined'};
-
-// Dominant top and bottom colours of the splash image, for the pre-script launch screen.
-export const splashColors = { top: ${tsString(splashColors.top)}, bottom: ${tsString(splashColors.bottom)} } as const;
 `;
 }
 

@@ -102,7 +102,6 @@ async function importFolder(folder) {
     tracks,
     tracksWithoutPicture: tracks.flatMap((track, index) => (track.pictures === 0 ? [index] : [])),
     trackWithTwoPictures: twoPictures === -1 ? undefined : twoPictures,
-    splashColors: (await currentTrackModule(ROOT)).splashColors,
     writer: '`npm run tracks`',
   });
   await writeFile(join(ROOT, MODULE_PATH), module);

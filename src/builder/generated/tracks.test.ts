@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { parseBuffer } from 'music-metadata';
 import { describe, expect, it } from 'vitest';
 import { generatedTrackSound } from './track-sound';
-import { generatedTracks, splashColors, trackWithTwoPictures, tracksWithoutPicture } from './tracks';
+import { generatedTracks, trackWithTwoPictures, tracksWithoutPicture } from './tracks';
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '../../../public');
 const read = (path: string) => readFileSync(join(publicDir, path));
@@ -38,10 +38,6 @@ describe('generated track list', () => {
   it('knows the sound of every track, in the list’s order', () => {
     expect(generatedTrackSound).toHaveLength(generatedTracks.length);
   });
-
-  it('gives the launch screen two hex colours', () => {
-    expect(Object.values(splashColors)).toEqual([expect.stringMatching(/^#[0-9a-f]{6}$/), expect.stringMatching(/^#[0-9a-f]{6}$/)]);
-  });
 });
 
 describe('generated track files', () => {
@@ -69,26 +65,5 @@ describe('generated track files', () => {
     expect(sound.gainDb).toEqual(expect.any(Number));
     expect(Math.abs(sound.gainDb ?? Number.NaN)).toBeLessThan(20);
     expect(file.length).toBeLessThan(2 * 1024 * 1024);
-  });
-});
-
-describe('generated images', () => {
-  // The manifest, the launch screen and the player lay these out by their exact sizes.
-  it.each([
-    ['downloaded_assets/splash_1726644245276.png', 1512, 2688],
-    ['downloaded_assets/file_1726644137140.png', 256, 256],
-    ['downloaded_assets/audioplayer_1726635697_d38bf7c55e/file_1726644114334.png', 720, 1280],
-    ['downloaded_assets/audioplayer_1726635697_d38bf7c55e/file_1726644025700.png', 600, 600],
-    ['packages/audio_utilities/assets/music-icon.png', 256, 256],
-    ['icons/icon-192.png', 192, 192],
-    ['icons/icon-512.png', 512, 512],
-    ['icons/maskable-512.png', 512, 512],
-    ['icons/apple-touch-icon.png', 180, 180],
-    ['favicon.png', 64, 64],
-  ])('%s is a %i×%i PNG', (path, width, height) => {
-    const file = read(path);
-    expect([...file.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-    expect(file.toString('latin1', 12, 16)).toBe('IHDR');
-    expect([file.readUInt32BE(16), file.readUInt32BE(20)]).toEqual([width, height]);
   });
 });

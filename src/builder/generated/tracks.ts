@@ -43,6 +43,3 @@ export const generatedTracks: readonly GeneratedTrack[] = [
 // Playlist indices, for tests that need a track with or without embedded cover art.
 export const tracksWithoutPicture: readonly number[] = [7, 19, 26];
 export const trackWithTwoPictures: number | undefined = 4;
-
-// Dominant top and bottom colours of the splash image, for the pre-script launch screen.
-export const splashColors = { top: '#0d2c4c', bottom: '#56c08a' } as const;
