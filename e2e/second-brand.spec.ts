@@ -1,7 +1,8 @@
 import { spawnSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext } from '@playwright/test';
+import sharp from 'sharp';
 import demoBrand from '../brands/demo/app.config';
 import { brandServiceDefaults } from '../src/builder/brand/brand-services';
 import type { BrandFile } from '../src/builder/brand/brand-file';
@@ -44,7 +45,14 @@ const BRAND: BrandFile = {
     store: 'https://store.example.org/apps/org.example.cafesonoro',
     developerPage: 'https://cafesonoro.example.org/',
   },
-  images: demoBrand.images,
+  images: {
+    icon: 'sonoro/icon.svg',
+    logo: 'sonoro/logo.svg',
+    splash: 'sonoro/splash.svg',
+    card: 'sonoro/card.svg',
+    playerBackground: 'sonoro/background.svg',
+    defaultCover: 'sonoro/cover.svg',
+  },
   services: {
     ads: {
       network: 'test',
@@ -60,6 +68,50 @@ const SONGS = [
   { title: 'Café con Lluvia', artist: 'Los Tres Puentes' },
   { title: 'Última Mesa', artist: 'Marta Ibáñez' },
 ];
+
+/** The colours of the brand's own pictures, each told apart from the demo's and from the others. */
+const ICON_BACKGROUND = '#ffb300';
+const ICON_MARK = '#4a148c';
+const SPLASH = '#2d0b22';
+
+const svg = (width: number, height: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${String(width)}" height="${String(height)}">${body}</svg>`;
+
+/** The brand's source pictures, written where its brand file says, at the least sizes the brand command takes. */
+function writePictures(folder: string): void {
+  mkdirSync(join(folder, 'sonoro'));
+  const pictures: Record<string, string> = {
+    'icon.svg': svg(
+      512,
+      512,
+      `<rect width="512" height="512" fill="${ICON_BACKGROUND}"/><circle cx="256" cy="256" r="120" fill="${ICON_MARK}"/>`,
+    ),
+    'logo.svg': svg(256, 256, `<circle cx="128" cy="128" r="100" fill="${ICON_BACKGROUND}"/>`),
+    'splash.svg': svg(1512, 2688, `<rect width="1512" height="2688" fill="${SPLASH}"/>`),
+    'card.svg': svg(
+      600,
+      600,
+      `<rect width="600" height="600" fill="#f3e1d3"/><circle cx="300" cy="300" r="200" fill="#6a1b4d"/>`,
+    ),
+    'background.svg': svg(720, 1280, `<rect width="720" height="1280" fill="#fff8f0"/>`),
+    'cover.svg': svg(256, 256, `<rect width="256" height="256" fill="#1b4d6a"/>`),
+  };
+  for (const [name, text] of Object.entries(pictures)) writeFileSync(join(folder, 'sonoro', name), text);
+}
+
+/** The colour at the centre of a served picture, as "#rrggbb". */
+async function centreColour(address: string, page: Page): Promise<string> {
+  const response = await page.request.get(address);
+  expect(response.status(), address).toBe(200);
+  const image = sharp(await response.body());
+  const { width, height } = await image.metadata();
+  const { data } = await image
+    .extract({ left: Math.floor(width / 2), top: Math.floor(height / 2), width: 1, height: 1 })
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return `#${[...data.subarray(0, 3)].map((channel) => channel.toString(16).padStart(2, '0')).join('')}`;
+}
 
 const brandFileText = (brand: BrandFile) =>
   `import { defineBrand } from './src/builder/brand/brand-file.ts';\n\nexport default defineBrand(${JSON.stringify(brand, null, 2)});\n`;
@@ -97,6 +149,9 @@ test.describe('an app of another brand', () => {
     built = await buildAndServeCopy({
       prepare: (folder) => {
         writeFileSync(join(folder, 'app.config.ts'), brandFileText(BRAND));
+        writePictures(folder);
+        const images = spawnSync(process.execPath, ['scripts/brand/brand.mjs'], { cwd: folder, encoding: 'utf8' });
+        expect(images.status, images.stderr).toBe(0);
         const tracks = spawnSync(
           process.execPath,
           ['scripts/tracks/tracks.mjs', taggedSongFolder(folder, 'Canciones', SONGS)],
@@ -133,6 +188,16 @@ test.describe('an app of another brand', () => {
       theme_color: BRAND.colors.appBar,
       background_color: BRAND.colors.splashBackground,
     });
+    // Its pictures, made by the brand command: the icons, the launch screen's and the installed app's.
+    const icons = manifest.icons as readonly { readonly src: string; readonly purpose?: string }[];
+    expect(icons.map((icon) => icon.purpose ?? 'any')).toEqual(['any', 'any', 'maskable', 'monochrome']);
+    for (const icon of icons.filter((each) => each.purpose !== 'monochrome'))
+      expect(await centreColour(new URL(icon.src, appUrl()).href, page)).toBe(ICON_MARK);
+    // The launch screen leaves once the app runs: its picture is read from the page as served.
+    const served = await (await page.request.get(appUrl())).text();
+    const splash = /<img class="background" src="([^"]+)"/.exec(served)?.[1] ?? '';
+    expect(await centreColour(new URL(splash, appUrl()).href, page)).toBe(SPLASH);
+
     const licences = await (await page.request.get(new URL('third-party-licenses.txt', appUrl()).href)).text();
     expect(licences.split('\n')[0]).toContain(BRAND.identity.name);
     expect(licences).not.toContain(demoBrand.identity.name);
