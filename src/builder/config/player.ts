@@ -1,25 +1,17 @@
 import { AudioPlayerActivity } from '../../audio-player-activity/audio-player-activity';
 import { AudioPlayerModel } from '../../audio-player-activity/models/audio-player-model';
-import { AudioMetaModel } from '../../audio-utilities/audio-meta-model';
-import { AudioModel } from '../../audio-utilities/audio-model';
-import { AudioSourceType } from '../../audio-utilities/audio-source-type';
 import { SearchType } from '../../builder-base/activities/search-type';
 import { solidIcon } from '../../builder-base/models/icon-glyph';
 import { Color, Colors } from '../../builder-base/theme/color';
 import { ActivityCard, lato20Bold, playerCardBand } from '../../builder-base/widgets/dashboard-elements/dashboard-card';
 import { AudiosListContentSource } from '../../content-source/content-source';
 import { lazy } from '../../toolkit/lazy';
-import { generatedTracks } from '../generated/tracks';
 import { settings } from '../settings';
+import { loadTrackList, trackListKey } from '../track-list';
 import { DASHBOARD_ID } from './ids';
 import { audioPlayerActivity1726644258287178Theme } from './themes';
 
 export const PLAYER_ID = '/audioplayer_1726635697_d38bf7c55e';
-
-/** "audio", "player", then for each track "title - artist~1", the title and the artist. */
-export function playerSearchKeywords(tracks: readonly { readonly title: string; readonly artist: string }[]): string[] {
-  return ['audio', 'player', ...tracks.flatMap(({ title, artist }) => [`${title} - ${artist}~1`, title, artist])];
-}
 
 export const audioPlayerModel1726644258287178 = lazy(
   () =>
@@ -28,7 +20,8 @@ export const audioPlayerModel1726644258287178 = lazy(
       icon: solidIcon(0xf001),
       title: settings.appName,
       searchType: SearchType.none,
-      searchKeywords: playerSearchKeywords(generatedTracks),
+      // The track list is data fetched as the player opens, so the keywords are the player's own, not its tracks'.
+      searchKeywords: ['audio', 'player'],
       navigationType: 'backButton',
       appBarActions: [],
       theme: audioPlayerActivity1726644258287178Theme(),
@@ -39,14 +32,7 @@ export const audioPlayerModel1726644258287178 = lazy(
       bannerAdNetworks: ['adMobBanner', 'facebookBanner'],
       interstitialAdNetworks: ['adMobInterstitial', 'facebookInterstitial'],
       contentSource: new AudiosListContentSource(
-        generatedTracks.map(
-          (track) =>
-            new AudioModel(
-              AudioSourceType.assets,
-              track.path,
-              new AudioMetaModel({ title: track.title, artist: track.artist }),
-            ),
-        ),
+        () => loadTrackList(trackListKey),
         () => import('../generated/track-sound').then(({ generatedTrackSound }) => generatedTrackSound),
       ),
       setAsNotificationEnabled: true,
