@@ -16,12 +16,20 @@ import { dashboardActivity1726644258297895Theme } from './src/builder/config/the
 import { testAdsBuildWarning } from './scripts/build/test-ads-warning.ts';
 import { thirdPartyLicenses } from './scripts/build/third-party-licenses.ts';
 import { generatedTracks } from './src/builder/generated/tracks.ts';
+import { generatedTrackSound } from './src/builder/generated/track-sound.ts';
 import { precacheBudgetMb, trackPrecachePlan } from './src/builder/track-precache-plan.ts';
 import { trackListAsset, trackListFile } from './scripts/build/track-list-asset.ts';
 
-/** Which tracks go into the precache, from their sizes on disk and the budget setting; the list the app fetches. */
+/**
+ * Which tracks go into the precache, from their sizes on disk and the budget setting; the track list the app fetches,
+ * with each track's size, length and gain.
+ */
 function tracksToPrecache(env: Record<string, string>) {
-  const files = generatedTracks.map((track) => ({ ...track, bytes: statSync(join('public', track.path)).size }));
+  const files = generatedTracks.map((track, index) => ({
+    ...track,
+    ...generatedTrackSound[index],
+    bytes: statSync(join('public', track.path)).size,
+  }));
   const plan = trackPrecachePlan(files, precacheBudgetMb(env.VITE_PRECACHE_TRACKS_MB));
   const sizes = new Map(files.map(({ path, bytes }) => [path, bytes]));
   const largest = Math.max(0, ...plan.precached.map((path) => sizes.get(path) ?? 0));

@@ -265,7 +265,9 @@ describe('player screen', () => {
   it('says the device may be offline when the track list cannot be fetched, and fetches it again on "Try again"', async () => {
     const model = audioPlayerModel1726644258287178();
     // A source of its own: the model's keeps the list it loaded in an earlier test.
-    const fresh = model.copyWith({ contentSource: new AudiosListContentSource(() => loadTrackList(trackListKey)) });
+    const fresh = model.copyWith({
+      contentSource: new AudiosListContentSource(async () => (await loadTrackList(trackListKey)).audios),
+    });
     const list = platform.assets.assets.get(trackListKey);
     platform.assets.assets.delete(trackListKey);
     const harness = renderScreen(fresh);

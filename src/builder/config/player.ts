@@ -6,12 +6,16 @@ import { Color, Colors } from '../../builder-base/theme/color';
 import { ActivityCard, lato20Bold, playerCardBand } from '../../builder-base/widgets/dashboard-elements/dashboard-card';
 import { AudiosListContentSource } from '../../content-source/content-source';
 import { lazy } from '../../toolkit/lazy';
+import { loadOnce } from '../../toolkit/load-once';
 import { settings } from '../settings';
 import { loadTrackList, trackListKey } from '../track-list';
 import { DASHBOARD_ID } from './ids';
 import { audioPlayerActivity1726644258287178Theme } from './themes';
 
 export const PLAYER_ID = '/audioplayer_1726635697_d38bf7c55e';
+
+// The tracks and their lengths and gains: one file, fetched as the player opens (again after a failure).
+const shippedTrackList = loadOnce(() => loadTrackList(trackListKey));
 
 export const audioPlayerModel1726644258287178 = lazy(
   () =>
@@ -32,8 +36,8 @@ export const audioPlayerModel1726644258287178 = lazy(
       bannerAdNetworks: ['adMobBanner', 'facebookBanner'],
       interstitialAdNetworks: ['adMobInterstitial', 'facebookInterstitial'],
       contentSource: new AudiosListContentSource(
-        () => loadTrackList(trackListKey),
-        () => import('../generated/track-sound').then(({ generatedTrackSound }) => generatedTrackSound),
+        async () => (await shippedTrackList()).audios,
+        async () => (await shippedTrackList()).facts,
       ),
       setAsNotificationEnabled: true,
       setAsAlarmEnabled: true,
