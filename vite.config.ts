@@ -171,7 +171,7 @@ export default defineConfig(({ mode }) => {
       // Only what is on reaches the code: a service that is off leaves no key or address behind.
       __APP_BUILD_SETTINGS__: JSON.stringify(buildSettings),
       __TRACK_OFFLINE_PLAN__: JSON.stringify({ precacheAll: tracks.plan.precacheAll }),
-      // The track list is data, fetched as the player opens: the code only names its file.
+      // The track list is data the player fetches: the code only names its file.
       __TRACK_LIST__: JSON.stringify(tracks.list.key),
     },
     // Maps for crash reporting, named by no bundle and moved out of what is published.

@@ -16,7 +16,7 @@ export function trackListAsset(entries: readonly TrackListEntry[]): TrackListAss
 }
 
 /**
- * Ships the track list as data beside the code (the player fetches it as it opens): written into the build, and
+ * Ships the track list as data beside the code (the player fetches it): written into the build, and
  * answered by the development server.
  */
 export function trackListFile(asset: TrackListAsset): Plugin {

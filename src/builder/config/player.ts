@@ -14,7 +14,8 @@ import { audioPlayerActivity1726644258287178Theme } from './themes';
 
 export const PLAYER_ID = '/audioplayer_1726635697_d38bf7c55e';
 
-// The tracks and their lengths and gains: one file, fetched as the player opens (again after a failure).
+// The tracks and their lengths and gains: one file, fetched with the player's code after the splash or as the player
+// opens, and again after a failure.
 const shippedTrackList = loadOnce(() => loadTrackList(trackListKey));
 
 export const audioPlayerModel1726644258287178 = lazy(
@@ -24,7 +25,7 @@ export const audioPlayerModel1726644258287178 = lazy(
       icon: solidIcon(0xf001),
       title: settings.appName,
       searchType: SearchType.none,
-      // The track list is data fetched as the player opens, so the keywords are the player's own, not its tracks'.
+      // The track list is data fetched after start, so the keywords are the player's own, not its tracks'.
       searchKeywords: ['audio', 'player'],
       navigationType: 'backButton',
       appBarActions: [],
