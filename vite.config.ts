@@ -19,15 +19,24 @@ import { PAGE_HEADERS, pageHeadersFile } from './scripts/build/page-headers.ts';
 import { testAdsBuildWarning } from './scripts/build/test-ads-warning.ts';
 import { thirdPartyLicenses } from './scripts/build/third-party-licenses.ts';
 import { generatedTracks } from './src/builder/generated/tracks.ts';
+import { generatedTrackSound } from './src/builder/generated/track-sound.ts';
 import { precacheBudgetMb, trackPrecachePlan } from './src/builder/track-precache-plan.ts';
+import { trackListAsset, trackListFile } from './scripts/build/track-list-asset.ts';
 
-/** Which tracks go into the precache, from their sizes on disk and the budget setting. */
+/**
+ * Which tracks go into the precache, from their sizes on disk and the budget setting; the track list the app fetches,
+ * with each track's size, length and gain.
+ */
 function tracksToPrecache(env: Record<string, string>) {
-  const files = generatedTracks.map(({ path }) => ({ path, bytes: statSync(join('public', path)).size }));
+  const files = generatedTracks.map((track, index) => ({
+    ...track,
+    ...generatedTrackSound[index],
+    bytes: statSync(join('public', track.path)).size,
+  }));
   const plan = trackPrecachePlan(files, precacheBudgetMb(env.VITE_PRECACHE_TRACKS_MB));
   const sizes = new Map(files.map(({ path, bytes }) => [path, bytes]));
   const largest = Math.max(0, ...plan.precached.map((path) => sizes.get(path) ?? 0));
-  return { plan, trackBytes: Object.fromEntries(sizes), largest };
+  return { plan, list: trackListAsset(files), largest };
 }
 
 /** Writes the page's Content-Security-Policy into index.html, right after the charset: a static host may send no headers. */
@@ -123,6 +132,7 @@ export default defineConfig(({ mode }) => {
       licenceBanners(),
       licenses.write(),
       sourceMapsApart(),
+      trackListFile(tracks.list),
       react(),
       VitePWA({
         strategies: 'injectManifest',
@@ -132,8 +142,12 @@ export default defineConfig(({ mode }) => {
         // A new version waits until the person accepts it (or every tab has closed): open tabs never lose their files.
         registerType: 'prompt',
         injectManifest: {
-          // The app shell and images always; the tracks whole only within the budget, else the first one.
-          globPatterns: ['**/*.{js,css,html,png,avif,webp,woff2,webmanifest,txt}', ...tracks.plan.precached],
+          // The app shell, images and track list always; the tracks whole only within the budget, else the first one.
+          globPatterns: [
+            '**/*.{js,css,html,png,avif,webp,woff2,webmanifest,txt}',
+            tracks.list.key,
+            ...tracks.plan.precached,
+          ],
           // Test ads are network ads: never precached, so offline they fail like any other.
           globIgnores: ['test-ads/**'],
           maximumFileSizeToCacheInBytes: Math.max(2 * 1024 * 1024, tracks.largest),
@@ -167,7 +181,9 @@ export default defineConfig(({ mode }) => {
       __SENTRY_TRACING__: false,
       // Only what is on reaches the code: a service that is off leaves no key or address behind.
       __APP_BUILD_SETTINGS__: JSON.stringify(buildSettings),
-      __TRACK_OFFLINE_PLAN__: JSON.stringify({ precacheAll: tracks.plan.precacheAll, trackBytes: tracks.trackBytes }),
+      __TRACK_OFFLINE_PLAN__: JSON.stringify({ precacheAll: tracks.plan.precacheAll }),
+      // The track list is data the player fetches: the code only names its file.
+      __TRACK_LIST__: JSON.stringify(tracks.list.key),
     },
     // Maps for crash reporting, named by no bundle and moved out of what is published.
     build: { target: 'es2022', sourcemap: 'hidden' },

@@ -17,7 +17,7 @@ export default defineConfig({
   // The tracks all come with the app here, as in the demo build.
   define: {
     __APP_BUILD_SETTINGS__: JSON.stringify(buildSettingsFrom(loadEnv('production', process.cwd(), 'VITE_'), brand)),
-    __TRACK_OFFLINE_PLAN__: JSON.stringify({ precacheAll: true, trackBytes: {} }),
+    __TRACK_OFFLINE_PLAN__: JSON.stringify({ precacheAll: true }),
   },
   build: {
     target: 'es2022',

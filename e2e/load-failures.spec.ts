@@ -2,7 +2,8 @@ import { expect, test, type Page } from './support/test';
 import { openDashboard } from './support/app';
 import { axeViolations } from './support/axe';
 import { htmlPage, MISSING_CHUNK_ANSWERS, missingChunks, notFound } from './support/missing-chunk';
-import { openPlayerFromDashboard, playerScreen } from './support/player';
+import { openPlayerFromDashboard, playerScreen, trackTitle } from './support/player';
+import { generatedTracks } from '../src/builder/generated/tracks';
 
 // Same-origin requests reach the routes below only without the service worker.
 test.use({ serviceWorkers: 'block' });
@@ -92,6 +93,32 @@ test.describe('code that cannot load', () => {
     await notAgain;
     expect(loads).toBe(1);
   });
+});
+
+test.describe('a track list that cannot load', () => {
+  const answers = [
+    ['404', notFound, 'Network error', 'Failed to get audio track. Is the device online?.'],
+    ['the HTML page', htmlPage, 'Error', 'There was an error while trying to open audio tracks.'],
+  ] as const;
+  for (const [answered, answer, title, message] of answers) {
+    test(`answered ${answered}, the player says so, and "Try again" fetches the list and shows it`, async ({
+      page,
+    }) => {
+      const missing = await missingChunks(page, '**/assets/track-list-*.json*', answer);
+      await openDashboard(page);
+      await page.getByRole('button', { name: /Melody Box/ }).click();
+      const dialog = page.getByRole('alertdialog', { name: title });
+      await expect(dialog).toContainText(message);
+      const asked = missing.requests.length;
+      expect(asked).toBeGreaterThan(0);
+
+      missing.restore();
+      await dialog.getByRole('button', { name: 'Try again' }).click();
+      await expect(dialog).toBeHidden();
+      await expect(trackTitle(playerScreen(page))).toHaveText(generatedTracks[0]?.title ?? '');
+      expect(missing.requests.length).toBeGreaterThan(asked);
+    });
+  }
 });
 
 test.describe('code that cannot load at an EEA first start', () => {

@@ -5,7 +5,10 @@ import { openPlayerFromDashboard, playlistLength, positionMs, startPlayback, tra
 import { generatedTracks } from '../src/builder/generated/tracks';
 
 test.describe('offline', () => {
-  test('once loaded, the app starts and serves its tracks without a network', async ({ page, context }) => {
+  test('once loaded, the app starts, opens the player with its track list and plays without a network', async ({
+    page,
+    context,
+  }) => {
     await openDashboard(page);
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
@@ -28,6 +31,14 @@ test.describe('offline', () => {
       };
     });
     expect(ranged).toEqual({ status: 206, length: 10, tag: 'ID3' });
+
+    // The track list comes with the offline copy: the player opens with the whole list and plays.
+    const player = await openPlayerFromDashboard(page);
+    await expect(trackTitle(player)).toHaveText(generatedTracks[0]?.title ?? '');
+    await player.getByRole('button', { name: 'Playlist' }).click();
+    await expect.poll(() => playlistLength(player)).toBe(generatedTracks.length);
+    await player.getByRole('button', { name: 'Playlist' }).click();
+    await startPlayback(player);
   });
 });
 

@@ -1,8 +1,10 @@
 // The app at catalogue sizes of 31, 1,000 and 10,000 tracks: for each, a temporary copy of the project whose
 // tracks are a synthetic catalogue (short tagged MP3 files, every third with a cover) imported by `npm run tracks`,
 // built and served. Prints the tracks command's time, the build's JavaScript (before the splash, the player's chunk,
-// the chunk that holds the track list), the precache plan, and in Chromium: opening the player to its first rows,
-// a scroll of the playlist from top to bottom, the heap after it, and a tap on the last track to it playing.
+// any script that holds the track list) and the track list's file, the precache plan, and in Chromium: the heap at
+// the dashboard and the track list's own share of it, opening the player to its first rows, a scroll of the
+// playlist from top to bottom, the heap after it, and a tap on the last track to it playing. Last, whether the
+// heap at each size stays under 1.5 times the smallest size's plus the track list itself.
 // `--project <folder>` measures another checkout of the project (with its own node_modules or this one's), and
 // `--sizes 31,1000` only those sizes.
 import { spawnSync } from 'node:child_process';
@@ -11,7 +13,7 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { catalogueEntry, linkCatalogue, shortAudio, writeCatalogue } from './catalogue.mjs';
-import { launchChromium, median, serveFolder } from './support.mjs';
+import { brandOf, launchChromium, median, serveFolder } from './support.mjs';
 
 const flag = (name) => {
   const at = process.argv.indexOf(name);
@@ -38,6 +40,8 @@ const COPIED = [
 ];
 
 const source = resolve(flag('--project') ?? '.');
+// The player's card is found by the app's name, as a person finds it.
+const appName = (await brandOf(source)).identity.name;
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const gzipOf = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
@@ -64,13 +68,22 @@ function buildFigures(dist, lastTitle) {
   const assets = join(dist, 'assets');
   const scripts = readdirSync(assets).filter((name) => name.endsWith('.js'));
   const player = scripts.find((name) => name.startsWith('audio-player-activity-widget-'));
-  const trackList = scripts.find((name) => readFileSync(join(assets, name), 'latin1').includes(lastTitle));
+  const listScript = scripts.find((name) => readFileSync(join(assets, name), 'latin1').includes(lastTitle));
+  const listFile = readdirSync(assets).find((name) => /^track-list-.*\.json$/.test(name));
   const worker = readFileSync(join(dist, 'sw.js'), 'utf8');
   const urls = [...worker.matchAll(/"url":"([^"]+)"/g)].map((match) => decodeURIComponent(match[1]));
   const bytes = urls.reduce((sum, url) => sum + statSync(join(dist, url)).size, 0);
   return {
     player: player === undefined ? undefined : { name: player, gzip: gzipOf(join(assets, player)) },
-    trackList: trackList === undefined ? undefined : { name: trackList, gzip: gzipOf(join(assets, trackList)) },
+    listScript: listScript === undefined ? undefined : { name: listScript, gzip: gzipOf(join(assets, listScript)) },
+    listFile:
+      listFile === undefined
+        ? undefined
+        : {
+            key: `assets/${listFile}`,
+            bytes: statSync(join(assets, listFile)).size,
+            gzip: gzipOf(join(assets, listFile)),
+          },
     precache: { entries: urls.length, bytes, tracks: urls.filter((url) => url.endsWith('.mp3')).length },
     worker: statSync(join(dist, 'sw.js')).size,
   };
@@ -106,9 +119,12 @@ async function javaScriptBeforeSplash(browser, served) {
   }
 }
 
-/** In the page: presses the player's dashboard card and answers the ms until the playlist's first row is painted. */
-function openPlayer() {
-  const card = [...document.querySelectorAll('button')].find((node) => /Melody Box/.test(node.textContent ?? ''));
+/**
+ * In the page: presses the player's dashboard card, which carries the app's name, and answers the ms until the
+ * playlist's first row is painted.
+ */
+function openPlayer(appName) {
+  const card = [...document.querySelectorAll('button')].find((node) => (node.textContent ?? '').includes(appName));
   return new Promise((resolve, reject) => {
     const started = performance.now();
     const look = () => {
@@ -165,7 +181,20 @@ function playLast(title) {
   });
 }
 
-async function playerFigures(browser, served, size) {
+/** In the page: fetches the track list file `key` and keeps it parsed, as the list's own share of the heap. */
+async function holdTrackList(key) {
+  window.heldTrackList = await (await fetch(key)).json();
+  return window.heldTrackList.length;
+}
+
+async function usedHeap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function playerFigures(browser, served, size, listKey) {
+  const dashboardHeaps = [];
+  const listHeaps = [];
   const opens = [];
   const scrolls = [];
   const heaps = [];
@@ -182,8 +211,17 @@ async function playerFigures(browser, served, size) {
       });
       await page.goto(served.url);
       await page.getByRole('main', { name: 'Dashboard page' }).waitFor({ timeout: 30_000 });
-      await page.getByRole('button', { name: /Melody Box/ }).waitFor();
-      opens.push(await page.evaluate(openPlayer));
+      await page.getByRole('button', { name: appName }).waitFor();
+      await page.waitForTimeout(500);
+      const atDashboard = await usedHeap(cdp);
+      dashboardHeaps.push(atDashboard);
+      if (listKey !== undefined) {
+        const held = await page.evaluate(holdTrackList, listKey);
+        if (held !== size) throw new Error(`the track list holds ${held} tracks, not ${size}`);
+        listHeaps.push((await usedHeap(cdp)) - atDashboard);
+        await page.evaluate(() => delete window.heldTrackList);
+      }
+      opens.push(await page.evaluate(openPlayer, appName));
       const player = page.getByRole('main', { name: 'Audio player page' });
       await player.getByRole('button', { name: 'Play', exact: true }).click();
       await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
@@ -191,15 +229,17 @@ async function playerFigures(browser, served, size) {
       const scroll = await page.evaluate(scrollPlaylist, SCROLL_FRAMES);
       scrolls.push(scroll.intervals);
       rowsDrawn = Math.max(rowsDrawn, scroll.rows);
-      await cdp.send('HeapProfiler.collectGarbage');
-      heaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
+      heaps.push(await usedHeap(cdp));
       plays.push(await page.evaluate(playLast, catalogueEntry(size - 1).title));
     } finally {
       await context.close();
     }
   }
-  return { opens, scrolls, heaps, plays, rowsDrawn };
+  return { dashboardHeaps, listHeaps, opens, scrolls, heaps, plays, rowsDrawn };
 }
+
+const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+const heapBySize = [];
 
 const work = mkdtempSync(join(tmpdir(), 'catalogue-bench-'));
 const browser = await launchChromium();
@@ -220,14 +260,17 @@ try {
     const served = await serveFolder(dist, 'index.html');
     try {
       const initial = await javaScriptBeforeSplash(browser, served);
-      const player = await playerFigures(browser, served, size);
+      const player = await playerFigures(browser, served, size, built.listFile?.key);
       const intervals = player.scrolls.flat();
       const slow = player.scrolls.map((run) => run.filter((ms) => ms > FRAME_MS + 0.5).length);
       console.log(`\n-- ${size.toLocaleString('en')} tracks`);
       console.log(`tracks command: ${tracksSeconds.toFixed(2)} s; build: ${buildSeconds.toFixed(1)} s`);
       console.log(`initial JavaScript before the splash: ${kib(initial)} gzip`);
       console.log(
-        `player chunk: ${built.player === undefined ? 'not found' : `${kib(built.player.gzip)} gzip (${built.player.name})`}; track list in ${built.trackList === undefined ? 'no chunk found' : `${built.trackList.name}, ${kib(built.trackList.gzip)} gzip`}`,
+        `player chunk: ${built.player === undefined ? 'not found' : `${kib(built.player.gzip)} gzip (${built.player.name})`}; track list in ${built.listScript === undefined ? 'no script' : `the script ${built.listScript.name}, ${kib(built.listScript.gzip)} gzip`}`,
+      );
+      console.log(
+        `track list file: ${built.listFile === undefined ? 'none' : `${built.listFile.key}, ${kib(built.listFile.bytes)} (${kib(built.listFile.gzip)} gzip)`}`,
       );
       console.log(
         `precache plan: ${built.precache.entries} entries, ${(built.precache.bytes / 1024 / 1024).toFixed(1)} MiB (${built.precache.tracks} tracks); sw.js ${kib(built.worker)}`,
@@ -238,12 +281,26 @@ try {
       console.log(
         `playlist scroll top to bottom in ${SCROLL_FRAMES} frames: ${slow.join(', ')} frames over 16.7 ms (longest ${Math.max(...intervals).toFixed(1)} ms, median ${median(intervals).toFixed(1)} ms); at most ${player.rowsDrawn} rows drawn`,
       );
-      console.log(`heap after scrolling the whole list: ${(median(player.heaps) / 1024 / 1024).toFixed(2)} MiB median`);
+      const heap = median(player.heaps);
+      const list = player.listHeaps.length === 0 ? undefined : median(player.listHeaps);
+      heapBySize.push({ size, heap, list });
+      console.log(
+        `heap at the dashboard: ${mib(median(player.dashboardHeaps))} median; the track list itself, parsed: ${list === undefined ? 'not measured' : mib(list)}`,
+      );
+      console.log(`heap after scrolling the whole list: ${mib(heap)} median`);
       console.log(`tap on the last track to playing: ${median(player.plays).toFixed(0)} ms median`);
     } finally {
       served.close();
       rmSync(project, { recursive: true, force: true });
     }
+  }
+  const [smallest, ...larger] = heapBySize;
+  for (const { size, heap, list } of larger) {
+    if (list === undefined) continue;
+    const budget = 1.5 * smallest.heap + list;
+    console.log(
+      `\nheap budget at ${size.toLocaleString('en')} tracks: ${mib(heap)} against 1.5 × ${mib(smallest.heap)} (${smallest.size} tracks) + ${mib(list)} (the list) = ${mib(budget)}: ${heap <= budget ? 'met' : 'over'}`,
+    );
   }
 } finally {
   await browser.close();

@@ -166,6 +166,16 @@ describe('readTrack', () => {
     expect(track.seconds).toBeCloseTo(cbrSeconds(400), 5);
   });
 
+  it('reads a tag larger than the first bytes it reads, and an ID3v1 tag at the end of a long file', async () => {
+    const cover = frame('APIC', pictureBody(pngBytes(1, 300 * 1024)));
+    const track = await read(
+      'long.mp3',
+      concat(tag([textFrame('TIT2', 'Big Tag'), cover]), audioFrames(400), id3v1('Old Title', 'Old Artist')),
+    );
+    expect(track).toMatchObject({ title: 'Big Tag', artist: 'Old Artist', cover: true, pictures: 1 });
+    expect(track.seconds).toBeCloseTo(cbrSeconds(400), 5);
+  });
+
   it('fails for a file with no MPEG audio', async () => {
     await expect(read('text.mp3', new TextEncoder().encode('not audio at all'.repeat(100)))).rejects.toThrow(
       'no MPEG audio',

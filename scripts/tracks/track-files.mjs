@@ -1,6 +1,7 @@
 // Which entries of a folder the tracks command reads: the MP3 files, through links, and a reason for each left out.
 import { lstat, readdir, realpath, stat } from 'node:fs/promises';
 import { join } from 'node:path';
+import { fileConcurrency, mapInParallel } from './in-parallel.mjs';
 import { isHiddenName, isMp3Name, naturalCompare } from './naming.mjs';
 
 function linkFailure(error) {
@@ -35,17 +36,14 @@ async function classify(folder, name) {
  */
 export async function trackFiles(folder) {
   const names = (await readdir(folder)).filter(isMp3Name).sort(naturalCompare);
-  const files = [];
-  const skipped = [];
-  for (const name of names) {
-    let found;
+  const found = await mapInParallel(names, fileConcurrency, async (name) => {
     try {
-      found = await classify(folder, name);
+      return { name, ...(await classify(folder, name)) };
     } catch (error) {
-      found = { reason: `cannot be read (${error instanceof Error ? error.message : String(error)})` };
+      return { name, reason: `cannot be read (${error instanceof Error ? error.message : String(error)})` };
     }
-    if (found.reason === undefined) files.push({ name, ...found });
-    else skipped.push({ name, reason: found.reason });
-  }
+  });
+  const files = found.filter(({ reason }) => reason === undefined);
+  const skipped = found.flatMap(({ name, reason }) => (reason === undefined ? [] : [{ name, reason }]));
   return { files, skipped };
 }

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { currentTrackModule, currentTrackSound, loadTagReader } from './tag-reader.mjs';
 import { trackGains } from './loudness.mjs';
 import { assetPaths, formatDuration, formatGain, singleLine } from './naming.mjs';
+import { fileConcurrency, mapInParallel, settleInParallel } from './in-parallel.mjs';
 import { readTrack } from './read-track.mjs';
 import { trackFiles } from './track-files.mjs';
 import { trackModule, trackSoundModule } from './track-module.mjs';
@@ -71,26 +72,26 @@ async function mp3Files(folder) {
 async function removeOldTracks(keep) {
   const folder = join(ROOT, 'public', PLAYER_FOLDER);
   const kept = new Set(keep.map((path) => basename(path)));
-  for (const name of await readdir(folder)) {
-    if (/^file_\d{13}\.mp3$/.test(name) && !kept.has(name)) await rm(join(folder, name));
-  }
+  const old = (await readdir(folder)).filter((name) => /^file_\d{13}\.mp3$/.test(name) && !kept.has(name));
+  await mapInParallel(old, fileConcurrency, (name) => rm(join(folder, name)));
 }
 
 async function importFolder(folder) {
   const files = await mp3Files(folder);
   const tags = await loadTagReader(ROOT);
+  const results = await settleInParallel(files, fileConcurrency, ({ path, name }) => readTrack(path, name, tags));
   const read = [];
-  for (const { name, path, linkTarget } of files) {
-    try {
-      read.push({ name, path, linkTarget, ...(await readTrack(path, name, tags)) });
-    } catch (error) {
-      skip(name, error instanceof Error ? error.message : String(error));
-    }
+  for (const [index, { value, error }] of results.entries()) {
+    const { name, path, linkTarget } = files[index];
+    if (value === undefined) skip(name, error instanceof Error ? error.message : String(error));
+    else read.push({ name, path, linkTarget, ...value });
   }
   if (read.length === 0) throw new UsageError(`no readable MP3 file in ${folder}; the tracks were left as they were`);
   const gains = await trackGains(read);
   const paths = assetPaths(read.length, PLAYER_FOLDER, Date.now(), IMAGE_TIMES);
-  for (const [index, track] of read.entries()) await copyFile(track.path, join(ROOT, 'public', paths[index]));
+  await mapInParallel(read, fileConcurrency, (track, index) =>
+    copyFile(track.path, join(ROOT, 'public', paths[index])),
+  );
   const tracks = read.map((track, index) => ({
     ...track,
     path: paths[index],
@@ -124,13 +125,11 @@ async function restoreDemo() {
   const { generatedTracks } = await currentTrackModule(ROOT);
   const { generatedTrackSound } = await currentTrackSound(ROOT);
   await removeOldTracks(generatedTracks.map((track) => track.path));
-  const rows = [];
-  for (const [index, track] of generatedTracks.entries()) {
+  return mapInParallel(generatedTracks, fileConcurrency, async (track, index) => {
     const name = basename(track.path);
     const { gainDb } = generatedTrackSound[index] ?? {};
-    rows.push({ ...(await readTrack(join(ROOT, 'public', track.path), name, tags)), file: name, gainDb });
-  }
-  return rows;
+    return { ...(await readTrack(join(ROOT, 'public', track.path), name, tags)), file: name, gainDb };
+  });
 }
 
 async function main(args) {

@@ -16,4 +16,9 @@ export class AudioPlayerActivity extends BaseActivity<AudioPlayerModel> {
   constructor(model: AudioPlayerModel, dashboardCards: ReadonlyMap<string, DashboardWidget>) {
     super(model, dashboardCards, AudioPlayerModel, screen);
   }
+
+  /** Loads the screen's code and its track list ahead, so the player opens with its rows. */
+  override async preloadScreen(): Promise<void> {
+    await Promise.all([super.preloadScreen(), this.model.contentSource.audios()]);
+  }
 }

@@ -16,5 +16,7 @@ export class AudioModel {
     /** Asset path or address; blanks at either end are trimmed when the track is used. */
     readonly path: string,
     readonly meta: AudioMetaModel,
+    /** The size of the track's file in bytes, where the build knows it: the download for offline counts it. */
+    readonly bytes?: number,
   ) {}
 }

@@ -9,11 +9,13 @@ import { fileStorePort } from '../platform/file-store/file-store';
 import { FakeOfflineTracks } from '../platform/offline-tracks/fake-offline-tracks';
 import { offlineTracksPort } from '../platform/offline-tracks/offline-tracks';
 import { fakeFor, installFakes, type InstalledFakes } from './install-fakes';
+import { shippedTrackList } from './shipped-track-list';
 
 const bindings = {
   engines: fakeFor(audioEnginePort, () => new FakeAudioEngineFactory()),
   service: fakeFor(audioServicePort, () => new FakeAudioService()),
-  assets: fakeFor(assetBundlePort, () => new FakeAssetBundle()),
+  // The app's assets: the player's configured track list among them.
+  assets: fakeFor(assetBundlePort, () => new FakeAssetBundle(shippedTrackList())),
   files: fakeFor(fileStorePort, () => new FakeFileStore()),
   offline: fakeFor(offlineTracksPort, () => new FakeOfflineTracks()),
 };

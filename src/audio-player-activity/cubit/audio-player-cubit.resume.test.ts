@@ -40,7 +40,14 @@ afterEach(() => player.closeAll());
 /** The player screen `id` as the app opens it, its tracks loaded. */
 const openScreen = (id = playerId, over = global) =>
   player.open(
-    () => new AudioPlayerCubit(id, over, new AudiosListContentSource([]), TEST_APP_ID, () => new FixedRepository()),
+    () =>
+      new AudioPlayerCubit(
+        id,
+        over,
+        new AudiosListContentSource(() => Promise.resolve([])),
+        TEST_APP_ID,
+        () => new FixedRepository(),
+      ),
   );
 
 const point = (fields: Partial<ConstructorParameters<typeof ResumePoint>[0]> = {}) =>

@@ -22,7 +22,7 @@ const asset = (n: number) =>
     `downloaded_assets/player/file_${n}.mp3`,
     new AudioMetaModel({ title: `Track ${n}`, artist: `Artist ${n}` }),
   );
-const sourceOf = (...audios: AudioModel[]) => new AudiosListContentSource(audios);
+const sourceOf = (...audios: AudioModel[]) => new AudiosListContentSource(() => Promise.resolve(audios));
 
 /** A repository whose answer the test gives when it likes. */
 class PendingRepository extends AudioPlayerRepository {

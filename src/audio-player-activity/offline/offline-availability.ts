@@ -16,7 +16,8 @@ const none: UnavailableTracks = new Set();
  * holds only until the next one.
  */
 export class OfflineAvailability {
-  readonly #urls: ReadonlyMap<string, string>;
+  /** The asset tracks' identifiers; their addresses are made for each look and not kept (10,000 of them weigh 1 MB). */
+  readonly #ids: readonly string[];
   /** The tracks this device has kept: every asset track when all came with the app, and each one a look found. */
   readonly #held: Set<string>;
   readonly #listeners = new Listeners();
@@ -27,13 +28,8 @@ export class OfflineAvailability {
 
   /** `ids`: the media item identifiers of the player's tracks; `allCameWithApp`: the app's offline copy holds them all. */
   constructor(ids: readonly string[], { allCameWithApp }: { readonly allCameWithApp: boolean }) {
-    this.#urls = new Map(
-      ids.flatMap((id) => {
-        const key = assetKeyOf(id);
-        return key === undefined ? [] : [[id, assetBundle().url(key)] as const];
-      }),
-    );
-    this.#held = new Set(allCameWithApp ? this.#urls.keys() : []);
+    this.#ids = ids.filter((id) => assetKeyOf(id) !== undefined);
+    this.#held = new Set(allCameWithApp ? this.#ids : []);
     this.#stopFollowing = offlineTracks().onOnlineChange(() => {
       void this.#lookLogged();
     });
@@ -69,10 +65,14 @@ export class OfflineAvailability {
 
   async #look(): Promise<readonly string[]> {
     const generation = ++this.#generation;
-    const kept = await offlineTracks().availableOffline([...this.#urls.values()]);
-    const gone = [...this.#urls].filter(([, url]) => !kept.has(url)).map(([id]) => id);
+    const bundle = assetBundle();
+    const urls = this.#ids.map((id) => bundle.url(assetKeyOf(id) ?? ''));
+    const kept = await offlineTracks().availableOffline(urls);
+    const gone = this.#ids.filter((_, index) => !kept.has(urls[index] ?? ''));
     const lost = gone.filter((id) => this.#held.has(id));
-    for (const [id, url] of this.#urls) if (kept.has(url)) this.#held.add(id);
+    this.#ids.forEach((id, index) => {
+      if (kept.has(urls[index] ?? '')) this.#held.add(id);
+    });
     // A later look (the connection changed again meanwhile) wins over this one.
     if (generation === this.#generation && !this.#disposed)
       this.#publish(offlineTracks().isOnline() ? none : new Set(gone));

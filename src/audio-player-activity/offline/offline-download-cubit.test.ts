@@ -43,7 +43,7 @@ function record(cubit: OfflineDownloadCubit): {
 
 describe('OfflineDownloadCubit', () => {
   it('asks for persistent storage, then downloads every track with progress in tracks and bytes, and ends with the space left', async () => {
-    const cubit = new OfflineDownloadCubit(tracks);
+    const cubit = new OfflineDownloadCubit(() => Promise.resolve(tracks));
     const seen = record(cubit);
     offline.free = 500 * mb;
 
@@ -62,7 +62,7 @@ describe('OfflineDownloadCubit', () => {
   });
 
   it('stops when cancelled: the tracks done so far stay offline, and it says so', async () => {
-    const cubit = new OfflineDownloadCubit(tracks);
+    const cubit = new OfflineDownloadCubit(() => Promise.resolve(tracks));
     cubit.subscribe((state) => {
       if (state.progress.doneTracks === 1) cubit.cancel();
     });
@@ -76,7 +76,7 @@ describe('OfflineDownloadCubit', () => {
 
   it('reports a failed download and logs it', async () => {
     offline.download = () => Promise.reject(new Error('file_2.mp3 answered 404'));
-    const cubit = new OfflineDownloadCubit(tracks);
+    const cubit = new OfflineDownloadCubit(() => Promise.resolve(tracks));
 
     await cubit.start();
 
@@ -86,7 +86,7 @@ describe('OfflineDownloadCubit', () => {
 
   it('runs out of room as no room, not as a failed connection: the tracks that fit stay, and the space left is what the quota leaves', async () => {
     offline.quotaBytes = 12 * mb;
-    const cubit = new OfflineDownloadCubit(tracks);
+    const cubit = new OfflineDownloadCubit(() => Promise.resolve(tracks));
 
     await cubit.start();
 
@@ -98,7 +98,7 @@ describe('OfflineDownloadCubit', () => {
 
   it('opens its dialog with what is offline already, and as done when everything is', async () => {
     offline.offline.add(url(1));
-    const cubit = new OfflineDownloadCubit(tracks);
+    const cubit = new OfflineDownloadCubit(() => Promise.resolve(tracks));
 
     await cubit.openDialog();
     expect(cubit.state).toMatchObject({
@@ -114,8 +114,34 @@ describe('OfflineDownloadCubit', () => {
     expect(cubit.state).toMatchObject({ dialogOpen: true, phase: 'done' });
   });
 
+  it('loads its tracks when first needed: a list that cannot load is logged and fails the download, and the next start loads it again', async () => {
+    let loads = 0;
+    const cubit = new OfflineDownloadCubit(() => {
+      loads += 1;
+      return loads === 1 ? Promise.reject(new Error('list gone')) : Promise.resolve(tracks);
+    });
+    expect(loads).toBe(0);
+
+    await cubit.openDialog();
+    expect(cubit.state).toMatchObject({ dialogOpen: true, progress: { totalTracks: 0 } });
+    expect(log.lines).toEqual(['What is offline could not be read: Error: list gone']);
+
+    await cubit.start();
+    expect(cubit.state.phase).toBe('done');
+    expect([...offline.offline]).toEqual([url(0), url(1), url(2)]);
+    expect(loads).toBe(2);
+  });
+
+  it('ends a download whose tracks cannot load as failed, saying why', async () => {
+    const cubit = new OfflineDownloadCubit(() => Promise.reject(new Error('list gone')));
+    await cubit.start();
+    expect(cubit.state.phase).toBe('failed');
+    expect(log.lines[0]).toBe('Download for offline stopped: Error: list gone');
+    expect(offline.offline.size).toBe(0);
+  });
+
   it('starts once while a download runs, and closing the holder cancels it', async () => {
-    const cubit = new OfflineDownloadCubit(tracks);
+    const cubit = new OfflineDownloadCubit(() => Promise.resolve(tracks));
     const first = cubit.start();
     const second = cubit.start();
     await cubit.close();

@@ -2,6 +2,7 @@ import { assetBundle } from '../../platform/asset-bundle/asset-bundle';
 import { developerLog } from '../../platform/developer-log/developer-log';
 import { offlineTracks, type OfflineTrack } from '../../platform/offline-tracks/offline-tracks';
 import { Cubit } from '../../toolkit/cubit';
+import { loadOnce } from '../../toolkit/load-once';
 import { OfflineDownloadState, type OfflineDownloadPhase } from './offline-download-state';
 
 const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
@@ -14,18 +15,23 @@ function phaseAfter(error: unknown): OfflineDownloadPhase {
   return isNoRoom(error) ? 'noRoom' : 'failed';
 }
 
+/** Asset paths and their sizes, in playlist order. */
+export type TracksToDownload = readonly { readonly path: string; readonly bytes: number }[];
+
 /**
  * Downloads a player's tracks for offline on request: asks for persistent storage first, reports progress in tracks
  * and bytes with the space left, and can be cancelled. Tracks already offline count as done at once.
  */
 export class OfflineDownloadCubit extends Cubit<OfflineDownloadState> {
-  readonly #tracks: readonly OfflineTrack[];
+  readonly #tracks: () => Promise<readonly OfflineTrack[]>;
   #controller: AbortController | undefined;
 
-  /** `tracks`: asset paths and their sizes, in playlist order. */
-  constructor(tracks: readonly { readonly path: string; readonly bytes: number }[]) {
+  /** `loadTracks`: the tracks, loaded when the dialog first opens or a download starts (again after a failure). */
+  constructor(loadTracks: () => Promise<TracksToDownload>) {
     super(new OfflineDownloadState());
-    this.#tracks = tracks.map(({ path, bytes }) => ({ url: assetBundle().url(path), bytes }));
+    this.#tracks = loadOnce(async () =>
+      (await loadTracks()).map(({ path, bytes }) => ({ url: assetBundle().url(path), bytes })),
+    );
   }
 
   /** Opens the dialog and reads the space left and how much is offline already. */
@@ -39,22 +45,32 @@ export class OfflineDownloadCubit extends Cubit<OfflineDownloadState> {
     this.emit(this.state.copyWith({ dialogOpen: false }));
   }
 
+  /** Reads the space left and what is offline; where that fails the figures stay as they were, and the log says why. */
   async #refresh(): Promise<void> {
+    try {
+      await this.#readFigures();
+    } catch (error) {
+      developerLog(`What is offline could not be read: ${String(error)}`);
+    }
+  }
+
+  async #readFigures(): Promise<void> {
+    const tracks = await this.#tracks();
     const [freeBytes, offline] = await Promise.all([
       offlineTracks().freeBytes(),
-      offlineTracks().availableOffline(this.#tracks.map(({ url }) => url)),
+      offlineTracks().availableOffline(tracks.map(({ url }) => url)),
     ]);
     if (this.state.phase === 'downloading') return;
-    const done = this.#tracks.filter(({ url }) => offline.has(url));
+    const done = tracks.filter(({ url }) => offline.has(url));
     this.emit(
       this.state.copyWith({
         freeBytes,
-        phase: done.length === this.#tracks.length ? 'done' : this.state.phase,
+        phase: done.length === tracks.length ? 'done' : this.state.phase,
         progress: {
           doneTracks: done.length,
-          totalTracks: this.#tracks.length,
+          totalTracks: tracks.length,
           doneBytes: sum(done),
-          totalBytes: sum(this.#tracks),
+          totalBytes: sum(tracks),
         },
       }),
     );
@@ -70,7 +86,7 @@ export class OfflineDownloadCubit extends Cubit<OfflineDownloadState> {
     this.emit(this.state.copyWith({ persisted, freeBytes: await offlineTracks().freeBytes() }));
     try {
       await offlineTracks().download(
-        this.#tracks,
+        await this.#tracks(),
         (progress) => {
           if (!controller.signal.aborted) this.emit(this.state.copyWith({ progress }));
         },
@@ -105,10 +121,8 @@ function sum(tracks: readonly { readonly bytes: number }[]): number {
 let shared: OfflineDownloadCubit | undefined;
 
 /** The app's one download for offline, made on first use for the player's tracks (it outlives the player screen). */
-export function offlineDownloadCubit(
-  tracks: readonly { readonly path: string; readonly bytes: number }[],
-): OfflineDownloadCubit {
-  shared ??= new OfflineDownloadCubit(tracks);
+export function offlineDownloadCubit(loadTracks: () => Promise<TracksToDownload>): OfflineDownloadCubit {
+  shared ??= new OfflineDownloadCubit(loadTracks);
   return shared;
 }
 

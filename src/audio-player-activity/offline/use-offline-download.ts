@@ -12,13 +12,11 @@ import { offlineDownloadCubit, type OfflineDownloadCubit } from './offline-downl
 export function useOfflineDownload(model: AudioPlayerModel): OfflineDownloadCubit | undefined {
   return useMemo(() => {
     if (trackOfflinePlan.precacheAll) return undefined;
-    const tracks = model.contentSource.audios
-      .filter((audio) => audio.sourceType === AudioSourceType.assets)
-      .map((audio) => {
-        const path = audio.path.trim();
-        return { path, bytes: trackOfflinePlan.trackBytes[path] ?? 0 };
-      });
-    return offlineDownloadCubit(tracks);
+    return offlineDownloadCubit(async () =>
+      (await model.contentSource.audios())
+        .filter((audio) => audio.sourceType === AudioSourceType.assets)
+        .map((audio) => ({ path: audio.path.trim(), bytes: audio.bytes ?? 0 })),
+    );
   }, [model]);
 }
 

@@ -7,17 +7,20 @@ import { AudiosListContentSource } from '../../content-source/content-source';
 import { EmptyMetaPayload } from '../../content-source/content-source-response';
 import { trackGainOf } from '../../audio-utilities/media-item';
 import { AudioPlayerAudiosListRepository } from './audio-player-audios-list-repository';
+import { SocketError } from './repository-errors';
 
 const track = (sourceType: AudioSourceType, path: string, title = 'Title', artist = 'Artist') =>
   new AudioModel(sourceType, path, new AudioMetaModel({ title, artist }));
 
 describe('track-list repository', () => {
   it('makes one media item per track, in order, with the identifier of its source type', async () => {
-    const source = new AudiosListContentSource([
-      track(AudioSourceType.assets, ' downloaded_assets/p/file_1.mp3  ', 'Morning Mood', 'Grieg'),
-      track(AudioSourceType.url, '\thttps://example.com/b.mp3 ', 'Remote', 'Someone'),
-      track(AudioSourceType.assets, 'downloaded_assets/p/file_2.mp3', 'Solveig', ''),
-    ]);
+    const source = new AudiosListContentSource(() =>
+      Promise.resolve([
+        track(AudioSourceType.assets, ' downloaded_assets/p/file_1.mp3  ', 'Morning Mood', 'Grieg'),
+        track(AudioSourceType.url, '\thttps://example.com/b.mp3 ', 'Remote', 'Someone'),
+        track(AudioSourceType.assets, 'downloaded_assets/p/file_2.mp3', 'Solveig', ''),
+      ]),
+    );
 
     const response = await new AudioPlayerAudiosListRepository(source).fetchMediaItems();
 
@@ -31,7 +34,7 @@ describe('track-list repository', () => {
 
   it('gives each item what is known of its track’s sound, loaded with the list', async () => {
     const source = new AudiosListContentSource(
-      [track(AudioSourceType.assets, 'a.mp3'), track(AudioSourceType.assets, 'b.mp3')],
+      () => Promise.resolve([track(AudioSourceType.assets, 'a.mp3'), track(AudioSourceType.assets, 'b.mp3')]),
       () => Promise.resolve([{ durationMs: 61_000, gainDb: -2.5 }, { durationMs: 30_000 }]),
     );
 
@@ -49,8 +52,9 @@ describe('track-list repository', () => {
     onTestFinished(() => {
       setDebugPrint(() => undefined);
     });
-    const source = new AudiosListContentSource([track(AudioSourceType.assets, 'a.mp3')], () =>
-      Promise.reject(new Error('chunk gone')),
+    const source = new AudiosListContentSource(
+      () => Promise.resolve([track(AudioSourceType.assets, 'a.mp3')]),
+      () => Promise.reject(new Error('chunk gone')),
     );
 
     const { data } = await new AudioPlayerAudiosListRepository(source).fetchMediaItems();
@@ -62,10 +66,12 @@ describe('track-list repository', () => {
   });
 
   it('fails the whole list with a format error on a track of an unknown source type', async () => {
-    const source = new AudiosListContentSource([
-      track(AudioSourceType.assets, 'downloaded_assets/p/file_1.mp3'),
-      track('podcast' as unknown as AudioSourceType, 'feed.xml'),
-    ]);
+    const source = new AudiosListContentSource(() =>
+      Promise.resolve([
+        track(AudioSourceType.assets, 'downloaded_assets/p/file_1.mp3'),
+        track('podcast' as unknown as AudioSourceType, 'feed.xml'),
+      ]),
+    );
 
     await expect(new AudioPlayerAudiosListRepository(source).fetchMediaItems()).rejects.toMatchObject({
       name: 'FormatError',
@@ -73,8 +79,31 @@ describe('track-list repository', () => {
     });
   });
 
+  it('fails with the error of a list that cannot be loaded, loads it again on the next fetch, and keeps it once loaded', async () => {
+    const answers = [
+      () => Promise.reject(new SocketError('The track list could not be fetched: offline')),
+      () => Promise.resolve([track(AudioSourceType.assets, 'a.mp3', 'Back Online')]),
+    ];
+    let loads = 0;
+    const source = new AudiosListContentSource(() => {
+      const answer = answers[loads] ?? (() => Promise.reject(new Error('loaded a third time')));
+      loads += 1;
+      return answer();
+    });
+    const repository = new AudioPlayerAudiosListRepository(source);
+
+    await expect(repository.fetchMediaItems()).rejects.toBeInstanceOf(SocketError);
+    const again = await repository.fetchMediaItems();
+    expect(again.data.map(({ title }) => title)).toEqual(['Back Online']);
+    const kept = await repository.fetchMediaItems();
+    expect(kept.data.map(({ title }) => title)).toEqual(['Back Online']);
+    expect(loads).toBe(2);
+  });
+
   it('answers an empty list for no tracks', async () => {
-    const response = await new AudioPlayerAudiosListRepository(new AudiosListContentSource([])).fetchMediaItems();
+    const response = await new AudioPlayerAudiosListRepository(
+      new AudiosListContentSource(() => Promise.resolve([])),
+    ).fetchMediaItems();
 
     expect(response.data).toEqual([]);
     expect(String(response)).toBe('ContentSourceResponse{data: [], meta: EmptyMetaPayload}');

@@ -14,12 +14,13 @@ export class AudioPlayerAudiosListRepository extends AudioPlayerRepository {
 
   /**
    * One media item per track, in order, with what is known of its sound; a track of an unknown source type fails
-   * the whole list ("Wrong audio type"). Lengths and gains that cannot be loaded leave the items without them.
+   * the whole list ("Wrong audio type"), and so does a list that cannot be loaded, with the source's error. Lengths
+   * and gains that cannot be loaded leave the items without them.
    */
   async fetchMediaItems(): Promise<ContentSourceResponse<MediaItem, EmptyMetaPayload>> {
-    const facts = await this.#facts();
+    const [audios, facts] = await Promise.all([this.contentSource.audios(), this.#facts()]);
     return new ContentSourceResponse(
-      this.contentSource.audios.map((audio, index) => mediaItemFromAudioModel(audio, facts[index])),
+      audios.map((audio, index) => mediaItemFromAudioModel(audio, facts[index])),
       new EmptyMetaPayload(),
     );
   }

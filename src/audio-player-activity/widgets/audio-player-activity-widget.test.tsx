@@ -13,6 +13,8 @@ import { TestPlayerCubit } from '../../test-support/test-player-cubit';
 import { trackItems } from '../../test-support/fake-player-platform';
 import { globalAudioPlayerCubitToken } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit-scope';
 import { audioPlayerModel1726644258287178 } from '../../builder/config/player';
+import { generatedTracks } from '../../builder/generated/tracks';
+import { loadTrackList, trackListKey } from '../../builder/track-list';
 import { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
 import { FakeObjectUrls } from '../../platform/object-urls/fake-object-urls';
 import { objectUrlsPort } from '../../platform/object-urls/object-urls';
@@ -248,7 +250,9 @@ describe('player screen', () => {
   });
 
   it('shows the failure dialog for an empty list, without set-as actions', async () => {
-    const empty = audioPlayerModel1726644258287178().copyWith({ contentSource: new AudiosListContentSource([]) });
+    const empty = audioPlayerModel1726644258287178().copyWith({
+      contentSource: new AudiosListContentSource(() => Promise.resolve([])),
+    });
     const harness = renderScreen(empty);
     act(() => {
       harness.stack.push(empty.id);
@@ -258,15 +262,42 @@ describe('player screen', () => {
     expect(screen.queryByRole('button', { name: /Set as/ })).toBeNull();
   });
 
+  it('says the device may be offline when the track list cannot be fetched, and fetches it again on "Try again"', async () => {
+    const model = audioPlayerModel1726644258287178();
+    // A source of its own: the model's keeps the list it loaded in an earlier test.
+    const fresh = model.copyWith({
+      contentSource: new AudiosListContentSource(async () => (await loadTrackList(trackListKey)).audios),
+    });
+    const list = platform.assets.assets.get(trackListKey);
+    platform.assets.assets.delete(trackListKey);
+    const harness = renderScreen(fresh);
+    act(() => {
+      harness.stack.push(fresh.id);
+    });
+    const dialog = await screen.findByRole('alertdialog', { name: 'Network error' });
+    expect(dialog.textContent).toContain('Failed to get audio track. Is the device online?.');
+
+    if (list !== undefined) platform.assets.assets.set(trackListKey, list);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Try again' }));
+    const player = screen.getByRole('main', { name: 'Audio player page' });
+    await waitFor(() => {
+      expect(within(player).getByRole('heading', { level: 2 }).textContent).toBe(generatedTracks[0]?.title);
+    });
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(platform.assets.loads.filter((key) => key === trackListKey)).toHaveLength(2);
+  });
+
   it('loads the list again on "Try again" after a failed load', async () => {
     const broken = audioPlayerModel1726644258287178().copyWith({
-      contentSource: new AudiosListContentSource([
-        new AudioModel(
-          'cassette' as unknown as AudioSourceType,
-          'side-a.mp3',
-          new AudioMetaModel({ title: 'Side A', artist: 'Band' }),
-        ),
-      ]),
+      contentSource: new AudiosListContentSource(() =>
+        Promise.resolve([
+          new AudioModel(
+            'cassette' as unknown as AudioSourceType,
+            'side-a.mp3',
+            new AudioMetaModel({ title: 'Side A', artist: 'Band' }),
+          ),
+        ]),
+      ),
     });
     const harness = renderScreen(broken);
     act(() => {

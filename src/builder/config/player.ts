@@ -1,26 +1,23 @@
 import { AudioPlayerActivity } from '../../audio-player-activity/audio-player-activity';
 import { AudioPlayerModel } from '../../audio-player-activity/models/audio-player-model';
-import { AudioMetaModel } from '../../audio-utilities/audio-meta-model';
-import { AudioModel } from '../../audio-utilities/audio-model';
-import { AudioSourceType } from '../../audio-utilities/audio-source-type';
 import { SearchType } from '../../builder-base/activities/search-type';
 import { solidIcon } from '../../builder-base/models/icon-glyph';
 import { Colors } from '../../builder-base/theme/color';
 import { ActivityCard, lato20Bold } from '../../builder-base/widgets/dashboard-elements/dashboard-card';
 import { AudiosListContentSource } from '../../content-source/content-source';
 import { lazy } from '../../toolkit/lazy';
-import { generatedTracks } from '../generated/tracks';
+import { loadOnce } from '../../toolkit/load-once';
 import { colorOf } from '../brand/hex-color';
 import { settings } from '../settings';
+import { loadTrackList, trackListKey } from '../track-list';
 import { DASHBOARD_ID } from './ids';
 import { audioPlayerActivity1726644258287178Theme, globalColorScheme } from './themes';
 
 export const PLAYER_ID = '/audioplayer_1726635697_d38bf7c55e';
 
-/** "audio", "player", then for each track "title - artist~1", the title and the artist. */
-export function playerSearchKeywords(tracks: readonly { readonly title: string; readonly artist: string }[]): string[] {
-  return ['audio', 'player', ...tracks.flatMap(({ title, artist }) => [`${title} - ${artist}~1`, title, artist])];
-}
+// The tracks and their lengths and gains: one file, fetched with the player's code after the splash or as the player
+// opens, and again after a failure.
+const shippedTrackList = loadOnce(() => loadTrackList(trackListKey));
 
 export const audioPlayerModel1726644258287178 = lazy(
   () =>
@@ -29,7 +26,8 @@ export const audioPlayerModel1726644258287178 = lazy(
       icon: solidIcon(0xf001),
       title: settings.appName,
       searchType: SearchType.none,
-      searchKeywords: playerSearchKeywords(generatedTracks),
+      // The track list is data fetched after start, so the keywords are the player's own, not its tracks'.
+      searchKeywords: ['audio', 'player'],
       navigationType: 'backButton',
       appBarActions: [],
       theme: audioPlayerActivity1726644258287178Theme(),
@@ -40,15 +38,8 @@ export const audioPlayerModel1726644258287178 = lazy(
       bannerAdNetworks: ['adMobBanner', 'facebookBanner'],
       interstitialAdNetworks: ['adMobInterstitial', 'facebookInterstitial'],
       contentSource: new AudiosListContentSource(
-        generatedTracks.map(
-          (track) =>
-            new AudioModel(
-              AudioSourceType.assets,
-              track.path,
-              new AudioMetaModel({ title: track.title, artist: track.artist }),
-            ),
-        ),
-        () => import('../generated/track-sound').then(({ generatedTrackSound }) => generatedTrackSound),
+        async () => (await shippedTrackList()).audios,
+        async () => (await shippedTrackList()).facts,
       ),
       setAsNotificationEnabled: true,
       setAsAlarmEnabled: true,
