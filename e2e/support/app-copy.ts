@@ -2,25 +2,13 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
-
-// What a build needs; build outputs and test results stay behind.
-const copied = [
-  'index.html',
-  'package.json',
-  'tsconfig.json',
-  'vite.config.ts',
-  'app.config.ts',
-  'brands',
-  'src',
-  'public',
-  'scripts',
-];
+import { PROJECT_FILES } from '../../scripts/project-files.mjs';
 
 /** A copy of the project in a temporary folder, sharing its installed packages, for builds that must not touch it. */
 export function copyProject(): string {
   const root = process.cwd();
   const copy = mkdtempSync(join(tmpdir(), 'app-copy-'));
-  for (const entry of copied) {
+  for (const entry of PROJECT_FILES) {
     cpSync(join(root, entry), join(copy, entry), {
       recursive: true,
       filter: (source) => !relative(root, source).split(sep).includes('node_modules'),

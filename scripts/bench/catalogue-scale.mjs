@@ -13,6 +13,7 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { catalogueEntry, linkCatalogue, shortAudio, writeCatalogue } from './catalogue.mjs';
+import { PROJECT_FILES } from '../project-files.mjs';
 import { brandOf, launchChromium, median, serveFolder } from './support.mjs';
 
 const flag = (name) => {
@@ -26,18 +27,6 @@ const ROUNDS = 3;
 const SCROLL_FRAMES = 120;
 const FRAME_MS = 1000 / 60;
 const DEMO_TRACK = 'public/downloaded_assets/audioplayer_1726635697_d38bf7c55e/file_1726643835534.mp3';
-// What a build needs; build outputs and test results stay behind.
-const COPIED = [
-  'index.html',
-  'package.json',
-  'tsconfig.json',
-  'vite.config.ts',
-  'app.config.ts',
-  'brands',
-  'src',
-  'public',
-  'scripts',
-];
 
 const source = resolve(flag('--project') ?? '.');
 // The player's card is found by the app's name, as a person finds it.
@@ -47,7 +36,7 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const gzipOf = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
 
 function copyProject(into) {
-  for (const entry of COPIED)
+  for (const entry of PROJECT_FILES)
     cpSync(join(source, entry), join(into, entry), {
       recursive: true,
       filter: (path) => !relative(source, path).split(sep).includes('node_modules'),
