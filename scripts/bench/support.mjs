@@ -32,8 +32,16 @@ export function launchChromium() {
 /** The brand file of the project at `root` (its app.config.ts), read as the build reads it. */
 export async function brandOf(root = '.') {
   const { runnerImport } = await import('vite');
-  const { module } = await runnerImport(join(root, 'app.config.ts'), { configFile: false, logLevel: 'error' });
-  return module.default;
+  // Vite takes an unset NODE_ENV for development and leaves it set, which would make every later build a
+  // development build.
+  const nodeEnv = process.env.NODE_ENV;
+  try {
+    const { module } = await runnerImport(join(root, 'app.config.ts'), { configFile: false, logLevel: 'error' });
+    return module.default;
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
 }
 
 function freePort() {
