@@ -1,5 +1,6 @@
-import { DASHBOARD_ROUTE } from './support/app';
+import { DASHBOARD_ROUTE, playerCard } from './support/app';
 import { expect, test, type Page } from './support/test';
+import { BUILD_SETTINGS } from './support/build-settings';
 
 /** The ad requests of `page` (banner, full-screen, native), as the test network receives them. */
 function recordAdRequests(page: Page): URL[] {
@@ -63,12 +64,12 @@ test.describe('privacy choices in the EEA', () => {
     await expect(form.getByRole('button', { name: 'Do not consent' })).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(form).toHaveCount(0);
-    await expect(dashboard(page).getByRole('heading', { level: 1, name: 'Melody Box' })).toBeFocused();
+    await expect(dashboard(page).getByRole('heading', { level: 1, name: BUILD_SETTINGS.appName })).toBeFocused();
     // In the EEA the app bar offers its menu with "Privacy choices" before the cards.
     await page.keyboard.press('Tab');
     await expect(dashboard(page).getByRole('button', { name: 'More options' })).toBeFocused();
     await page.keyboard.press('Tab');
-    await expect(dashboard(page).getByRole('button', { name: /Melody Box/ })).toBeFocused();
+    await expect(playerCard(dashboard(page))).toBeFocused();
   });
 
   test('"Do not consent" is kept the same way', async ({ page }) => {
@@ -125,7 +126,7 @@ test.describe('privacy choices and the ads', () => {
 
     // The player's banner is the next request: personalised, without a reload.
     const before = requests.length;
-    await board.getByRole('button', { name: /Melody Box/ }).click();
+    await playerCard(board).click();
     await expect(
       page.getByRole('main', { name: 'Audio player page' }).getByRole('region', { name: 'Banner ad' }),
     ).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { openDashboard } from './support/app';
+import { openDashboard, playerCard } from './support/app';
 import { axeViolations } from './support/axe';
 import { htmlPage, MISSING_CHUNK_ANSWERS, missingChunks, notFound } from './support/missing-chunk';
 import { openPlayerFromDashboard, playerScreen } from './support/player';
@@ -49,7 +49,7 @@ test.describe('code that cannot load', () => {
   test('the player whose code cannot load says so, and opens on "Try again"', async ({ page }) => {
     const { restore } = await missingChunks(page, '**/assets/audio-player-activity-widget-*.js*', htmlPage);
     await openDashboard(page);
-    await page.getByRole('button', { name: /Melody Box/ }).click();
+    await playerCard(page).click();
     const player = playerScreen(page);
     await expect(player.getByRole('heading', { name: 'This screen could not load' })).toBeVisible({ timeout: 20_000 });
     restore();

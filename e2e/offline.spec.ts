@@ -2,7 +2,7 @@ import { expect, test, type Page } from './support/test';
 import { APP_URL } from './support/urls';
 import { openDashboard } from './support/app';
 import { openPlayerFromDashboard, playlistLength, positionMs, startPlayback, trackTitle } from './support/player';
-import { generatedTracks } from '../src/builder/generated/tracks';
+import { configuredTracks, configuredTrack } from '../src/test-support/configured-tracks';
 
 test.describe('offline', () => {
   test('once loaded, the app starts and serves its tracks without a network', async ({ page, context }) => {
@@ -113,15 +113,9 @@ test.describe('the offline copy', () => {
   });
 });
 
-function track(index: number) {
-  const found = generatedTracks[index];
-  if (found === undefined) throw new Error(`no track ${index}`);
-  return found;
-}
-
 /** Empties every cache of the page but the files of the tracks at `kept`, as the browser's eviction of the app's storage does. */
 function evictAllBut(page: Page, kept: readonly number[]): Promise<void> {
-  const keptPaths = kept.map((index) => track(index).path);
+  const keptPaths = kept.map((index) => configuredTrack(index).path);
   return page.evaluate(async (paths) => {
     for (const name of await caches.keys()) {
       const cache = await caches.open(name);
@@ -136,7 +130,7 @@ function evictAllBut(page: Page, kept: readonly number[]): Promise<void> {
 function isCached(page: Page, index: number): Promise<boolean> {
   return page.evaluate(
     async (path) => (await caches.match(path, { ignoreSearch: true })) !== undefined,
-    track(index).path,
+    configuredTrack(index).path,
   );
 }
 
@@ -154,22 +148,22 @@ test.describe('an offline copy evicted while the app is open', () => {
     const skipped = (index: number) =>
       page
         .getByRole('status')
-        .filter({ hasText: `"${track(index).title}" is not available offline, so it was skipped` });
+        .filter({ hasText: `"${configuredTrack(index).title}" is not available offline, so it was skipped` });
     const noLongerSaved = page
       .getByRole('status')
       .filter({ hasText: 'Some tracks are no longer saved on this device' });
     await player.getByRole('button', { name: 'Next' }).click();
     await expect(skipped(1)).toBeVisible();
     await expect(noLongerSaved).toHaveCount(1);
-    await expect(trackTitle(player)).toHaveText(track(2).title);
+    await expect(trackTitle(player)).toHaveText(configuredTrack(2).title);
     await expect.poll(() => positionMs(player), { timeout: 10_000 }).toBeGreaterThan(500);
     await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
 
     // The playlist marks what else is gone; the skipped track waits for the network.
     await player.getByRole('button', { name: 'Playlist' }).click();
     const rows = player.getByRole('list', { name: 'Playlist' }).getByRole('button');
-    await expect.poll(() => playlistLength(player)).toBe(generatedTracks.length - 1);
-    await expect(rows.nth(2)).toContainText(track(3).title);
+    await expect.poll(() => playlistLength(player)).toBe(configuredTracks.length - 1);
+    await expect(rows.nth(2)).toContainText(configuredTrack(3).title);
     await expect(rows.nth(2)).toContainText('Not available offline');
     await expect(rows.nth(2)).toBeDisabled();
     await expect(rows.nth(1)).toBeEnabled();
@@ -178,14 +172,14 @@ test.describe('an offline copy evicted while the app is open', () => {
 
     await player.getByRole('button', { name: 'Next' }).click();
     await expect(skipped(3)).toBeVisible();
-    await expect(trackTitle(player)).toHaveText(track(4).title);
+    await expect(trackTitle(player)).toHaveText(configuredTrack(4).title);
     await expect.poll(() => positionMs(player), { timeout: 10_000 }).toBeGreaterThan(500);
     await expect(noLongerSaved).toHaveCount(0);
 
     await context.setOffline(false);
     await player.getByRole('button', { name: 'Playlist' }).click();
-    await expect.poll(() => playlistLength(player)).toBe(generatedTracks.length);
-    await expect(rows.nth(1)).toContainText(track(1).title);
+    await expect.poll(() => playlistLength(player)).toBe(configuredTracks.length);
+    await expect(rows.nth(1)).toContainText(configuredTrack(1).title);
     await expect(rows.nth(3)).toBeEnabled();
     await expect.poll(() => isCached(page, 1), { timeout: 60_000 }).toBe(true);
   });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from './support/test';
 import { dataLayer, DASHBOARD_ROUTE, openDashboard, PLAYER_ROUTE } from './support/app';
 import { openPlayerFromDashboard, playerScreen, startPlayback } from './support/player';
 import { clickNotification, PUSH_SDK_URL, sdkCalls, serveSdkStandIn } from './support/push-sdk';
+import { BUILD_SETTINGS } from './support/build-settings';
 
 /** Errors the page raised or wrote to its console; the browser's own lines about failed requests aside. */
 function collectErrors(page: Page): string[] {
@@ -214,7 +215,7 @@ test.describe('push notifications', () => {
     await clickNotification(page, { additionalData: { path: 'veltrixv3://about' } });
     await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
     expect(opened).toEqual([]);
-    await expect(page).toHaveTitle('Melody Box');
+    await expect(page).toHaveTitle(BUILD_SETTINGS.appName);
     await page.goBack();
     await expect(dashboard(page)).toBeVisible();
     expect(errors).toEqual([]);

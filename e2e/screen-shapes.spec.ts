@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/test';
-import { generatedTracks } from '../src/builder/generated/tracks';
+import { configuredTrack } from '../src/test-support/configured-tracks';
 import { animationsSettled, openDashboard } from './support/app';
 import {
   openPlayerFromDashboard,
@@ -107,12 +107,6 @@ function expectedBannerHeight(shape: Shape): number {
 
 function centreX(box: Box): number {
   return box.x + box.width / 2;
-}
-
-function track(index: number) {
-  const found = generatedTracks[index];
-  if (found === undefined) throw new Error(`no track ${index}`);
-  return found;
 }
 
 for (const shape of shapes) {
@@ -230,8 +224,8 @@ for (const shape of shapes) {
       if (shape.height < 500) {
         // One line: the title and the artist side by side, in a bar of at most 56.
         expect(barBox.height).toBeLessThanOrEqual(56.5);
-        const titleBox = await boxOf(bar.getByText(track(0).title));
-        const artistBox = await boxOf(bar.getByText(track(0).artist, { exact: false }));
+        const titleBox = await boxOf(bar.getByText(configuredTrack(0).title));
+        const artistBox = await boxOf(bar.getByText(configuredTrack(0).artist, { exact: false }));
         expect(Math.abs(titleBox.y + titleBox.height / 2 - (artistBox.y + artistBox.height / 2))).toBeLessThan(2);
       } else {
         expect(barBox.height).toBeLessThanOrEqual(64.5);
@@ -264,7 +258,7 @@ test.describe('changing the window shape while music plays', () => {
     page,
   }) => {
     const player = await openPlayerFromDashboard(page);
-    await tapPlaylistRow(player, track(4).title);
+    await tapPlaylistRow(player, configuredTrack(4).title);
     await player.getByRole('button', { name: 'Playlist' }).click();
     await startPlayback(player);
     await player.getByRole('button', { name: 'Loop' }).click();
@@ -291,7 +285,7 @@ test.describe('changing the window shape while music plays', () => {
       const from = await positionMs(player);
       await expect.poll(() => positionMs(player)).toBeGreaterThan(from);
       await expect(player.locator('[role="group"][data-before-resize]')).toHaveCount(1);
-      await expect(trackTitle(player)).toHaveText(track(4).title);
+      await expect(trackTitle(player)).toHaveText(configuredTrack(4).title);
       await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
       await expect(player.getByRole('button', { name: 'Loop' })).toHaveAttribute('aria-pressed', 'true');
       await expect(player.getByRole('button', { name: '1.5x' })).toBeVisible();
@@ -310,7 +304,7 @@ test.describe('the playlist pane of a wide window', () => {
     const list = player.getByRole('list', { name: 'Playlist' });
     const row = (index: number) =>
       list.getByRole('button', {
-        name: new RegExp(`^${track(index).title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( - |$)`),
+        name: new RegExp(`^${configuredTrack(index).title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( - |$)`),
       });
     await startPlayback(player);
     await expect(row(0)).toHaveAttribute('aria-current', 'true');
@@ -318,12 +312,12 @@ test.describe('the playlist pane of a wide window', () => {
 
     // Far down the list: the playing row scrolls into view as the track changes.
     await row(1).click();
-    await expect(trackTitle(player)).toHaveText(track(1).title);
+    await expect(trackTitle(player)).toHaveText(configuredTrack(1).title);
     await list.evaluate((element) => {
       element.scrollTop = element.scrollHeight;
     });
     await player.getByRole('button', { name: 'Previous' }).click();
-    await expect(trackTitle(player)).toHaveText(track(0).title);
+    await expect(trackTitle(player)).toHaveText(configuredTrack(0).title);
     await expect(row(0)).toHaveAttribute('aria-current', 'true');
     await expect(row(0)).toBeInViewport({ ratio: 1 });
 
@@ -344,7 +338,7 @@ test.describe('the playlist pane of a wide window', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
-    await expect(trackTitle(player)).toHaveText(track(2).title);
+    await expect(trackTitle(player)).toHaveText(configuredTrack(2).title);
     await expect(row(2)).toHaveAttribute('aria-current', 'true');
     await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
   });

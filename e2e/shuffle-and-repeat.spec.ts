@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/test';
-import { generatedTracks } from '../src/builder/generated/tracks';
+import { configuredTracks } from '../src/test-support/configured-tracks';
 import {
   closePlaylistPanel,
   mediaSession,
@@ -13,7 +13,7 @@ import {
 } from './support/player';
 import { captureMediaActions } from './support/media-actions';
 
-const titles = generatedTracks.map((track) => track.title);
+const titles = configuredTracks.map((track) => track.title);
 const first = titles[0] ?? '';
 const last = titles.at(-1) ?? '';
 const MENU = 'Shuffle and repeat';

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/test';
-import { generatedTracks } from '../src/builder/generated/tracks';
+import { configuredTracks, configuredTrack } from '../src/test-support/configured-tracks';
 import {
   closePlaylistPanel,
   mediaSession,
@@ -11,12 +11,6 @@ import {
   usePanelLayout,
   watchSound,
 } from './support/player';
-
-function track(index: number) {
-  const found = generatedTracks[index];
-  if (found === undefined) throw new Error(`no generated track ${index}`);
-  return found;
-}
 
 /** Sends the playing track to 5 to 10 s before its end with the seek bar's 5 s steps, as a keyboard user would. */
 async function seekNearTheEnd(page: Page, player: Locator): Promise<void> {
@@ -38,14 +32,14 @@ test.describe('joints between tracks', () => {
     await watchSound(page);
     const player = await openPlayerFromDashboard(page);
     await usePanelLayout(page);
-    await tapPlaylistRow(player, track(3).title);
+    await tapPlaylistRow(player, configuredTrack(3).title);
     await closePlaylistPanel(player);
     await startPlayback(player);
     const source = await soundSource(page);
 
     await seekNearTheEnd(page, player);
-    await expect(trackTitle(player)).toHaveText(track(4).title, { timeout: 10_000 });
-    await expect.poll(async () => (await mediaSession(page)).title).toBe(track(4).title);
+    await expect(trackTitle(player)).toHaveText(configuredTrack(4).title, { timeout: 10_000 });
+    await expect.poll(async () => (await mediaSession(page)).title).toBe(configuredTrack(4).title);
     await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
     // The next track started from its beginning, and the sound ran on from the same source rather than reloading.
     expect(await positionMs(player)).toBeLessThan(3_000);
@@ -57,11 +51,11 @@ test.describe('joints between tracks', () => {
   test('a seek inside the track that followed lands where it was sent', async ({ page }) => {
     const player = await openPlayerFromDashboard(page);
     await usePanelLayout(page);
-    await tapPlaylistRow(player, track(7).title);
+    await tapPlaylistRow(player, configuredTrack(7).title);
     await closePlaylistPanel(player);
     await startPlayback(player);
     await seekNearTheEnd(page, player);
-    await expect(trackTitle(player)).toHaveText(track(8).title, { timeout: 10_000 });
+    await expect(trackTitle(player)).toHaveText(configuredTrack(8).title, { timeout: 10_000 });
 
     const slider = player.getByRole('slider', { name: 'Position' });
     await slider.focus();
@@ -71,7 +65,7 @@ test.describe('joints between tracks', () => {
     // Two 5 s steps from the start of this track, not of the one before it.
     await expect.poll(() => positionMs(player)).toBeGreaterThanOrEqual(10_000);
     expect(await positionMs(player)).toBeLessThan(12_000);
-    await expect(trackTitle(player)).toHaveText(track(8).title);
+    await expect(trackTitle(player)).toHaveText(configuredTrack(8).title);
 
     // And back: the end of this track is its own length, not the two tracks' together.
     const max = Number(await slider.getAttribute('aria-valuemax'));
@@ -82,16 +76,16 @@ test.describe('joints between tracks', () => {
   test('the end of the last track rewinds the list to its first track and pauses', async ({ page }) => {
     const player = await openPlayerFromDashboard(page);
     await usePanelLayout(page);
-    await tapPlaylistRow(player, track(generatedTracks.length - 1).title);
+    await tapPlaylistRow(player, configuredTrack(configuredTracks.length - 1).title);
     await closePlaylistPanel(player);
     await startPlayback(player);
     await seekNearTheEnd(page, player);
 
-    await expect(trackTitle(player)).toHaveText(track(0).title, { timeout: 10_000 });
+    await expect(trackTitle(player)).toHaveText(configuredTrack(0).title, { timeout: 10_000 });
     await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
     await expect.poll(() => positionMs(player)).toBe(0);
     // Play starts the first track from its beginning.
     await startPlayback(player);
-    await expect(trackTitle(player)).toHaveText(track(0).title);
+    await expect(trackTitle(player)).toHaveText(configuredTrack(0).title);
   });
 });

@@ -5,12 +5,13 @@ import { expect, test } from './support/test';
 import { buildAndServeCopy, type ServedCopy } from './support/app-copy';
 import { mediaSession, playerScreen, startPlayback, trackTitle } from './support/player';
 import { concat, frame, pictureBody, tag, textFrame } from '../src/platform/cover-reader/id3v2-test-tags';
-import { generatedTrackSound } from '../src/builder/generated/track-sound';
-import { generatedTracks } from '../src/builder/generated/tracks';
+import { configuredTrackSound } from '../src/test-support/configured-tracks';
+import { configuredTracks } from '../src/test-support/configured-tracks';
+import { playerCard } from './support/app';
 
 /** The sound of a demo track without its tag: real MPEG audio for the publisher's files. */
 function untaggedAudio(): Uint8Array {
-  const file = readFileSync(join('public', generatedTracks[0]?.path ?? ''));
+  const file = readFileSync(join('public', configuredTracks[0]?.path ?? ''));
   const tagEnd = 10 + (((file[6] ?? 0) << 21) | ((file[7] ?? 0) << 14) | ((file[8] ?? 0) << 7) | (file[9] ?? 0));
   return file.subarray(tagEnd);
 }
@@ -43,7 +44,7 @@ function miswrittenTag(title: string, artist: string, cover: Uint8Array): Uint8A
 /** The ReplayGain tag of one of the publisher's files, which the command takes instead of measuring. */
 const SUNRISE_GAIN = '-4.25 dB';
 /** The gain the command measures for the demo's sound, as its table prints it. */
-const measuredGain = `${(generatedTrackSound[0]?.gainDb ?? Number.NaN).toFixed(2)} dB`;
+const measuredGain = `${(configuredTrackSound[0]?.gainDb ?? Number.NaN).toFixed(2)} dB`;
 
 /**
  * A publisher's folder: files with and without tags and a picture, one whose tag is miswritten, a link to a song kept
@@ -144,7 +145,7 @@ test.describe('the tracks command', () => {
 
     await page.goto(appUrl);
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 15_000 });
-    await page.getByRole('button', { name: /Melody Box/ }).click();
+    await playerCard(page).click();
     const player = playerScreen(page);
     await expect(trackTitle(player)).toHaveText('Evening Walk');
     await expect(player.getByText('Unknown artist', { exact: true })).toBeVisible();

@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from './support/test';
-import { leaveAndComeBack } from './support/app';
+import { leaveAndComeBack, playerCard } from './support/app';
 import { deployServer, type DeployServer } from './support/deploy-server';
 import { playerScreen, startPlayback } from './support/player';
 
@@ -70,7 +70,7 @@ test.describe('a new version deployed under an open tab', () => {
     await expect(offer).toBeVisible({ timeout: 60_000 });
 
     // The old version's code that had not loaded yet still comes: the player, its playback and its cover reader.
-    await page.getByRole('button', { name: /Melody Box/ }).click();
+    await playerCard(page).click();
     const player = playerScreen(page);
     await expect(player.getByRole('group', { name: 'Playback' })).toBeVisible();
     await startPlayback(player);

@@ -4,7 +4,17 @@ import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 
 // What a build needs; build outputs and test results stay behind.
-const copied = ['index.html', 'package.json', 'tsconfig.json', 'vite.config.ts', 'src', 'public', 'scripts'];
+const copied = [
+  'index.html',
+  'package.json',
+  'tsconfig.json',
+  'vite.config.ts',
+  'app.config.ts',
+  'brands',
+  'src',
+  'public',
+  'scripts',
+];
 
 /** A copy of the project in a temporary folder, sharing its installed packages, for builds that must not touch it. */
 export function copyProject(): string {

@@ -23,6 +23,7 @@ import { AudiosListContentSource } from '../../content-source/content-source';
 import { installFakePlayerPlatform, type FakePlayerPlatform } from '../../test-support/fake-player-platform';
 import { renderInApp } from '../../test-support/render-in-app';
 import { buildTestAppModel } from '../../test-support/test-app-model';
+import { configuredTrack } from '../../test-support/configured-tracks';
 import { ProvideValue } from '../../toolkit/react/provider';
 import type { StateRule } from '../../toolkit/react/use-cubit';
 import {
@@ -206,7 +207,7 @@ describe('player screen', () => {
     expect(platform.covers.holds).toBe(1);
     const player = screen.getByRole('main', { name: 'Audio player page' });
     await within(player).findByRole('button', { name: 'Set as ringtone, notification or alarm' });
-    expect(within(player).getByRole('heading', { level: 2 }).textContent).toBe('Ode to Joy');
+    expect(within(player).getByRole('heading', { level: 2 }).textContent).toBe(configuredTrack(0).title);
 
     act(() => {
       harness.stack.pop();
