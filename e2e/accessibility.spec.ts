@@ -1,6 +1,6 @@
 import { openDashboard } from './support/app';
 import { SERVICES_ON, THEMES } from './support/build-settings';
-import { needsServices } from './support/services';
+import { needsServices } from './support/needs';
 import { rgb } from './support/colors';
 import { axeViolations } from './support/axe';
 import { openPlayerFromDashboard } from './support/player';

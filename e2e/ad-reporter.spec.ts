@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { expect, test } from './support/test';
 import { leaveAndComeBack } from './support/app';
-import { needsServices } from './support/services';
+import { needsServices } from './support/needs';
 import { AD_REPORTER_APP_KEY, AD_REPORTER_SIGNING_KEY, requestsTo, standInAdReporter } from './support/ad-reporter';
 
 test.describe('ad reporter', () => {

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from './support/test';
 import { standInAdReporter } from './support/ad-reporter';
 import { dataLayer, DASHBOARD_ROUTE, openDashboard, playerCard } from './support/app';
 import { BUILD_SETTINGS } from './support/build-settings';
-import { needsServices } from './support/services';
+import { needsServices } from './support/needs';
 
 const count = async (page: Page, event: string) =>
   (await dataLayer(page)).filter((entry) => entry.event === event).length;

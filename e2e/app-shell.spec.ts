@@ -1,7 +1,7 @@
 import { expect, test } from './support/test';
 import { dataLayer, DASHBOARD_ROUTE, openDashboard, PLAYER_ROUTE, playerCard } from './support/app';
 import { BUILD_SETTINGS } from './support/build-settings';
-import { needsServices } from './support/services';
+import { needsServices } from './support/needs';
 
 test.describe('app shell', () => {
   test('launch shows the splash, then the dashboard within the delay', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { DASHBOARD_ROUTE, playerCard } from './support/app';
 import { expect, test, type Page } from './support/test';
-import { BUILD_SETTINGS } from './support/build-settings';
+import { BUILD_SETTINGS, SERVICES_ON } from './support/build-settings';
+import { needsServices } from './support/needs';
 
 /** The ad requests of `page` (banner, full-screen, native), as the test network receives them. */
 function recordAdRequests(page: Page): URL[] {
@@ -37,7 +38,7 @@ test.describe('privacy choices in the EEA', () => {
     // The hand-over to the dashboard goes on under the form, with no full-screen ad over it.
     await expect(page.locator(`[data-route="${DASHBOARD_ROUTE}"]`)).toBeAttached({ timeout: 10_000 });
     await expect(fullScreenAd(page)).toHaveCount(0);
-    await expect(form.getByText(/personalise the ads you see/)).toBeVisible();
+    await expect(form.getByText(BUILD_SETTINGS.privacyText)).toBeVisible();
     await expect.poll(() => form.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
 
     // The focus stays in the form; its last button is "Consent".
@@ -97,6 +98,7 @@ test.describe('privacy choices and the ads', () => {
   test('refused: no ad is asked for while the form is open, then none personalised; changed from the dashboard, the next ones are', async ({
     page,
   }) => {
+    needsServices('the banner ad unit', 'the native ad unit');
     const requests = recordAdRequests(page);
     await page.goto('./');
     const form = privacyForm(page);
@@ -112,7 +114,9 @@ test.describe('privacy choices and the ads', () => {
     await expect(
       page.getByRole('complementary', { name: 'Advertisement' }).getByRole('region', { name: 'Banner ad' }),
     ).toBeVisible();
-    await expect.poll(() => requests.length).toBeGreaterThanOrEqual(3);
+    // One request for each ad unit the build has on: the banner, the ad card and, where on, the full-screen ad.
+    const units = SERVICES_ON['the full-screen ad unit'] ? 3 : 2;
+    await expect.poll(() => requests.length).toBeGreaterThanOrEqual(units);
     expect(npa(requests)).toEqual(requests.map(() => '1'));
 
     await board.getByRole('button', { name: 'More options' }).click();

@@ -4,7 +4,7 @@ import type { Color } from '../src/builder-base/theme/color';
 import { darkThemeOf } from '../src/builder-base/theme/dark-theme';
 import { animationsSettled, openDashboard, playerCard } from './support/app';
 import { axeViolations } from './support/axe';
-import { THEMES } from './support/build-settings';
+import { THEMES, BUILD_SETTINGS } from './support/build-settings';
 import { hex, rgb } from './support/colors';
 import { openPlayerFromDashboard, playerScreen, playlistPanel, usePanelLayout } from './support/player';
 import { expect, test, type Locator, type Page } from './support/test';
@@ -82,7 +82,7 @@ test.describe('with a dark colour-scheme preference, the other screens and the d
     await expect(about).toBeVisible({ timeout: 8_000 });
     const dark = darkThemeOf(THEMES.application);
     await expect(about).toHaveCSS('background-color', rgb(dark.scaffoldBackgroundColor));
-    await expect(about.getByRole('heading', { name: 'About Us' })).toHaveCSS(
+    await expect(about.getByRole('heading', { name: BUILD_SETTINGS.aboutTitle })).toHaveCSS(
       'color',
       rgb(dark.colorScheme.onBackground),
     );

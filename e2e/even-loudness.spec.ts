@@ -1,8 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { probe, probeAudio } from './support/audio-probe';
 import { openPlayerFromDashboard, playerScreen, startPlayback, tapPlaylistRow, trackTitle } from './support/player';
-import { configuredTrackSound, configuredTrack } from '../src/test-support/configured-tracks';
-import { configuredTracks } from '../src/test-support/configured-tracks';
+import { configuredTrack, configuredTrackSound, configuredTracks } from '../src/test-support/configured-tracks';
 import { evenLoudnessFactors } from '../src/audio-utilities/volume/even-loudness';
 
 const wideWindow = { width: 1280, height: 800 };

@@ -7,13 +7,14 @@ import { buildAndServeCopy, type ServedCopy } from './support/app-copy';
 import { answerWithoutAds, blockTag, serveTagStandIn, tagCalls, type TagCall } from './support/gpt-tag';
 import { expect, test, type Page } from './support/test';
 import { recordViolations } from './support/violations';
+import { needsServices } from './support/needs';
 
 // A build with the Google Publisher Tag chosen, and ad unit paths of the network's form.
 const env = {
   VITE_AD_NETWORK: 'gpt',
-  VITE_ADMOB_BANNER_UNIT_ID: '/21800000000/melody-box/banner',
-  VITE_ADMOB_INTERSTITIAL_UNIT_ID: '/21800000000/melody-box/interstitial',
-  VITE_ADMOB_NATIVE_UNIT_ID: '/21800000000/melody-box/native',
+  VITE_ADMOB_BANNER_UNIT_ID: '/21800000000/app/banner',
+  VITE_ADMOB_INTERSTITIAL_UNIT_ID: '/21800000000/app/interstitial',
+  VITE_ADMOB_NATIVE_UNIT_ID: '/21800000000/app/native',
 };
 const settings = settingsFrom(env, BRAND);
 const interstitialUnit = settings.interstitialAdUnitId;
@@ -56,6 +57,7 @@ test.describe('ads from the Google Publisher Tag', () => {
     page,
     context,
   }) => {
+    needsServices('the ad reporter', 'analytics');
     // The service allows a full-screen ad on every move, so the next one shows as soon as it has loaded.
     const reporter = await standInAdReporter(context, { interstitialDelay: 0 });
     await serveTagStandIn(context);

@@ -3,6 +3,7 @@ import { openDashboard, playerCard } from './support/app';
 import { axeViolations } from './support/axe';
 import { htmlPage, MISSING_CHUNK_ANSWERS, missingChunks, notFound } from './support/missing-chunk';
 import { openPlayerFromDashboard, playerScreen } from './support/player';
+import { BUILD_SETTINGS } from './support/build-settings';
 
 // Same-origin requests reach the routes below only without the service worker.
 test.use({ serviceWorkers: 'block' });
@@ -42,7 +43,7 @@ test.describe('code that cannot load', () => {
       await page.goForward();
       restore();
       await about.getByRole('button', { name: 'Try again' }).click();
-      await expect(about.getByRole('heading', { name: 'About Us' })).toBeVisible();
+      await expect(about.getByRole('heading', { name: BUILD_SETTINGS.aboutTitle })).toBeVisible();
     });
   }
 

@@ -11,7 +11,7 @@ import {
   tapPlaylistRow,
   trackTitle,
 } from './support/player';
-import { BUILD_SETTINGS } from './support/build-settings';
+import { BUILD_SETTINGS, SERVICES_ON } from './support/build-settings';
 
 const tabTitle = (index: number) =>
   `${configuredTrack(index).title} · ${configuredTrack(index).artist} — ${BUILD_SETTINGS.appName}`;
@@ -78,7 +78,10 @@ test.describe('the "Now playing" bar', () => {
     const player = playerScreen(page);
     await expect(page).toHaveURL(new RegExp(`#${PLAYER_ROUTE}$`));
     const navigations = (await dataLayer(page)).filter((entry) => entry.event === 'v3-navigation');
-    expect(navigations.slice(navigationsBefore)).toEqual([{ event: 'v3-navigation', to: 'AudioPlayerModel' }]);
+    // Reported where the build has analytics on; off, nothing is.
+    expect(navigations.slice(navigationsBefore)).toEqual(
+      SERVICES_ON.analytics ? [{ event: 'v3-navigation', to: 'AudioPlayerModel' }] : [],
+    );
     await expect(trackTitle(player)).toHaveText(configuredTrack(3).title);
     await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
     await expect(nowPlaying(player)).toHaveCount(0);

@@ -4,6 +4,7 @@ import { buildAndServeCopy, type ServedCopy } from './support/app-copy';
 import { playerScreen, playlistLength, startPlayback, trackTitle } from './support/player';
 import { configuredTracks } from '../src/test-support/configured-tracks';
 import { playerCard } from './support/app';
+import { needsTracks } from './support/needs';
 
 let built: ServedCopy | undefined;
 let appUrl = '';
@@ -37,9 +38,9 @@ test.describe('offline beyond the precache budget', () => {
   test.describe.configure({ mode: 'serial' });
 
   test.beforeAll(async () => {
-    // One build with a budget of 1 MB, far below the demo set: only the first track comes with the app.
+    // One build with no budget for tracks, below any track list: only the first track comes with the app.
     test.setTimeout(300_000);
-    built = await buildAndServeCopy({ env: { VITE_PRECACHE_TRACKS_MB: '1' } });
+    built = await buildAndServeCopy({ env: { VITE_PRECACHE_TRACKS_MB: '0' } });
     appUrl = built.url;
   });
 
@@ -51,6 +52,7 @@ test.describe('offline beyond the precache budget', () => {
     page,
     context,
   }) => {
+    needsTracks(3);
     await page.goto(appUrl);
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 15_000 });
     await page.evaluate(async () => {
@@ -121,6 +123,7 @@ test.describe('offline beyond the precache budget', () => {
     page,
     context,
   }) => {
+    needsTracks(5);
     // The browser's quota is set below what the tracks need. Chromium enforces it on cache writes, but its storage
     // estimate goes on reporting the quota of the disk: the estimate is made to report the same quota.
     await page.addInitScript(() => {

@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './support/test';
 import { APP_URL } from './support/urls';
 import { openDashboard } from './support/app';
 import { openPlayerFromDashboard, playlistLength, positionMs, startPlayback, trackTitle } from './support/player';
 import { configuredTracks, configuredTrack } from '../src/test-support/configured-tracks';
+import { needsTracks } from './support/needs';
 
 test.describe('offline', () => {
   test('once loaded, the app starts and serves its tracks without a network', async ({ page, context }) => {
@@ -16,18 +18,12 @@ test.describe('offline', () => {
 
     await page.reload();
     await openDashboard(page);
-    const ranged = await page.evaluate(async () => {
-      const response = await fetch('downloaded_assets/audioplayer_1726635697_d38bf7c55e/file_1726643902478.mp3', {
-        headers: { Range: 'bytes=0-9' },
-      });
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      return {
-        status: response.status,
-        length: bytes.length,
-        tag: String.fromCharCode(bytes[0] ?? 0, bytes[1] ?? 0, bytes[2] ?? 0),
-      };
-    });
-    expect(ranged).toEqual({ status: 206, length: 10, tag: 'ID3' });
+    const { path } = configuredTrack(configuredTracks.length - 1);
+    const ranged = await page.evaluate(async (address) => {
+      const response = await fetch(address, { headers: { Range: 'bytes=0-9' } });
+      return { status: response.status, bytes: [...new Uint8Array(await response.arrayBuffer())] };
+    }, path);
+    expect(ranged).toEqual({ status: 206, bytes: [...readFileSync(`public/${path}`).subarray(0, 10)] });
   });
 });
 
@@ -62,12 +58,8 @@ test.describe('the offline copy', () => {
     await page.reload();
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 15_000 });
     const track = await page.evaluate(
-      async () =>
-        (
-          await fetch('downloaded_assets/audioplayer_1726635697_d38bf7c55e/file_1726644046609.mp3', {
-            headers: { Range: 'bytes=0-2' },
-          })
-        ).status,
+      async (address) => (await fetch(address, { headers: { Range: 'bytes=0-2' } })).status,
+      configuredTrack(configuredTracks.length - 1).path,
     );
     expect(track).toBe(206);
   });
@@ -139,6 +131,7 @@ test.describe('an offline copy evicted while the app is open', () => {
     page,
     context,
   }) => {
+    needsTracks(5);
     const player = await openPlayerFromDashboard(page);
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
     await startPlayback(player);

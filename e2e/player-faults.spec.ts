@@ -14,6 +14,7 @@ import {
 } from './support/player';
 import { silenceSdk } from './support/push-sdk';
 import { playerCard } from './support/app';
+import { BUILD_SETTINGS } from './support/build-settings';
 
 // The worker would answer from its cache before any stub could.
 test.use({ serviceWorkers: 'block' });
@@ -41,7 +42,9 @@ test('starting and moving through the list leaves no errors in the console', asy
   });
   page.on('pageerror', (error) => errors.push(error.message));
   // The test machine is offline: the crash reporter's service answers here, so only the app's own failures count.
-  await page.route('https://*.ingest.sentry.io/**', (route) => route.fulfill({ status: 200, body: '{}' }));
+  const crashHost = BUILD_SETTINGS.crashReporting?.dsn;
+  if (crashHost !== undefined)
+    await page.route(`${new URL(crashHost).origin}/**`, (route) => route.fulfill({ status: 200, body: '{}' }));
   await silenceSdk(context);
   const player = await openPlayerFromDashboard(page);
   await startPlayback(player);

@@ -15,7 +15,7 @@ test.describe('picking up where the listener left off', () => {
     page,
   }) => {
     const player = await openPlayerFromDashboard(page);
-    await tapPlaylistRow(player, configuredTrack(4).title);
+    await tapPlaylistRow(player, configuredTrack(2).title);
     await player.getByRole('button', { name: 'Playlist' }).click();
     await startPlayback(player);
     await player.getByRole('button', { name: '1.0x' }).click();
@@ -29,7 +29,7 @@ test.describe('picking up where the listener left off', () => {
 
     await page.reload();
     const again = playerScreen(page);
-    await expect(trackTitle(again)).toHaveText(configuredTrack(4).title, { timeout: 10_000 });
+    await expect(trackTitle(again)).toHaveText(configuredTrack(2).title, { timeout: 10_000 });
     await expect.poll(() => positionMs(again)).toBeGreaterThanOrEqual(leftAt - 250);
     expect(await positionMs(again)).toBeLessThanOrEqual(leftAt + 250);
     await expect(again.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
@@ -42,7 +42,7 @@ test.describe('picking up where the listener left off', () => {
     await again.getByRole('button', { name: 'Play', exact: true }).click();
     await expect(again.getByRole('button', { name: 'Pause' })).toBeVisible();
     await expect.poll(() => positionMs(again)).toBeGreaterThan(leftAt + 500);
-    await expect(trackTitle(again)).toHaveText(configuredTrack(4).title);
+    await expect(trackTitle(again)).toHaveText(configuredTrack(2).title);
   });
 
   test('a kept track that is no longer in the list is dropped: the player starts at the first track', async ({

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/test';
-import { configuredTrack } from '../src/test-support/configured-tracks';
+import { configuredTrack, configuredTracks } from '../src/test-support/configured-tracks';
 import { animationsSettled, openDashboard } from './support/app';
 import {
   openPlayerFromDashboard,
@@ -143,7 +143,7 @@ for (const shape of shapes) {
       if (shape.playlistPane) {
         await expect(playlistButton).toBeHidden();
         await expect(list).toBeVisible();
-        expect(await rowsInView(list)).toBeGreaterThanOrEqual(8);
+        expect(await rowsInView(list)).toBeGreaterThanOrEqual(Math.min(8, configuredTracks.length));
         expectCoverFillsPane(
           await boxOf(cover),
           await boxOf(trackTitle(player)),
@@ -155,7 +155,8 @@ for (const shape of shapes) {
         await expect(list).toBeVisible();
         await animationsSettled(await playlistPanel(player));
         await expectInViewAboveBanner(page, player, [list, ...controls.slice(0, 4), seekBar, playlistButton]);
-        if (shape.name !== 'a small phone') expect(await rowsInView(list)).toBeGreaterThanOrEqual(4);
+        if (shape.name !== 'a small phone')
+          expect(await rowsInView(list)).toBeGreaterThanOrEqual(Math.min(4, configuredTracks.length));
       }
     });
 
@@ -258,7 +259,7 @@ test.describe('changing the window shape while music plays', () => {
     page,
   }) => {
     const player = await openPlayerFromDashboard(page);
-    await tapPlaylistRow(player, configuredTrack(4).title);
+    await tapPlaylistRow(player, configuredTrack(2).title);
     await player.getByRole('button', { name: 'Playlist' }).click();
     await startPlayback(player);
     await player.getByRole('button', { name: 'Loop' }).click();
@@ -285,7 +286,7 @@ test.describe('changing the window shape while music plays', () => {
       const from = await positionMs(player);
       await expect.poll(() => positionMs(player)).toBeGreaterThan(from);
       await expect(player.locator('[role="group"][data-before-resize]')).toHaveCount(1);
-      await expect(trackTitle(player)).toHaveText(configuredTrack(4).title);
+      await expect(trackTitle(player)).toHaveText(configuredTrack(2).title);
       await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
       await expect(player.getByRole('button', { name: 'Loop' })).toHaveAttribute('aria-pressed', 'true');
       await expect(player.getByRole('button', { name: '1.5x' })).toBeVisible();

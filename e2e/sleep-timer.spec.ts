@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/test';
-import { configuredTrackSound } from '../src/test-support/configured-tracks';
-import { configuredTracks } from '../src/test-support/configured-tracks';
+import { configuredTrackSound, configuredTracks } from '../src/test-support/configured-tracks';
 import { evenLoudnessFactors } from '../src/audio-utilities/volume/even-loudness';
 import { probe, probeAudio } from './support/audio-probe';
 import { openPlayerFromDashboard, positionMs, startPlayback, trackTitle } from './support/player';

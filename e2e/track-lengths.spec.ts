@@ -6,8 +6,7 @@ import {
   tapPlaylistRow,
   usePanelLayout,
 } from './support/player';
-import { configuredTrack, configuredSound } from '../src/test-support/configured-tracks';
-import { configuredTracks } from '../src/test-support/configured-tracks';
+import { configuredSound, configuredTrack, configuredTracks } from '../src/test-support/configured-tracks';
 import { formatDurationLabel } from '../src/audio-widgets/src/format-duration-label';
 import { formatTrackLength, spokenTrackLength } from '../src/audio-widgets/src/track-length';
 
@@ -39,7 +38,7 @@ test.describe('track lengths before the first play', () => {
     await expect(remaining).toContainText(formatDurationLabel(track(0).durationMs));
     await expect(player.getByRole('timer', { name: 'Elapsed' })).toHaveText(formatDurationLabel(0));
 
-    await tapPlaylistRow(player, track(5).title);
-    await expect(remaining).toContainText(formatDurationLabel(track(5).durationMs));
+    await tapPlaylistRow(player, track(3).title);
+    await expect(remaining).toContainText(formatDurationLabel(track(3).durationMs));
   });
 });

@@ -1,3 +1,4 @@
+import { configuredTracks } from '../../src/test-support/configured-tracks';
 import { SERVICES_ON, type Service } from './build-settings';
 import { test } from './test';
 
@@ -8,4 +9,12 @@ import { test } from './test';
 export function needsServices(...services: Service[]): void {
   const off = services.filter((service) => !SERVICES_ON[service]);
   test.skip(off.length > 0, `${off.join(' and ')} off in this build (app.config.ts or its VITE_ setting)`);
+}
+
+/** Skips the test where the track list is shorter than the `count` tracks it needs, saying so. */
+export function needsTracks(count: number): void {
+  test.skip(
+    configuredTracks.length < count,
+    `needs ${count} tracks, and the track list has ${configuredTracks.length}`,
+  );
 }
