@@ -9,7 +9,7 @@ import { configuredTracks } from './configured-tracks.ts';
 /** The active brand file, app.config.ts. */
 export const configuredBrand: BrandFile = activeBrand;
 
-/** Whether app.config.ts is the demo's brand file (brands/demo/app.config.ts) unchanged. */
+/** Whether app.config.ts holds the demo's brand (brands/demo/app.config.ts), value for value. */
 export const isDemoBrand = isDeepStrictEqual(activeBrand, demoBrand);
 
 /** Whether the track list is the demo's: its tunes' titles and artists, in their order. */
