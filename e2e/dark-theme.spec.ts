@@ -5,7 +5,8 @@ import { darkThemeOf } from '../src/builder-base/theme/dark-theme';
 import { animationsSettled, openDashboard, playerCard } from './support/app';
 import { axeViolations } from './support/axe';
 import { THEMES, BUILD_SETTINGS } from './support/build-settings';
-import { hex, rgb } from './support/colors';
+import { rgb } from './support/colors';
+import { hexOf } from '../scripts/build/page-colors';
 import { openPlayerFromDashboard, playerScreen, playlistPanel, usePanelLayout } from './support/player';
 import { expect, test, type Locator, type Page } from './support/test';
 
@@ -48,7 +49,7 @@ test.describe('with a dark colour-scheme preference', () => {
     await expect(
       page.getByRole('region', { name: 'Native ad' }).getByRole('button', { name: 'Install' }),
     ).toBeVisible();
-    expect(await appliedThemeColor(page)).toBe(hex(appBarBackgroundColor(dark)));
+    expect(await appliedThemeColor(page)).toBe(hexOf(appBarBackgroundColor(dark)));
     expect(await axeViolations(page)).toEqual([]);
   });
 
@@ -150,10 +151,10 @@ test('a change of the preference while the app runs changes the theme and the br
   await openDashboard(page);
   const dark = darkThemeOf(screenTheme);
   await expect(dashboard(page)).toHaveCSS('background-color', rgb(screenTheme.scaffoldBackgroundColor));
-  expect(await appliedThemeColor(page)).toBe(hex(appBarBackgroundColor(screenTheme)));
+  expect(await appliedThemeColor(page)).toBe(hexOf(appBarBackgroundColor(screenTheme)));
   await page.emulateMedia({ colorScheme: 'dark' });
   await expect(dashboard(page)).toHaveCSS('background-color', rgb(dark.scaffoldBackgroundColor));
-  expect(await appliedThemeColor(page)).toBe(hex(appBarBackgroundColor(dark)));
+  expect(await appliedThemeColor(page)).toBe(hexOf(appBarBackgroundColor(dark)));
   await page.emulateMedia({ colorScheme: 'light' });
   await expect(dashboard(page)).toHaveCSS('background-color', rgb(screenTheme.scaffoldBackgroundColor));
   await playerCard(page).click();

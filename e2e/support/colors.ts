@@ -2,6 +2,3 @@ import type { Color } from '../../src/builder-base/theme/color';
 
 /** An opaque colour as the browser computes it. */
 export const rgb = (color: Color): string => `rgb(${color.red}, ${color.green}, ${color.blue})`;
-
-/** A colour as "#rrggbb". */
-export const hex = (color: Color): string => `#${(color.argb & 0xffffff).toString(16).padStart(6, '0')}`;
