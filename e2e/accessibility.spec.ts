@@ -1,4 +1,7 @@
 import { openDashboard } from './support/app';
+import { SERVICES_ON, THEMES } from './support/build-settings';
+import { needsServices } from './support/needs';
+import { rgb } from './support/colors';
 import { axeViolations } from './support/axe';
 import { openPlayerFromDashboard } from './support/player';
 import { expect, test, type Page } from './support/test';
@@ -30,30 +33,35 @@ test.describe('accessibility', () => {
   test("the native ad's call to action reads at 4.5:1 or more on the theme's colour, which it keeps", async ({
     page,
   }) => {
+    needsServices('the native ad unit');
     await openDashboard(page);
     const install = page.getByRole('region', { name: 'Native ad' }).getByRole('button', { name: 'Install' });
     await expect(install).toBeVisible();
-    await expect(install).toHaveCSS('background-color', 'rgb(38, 87, 149)');
+    await expect(install).toHaveCSS('background-color', rgb(THEMES.application.colorScheme.secondary));
     expect(await callToActionContrast(page, 'Install')).toBeGreaterThanOrEqual(4.5);
   });
 
   test('axe finds nothing wrong on the dashboard with its ads', async ({ page }) => {
     await openDashboard(page);
-    await expect(
-      page.getByRole('region', { name: 'Native ad' }).getByRole('button', { name: 'Install' }),
-    ).toBeVisible();
-    await expect(page.getByRole('region', { name: 'Banner ad' })).toBeVisible();
+    if (SERVICES_ON['the native ad unit']) {
+      await expect(
+        page.getByRole('region', { name: 'Native ad' }).getByRole('button', { name: 'Install' }),
+      ).toBeVisible();
+    }
+    if (SERVICES_ON['the banner ad unit']) await expect(page.getByRole('region', { name: 'Banner ad' })).toBeVisible();
     expect(await axeViolations(page)).toEqual([]);
   });
 
   test('axe finds nothing wrong on the player', async ({ page }) => {
     const player = await openPlayerFromDashboard(page);
-    await expect(player.getByRole('region', { name: 'Banner ad' })).toBeVisible();
+    if (SERVICES_ON['the banner ad unit'])
+      await expect(player.getByRole('region', { name: 'Banner ad' })).toBeVisible();
     expect(await axeViolations(page)).toEqual([]);
   });
 
   test.describe('over a full-screen ad', () => {
     test.use({ closeInterstitials: false });
+    needsServices('the full-screen ad unit');
 
     test('axe finds nothing wrong', async ({ page }) => {
       await page.goto('./');

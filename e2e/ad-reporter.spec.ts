@@ -1,9 +1,12 @@
 import { createHmac } from 'node:crypto';
 import { expect, test } from './support/test';
 import { leaveAndComeBack } from './support/app';
+import { needsServices } from './support/needs';
 import { AD_REPORTER_APP_KEY, AD_REPORTER_SIGNING_KEY, requestsTo, standInAdReporter } from './support/ad-reporter';
 
 test.describe('ad reporter', () => {
+  needsServices('the ad reporter');
+
   test('pings at start, and again with "f" = "1" on the return to the foreground', async ({ page }) => {
     const requests = await standInAdReporter(page);
     await page.goto('./');
@@ -59,6 +62,7 @@ test.describe('ad reporter', () => {
 
 test.describe('ad reporter with a full-screen ad', () => {
   test.use({ closeInterstitials: false });
+  needsServices('the ad reporter', 'the full-screen ad unit');
 
   test('reports the full-screen ad at the hand-over as a signed event', async ({ page }) => {
     const requests = await standInAdReporter(page);

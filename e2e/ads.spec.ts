@@ -1,12 +1,15 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { standInAdReporter } from './support/ad-reporter';
-import { dataLayer, DASHBOARD_ROUTE, openDashboard } from './support/app';
+import { dataLayer, DASHBOARD_ROUTE, openDashboard, playerCard } from './support/app';
+import { BUILD_SETTINGS } from './support/build-settings';
+import { needsServices } from './support/needs';
 
 const count = async (page: Page, event: string) =>
   (await dataLayer(page)).filter((entry) => entry.event === event).length;
 
 test.describe('ads', () => {
   test('the dashboard shows a banner and a native ad, each reported once', async ({ page }) => {
+    needsServices('the banner ad unit', 'the native ad unit', 'analytics');
     await openDashboard(page);
     const slot = page.getByRole('complementary', { name: 'Advertisement' });
     const banner = slot.getByRole('region', { name: 'Banner ad' });
@@ -38,6 +41,7 @@ test.describe('ads', () => {
     page,
     context,
   }) => {
+    needsServices('the native ad unit');
     await context.route('https://example.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<h1>Advertiser</h1>' }),
     );
@@ -53,6 +57,7 @@ test.describe('ads', () => {
 
 test.describe('full-screen ads', () => {
   test.use({ closeInterstitials: false });
+  needsServices('the full-screen ad unit', 'analytics');
   const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
 
   test('one covers the screen at the hand-over from the splash, holds the dashboard back until it is closed', async ({
@@ -80,7 +85,7 @@ test.describe('full-screen ads', () => {
     ]);
 
     // The next move comes within two minutes of the ad: none is shown.
-    await page.getByRole('button', { name: /Melody Box/ }).click();
+    await playerCard(page).click();
     await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
     await page.goBack();
     await expect(dashboard(page)).toBeVisible();
@@ -123,6 +128,7 @@ test.describe('full-screen ads', () => {
     page,
     context,
   }) => {
+    needsServices('the ad reporter');
     // The service allows an ad on every move, so the next one shows as soon as it has loaded.
     await standInAdReporter(context, { interstitialDelay: 0 });
     const ad = page.getByRole('dialog', { name: 'Interstitial ad' });
@@ -133,8 +139,8 @@ test.describe('full-screen ads', () => {
     let loaded = nextAdLoaded();
     await page.keyboard.press('Escape');
     await loaded;
-    const card = dashboard(page).getByRole('button', { name: /Melody Box/ });
-    await expect(dashboard(page).getByRole('heading', { level: 1, name: 'Melody Box' })).toBeFocused();
+    const card = playerCard(dashboard(page));
+    await expect(dashboard(page).getByRole('heading', { level: 1, name: BUILD_SETTINGS.appName })).toBeFocused();
     // The app bar's menu, then the card.
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
@@ -156,6 +162,7 @@ test.describe('full-screen ads', () => {
 });
 
 test.describe('ads when the ad server fails', () => {
+  needsServices('the banner ad unit', 'the native ad unit');
   // Same-origin requests only reach the test's routes without the service worker.
   test.use({ serviceWorkers: 'block', closeInterstitials: false });
 
@@ -175,7 +182,7 @@ test.describe('ads when the ad server fails', () => {
       await expect(grid.getByRole('listitem')).toHaveCount(1);
       // No full-screen ad held the hand-over.
       expect(await count(page, 'v3-imp-interstitial-ad')).toBe(0);
-      await expect(grid.getByRole('button', { name: /Melody Box/ })).toBeVisible();
+      await expect(playerCard(grid)).toBeVisible();
       const slot = page.getByRole('complementary', { name: 'Advertisement' });
       await expect(slot.getByRole('region')).toHaveCount(0);
       await expect.poll(async () => (await slot.boundingBox())?.height).toBeLessThanOrEqual(25);
@@ -187,6 +194,7 @@ test.describe('ads when the ad server fails', () => {
 
 test.describe('with the privacy-choices form on screen', () => {
   test.use({ timezoneId: 'Europe/Berlin', closeInterstitials: false });
+  needsServices('the full-screen ad unit');
 
   test('no full-screen ad covers it: the hand-over goes on at once', async ({ page }) => {
     await page.goto('./');
@@ -215,6 +223,7 @@ for (const size of [
 ]) {
   test.describe(`the native ad in a ${size.width} × ${size.height} window`, () => {
     test.use({ viewport: size });
+    needsServices('the native ad unit');
 
     test('keeps its call to action whole inside the ad, and its advertiser on one line', async ({ page }) => {
       await openDashboard(page);

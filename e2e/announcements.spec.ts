@@ -1,12 +1,11 @@
-import { generatedTracks } from '../src/builder/generated/tracks';
+import { configuredTrack } from '../src/test-support/configured-tracks';
 import { expect, test } from './support/test';
 import { axeViolations } from './support/axe';
 import { openPlayerFromDashboard, startPlayback, trackTitle } from './support/player';
 
 /** What a screen reader is told of configured track `index`. */
 function nowPlaying(index: number): string {
-  const track = generatedTracks[index];
-  if (track === undefined) throw new Error(`no track ${index}`);
+  const track = configuredTrack(index);
   return track.artist.trim() === '' ? `Now playing: ${track.title}` : `Now playing: ${track.title} by ${track.artist}`;
 }
 
@@ -17,7 +16,7 @@ test.describe('what the player tells a screen reader', () => {
     await startPlayback(player);
     await expect(announcer).toHaveText(nowPlaying(0));
     await player.getByRole('button', { name: 'Next', exact: true }).click();
-    await expect(trackTitle(player)).toHaveText(generatedTracks[1]?.title ?? '');
+    await expect(trackTitle(player)).toHaveText(configuredTrack(1).title);
     await expect(announcer).toHaveText(nowPlaying(1));
 
     // Leaving the player says nothing new; the next track, from the bar's own region, is said again.

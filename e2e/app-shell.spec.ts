@@ -1,5 +1,7 @@
 import { expect, test } from './support/test';
-import { dataLayer, DASHBOARD_ROUTE, openDashboard, PLAYER_ROUTE } from './support/app';
+import { dataLayer, DASHBOARD_ROUTE, openDashboard, PLAYER_ROUTE, playerCard } from './support/app';
+import { BUILD_SETTINGS } from './support/build-settings';
+import { needsServices } from './support/needs';
 
 test.describe('app shell', () => {
   test('launch shows the splash, then the dashboard within the delay', async ({ page }) => {
@@ -11,23 +13,30 @@ test.describe('app shell', () => {
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 8_000 });
     expect(Date.now() - shownAt).toBeLessThan(6_000);
     await expect(page).toHaveURL(new RegExp(`#${DASHBOARD_ROUTE}$`));
-    await expect(page.getByRole('heading', { name: 'Melody Box', level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: BUILD_SETTINGS.appName })).toBeVisible();
+  });
+
+  test('the launch and each move between screens are logged with the app’s identity', async ({ page }) => {
+    needsServices('analytics');
+    await openDashboard(page);
     const events = await dataLayer(page);
     expect(events).toContainEqual({
       event: 'v3-app-launch',
-      builderVersion: '2.79.1',
-      packageName: 'com.melodybox.songcollection',
-      projectId: '4817263',
+      builderVersion: BUILD_SETTINGS.builderVersion,
+      packageName: BUILD_SETTINGS.appId,
+      projectId: BUILD_SETTINGS.projectId,
     });
     expect(events).toContainEqual({ event: 'v3-navigation', to: 'DashboardModel' });
+    await playerCard(page).click();
+    await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
+    expect(await dataLayer(page)).toContainEqual({ event: 'v3-navigation', to: 'AudioPlayerModel' });
   });
 
-  test('the player card opens the player route and reports the navigation', async ({ page }) => {
+  test('the player card opens the player route', async ({ page }) => {
     await openDashboard(page);
-    await page.getByRole('button', { name: /Melody Box/ }).click();
+    await playerCard(page).click();
     await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`#${PLAYER_ROUTE}$`));
-    expect(await dataLayer(page)).toContainEqual({ event: 'v3-navigation', to: 'AudioPlayerModel' });
 
     await page.goBack();
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
@@ -48,9 +57,11 @@ test.describe('app shell', () => {
     await expect(page.locator(`[data-route="/splash"]`)).toBeVisible();
     const about = page.getByRole('main', { name: 'About page' });
     await expect(about).toBeVisible({ timeout: 8_000 });
-    await expect(about.getByText('VERSION 2.79.1 / 1.0.0')).toBeVisible();
-    await expect(about.getByRole('heading', { name: 'Melody Box' })).toBeVisible();
-    await expect(about.getByRole('heading', { name: 'About Us' })).toBeVisible();
+    const { builderVersion, appVersion, appName, aboutTitle, aboutText } = BUILD_SETTINGS;
+    await expect(about.getByText(`VERSION ${builderVersion} / ${appVersion}`)).toBeVisible();
+    await expect(about.getByRole('heading', { name: appName })).toBeVisible();
+    await expect(about.getByRole('heading', { name: aboutTitle })).toBeVisible();
+    if (aboutText !== '') await expect(about.getByText(aboutText)).toBeVisible();
     await about.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   });
@@ -89,7 +100,9 @@ test.describe('app shell', () => {
   });
 
   test("the developer's page opens in a new browsing context", async ({ page, context }) => {
-    await context.route('https://melodybox.app/**', (route) =>
+    const { developerPageUrl } = BUILD_SETTINGS;
+    test.skip(developerPageUrl === undefined, 'app.config.ts gives no developer page');
+    await context.route(`${new URL(developerPageUrl ?? '').origin}/**`, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<h1>Developer</h1>' }),
     );
     await page.goto('./#/about');
@@ -98,7 +111,7 @@ test.describe('app shell', () => {
     await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
     const developer = await popup;
     await expect(developer.getByRole('heading', { name: 'Developer' })).toBeVisible();
-    expect(developer.url()).toBe('https://melodybox.app/developer');
+    expect(developer.url()).toBe(developerPageUrl);
     expect(await developer.evaluate(() => window.opener === null)).toBe(true);
   });
 
@@ -117,7 +130,7 @@ test.describe('app shell', () => {
 
   test('the document takes the title and the language of the supported locale', async ({ page }) => {
     await openDashboard(page);
-    await expect(page).toHaveTitle('Melody Box');
+    await expect(page).toHaveTitle(BUILD_SETTINGS.appName);
     expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
       'en-US',
       'ltr',

@@ -1,5 +1,7 @@
-import { DASHBOARD_ROUTE } from './support/app';
+import { DASHBOARD_ROUTE, playerCard } from './support/app';
 import { expect, test, type Page } from './support/test';
+import { BUILD_SETTINGS, SERVICES_ON } from './support/build-settings';
+import { needsServices } from './support/needs';
 
 /** The ad requests of `page` (banner, full-screen, native), as the test network receives them. */
 function recordAdRequests(page: Page): URL[] {
@@ -36,7 +38,7 @@ test.describe('privacy choices in the EEA', () => {
     // The hand-over to the dashboard goes on under the form, with no full-screen ad over it.
     await expect(page.locator(`[data-route="${DASHBOARD_ROUTE}"]`)).toBeAttached({ timeout: 10_000 });
     await expect(fullScreenAd(page)).toHaveCount(0);
-    await expect(form.getByText(/personalise the ads you see/)).toBeVisible();
+    await expect(form.getByText(BUILD_SETTINGS.privacyText)).toBeVisible();
     await expect.poll(() => form.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
 
     // The focus stays in the form; its last button is "Consent".
@@ -63,12 +65,12 @@ test.describe('privacy choices in the EEA', () => {
     await expect(form.getByRole('button', { name: 'Do not consent' })).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(form).toHaveCount(0);
-    await expect(dashboard(page).getByRole('heading', { level: 1, name: 'Melody Box' })).toBeFocused();
+    await expect(dashboard(page).getByRole('heading', { level: 1, name: BUILD_SETTINGS.appName })).toBeFocused();
     // In the EEA the app bar offers its menu with "Privacy choices" before the cards.
     await page.keyboard.press('Tab');
     await expect(dashboard(page).getByRole('button', { name: 'More options' })).toBeFocused();
     await page.keyboard.press('Tab');
-    await expect(dashboard(page).getByRole('button', { name: /Melody Box/ })).toBeFocused();
+    await expect(playerCard(dashboard(page))).toBeFocused();
   });
 
   test('"Do not consent" is kept the same way', async ({ page }) => {
@@ -96,6 +98,7 @@ test.describe('privacy choices and the ads', () => {
   test('refused: no ad is asked for while the form is open, then none personalised; changed from the dashboard, the next ones are', async ({
     page,
   }) => {
+    needsServices('the banner ad unit', 'the native ad unit');
     const requests = recordAdRequests(page);
     await page.goto('./');
     const form = privacyForm(page);
@@ -111,7 +114,9 @@ test.describe('privacy choices and the ads', () => {
     await expect(
       page.getByRole('complementary', { name: 'Advertisement' }).getByRole('region', { name: 'Banner ad' }),
     ).toBeVisible();
-    await expect.poll(() => requests.length).toBeGreaterThanOrEqual(3);
+    // One request for each ad unit the build has on: the banner, the ad card and, where on, the full-screen ad.
+    const units = SERVICES_ON['the full-screen ad unit'] ? 3 : 2;
+    await expect.poll(() => requests.length).toBeGreaterThanOrEqual(units);
     expect(npa(requests)).toEqual(requests.map(() => '1'));
 
     await board.getByRole('button', { name: 'More options' }).click();
@@ -125,7 +130,7 @@ test.describe('privacy choices and the ads', () => {
 
     // The player's banner is the next request: personalised, without a reload.
     const before = requests.length;
-    await board.getByRole('button', { name: /Melody Box/ }).click();
+    await playerCard(board).click();
     await expect(
       page.getByRole('main', { name: 'Audio player page' }).getByRole('region', { name: 'Banner ad' }),
     ).toBeVisible();

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { TEST_PAGES_URL } from './support/urls';
+import { configuredPictures, configuredTrack, configuredTracks } from '../src/test-support/configured-tracks';
 import type { CoverSummary } from '../test-pages/cover-reader';
 
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -62,8 +63,9 @@ test.describe('cover reading in the worker', () => {
   });
 
   test('the track with two pictures gives the first', async ({ page }) => {
+    test.skip(configuredPictures.trackWithTwoPictures === undefined, 'no track of this list has two pictures');
     const { twoPictures } = await openPage(page);
-    if (twoPictures === null) throw new Error('the demo set names no track with two pictures');
+    if (twoPictures === null) throw new Error('the test page names no track with two pictures');
     const [first, second] = picturesOnDisk(twoPictures);
     if (first === undefined || second === undefined) throw new Error(`${twoPictures} does not hold two pictures`);
     expect(sha256(first)).not.toBe(sha256(second));
@@ -77,15 +79,26 @@ test.describe('cover reading in the worker', () => {
   });
 });
 
+/** A track with a cover; where there is one, a title beyond ASCII, a name the file system must keep as it is. */
+function trackForCoverFile(): number {
+  const withCover = configuredTracks
+    .map((track, index) => ({ track, index }))
+    .filter(({ index }) => !configuredPictures.tracksWithoutPicture.includes(index));
+  const chosen = withCover.find(({ track }) => /[^\x20-\x7e]/.test(track.title)) ?? withCover[0];
+  if (chosen === undefined) throw new Error('no track of this list has a cover to write to a file');
+  return chosen.index;
+}
+
 test.describe('cover files', () => {
   test('a cover written to the private file system loads as an image; a rewrite leaves the picture already shown alone', async ({
     page,
   }) => {
     await openPage(page);
-    const jesuJoy = 16;
-    const rewrite = await page.evaluate((index) => window.coverReaderPage.rewriteCoverFile(index), jesuJoy);
-    expect(rewrite.path).toBe('/tmp/imageJesu, Joy of Man’s Desiring.jpg');
-    expect(rewrite.storedName).toBe('imageJesu, Joy of Man’s Desiring.jpg');
+    const index = trackForCoverFile();
+    const { title } = configuredTrack(index);
+    const rewrite = await page.evaluate((track) => window.coverReaderPage.rewriteCoverFile(track), index);
+    expect(rewrite.path).toBe(`/tmp/image${title}.jpg`);
+    expect(rewrite.storedName).toBe(`image${title}.jpg`);
     expect(rewrite.firstImageWidth).toBeGreaterThan(0);
     // Whoever shows the first picture lets go of it; the rewrite does not pull it away.
     expect(rewrite.firstUrlAfterRewrite).toBe('loads');

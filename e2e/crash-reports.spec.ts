@@ -2,6 +2,9 @@ import type { BrowserContext } from '@playwright/test';
 import { expect, test, type Page } from './support/test';
 import { openDashboard } from './support/app';
 import { silenceSdk } from './support/push-sdk';
+import { needsServices } from './support/needs';
+
+needsServices('crash reporting');
 
 // The page itself talks to the crash-reporting host here, so its requests reach the route below.
 test.use({ serviceWorkers: 'block' });

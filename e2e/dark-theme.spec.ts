@@ -2,19 +2,16 @@ import sharp from 'sharp';
 import { appBarBackgroundColor } from '../src/builder-base/helpers/app-bar-helpers';
 import type { Color } from '../src/builder-base/theme/color';
 import { darkThemeOf } from '../src/builder-base/theme/dark-theme';
-import { activityThemeOf, applicationThemeOf } from '../src/builder/brand/brand-theme';
-import { animationsSettled, openDashboard } from './support/app';
+import { animationsSettled, openDashboard, playerCard } from './support/app';
 import { axeViolations } from './support/axe';
-import { BUILD_SETTINGS } from './support/build-settings';
+import { THEMES, BUILD_SETTINGS } from './support/build-settings';
+import { rgb } from './support/colors';
+import { hexOf } from '../scripts/build/page-colors';
 import { openPlayerFromDashboard, playerScreen, playlistPanel, usePanelLayout } from './support/player';
 import { expect, test, type Locator, type Page } from './support/test';
 
-// The themes the build made from its brand's colours.
-const dashboardTheme = activityThemeOf(BUILD_SETTINGS.colors);
-const playerTheme = activityThemeOf(BUILD_SETTINGS.colors);
-
-/** A colour as the browser computes an opaque one. */
-const rgb = (color: Color) => `rgb(${color.red}, ${color.green}, ${color.blue})`;
+// Each screen takes the brand's screen theme.
+const screenTheme = THEMES.screen;
 
 const dashboard = (page: Page): Locator => page.getByRole('main', { name: 'Dashboard page' });
 
@@ -40,28 +37,26 @@ async function meanLuminance(page: Page, area: Locator): Promise<number> {
   return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0);
 }
 
-const hex = (color: Color) => `#${(color.argb & 0xffffff).toString(16).padStart(6, '0')}`;
-
 test.describe('with a dark colour-scheme preference', () => {
   test.use({ colorScheme: 'dark' });
 
   test('the dashboard is dark, with its ads, and axe finds nothing wrong', async ({ page }) => {
     await openDashboard(page);
-    const dark = darkThemeOf(dashboardTheme);
+    const dark = darkThemeOf(screenTheme);
     await expect(dashboard(page)).toHaveCSS('background-color', rgb(dark.scaffoldBackgroundColor));
     await expect(page.getByRole('heading', { level: 1 })).toHaveCSS('color', rgb(appBarTitle(dark)));
     await expect(page.getByRole('region', { name: 'Banner ad' })).toBeVisible();
     await expect(
       page.getByRole('region', { name: 'Native ad' }).getByRole('button', { name: 'Install' }),
     ).toBeVisible();
-    expect(await appliedThemeColor(page)).toBe(hex(appBarBackgroundColor(dark)));
+    expect(await appliedThemeColor(page)).toBe(hexOf(appBarBackgroundColor(dark)));
     expect(await axeViolations(page)).toEqual([]);
   });
 
   test('the player is dark, with its playlist open, and axe finds nothing wrong', async ({ page }) => {
     await usePanelLayout(page);
     const player = await openPlayerFromDashboard(page);
-    const dark = darkThemeOf(playerTheme);
+    const dark = darkThemeOf(screenTheme);
     await expect(player).toHaveCSS('background-color', rgb(dark.scaffoldBackgroundColor));
     // What a person sees behind the title and the times, background picture and all, is dark.
     const title = player.getByRole('heading', { level: 2 });
@@ -86,9 +81,9 @@ test.describe('with a dark colour-scheme preference, the other screens and the d
     await page.goto('./#/about');
     const about = page.getByRole('main', { name: 'About page' });
     await expect(about).toBeVisible({ timeout: 8_000 });
-    const dark = darkThemeOf(applicationThemeOf(BUILD_SETTINGS.colors));
+    const dark = darkThemeOf(THEMES.application);
     await expect(about).toHaveCSS('background-color', rgb(dark.scaffoldBackgroundColor));
-    await expect(about.getByRole('heading', { name: 'About Us' })).toHaveCSS(
+    await expect(about.getByRole('heading', { name: BUILD_SETTINGS.aboutTitle })).toHaveCSS(
       'color',
       rgb(dark.colorScheme.onBackground),
     );
@@ -138,7 +133,7 @@ test.describe('with a dark colour-scheme preference, the other screens and the d
       await expect(failure.getByRole('heading', { name: 'The app could not start' })).toBeVisible({
         timeout: 20_000,
       });
-      const dark = darkThemeOf(dashboardTheme);
+      const dark = darkThemeOf(screenTheme);
       await expect(failure).toHaveCSS('background-color', rgb(dark.dialogBackgroundColor));
       await expect(failure).toHaveCSS('color', rgb(dark.colorScheme.onBackground));
       await expect(failure.getByRole('button', { name: 'Try again' })).toHaveCSS(
@@ -154,19 +149,19 @@ test('a change of the preference while the app runs changes the theme and the br
   page,
 }) => {
   await openDashboard(page);
-  const dark = darkThemeOf(dashboardTheme);
-  await expect(dashboard(page)).toHaveCSS('background-color', rgb(dashboardTheme.scaffoldBackgroundColor));
-  expect(await appliedThemeColor(page)).toBe(hex(appBarBackgroundColor(dashboardTheme)));
+  const dark = darkThemeOf(screenTheme);
+  await expect(dashboard(page)).toHaveCSS('background-color', rgb(screenTheme.scaffoldBackgroundColor));
+  expect(await appliedThemeColor(page)).toBe(hexOf(appBarBackgroundColor(screenTheme)));
   await page.emulateMedia({ colorScheme: 'dark' });
   await expect(dashboard(page)).toHaveCSS('background-color', rgb(dark.scaffoldBackgroundColor));
-  expect(await appliedThemeColor(page)).toBe(hex(appBarBackgroundColor(dark)));
+  expect(await appliedThemeColor(page)).toBe(hexOf(appBarBackgroundColor(dark)));
   await page.emulateMedia({ colorScheme: 'light' });
-  await expect(dashboard(page)).toHaveCSS('background-color', rgb(dashboardTheme.scaffoldBackgroundColor));
-  await page.getByRole('button', { name: /Melody Box/ }).click();
-  await expect(playerScreen(page)).toHaveCSS('background-color', rgb(playerTheme.scaffoldBackgroundColor));
+  await expect(dashboard(page)).toHaveCSS('background-color', rgb(screenTheme.scaffoldBackgroundColor));
+  await playerCard(page).click();
+  await expect(playerScreen(page)).toHaveCSS('background-color', rgb(screenTheme.scaffoldBackgroundColor));
 });
 
-function appBarTitle(theme: typeof dashboardTheme): Color {
+function appBarTitle(theme: typeof screenTheme): Color {
   const color = theme.appBarTheme?.titleTextStyle.color;
   if (color === undefined) throw new Error('The start screen has no app-bar title colour');
   return color;

@@ -1,21 +1,14 @@
 import { expect, test, type Page } from './support/test';
 import { probe, probeAudio } from './support/audio-probe';
 import { openPlayerFromDashboard, playerScreen, startPlayback, tapPlaylistRow, trackTitle } from './support/player';
-import { generatedTrackSound } from '../src/builder/generated/track-sound';
-import { generatedTracks } from '../src/builder/generated/tracks';
+import { configuredTrack, configuredTrackSound, configuredTracks } from '../src/test-support/configured-tracks';
 import { evenLoudnessFactors } from '../src/audio-utilities/volume/even-loudness';
 
 const wideWindow = { width: 1280, height: 800 };
 const volumeOf = async (page: Page) => (await probe(page)).volume ?? Number.NaN;
-const factors = evenLoudnessFactors(generatedTrackSound.map((sound) => sound.gainDb));
+const factors = evenLoudnessFactors(configuredTrackSound.map((sound) => sound.gainDb));
 /** The track even loudness turns down the most. */
 const loudest = factors.indexOf(Math.min(...factors));
-const track = (index: number) => {
-  const found = generatedTracks[index];
-  if (found === undefined) throw new Error(`no track ${index}`);
-  return found;
-};
-
 test.describe('even loudness', () => {
   test('turns the louder tracks down by their gain, can be turned off beside the volume, and stays so after a reload', async ({
     page,
@@ -27,9 +20,9 @@ test.describe('even loudness', () => {
     await probeAudio(page);
     await page.setViewportSize(wideWindow);
     const player = await openPlayerFromDashboard(page);
-    await tapPlaylistRow(player, track(loudest).title);
+    await tapPlaylistRow(player, configuredTrack(loudest).title);
     await startPlayback(player);
-    await expect(trackTitle(player)).toHaveText(track(loudest).title);
+    await expect(trackTitle(player)).toHaveText(configuredTrack(loudest).title);
     const even = player.getByRole('button', { name: 'Even loudness' });
     await expect(even).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(() => volumeOf(page)).toBeCloseTo(factors[loudest] ?? Number.NaN, 5);
@@ -50,16 +43,16 @@ test.describe('even loudness', () => {
     await expect(again.getByRole('button', { name: 'Even loudness' })).toHaveAttribute('aria-pressed', 'false');
     await startPlayback(again);
     // The reloaded player goes on with the track it played.
-    const playing = generatedTracks.findIndex(({ title }) => title === track(loudest).title);
-    await expect(trackTitle(again)).toHaveText(track(playing).title);
+    const playing = configuredTracks.findIndex(({ title }) => title === configuredTrack(loudest).title);
+    await expect(trackTitle(again)).toHaveText(configuredTrack(playing).title);
     await expect.poll(() => volumeOf(page)).toBeCloseTo(0.8, 5);
     await again.getByRole('button', { name: 'Even loudness' }).click();
     await expect.poll(() => volumeOf(page)).toBeCloseTo(0.8 * (factors[playing] ?? Number.NaN), 5);
 
     // Each track plays at its own level.
-    const next = playing + 1 < generatedTracks.length ? playing + 1 : playing - 1;
+    const next = playing + 1 < configuredTracks.length ? playing + 1 : playing - 1;
     await again.getByRole('button', { name: next > playing ? 'Next' : 'Previous' }).click();
-    await expect(trackTitle(again)).toHaveText(track(next).title);
+    await expect(trackTitle(again)).toHaveText(configuredTrack(next).title);
     await expect.poll(() => volumeOf(page)).toBeCloseTo(0.8 * (factors[next] ?? Number.NaN), 5);
   });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { openDashboard } from './support/app';
+import { openDashboard, playerCard } from './support/app';
 import { focusRing, smallTargets, tabThroughAll } from './support/focus';
 import { openPlayerFromDashboard, playerScreen } from './support/player';
 
@@ -9,7 +9,7 @@ test.describe('focus', () => {
   test('moves into each screen that opens and back to the control that opened it', async ({ page }) => {
     await openDashboard(page);
     await expect(dashboard(page).getByRole('heading', { level: 1 })).toBeFocused();
-    const card = dashboard(page).getByRole('button', { name: /Melody Box/ });
+    const card = playerCard(dashboard(page));
     await card.focus();
     await page.keyboard.press('Enter');
     await expect(playerScreen(page).getByRole('heading', { level: 1 })).toBeFocused();
@@ -59,7 +59,7 @@ test.describe('focus', () => {
     expect(onDashboard.length).toBeGreaterThan(0);
     expect(onDashboard.filter((ring) => !ring.ring || ring.clippedBy !== null)).toEqual([]);
 
-    await page.getByRole('button', { name: /Melody Box/ }).click();
+    await playerCard(page).click();
     const player = playerScreen(page);
     await expect(player.getByRole('group', { name: 'Playback' })).toBeVisible();
     await page.keyboard.press('k');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/test';
 import { APP_URL, TEST_PAGES_URL } from './support/urls';
+import { BUILD_SETTINGS } from './support/build-settings';
 
 /** Opens a page of another origin that frames the app, and answers the frame. */
 async function frameTheApp(page: Page) {
@@ -43,7 +44,7 @@ test.describe('framing by another site', () => {
         await route.fulfill({ response, headers });
       });
       const frame = await frameTheApp(page);
-      const link = frame.getByRole('link', { name: 'Open Melody Box in its own tab' });
+      const link = frame.getByRole('link', { name: `Open ${BUILD_SETTINGS.appName} in its own tab` });
       await expect(link).toBeVisible();
       await expect(frame.locator('a, button, [role="button"], [role="dialog"], #root')).toHaveCount(1);
 

@@ -2,18 +2,19 @@ import { settingsFrom } from '../src/builder/build-settings';
 import { BRAND } from './support/build-settings';
 import { GPT_HOSTS } from '../src/platform/mobile-ads/gpt/gpt-vendor';
 import { requestsTo, standInAdReporter } from './support/ad-reporter';
-import { dataLayer, DASHBOARD_ROUTE } from './support/app';
+import { dataLayer, DASHBOARD_ROUTE, playerCard } from './support/app';
 import { buildAndServeCopy, type ServedCopy } from './support/app-copy';
 import { answerWithoutAds, blockTag, serveTagStandIn, tagCalls, type TagCall } from './support/gpt-tag';
 import { expect, test, type Page } from './support/test';
 import { recordViolations } from './support/violations';
+import { needsServices } from './support/needs';
 
 // A build with the Google Publisher Tag chosen, and ad unit paths of the network's form.
 const env = {
   VITE_AD_NETWORK: 'gpt',
-  VITE_ADMOB_BANNER_UNIT_ID: '/21800000000/melody-box/banner',
-  VITE_ADMOB_INTERSTITIAL_UNIT_ID: '/21800000000/melody-box/interstitial',
-  VITE_ADMOB_NATIVE_UNIT_ID: '/21800000000/melody-box/native',
+  VITE_ADMOB_BANNER_UNIT_ID: '/21800000000/app/banner',
+  VITE_ADMOB_INTERSTITIAL_UNIT_ID: '/21800000000/app/interstitial',
+  VITE_ADMOB_NATIVE_UNIT_ID: '/21800000000/app/native',
 };
 const settings = settingsFrom(env, BRAND);
 const interstitialUnit = settings.interstitialAdUnitId;
@@ -56,6 +57,7 @@ test.describe('ads from the Google Publisher Tag', () => {
     page,
     context,
   }) => {
+    needsServices('the ad reporter', 'analytics');
     // The service allows a full-screen ad on every move, so the next one shows as soon as it has loaded.
     const reporter = await standInAdReporter(context, { interstitialDelay: 0 });
     await serveTagStandIn(context);
@@ -107,9 +109,7 @@ test.describe('ads from the Google Publisher Tag', () => {
       .poll(async () => (await tagCalls(page)).filter((call) => call.call === 'defineOutOfPageSlot').length)
       .toBe(2);
     await expect.poll(async () => (await tagCalls(page)).filter((call) => call.call === 'destroySlots').length).toBe(1);
-    await dashboard(page)
-      .getByRole('button', { name: /Melody Box/ })
-      .click();
+    await playerCard(dashboard(page)).click();
     await expect(interstitial).toBeVisible();
     const player = page.getByRole('main', { name: 'Audio player page' });
     await expect(player).toHaveCount(0);
@@ -148,9 +148,7 @@ test.describe('ads from the Google Publisher Tag', () => {
       await form.getByRole('button', { name: 'Consent', exact: true }).click();
       await expect(form).toBeHidden();
       // The player's banner is the next request, without a reload.
-      await dashboard(page)
-        .getByRole('button', { name: /Melody Box/ })
-        .click();
+      await playerCard(dashboard(page)).click();
       const player = page.getByRole('main', { name: 'Audio player page' });
       await expect(player.getByRole('region', { name: 'Banner ad' })).toBeVisible();
       const later = requests(await tagCalls(page)).slice(refused.length);
@@ -190,7 +188,7 @@ test.describe('ads from the Google Publisher Tag', () => {
       await expect(page.getByRole('dialog')).toHaveCount(0);
       expect(await count(page, 'v3-imp-interstitial-ad')).toBe(0);
 
-      await grid.getByRole('button', { name: /Melody Box/ }).click();
+      await playerCard(grid).click();
       await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(0);
       expect(errors).toEqual([]);

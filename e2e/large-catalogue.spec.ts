@@ -5,7 +5,8 @@ import { buildAndServeCopy, type ServedCopy } from './support/app-copy';
 import { probe, probeAudio } from './support/audio-probe';
 import { escapeRegExp, mediaSession, playerScreen, startPlayback, trackTitle } from './support/player';
 import { catalogueEntry, shortAudio, writeCatalogue } from '../scripts/bench/catalogue.mjs';
-import { generatedTracks } from '../src/builder/generated/tracks';
+import { configuredTracks } from '../src/test-support/configured-tracks';
+import { playerCard } from './support/app';
 
 const TRACKS = 1000;
 // Long enough that a track does not end while the test looks at it.
@@ -35,7 +36,7 @@ test.describe('a catalogue of 1,000 tracks', () => {
     built = await buildAndServeCopy({
       prepare: (folder) => {
         const songs = join(folder, 'Catalogue');
-        writeCatalogue(songs, TRACKS, shortAudio(join('public', generatedTracks[0]?.path ?? ''), TRACK_SECONDS));
+        writeCatalogue(songs, TRACKS, shortAudio(join('public', configuredTracks[0]?.path ?? ''), TRACK_SECONDS));
         const command = spawnSync(process.execPath, ['scripts/tracks/tracks.mjs', songs], {
           cwd: folder,
           encoding: 'utf8',
@@ -56,7 +57,7 @@ test.describe('a catalogue of 1,000 tracks', () => {
     await probeAudio(page);
     await page.goto(built?.url ?? '');
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 15_000 });
-    await page.getByRole('button', { name: /Melody Box/ }).click();
+    await playerCard(page).click();
     const player = playerScreen(page);
     await startPlayback(player);
     const volume = (await probe(page)).volume;

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from './support/test';
-import { openDashboard } from './support/app';
+import { openDashboard, playerCard } from './support/app';
 import { axeViolations } from './support/axe';
 import { htmlPage, MISSING_CHUNK_ANSWERS, missingChunks, notFound } from './support/missing-chunk';
 import { openPlayerFromDashboard, playerScreen, trackTitle } from './support/player';
-import { generatedTracks } from '../src/builder/generated/tracks';
+import { BUILD_SETTINGS } from './support/build-settings';
+import { configuredTrack } from '../src/test-support/configured-tracks';
 
 // Same-origin requests reach the routes below only without the service worker.
 test.use({ serviceWorkers: 'block' });
@@ -43,14 +44,14 @@ test.describe('code that cannot load', () => {
       await page.goForward();
       restore();
       await about.getByRole('button', { name: 'Try again' }).click();
-      await expect(about.getByRole('heading', { name: 'About Us' })).toBeVisible();
+      await expect(about.getByRole('heading', { name: BUILD_SETTINGS.aboutTitle })).toBeVisible();
     });
   }
 
   test('the player whose code cannot load says so, and opens on "Try again"', async ({ page }) => {
     const { restore } = await missingChunks(page, '**/assets/audio-player-activity-widget-*.js*', htmlPage);
     await openDashboard(page);
-    await page.getByRole('button', { name: /Melody Box/ }).click();
+    await playerCard(page).click();
     const player = playerScreen(page);
     await expect(player.getByRole('heading', { name: 'This screen could not load' })).toBeVisible({ timeout: 20_000 });
     restore();
@@ -106,7 +107,7 @@ test.describe('a track list that cannot load', () => {
     }) => {
       const missing = await missingChunks(page, '**/assets/track-list-*.json*', answer);
       await openDashboard(page);
-      await page.getByRole('button', { name: /Melody Box/ }).click();
+      await playerCard(page).click();
       const dialog = page.getByRole('alertdialog', { name: title });
       await expect(dialog).toContainText(message);
       const asked = missing.requests.length;
@@ -115,7 +116,7 @@ test.describe('a track list that cannot load', () => {
       missing.restore();
       await dialog.getByRole('button', { name: 'Try again' }).click();
       await expect(dialog).toBeHidden();
-      await expect(trackTitle(playerScreen(page))).toHaveText(generatedTracks[0]?.title ?? '');
+      await expect(trackTitle(playerScreen(page))).toHaveText(configuredTrack(0).title);
       expect(missing.requests.length).toBeGreaterThan(asked);
     });
   }

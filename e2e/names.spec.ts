@@ -1,5 +1,5 @@
 import { playerShortcutTable } from '../src/audio-widgets/src/player-shortcuts';
-import { openDashboard } from './support/app';
+import { openDashboard, playerCard } from './support/app';
 import { openPlayerFromDashboard, playerScreen } from './support/player';
 import { expect, test, type Page } from './support/test';
 
@@ -84,7 +84,7 @@ test.describe('the list of keyboard shortcuts', () => {
     const list = page.getByRole('dialog', { name: 'Keyboard shortcuts' });
     await page.keyboard.press('Shift+Slash');
     await expect(list).toHaveCount(0);
-    await page.getByRole('button', { name: /Melody Box/ }).click();
+    await playerCard(page).click();
     const player = playerScreen(page);
     await player.getByRole('button', { name: 'Play', exact: true }).click();
     await player.getByRole('button', { name: 'Back' }).click();

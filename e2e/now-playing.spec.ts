@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
-import { generatedTracks } from '../src/builder/generated/tracks';
-import { dataLayer, PLAYER_ROUTE } from './support/app';
+import { configuredTrack } from '../src/test-support/configured-tracks';
+import { dataLayer, PLAYER_ROUTE, playerCard } from './support/app';
 import {
   closePlaylistPanel,
   mediaSession,
@@ -11,14 +11,10 @@ import {
   tapPlaylistRow,
   trackTitle,
 } from './support/player';
+import { BUILD_SETTINGS, SERVICES_ON } from './support/build-settings';
 
-function track(index: number) {
-  const found = generatedTracks[index];
-  if (found === undefined) throw new Error(`no track ${index}`);
-  return found;
-}
-
-const tabTitle = (index: number) => `${track(index).title} · ${track(index).artist} — Melody Box`;
+const tabTitle = (index: number) =>
+  `${configuredTrack(index).title} · ${configuredTrack(index).artist} — ${BUILD_SETTINGS.appName}`;
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
 const nowPlaying = (screen: Locator) => screen.getByRole('region', { name: 'Now playing' });
 
@@ -38,7 +34,7 @@ async function topOf(locator: Locator): Promise<number> {
 async function playThenGoBack(page: Page, index: number): Promise<void> {
   const player = await openPlayerFromDashboard(page);
   if (index > 0) {
-    await tapPlaylistRow(player, track(index).title);
+    await tapPlaylistRow(player, configuredTrack(index).title);
     await closePlaylistPanel(player);
   }
   await startPlayback(player);
@@ -53,8 +49,8 @@ test.describe('the "Now playing" bar', () => {
     await playThenGoBack(page, 3);
     const bar = nowPlaying(dashboard(page));
     await expect(bar).toBeVisible();
-    await expect(bar).toContainText(track(3).title);
-    await expect(bar).toContainText(track(3).artist);
+    await expect(bar).toContainText(configuredTrack(3).title);
+    await expect(bar).toContainText(configuredTrack(3).artist);
     await expect(page).toHaveTitle(tabTitle(3));
     // It shows no time and no slider, only a line of progress.
     await expect(bar.getByRole('slider')).toHaveCount(0);
@@ -70,7 +66,7 @@ test.describe('the "Now playing" bar', () => {
 
     await bar.getByRole('button', { name: 'Pause' }).click();
     await expect.poll(async () => (await mediaSession(page)).playbackState).toBe('paused');
-    await expect(page).toHaveTitle('Melody Box');
+    await expect(page).toHaveTitle(BUILD_SETTINGS.appName);
     await expect(bar).toBeVisible();
     await bar.getByRole('button', { name: 'Play', exact: true }).click();
     await expect.poll(async () => (await mediaSession(page)).playbackState).toBe('playing');
@@ -82,8 +78,11 @@ test.describe('the "Now playing" bar', () => {
     const player = playerScreen(page);
     await expect(page).toHaveURL(new RegExp(`#${PLAYER_ROUTE}$`));
     const navigations = (await dataLayer(page)).filter((entry) => entry.event === 'v3-navigation');
-    expect(navigations.slice(navigationsBefore)).toEqual([{ event: 'v3-navigation', to: 'AudioPlayerModel' }]);
-    await expect(trackTitle(player)).toHaveText(track(3).title);
+    // Reported where the build has analytics on; off, nothing is.
+    expect(navigations.slice(navigationsBefore)).toEqual(
+      SERVICES_ON.analytics ? [{ event: 'v3-navigation', to: 'AudioPlayerModel' }] : [],
+    );
+    await expect(trackTitle(player)).toHaveText(configuredTrack(3).title);
     await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
     await expect(nowPlaying(player)).toHaveCount(0);
     await expect(page).toHaveTitle(tabTitle(3));
@@ -94,7 +93,7 @@ test.describe('the "Now playing" bar', () => {
     await player.getByRole('button', { name: 'Back' }).click();
     await expect(dashboard(page)).toBeVisible();
     await expect(nowPlaying(dashboard(page))).toHaveCount(0);
-    await expect(page).toHaveTitle('Melody Box');
+    await expect(page).toHaveTitle(BUILD_SETTINGS.appName);
   });
 });
 
@@ -123,25 +122,25 @@ test.describe('the "Now playing" bar as a player bar', () => {
     await expect(dashboard(page)).toBeVisible();
     await bar.getByRole('button', { name: 'Play', exact: true }).tap();
 
-    await bar.getByText(track(2).title, { exact: true }).tap();
+    await bar.getByText(configuredTrack(2).title, { exact: true }).tap();
     const player = playerScreen(page);
     await expect(page).toHaveURL(new RegExp(`#${PLAYER_ROUTE}$`));
-    await expect(trackTitle(player)).toHaveText(track(2).title);
+    await expect(trackTitle(player)).toHaveText(configuredTrack(2).title);
     await player.getByRole('button', { name: 'Back' }).click();
 
     // The far end of the bar, beside play/pause, is no button of its own: it opens the player too.
     const box = await bar.boundingBox();
     if (box === null) throw new Error('the bar is not laid out');
     await page.touchscreen.tap(box.x + box.width - 12, box.y + box.height / 2);
-    await expect(trackTitle(player)).toHaveText(track(2).title);
+    await expect(trackTitle(player)).toHaveText(configuredTrack(2).title);
     await player.getByRole('button', { name: 'Back' }).click();
 
     // For the keyboard the cover and the lines are one control that opens the player.
     const open = bar.getByRole('button', { name: 'Open player' });
-    await expect(open).toContainText(track(2).title);
+    await expect(open).toContainText(configuredTrack(2).title);
     await open.focus();
     await page.keyboard.press('Enter');
-    await expect(trackTitle(player)).toHaveText(track(2).title);
+    await expect(trackTitle(player)).toHaveText(configuredTrack(2).title);
   });
 
   test('has no previous or next on a phone', async ({ page }) => {
@@ -161,10 +160,10 @@ test.describe('the "Now playing" bar on a wide window', () => {
     const bar = nowPlaying(dashboard(page));
     await expect(bar.getByRole('button', { name: 'Previous' })).toBeDisabled();
     await bar.getByRole('button', { name: 'Next' }).click();
-    await expect(bar).toContainText(track(1).title);
-    await expect.poll(async () => (await mediaSession(page)).title).toBe(track(1).title);
+    await expect(bar).toContainText(configuredTrack(1).title);
+    await expect.poll(async () => (await mediaSession(page)).title).toBe(configuredTrack(1).title);
     await bar.getByRole('button', { name: 'Previous' }).click();
-    await expect(bar).toContainText(track(0).title);
+    await expect(bar).toContainText(configuredTrack(0).title);
     await expect(dashboard(page)).toBeVisible();
   });
 });
@@ -196,7 +195,7 @@ test.describe('the "Now playing" bar on a phone with a bottom inset (a home indi
     for (const part of [
       bar.getByRole('button', { name: 'Pause' }),
       bar.getByRole('button', { name: 'Open player' }),
-      bar.getByText(track(0).artist),
+      bar.getByText(configuredTrack(0).artist),
     ]) {
       expect(await bottomOf(part)).toBeLessThanOrEqual(viewportHeight - inset + 0.5);
     }
@@ -218,7 +217,7 @@ test.describe('the player keys on other screens', () => {
     await expect(bar).toBeVisible();
 
     // Back gave the focus to the card that opened the player, where Space would press the card: K works there.
-    await expect(dashboard(page).getByRole('button', { name: /Melody Box/ })).toBeFocused();
+    await expect(playerCard(dashboard(page))).toBeFocused();
     await page.keyboard.press('k');
     await expect(bar.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
     await expect.poll(async () => (await mediaSession(page)).playbackState).toBe('paused');
@@ -227,8 +226,8 @@ test.describe('the player keys on other screens', () => {
     await expect(bar.getByRole('button', { name: 'Pause' })).toBeVisible();
 
     await page.keyboard.press('Shift+ArrowRight');
-    await expect(bar).toContainText(track(1).title);
-    await expect.poll(async () => (await mediaSession(page)).title).toBe(track(1).title);
+    await expect(bar).toContainText(configuredTrack(1).title);
+    await expect.poll(async () => (await mediaSession(page)).title).toBe(configuredTrack(1).title);
     await expect(page).toHaveTitle(tabTitle(1));
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
@@ -248,7 +247,7 @@ test.describe('the player keys on other screens', () => {
 
     await nowPlaying(about).getByRole('button', { name: 'Open player' }).click();
     const player = playerScreen(page);
-    await expect(trackTitle(player)).toHaveText(track(1).title);
+    await expect(trackTitle(player)).toHaveText(configuredTrack(1).title);
     await expect(player.getByRole('button', { name: 'Loop' })).toHaveAttribute('aria-pressed', 'true');
     // Two seeks of 5 s ahead, plus the few seconds played since.
     expect(await positionMs(player)).toBeGreaterThanOrEqual(10_000);

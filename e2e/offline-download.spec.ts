@@ -2,20 +2,22 @@ import { statSync } from 'node:fs';
 import { expect, test, type Page } from './support/test';
 import { buildAndServeCopy, type ServedCopy } from './support/app-copy';
 import { playerScreen, playlistLength, startPlayback, trackTitle } from './support/player';
-import { generatedTracks } from '../src/builder/generated/tracks';
+import { configuredTracks } from '../src/test-support/configured-tracks';
+import { playerCard } from './support/app';
+import { needsTracks } from './support/needs';
 
 let built: ServedCopy | undefined;
 let appUrl = '';
 
 /** Whether the track at `index` is kept offline by the service worker's caches. */
 function isOffline(page: Page, index: number): Promise<boolean> {
-  const path = generatedTracks[index]?.path ?? '';
+  const path = configuredTracks[index]?.path ?? '';
   return page.evaluate(async (url) => (await caches.match(url, { ignoreSearch: true })) !== undefined, path);
 }
 
 /** What a ranged read of the track at `index` answers: status and length. */
 function rangedRead(page: Page, index: number): Promise<{ status: number; length: number }> {
-  const path = generatedTracks[index]?.path ?? '';
+  const path = configuredTracks[index]?.path ?? '';
   return page.evaluate(async (url) => {
     const response = await fetch(url, { headers: { Range: 'bytes=100-1099' } });
     return { status: response.status, length: (await response.arrayBuffer()).byteLength };
@@ -36,9 +38,9 @@ test.describe('offline beyond the precache budget', () => {
   test.describe.configure({ mode: 'serial' });
 
   test.beforeAll(async () => {
-    // One build with a budget of 1 MB, far below the demo set: only the first track comes with the app.
+    // One build with no budget for tracks, below any track list: only the first track comes with the app.
     test.setTimeout(300_000);
-    built = await buildAndServeCopy({ env: { VITE_PRECACHE_TRACKS_MB: '1' } });
+    built = await buildAndServeCopy({ env: { VITE_PRECACHE_TRACKS_MB: '0' } });
     appUrl = built.url;
   });
 
@@ -50,6 +52,7 @@ test.describe('offline beyond the precache budget', () => {
     page,
     context,
   }) => {
+    needsTracks(3);
     await page.goto(appUrl);
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 15_000 });
     await page.evaluate(async () => {
@@ -62,11 +65,11 @@ test.describe('offline beyond the precache budget', () => {
       false,
     ]);
 
-    await page.getByRole('button', { name: /Melody Box/ }).click();
+    await playerCard(page).click();
     const player = playerScreen(page);
     await startPlayback(player);
     await player.getByRole('button', { name: 'Next' }).click();
-    await expect(trackTitle(player)).toHaveText(generatedTracks[1]?.title ?? '');
+    await expect(trackTitle(player)).toHaveText(configuredTracks[1]?.title ?? '');
     // Played once, the second track is kept whole as it streams.
     await expect.poll(() => isOffline(page, 1), { timeout: 15_000 }).toBe(true);
 
@@ -85,19 +88,19 @@ test.describe('offline beyond the precache budget', () => {
     ).toBeVisible();
     // Every track after it is skipped in turn, and the list waits at its first track: going online before that
     // would play the next one from the network.
-    await expect(trackTitle(player)).toHaveText(generatedTracks[0]?.title ?? '', { timeout: 15_000 });
+    await expect(trackTitle(player)).toHaveText(configuredTracks[0]?.title ?? '', { timeout: 15_000 });
     await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
     // Back online, the skipped track is in the list again, in its place, and can be played.
     await context.setOffline(false);
     await player.getByRole('button', { name: 'Playlist' }).click();
-    await expect.poll(() => playlistLength(player)).toBe(generatedTracks.length);
+    await expect.poll(() => playlistLength(player)).toBe(configuredTracks.length);
     await expect(rows.nth(2)).toBeEnabled();
-    await expect(rows.nth(2)).toContainText(generatedTracks[2]?.title ?? '');
+    await expect(rows.nth(2)).toContainText(configuredTracks[2]?.title ?? '');
     await player.getByRole('button', { name: 'Playlist' }).click();
 
     await openDownloadForOffline(page);
     const dialog = page.getByRole('dialog', { name: 'Download for offline' });
-    await expect(dialog.getByText(`2 of ${generatedTracks.length} tracks`, { exact: false })).toBeVisible();
+    await expect(dialog.getByText(`2 of ${configuredTracks.length} tracks`, { exact: false })).toBeVisible();
     await expect(dialog.getByText(/^\d+\.\d (MB|GB) of storage left for this app$/)).toBeVisible();
     await dialog.getByRole('button', { name: 'Download', exact: true }).click();
     await expect(dialog.getByRole('status')).toHaveText('All tracks are available offline.', { timeout: 30_000 });
@@ -106,13 +109,13 @@ test.describe('offline beyond the precache budget', () => {
       '100',
     );
     await expect(
-      dialog.getByText(new RegExp(`^${generatedTracks.length} of ${generatedTracks.length} tracks · `)),
+      dialog.getByText(new RegExp(`^${configuredTracks.length} of ${configuredTracks.length} tracks · `)),
     ).toBeVisible();
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toBeHidden();
 
     await context.setOffline(true);
-    for (const index of [1, 2, generatedTracks.length - 1])
+    for (const index of [1, 2, configuredTracks.length - 1])
       expect(await rangedRead(page, index), `track ${index}`).toEqual({ status: 206, length: 1000 });
   });
 
@@ -120,6 +123,7 @@ test.describe('offline beyond the precache budget', () => {
     page,
     context,
   }) => {
+    needsTracks(5);
     // The browser's quota is set below what the tracks need. Chromium enforces it on cache writes, but its storage
     // estimate goes on reporting the quota of the disk: the estimate is made to report the same quota.
     await page.addInitScript(() => {
@@ -138,7 +142,7 @@ test.describe('offline beyond the precache budget', () => {
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
     // Room for about three more tracks.
-    const trackBytes = (index: number) => statSync(`public/${generatedTracks[index]?.path ?? ''}`).size;
+    const trackBytes = (index: number) => statSync(`public/${configuredTracks[index]?.path ?? ''}`).size;
     const quota = usage + trackBytes(1) + trackBytes(2) + trackBytes(3) + trackBytes(4) / 2;
     const cdp = await context.newCDPSession(page);
     await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(appUrl).origin, quotaSize: quota });
@@ -146,7 +150,7 @@ test.describe('offline beyond the precache budget', () => {
       (window as Window & { e2eQuota?: number }).e2eQuota = value;
     }, quota);
 
-    await page.getByRole('button', { name: /Melody Box/ }).click();
+    await playerCard(page).click();
     await expect(playerScreen(page).getByRole('group', { name: 'Playback' })).toBeVisible();
     await openDownloadForOffline(page);
     const dialog = page.getByRole('dialog', { name: 'Download for offline' });
@@ -161,7 +165,7 @@ test.describe('offline beyond the precache budget', () => {
     const progress = (await dialog.getByText(/^\d+ of \d+ tracks · /).textContent()) ?? '';
     const kept = Number(/^(\d+) of/.exec(progress)?.[1]);
     expect(kept).toBeGreaterThan(1);
-    expect(kept).toBeLessThan(generatedTracks.length);
+    expect(kept).toBeLessThan(configuredTracks.length);
     for (let index = 0; index < kept; index += 1) expect(await isOffline(page, index), `track ${index}`).toBe(true);
     expect(await isOffline(page, kept)).toBe(false);
     const left = await page.evaluate(async () => {

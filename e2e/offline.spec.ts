@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './support/test';
 import { APP_URL } from './support/urls';
 import { openDashboard } from './support/app';
 import { openPlayerFromDashboard, playlistLength, positionMs, startPlayback, trackTitle } from './support/player';
-import { generatedTracks } from '../src/builder/generated/tracks';
+import { configuredTracks, configuredTrack } from '../src/test-support/configured-tracks';
+import { needsTracks } from './support/needs';
 
 test.describe('offline', () => {
   test('once loaded, the app starts, opens the player with its track list and plays without a network', async ({
@@ -19,24 +21,18 @@ test.describe('offline', () => {
 
     await page.reload();
     await openDashboard(page);
-    const ranged = await page.evaluate(async () => {
-      const response = await fetch('downloaded_assets/audioplayer_1726635697_d38bf7c55e/file_1726643902478.mp3', {
-        headers: { Range: 'bytes=0-9' },
-      });
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      return {
-        status: response.status,
-        length: bytes.length,
-        tag: String.fromCharCode(bytes[0] ?? 0, bytes[1] ?? 0, bytes[2] ?? 0),
-      };
-    });
-    expect(ranged).toEqual({ status: 206, length: 10, tag: 'ID3' });
+    const { path } = configuredTrack(configuredTracks.length - 1);
+    const ranged = await page.evaluate(async (address) => {
+      const response = await fetch(address, { headers: { Range: 'bytes=0-9' } });
+      return { status: response.status, bytes: [...new Uint8Array(await response.arrayBuffer())] };
+    }, path);
+    expect(ranged).toEqual({ status: 206, bytes: [...readFileSync(`public/${path}`).subarray(0, 10)] });
 
     // The track list comes with the offline copy: the player opens with the whole list and plays.
     const player = await openPlayerFromDashboard(page);
-    await expect(trackTitle(player)).toHaveText(generatedTracks[0]?.title ?? '');
+    await expect(trackTitle(player)).toHaveText(configuredTrack(0).title);
     await player.getByRole('button', { name: 'Playlist' }).click();
-    await expect.poll(() => playlistLength(player)).toBe(generatedTracks.length);
+    await expect.poll(() => playlistLength(player)).toBe(configuredTracks.length);
     await player.getByRole('button', { name: 'Playlist' }).click();
     await startPlayback(player);
   });
@@ -73,12 +69,8 @@ test.describe('the offline copy', () => {
     await page.reload();
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 15_000 });
     const track = await page.evaluate(
-      async () =>
-        (
-          await fetch('downloaded_assets/audioplayer_1726635697_d38bf7c55e/file_1726644046609.mp3', {
-            headers: { Range: 'bytes=0-2' },
-          })
-        ).status,
+      async (address) => (await fetch(address, { headers: { Range: 'bytes=0-2' } })).status,
+      configuredTrack(configuredTracks.length - 1).path,
     );
     expect(track).toBe(206);
   });
@@ -124,15 +116,9 @@ test.describe('the offline copy', () => {
   });
 });
 
-function track(index: number) {
-  const found = generatedTracks[index];
-  if (found === undefined) throw new Error(`no track ${index}`);
-  return found;
-}
-
 /** Empties every cache of the page but the files of the tracks at `kept`, as the browser's eviction of the app's storage does. */
 function evictAllBut(page: Page, kept: readonly number[]): Promise<void> {
-  const keptPaths = kept.map((index) => track(index).path);
+  const keptPaths = kept.map((index) => configuredTrack(index).path);
   return page.evaluate(async (paths) => {
     for (const name of await caches.keys()) {
       const cache = await caches.open(name);
@@ -147,7 +133,7 @@ function evictAllBut(page: Page, kept: readonly number[]): Promise<void> {
 function isCached(page: Page, index: number): Promise<boolean> {
   return page.evaluate(
     async (path) => (await caches.match(path, { ignoreSearch: true })) !== undefined,
-    track(index).path,
+    configuredTrack(index).path,
   );
 }
 
@@ -156,6 +142,7 @@ test.describe('an offline copy evicted while the app is open', () => {
     page,
     context,
   }) => {
+    needsTracks(5);
     const player = await openPlayerFromDashboard(page);
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
     await startPlayback(player);
@@ -165,22 +152,22 @@ test.describe('an offline copy evicted while the app is open', () => {
     const skipped = (index: number) =>
       page
         .getByRole('status')
-        .filter({ hasText: `"${track(index).title}" is not available offline, so it was skipped` });
+        .filter({ hasText: `"${configuredTrack(index).title}" is not available offline, so it was skipped` });
     const noLongerSaved = page
       .getByRole('status')
       .filter({ hasText: 'Some tracks are no longer saved on this device' });
     await player.getByRole('button', { name: 'Next' }).click();
     await expect(skipped(1)).toBeVisible();
     await expect(noLongerSaved).toHaveCount(1);
-    await expect(trackTitle(player)).toHaveText(track(2).title);
+    await expect(trackTitle(player)).toHaveText(configuredTrack(2).title);
     await expect.poll(() => positionMs(player), { timeout: 10_000 }).toBeGreaterThan(500);
     await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
 
     // The playlist marks what else is gone; the skipped track waits for the network.
     await player.getByRole('button', { name: 'Playlist' }).click();
     const rows = player.getByRole('list', { name: 'Playlist' }).getByRole('button');
-    await expect.poll(() => playlistLength(player)).toBe(generatedTracks.length - 1);
-    await expect(rows.nth(2)).toContainText(track(3).title);
+    await expect.poll(() => playlistLength(player)).toBe(configuredTracks.length - 1);
+    await expect(rows.nth(2)).toContainText(configuredTrack(3).title);
     await expect(rows.nth(2)).toContainText('Not available offline');
     await expect(rows.nth(2)).toBeDisabled();
     await expect(rows.nth(1)).toBeEnabled();
@@ -189,14 +176,14 @@ test.describe('an offline copy evicted while the app is open', () => {
 
     await player.getByRole('button', { name: 'Next' }).click();
     await expect(skipped(3)).toBeVisible();
-    await expect(trackTitle(player)).toHaveText(track(4).title);
+    await expect(trackTitle(player)).toHaveText(configuredTrack(4).title);
     await expect.poll(() => positionMs(player), { timeout: 10_000 }).toBeGreaterThan(500);
     await expect(noLongerSaved).toHaveCount(0);
 
     await context.setOffline(false);
     await player.getByRole('button', { name: 'Playlist' }).click();
-    await expect.poll(() => playlistLength(player)).toBe(generatedTracks.length);
-    await expect(rows.nth(1)).toContainText(track(1).title);
+    await expect.poll(() => playlistLength(player)).toBe(configuredTracks.length);
+    await expect(rows.nth(1)).toContainText(configuredTrack(1).title);
     await expect(rows.nth(3)).toBeEnabled();
     await expect.poll(() => isCached(page, 1), { timeout: 60_000 }).toBe(true);
   });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from './support/test';
-import { generatedTracks } from '../src/builder/generated/tracks';
+import { configuredTracks, configuredTrack } from '../src/test-support/configured-tracks';
 import {
   escapeRegExp,
   openPlayerFromDashboard,
@@ -13,18 +13,14 @@ import {
   watchShownRound,
 } from './support/player';
 import { silenceSdk } from './support/push-sdk';
+import { playerCard } from './support/app';
+import { BUILD_SETTINGS } from './support/build-settings';
 
 // The worker would answer from its cache before any stub could.
 test.use({ serviceWorkers: 'block' });
 
-function track(index: number) {
-  const found = generatedTracks[index];
-  if (found === undefined) throw new Error(`no track ${index}`);
-  return found;
-}
-
 test('a track that cannot be played shows its error once, and the rest of the list plays on', async ({ page }) => {
-  await page.route(`**/${track(1).path}`, (route) => route.fulfill({ status: 404, body: 'gone' }));
+  await page.route(`**/${configuredTrack(1).path}`, (route) => route.fulfill({ status: 404, body: 'gone' }));
   const player = await openPlayerFromDashboard(page);
   await startPlayback(player);
 
@@ -32,7 +28,7 @@ test('a track that cannot be played shows its error once, and the rest of the li
   const error = page.getByRole('status').filter({ hasText: 'An error has occurred while trying to play audio track' });
   await expect(error).toHaveCount(1);
   // The broken entry leaves the queue; the track after it takes its place and plays.
-  await expect(trackTitle(player)).toHaveText(track(2).title, { timeout: 10_000 });
+  await expect(trackTitle(player)).toHaveText(configuredTrack(2).title, { timeout: 10_000 });
   const before = await positionMs(player);
   await expect.poll(() => positionMs(player), { timeout: 5_000 }).toBeGreaterThan(before + 500);
   await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
@@ -46,13 +42,15 @@ test('starting and moving through the list leaves no errors in the console', asy
   });
   page.on('pageerror', (error) => errors.push(error.message));
   // The test machine is offline: the crash reporter's service answers here, so only the app's own failures count.
-  await page.route('https://*.ingest.sentry.io/**', (route) => route.fulfill({ status: 200, body: '{}' }));
+  const crashHost = BUILD_SETTINGS.crashReporting?.dsn;
+  if (crashHost !== undefined)
+    await page.route(`${new URL(crashHost).origin}/**`, (route) => route.fulfill({ status: 200, body: '{}' }));
   await silenceSdk(context);
   const player = await openPlayerFromDashboard(page);
   await startPlayback(player);
   await expect(player.getByRole('img', { name: 'Album cover' })).toBeVisible();
   await player.getByRole('button', { name: 'Next', exact: true }).click();
-  await expect(trackTitle(player)).toHaveText(track(1).title);
+  await expect(trackTitle(player)).toHaveText(configuredTrack(1).title);
   await expect.poll(() => positionMs(player)).toBeGreaterThan(500);
   // A deliberate window: the browser loads the session's pictures out of the page's sight, maybe a withdrawn one.
   await page.waitForTimeout(1_000);
@@ -70,13 +68,13 @@ test.describe('a first track that cannot be played', () => {
     'a file cut short in its tag': {
       status: 200,
       contentType: 'audio/mpeg',
-      body: readFileSync(`public/${track(0).path}`).subarray(0, 600),
+      body: readFileSync(`public/${configuredTrack(0).path}`).subarray(0, 600),
     },
   } as const;
 
   for (const [name, answer] of Object.entries(brokenAnswers)) {
     test(`answering ${name}: Play shows the error once, drops it and plays the next track`, async ({ page }) => {
-      await page.route(`**/${track(0).path}`, (route) => route.fulfill(answer));
+      await page.route(`**/${configuredTrack(0).path}`, (route) => route.fulfill(answer));
       const player = await openPlayerFromDashboard(page);
       await player.getByRole('button', { name: 'Play', exact: true }).click();
 
@@ -84,13 +82,13 @@ test.describe('a first track that cannot be played', () => {
         .getByRole('status')
         .filter({ hasText: 'An error has occurred while trying to play audio track' });
       await expect(error).toHaveCount(1);
-      await expect(trackTitle(player)).toHaveText(track(1).title, { timeout: 10_000 });
+      await expect(trackTitle(player)).toHaveText(configuredTrack(1).title, { timeout: 10_000 });
       await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
       await expect.poll(() => positionMs(player), { timeout: 5_000 }).toBeGreaterThan(500);
       await player.getByRole('button', { name: 'Playlist' }).click();
       const rows = player.getByRole('list', { name: 'Playlist' }).getByRole('button');
-      await expect(rows.first()).toHaveText(new RegExp(`^${escapeRegExp(track(1).title)}`));
-      await expect.poll(() => playlistLength(player)).toBe(generatedTracks.length - 1);
+      await expect(rows.first()).toHaveText(new RegExp(`^${escapeRegExp(configuredTrack(1).title)}`));
+      await expect.poll(() => playlistLength(player)).toBe(configuredTracks.length - 1);
       await expect(error).toHaveCount(1);
     });
   }
@@ -100,7 +98,7 @@ test('a reopened player shows the speed and loop that still play, and loops the 
   page,
 }) => {
   const player = await openPlayerFromDashboard(page);
-  const last = track(generatedTracks.length - 1);
+  const last = configuredTrack(configuredTracks.length - 1);
   await tapPlaylistRow(player, last.title);
   await player.getByRole('button', { name: 'Playlist' }).click();
   await startPlayback(player);
@@ -109,7 +107,7 @@ test('a reopened player shows the speed and loop that still play, and loops the 
   await player.getByRole('button', { name: 'Loop' }).click();
 
   await player.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: /Melody Box/ }).click();
+  await playerCard(page).click();
   const again = playerScreen(page);
   await expect(trackTitle(again)).toHaveText(last.title);
   await expect(again.getByRole('button', { name: '1.5x' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test } from './support/test';
-import { generatedTracks } from '../src/builder/generated/tracks';
+import { configuredTrack } from '../src/test-support/configured-tracks';
 import { PLAYER_ROUTE } from './support/app';
 import {
   openPlayerFromDashboard,
@@ -10,18 +10,12 @@ import {
   trackTitle,
 } from './support/player';
 
-function track(index: number) {
-  const found = generatedTracks[index];
-  if (found === undefined) throw new Error(`no track ${index}`);
-  return found;
-}
-
 test.describe('picking up where the listener left off', () => {
   test('after a reload the player shows the last track at its position, paused, with its speed and loop; Play goes on from there', async ({
     page,
   }) => {
     const player = await openPlayerFromDashboard(page);
-    await tapPlaylistRow(player, track(4).title);
+    await tapPlaylistRow(player, configuredTrack(2).title);
     await player.getByRole('button', { name: 'Playlist' }).click();
     await startPlayback(player);
     await player.getByRole('button', { name: '1.0x' }).click();
@@ -35,7 +29,7 @@ test.describe('picking up where the listener left off', () => {
 
     await page.reload();
     const again = playerScreen(page);
-    await expect(trackTitle(again)).toHaveText(track(4).title, { timeout: 10_000 });
+    await expect(trackTitle(again)).toHaveText(configuredTrack(2).title, { timeout: 10_000 });
     await expect.poll(() => positionMs(again)).toBeGreaterThanOrEqual(leftAt - 250);
     expect(await positionMs(again)).toBeLessThanOrEqual(leftAt + 250);
     await expect(again.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
@@ -48,7 +42,7 @@ test.describe('picking up where the listener left off', () => {
     await again.getByRole('button', { name: 'Play', exact: true }).click();
     await expect(again.getByRole('button', { name: 'Pause' })).toBeVisible();
     await expect.poll(() => positionMs(again)).toBeGreaterThan(leftAt + 500);
-    await expect(trackTitle(again)).toHaveText(track(4).title);
+    await expect(trackTitle(again)).toHaveText(configuredTrack(2).title);
   });
 
   test('a kept track that is no longer in the list is dropped: the player starts at the first track', async ({
@@ -62,7 +56,7 @@ test.describe('picking up where the listener left off', () => {
     }, PLAYER_ROUTE);
     await page.goto(`./#${PLAYER_ROUTE}`);
     const player = playerScreen(page);
-    await expect(trackTitle(player)).toHaveText(track(0).title, { timeout: 10_000 });
+    await expect(trackTitle(player)).toHaveText(configuredTrack(0).title, { timeout: 10_000 });
     await expect(player.getByRole('slider', { name: 'Position' })).toHaveAttribute('aria-valuetext', '00:00');
     expect(
       await page.evaluate((route) => localStorage.getItem(`AUDIO_PLAYER_RESUME:${route}`), PLAYER_ROUTE),
@@ -80,7 +74,7 @@ test.describe('picking up where the listener left off', () => {
     const player = await openPlayerFromDashboard(page);
     await startPlayback(player);
     await player.getByRole('button', { name: 'Next', exact: true }).click();
-    await expect(trackTitle(player)).toHaveText(track(1).title);
+    await expect(trackTitle(player)).toHaveText(configuredTrack(1).title);
     await player.getByRole('button', { name: 'Pause' }).click();
     await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
     await expect(page.getByRole('status')).toHaveCount(0);

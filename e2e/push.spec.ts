@@ -2,6 +2,8 @@ import { expect, test, type Page } from './support/test';
 import { dataLayer, DASHBOARD_ROUTE, openDashboard, PLAYER_ROUTE } from './support/app';
 import { openPlayerFromDashboard, playerScreen, startPlayback } from './support/player';
 import { clickNotification, PUSH_SDK_URL, sdkCalls, serveSdkStandIn } from './support/push-sdk';
+import { BUILD_SETTINGS } from './support/build-settings';
+import { needsServices } from './support/needs';
 
 /** Errors the page raised or wrote to its console; the browser's own lines about failed requests aside. */
 function collectErrors(page: Page): string[] {
@@ -17,6 +19,8 @@ function collectErrors(page: Page): string[] {
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
 
 test.describe('push notifications', () => {
+  needsServices('push');
+
   test.beforeEach(async ({ context }) => {
     await serveSdkStandIn(context);
   });
@@ -36,7 +40,7 @@ test.describe('push notifications', () => {
       .toEqual(['init', 'Notifications.addEventListener click', 'Slidedown.promptPush']);
     const [init] = await sdkCalls(page);
     expect(init?.options).toMatchObject({
-      appId: '4f6c2a8e-93d1-4b7a-a5e2-1c8d9f0b3e57',
+      appId: BUILD_SETTINGS.push?.appId,
       serviceWorkerPath: 'push/OneSignalSDKWorker.js',
       serviceWorkerParam: { scope: '/push/' },
     });
@@ -214,7 +218,7 @@ test.describe('push notifications', () => {
     await clickNotification(page, { additionalData: { path: 'veltrixv3://about' } });
     await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
     expect(opened).toEqual([]);
-    await expect(page).toHaveTitle('Melody Box');
+    await expect(page).toHaveTitle(BUILD_SETTINGS.appName);
     await page.goBack();
     await expect(dashboard(page)).toBeVisible();
     expect(errors).toEqual([]);

@@ -3,7 +3,8 @@ import { readFile } from 'node:fs/promises';
 import { devices } from '@playwright/test';
 import { expect, test, type Locator, type Page } from './support/test';
 import { PLAYER_ROUTE } from './support/app';
-import { generatedTracks } from '../src/builder/generated/tracks';
+import { soundFileName } from '../src/platform/method-channel/sound-file-name';
+import { configuredTracks, configuredTrack } from '../src/test-support/configured-tracks';
 import {
   closePlaylistPanel,
   openPlayerFromDashboard,
@@ -13,7 +14,9 @@ import {
 } from './support/player';
 
 // The first configured track: the player's current track before anything plays.
-const FIRST_TRACK = 'downloaded_assets/audioplayer_1726635697_d38bf7c55e/file_1726643835534.mp3';
+const FIRST_TRACK = configuredTrack(0).path;
+/** The name the download of the first track gets. */
+const FIRST_FILE_NAME = soundFileName(configuredTrack(0).title, 'mp3');
 
 /** Chooses "Set as ringtone" in the player's set-as menu; answers the menu and the download. */
 async function setShownTrackAsRingtone(page: Page, player: Locator) {
@@ -33,18 +36,12 @@ async function setFirstTrackAsRingtone(page: Page) {
   return setShownTrackAsRingtone(page, player);
 }
 
-function track(index: number) {
-  const found = generatedTracks[index];
-  if (found === undefined) throw new Error(`no track ${index}`);
-  return found;
-}
-
 test.describe('setting a track as ringtone', () => {
   test('the set-as menu hands the current track to the user as an MP3 download named after it and says what to do with it', async ({
     page,
   }) => {
     const { menu, received } = await setFirstTrackAsRingtone(page);
-    expect(received.suggestedFilename()).toBe('Ode to Joy.mp3');
+    expect(received.suggestedFilename()).toBe(FIRST_FILE_NAME);
     const bytes = await readFile(await received.path());
     expect(bytes.equals(readFileSync(`public/${FIRST_TRACK}`))).toBe(true);
     // A browser cannot set the sound itself, so the message does not claim it did.
@@ -67,7 +64,7 @@ test.describe('setting a track as ringtone on a desktop', () => {
 
   test('the message says where the file went, not where a phone keeps its sounds', async ({ page }) => {
     const { received } = await setFirstTrackAsRingtone(page);
-    expect(received.suggestedFilename()).toBe('Ode to Joy.mp3');
+    expect(received.suggestedFilename()).toBe(FIRST_FILE_NAME);
     await expect(page.getByText('Ringtone saved to your downloads folder')).toBeVisible();
     await expect(page.getByText(/phone/)).toHaveCount(0);
   });
@@ -75,29 +72,31 @@ test.describe('setting a track as ringtone on a desktop', () => {
 
 test.describe('setting the track shown as ringtone', () => {
   // A row far from the first: the current index of a list not yet played stays at 0.
-  const picked = Math.floor((generatedTracks.length - 1) / 2);
+  const picked = Math.floor((configuredTracks.length - 1) / 2);
 
   test('before the first Play, it is the row picked in the playlist', async ({ page }) => {
     const player = await openPlayerFromDashboard(page);
-    await tapPlaylistRow(player, track(picked).title);
+    await tapPlaylistRow(player, configuredTrack(picked).title);
     await closePlaylistPanel(player);
-    await expect(trackTitle(player)).toHaveText(track(picked).title);
+    await expect(trackTitle(player)).toHaveText(configuredTrack(picked).title);
 
     const { received } = await setShownTrackAsRingtone(page, player);
-    expect(received.suggestedFilename()).toBe(`${track(picked).title}.mp3`);
-    expect((await readFile(await received.path())).equals(readFileSync(`public/${track(picked).path}`))).toBe(true);
+    expect(received.suggestedFilename()).toBe(soundFileName(configuredTrack(picked).title, 'mp3'));
+    expect((await readFile(await received.path())).equals(readFileSync(`public/${configuredTrack(picked).path}`))).toBe(
+      true,
+    );
   });
 
   test('while its list plays, it is the playing track', async ({ page }) => {
-    test.skip(generatedTracks.length < 2, 'Next needs a second track');
+    test.skip(configuredTracks.length < 2, 'Next needs a second track');
     const player = await openPlayerFromDashboard(page);
-    await tapPlaylistRow(player, track(picked).title);
+    await tapPlaylistRow(player, configuredTrack(picked).title);
     await closePlaylistPanel(player);
     await startPlayback(player);
     await player.getByRole('button', { name: 'Next' }).click();
-    await expect(trackTitle(player)).toHaveText(track(picked + 1).title);
+    await expect(trackTitle(player)).toHaveText(configuredTrack(picked + 1).title);
 
     const { received } = await setShownTrackAsRingtone(page, player);
-    expect(received.suggestedFilename()).toBe(`${track(picked + 1).title}.mp3`);
+    expect(received.suggestedFilename()).toBe(soundFileName(configuredTrack(picked + 1).title, 'mp3'));
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/test';
-import { generatedTracks } from '../src/builder/generated/tracks';
+import { configuredTrack, configuredTracks } from '../src/test-support/configured-tracks';
 import { animationsSettled, openDashboard } from './support/app';
 import {
   openPlayerFromDashboard,
@@ -109,12 +109,6 @@ function centreX(box: Box): number {
   return box.x + box.width / 2;
 }
 
-function track(index: number) {
-  const found = generatedTracks[index];
-  if (found === undefined) throw new Error(`no track ${index}`);
-  return found;
-}
-
 for (const shape of shapes) {
   test.describe(`${shape.name}, ${shape.width} × ${shape.height}`, () => {
     test.use({
@@ -149,7 +143,7 @@ for (const shape of shapes) {
       if (shape.playlistPane) {
         await expect(playlistButton).toBeHidden();
         await expect(list).toBeVisible();
-        expect(await rowsInView(list)).toBeGreaterThanOrEqual(8);
+        expect(await rowsInView(list)).toBeGreaterThanOrEqual(Math.min(8, configuredTracks.length));
         expectCoverFillsPane(
           await boxOf(cover),
           await boxOf(trackTitle(player)),
@@ -161,7 +155,8 @@ for (const shape of shapes) {
         await expect(list).toBeVisible();
         await animationsSettled(await playlistPanel(player));
         await expectInViewAboveBanner(page, player, [list, ...controls.slice(0, 4), seekBar, playlistButton]);
-        if (shape.name !== 'a small phone') expect(await rowsInView(list)).toBeGreaterThanOrEqual(4);
+        if (shape.name !== 'a small phone')
+          expect(await rowsInView(list)).toBeGreaterThanOrEqual(Math.min(4, configuredTracks.length));
       }
     });
 
@@ -230,8 +225,8 @@ for (const shape of shapes) {
       if (shape.height < 500) {
         // One line: the title and the artist side by side, in a bar of at most 56.
         expect(barBox.height).toBeLessThanOrEqual(56.5);
-        const titleBox = await boxOf(bar.getByText(track(0).title));
-        const artistBox = await boxOf(bar.getByText(track(0).artist, { exact: false }));
+        const titleBox = await boxOf(bar.getByText(configuredTrack(0).title));
+        const artistBox = await boxOf(bar.getByText(configuredTrack(0).artist, { exact: false }));
         expect(Math.abs(titleBox.y + titleBox.height / 2 - (artistBox.y + artistBox.height / 2))).toBeLessThan(2);
       } else {
         expect(barBox.height).toBeLessThanOrEqual(64.5);
@@ -264,7 +259,7 @@ test.describe('changing the window shape while music plays', () => {
     page,
   }) => {
     const player = await openPlayerFromDashboard(page);
-    await tapPlaylistRow(player, track(4).title);
+    await tapPlaylistRow(player, configuredTrack(2).title);
     await player.getByRole('button', { name: 'Playlist' }).click();
     await startPlayback(player);
     await player.getByRole('button', { name: 'Loop' }).click();
@@ -291,7 +286,7 @@ test.describe('changing the window shape while music plays', () => {
       const from = await positionMs(player);
       await expect.poll(() => positionMs(player)).toBeGreaterThan(from);
       await expect(player.locator('[role="group"][data-before-resize]')).toHaveCount(1);
-      await expect(trackTitle(player)).toHaveText(track(4).title);
+      await expect(trackTitle(player)).toHaveText(configuredTrack(2).title);
       await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
       await expect(player.getByRole('button', { name: 'Loop' })).toHaveAttribute('aria-pressed', 'true');
       await expect(player.getByRole('button', { name: '1.5x' })).toBeVisible();
@@ -310,7 +305,7 @@ test.describe('the playlist pane of a wide window', () => {
     const list = player.getByRole('list', { name: 'Playlist' });
     const row = (index: number) =>
       list.getByRole('button', {
-        name: new RegExp(`^${track(index).title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( - |$)`),
+        name: new RegExp(`^${configuredTrack(index).title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( - |$)`),
       });
     await startPlayback(player);
     await expect(row(0)).toHaveAttribute('aria-current', 'true');
@@ -318,12 +313,12 @@ test.describe('the playlist pane of a wide window', () => {
 
     // Far down the list: the playing row scrolls into view as the track changes.
     await row(1).click();
-    await expect(trackTitle(player)).toHaveText(track(1).title);
+    await expect(trackTitle(player)).toHaveText(configuredTrack(1).title);
     await list.evaluate((element) => {
       element.scrollTop = element.scrollHeight;
     });
     await player.getByRole('button', { name: 'Previous' }).click();
-    await expect(trackTitle(player)).toHaveText(track(0).title);
+    await expect(trackTitle(player)).toHaveText(configuredTrack(0).title);
     await expect(row(0)).toHaveAttribute('aria-current', 'true');
     await expect(row(0)).toBeInViewport({ ratio: 1 });
 
@@ -344,7 +339,7 @@ test.describe('the playlist pane of a wide window', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
-    await expect(trackTitle(player)).toHaveText(track(2).title);
+    await expect(trackTitle(player)).toHaveText(configuredTrack(2).title);
     await expect(row(2)).toHaveAttribute('aria-current', 'true');
     await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
   });

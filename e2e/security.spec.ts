@@ -1,6 +1,8 @@
 import { expect, test } from './support/test';
 import { openPlayerFromDashboard, startPlayback } from './support/player';
 import { recordViolations } from './support/violations';
+import { BUILD_SETTINGS } from './support/build-settings';
+import { needsServices } from './support/needs';
 
 test.describe('content security policy', () => {
   test('an injected inline script does not run', async ({ page }) => {
@@ -42,6 +44,7 @@ test.describe('content security policy', () => {
   });
 
   test('scripts from the push vendor run only from its SDK folder', async ({ page, context }) => {
+    needsServices('push');
     await context.route('https://cdn.onesignal.com/**', (route) =>
       route.fulfill({
         contentType: 'text/javascript',
@@ -75,12 +78,14 @@ test.describe('content security policy', () => {
   });
 
   test('connections go to the configured service hosts and nowhere else', async ({ page, context }) => {
+    // The hosts of the services this build has on, and one that no setting names.
+    const { crashReporting, adReporter } = BUILD_SETTINGS;
+    const configured = [crashReporting?.dsn, adReporter?.baseUrl]
+      .filter((address) => address !== undefined)
+      .map((address) => new URL(address).origin);
+    const elsewhere = 'https://elsewhere.example';
     const answered: string[] = [];
-    for (const host of [
-      'https://o4507340.ingest.sentry.io',
-      'https://adreport.veltrixapps.com',
-      'https://elsewhere.example',
-    ]) {
+    for (const host of [...configured, elsewhere]) {
       await context.route(`${host}/**`, async (route) => {
         answered.push(host);
         await route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' });
@@ -99,19 +104,11 @@ test.describe('content security policy', () => {
         };
         return Promise.all(addresses.map(reach));
       },
-      [
-        'https://o4507340.ingest.sentry.io/api/4507341/envelope/',
-        'https://adreport.veltrixapps.com/v3/ping/',
-        'https://elsewhere.example/collect',
-      ],
+      [...configured, elsewhere].map((host) => `${host}/collect`),
     );
-    expect(outcomes).toEqual([
-      'https://o4507340.ingest.sentry.io/api/4507341/envelope/ 200',
-      'https://adreport.veltrixapps.com/v3/ping/ 200',
-      'https://elsewhere.example/collect refused',
-    ]);
-    expect(answered).not.toContain('https://elsewhere.example');
-    expect(await violations()).toContain('connect-src https://elsewhere.example/collect');
+    expect(outcomes).toEqual([...configured.map((host) => `${host}/collect 200`), `${elsewhere}/collect refused`]);
+    expect(answered).not.toContain(elsewhere);
+    expect(await violations()).toContain(`connect-src ${elsewhere}/collect`);
   });
 });
 

@@ -121,9 +121,7 @@ test.describe('a build with every service off', () => {
 
     await expect(dashboard(page).getByRole('complementary', { name: 'Advertisement' })).toHaveCount(0);
     await expect(dashboard(page).getByRole('region', { name: 'Native ad' })).toHaveCount(0);
-    await dashboard(page)
-      .getByRole('button', { name: new RegExp(demo.appName) })
-      .click();
+    await dashboard(page).getByRole('button', { name: demo.appName }).click();
     const player = playerScreen(page);
     await startPlayback(player);
     await expect(page.getByRole('dialog', { name: 'Interstitial ad' })).toHaveCount(0);

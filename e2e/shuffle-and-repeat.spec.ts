@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/test';
-import { generatedTracks } from '../src/builder/generated/tracks';
+import { configuredTracks } from '../src/test-support/configured-tracks';
 import {
   closePlaylistPanel,
   mediaSession,
@@ -13,8 +13,13 @@ import {
 } from './support/player';
 import { captureMediaActions } from './support/media-actions';
 
-const titles = generatedTracks.map((track) => track.title);
+const titles = configuredTracks.map((track) => track.title);
 const first = titles[0] ?? '';
+/**
+ * Whether a shuffle that starts with the playing track is too unlikely to come out in list order by chance (one of
+ * (n − 1)! orders) for a test to expect another order: below one time in a million, from 11 tracks on.
+ */
+const listOrderIsUnlikely = Array.from({ length: titles.length - 1 }, (_, i) => i + 1).reduce((a, b) => a * b, 1) > 1e6;
 const last = titles.at(-1) ?? '';
 const MENU = 'Shuffle and repeat';
 
@@ -74,7 +79,7 @@ test.describe('shuffle and loop all', () => {
     expect(played).toHaveLength(titles.length);
     expect(new Set(played).size).toBe(new Set(titles).size);
     expect([...played].sort()).toEqual([...titles].sort());
-    expect(played).not.toEqual(titles);
+    if (listOrderIsUnlikely) expect(played).not.toEqual(titles);
     await expect(next).toBeDisabled();
     await expect.poll(async () => (await mediaSession(page)).title).toBe(played.at(-1));
 
@@ -99,7 +104,7 @@ test.describe('shuffle and loop all', () => {
     // The playlist shows the shuffled order: what played, then what comes.
     const order = await playlistTitles(player);
     expect(order.slice(0, 2)).toEqual([first, shuffledTo]);
-    expect(order).not.toEqual(titles);
+    if (listOrderIsUnlikely) expect(order).not.toEqual(titles);
 
     await page.keyboard.press('s');
 

@@ -1,12 +1,11 @@
 import { expect, test, type Locator, type Page } from './support/test';
-import { generatedTrackSound } from '../src/builder/generated/track-sound';
-import { generatedTracks } from '../src/builder/generated/tracks';
+import { configuredTrackSound, configuredTracks } from '../src/test-support/configured-tracks';
 import { evenLoudnessFactors } from '../src/audio-utilities/volume/even-loudness';
 import { probe, probeAudio } from './support/audio-probe';
 import { openPlayerFromDashboard, positionMs, startPlayback, trackTitle } from './support/player';
 
 // Even loudness is on: each track's full level is its own share of the volume.
-const fullLevels = evenLoudnessFactors(generatedTrackSound.map((sound) => sound.gainDb));
+const fullLevels = evenLoudnessFactors(configuredTrackSound.map((sound) => sound.gainDb));
 const fullLevel = (index: number) => fullLevels[index] ?? Number.NaN;
 const below = (level: number, full: number) => level < full - 1e-9;
 
@@ -86,7 +85,7 @@ test.describe('the sleep timer in one tap', () => {
     expect((await probe(page)).paused).toBe(false);
 
     await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible({ timeout: 15_000 });
-    await expect(trackTitle(player)).toHaveText(generatedTracks[1]?.title ?? '');
+    await expect(trackTitle(player)).toHaveText(configuredTracks[1]?.title ?? '');
     await expect(player.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
     expect(await positionMs(player)).toBe(0);
     const after = await probe(page);

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
-import { generatedTracks } from '../src/builder/generated/tracks';
+import { configuredSound, configuredTrack, configuredTracks } from '../src/test-support/configured-tracks';
+import { needsTracks } from './support/needs';
 import {
   closePlaylistPanel,
   mediaSession,
@@ -11,12 +12,6 @@ import {
   usePanelLayout,
   watchSound,
 } from './support/player';
-
-function track(index: number) {
-  const found = generatedTracks[index];
-  if (found === undefined) throw new Error(`no generated track ${index}`);
-  return found;
-}
 
 /** Sends the playing track to 5 to 10 s before its end with the seek bar's 5 s steps, as a keyboard user would. */
 async function seekNearTheEnd(page: Page, player: Locator): Promise<void> {
@@ -35,17 +30,18 @@ const soundSource = (page: Page) =>
 
 test.describe('joints between tracks', () => {
   test('a track runs into the next one, which shows its title and plays on from its start', async ({ page }) => {
+    needsTracks(3);
     await watchSound(page);
     const player = await openPlayerFromDashboard(page);
     await usePanelLayout(page);
-    await tapPlaylistRow(player, track(3).title);
+    await tapPlaylistRow(player, configuredTrack(1).title);
     await closePlaylistPanel(player);
     await startPlayback(player);
     const source = await soundSource(page);
 
     await seekNearTheEnd(page, player);
-    await expect(trackTitle(player)).toHaveText(track(4).title, { timeout: 10_000 });
-    await expect.poll(async () => (await mediaSession(page)).title).toBe(track(4).title);
+    await expect(trackTitle(player)).toHaveText(configuredTrack(2).title, { timeout: 10_000 });
+    await expect.poll(async () => (await mediaSession(page)).title).toBe(configuredTrack(2).title);
     await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
     // The next track started from its beginning, and the sound ran on from the same source rather than reloading.
     expect(await positionMs(player)).toBeLessThan(3_000);
@@ -55,13 +51,14 @@ test.describe('joints between tracks', () => {
   });
 
   test('a seek inside the track that followed lands where it was sent', async ({ page }) => {
+    needsTracks(4);
     const player = await openPlayerFromDashboard(page);
     await usePanelLayout(page);
-    await tapPlaylistRow(player, track(7).title);
+    await tapPlaylistRow(player, configuredTrack(2).title);
     await closePlaylistPanel(player);
     await startPlayback(player);
     await seekNearTheEnd(page, player);
-    await expect(trackTitle(player)).toHaveText(track(8).title, { timeout: 10_000 });
+    await expect(trackTitle(player)).toHaveText(configuredTrack(3).title, { timeout: 10_000 });
 
     const slider = player.getByRole('slider', { name: 'Position' });
     await slider.focus();
@@ -71,27 +68,26 @@ test.describe('joints between tracks', () => {
     // Two 5 s steps from the start of this track, not of the one before it.
     await expect.poll(() => positionMs(player)).toBeGreaterThanOrEqual(10_000);
     expect(await positionMs(player)).toBeLessThan(12_000);
-    await expect(trackTitle(player)).toHaveText(track(8).title);
+    await expect(trackTitle(player)).toHaveText(configuredTrack(3).title);
 
     // And back: the end of this track is its own length, not the two tracks' together.
     const max = Number(await slider.getAttribute('aria-valuemax'));
-    expect(max).toBeGreaterThan(15_000);
-    expect(max).toBeLessThan(45_000);
+    expect(Math.abs(max - configuredSound(3).durationMs)).toBeLessThan(1_000);
   });
 
   test('the end of the last track rewinds the list to its first track and pauses', async ({ page }) => {
     const player = await openPlayerFromDashboard(page);
     await usePanelLayout(page);
-    await tapPlaylistRow(player, track(generatedTracks.length - 1).title);
+    await tapPlaylistRow(player, configuredTrack(configuredTracks.length - 1).title);
     await closePlaylistPanel(player);
     await startPlayback(player);
     await seekNearTheEnd(page, player);
 
-    await expect(trackTitle(player)).toHaveText(track(0).title, { timeout: 10_000 });
+    await expect(trackTitle(player)).toHaveText(configuredTrack(0).title, { timeout: 10_000 });
     await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
     await expect.poll(() => positionMs(player)).toBe(0);
     // Play starts the first track from its beginning.
     await startPlayback(player);
-    await expect(trackTitle(player)).toHaveText(track(0).title);
+    await expect(trackTitle(player)).toHaveText(configuredTrack(0).title);
   });
 });

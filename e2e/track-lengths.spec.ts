@@ -6,18 +6,12 @@ import {
   tapPlaylistRow,
   usePanelLayout,
 } from './support/player';
-import { generatedTrackSound } from '../src/builder/generated/track-sound';
-import { generatedTracks } from '../src/builder/generated/tracks';
+import { configuredSound, configuredTrack, configuredTracks } from '../src/test-support/configured-tracks';
 import { formatDurationLabel } from '../src/audio-widgets/src/format-duration-label';
 import { formatTrackLength, spokenTrackLength } from '../src/audio-widgets/src/track-length';
 
 /** A track of the list with its length. */
-const track = (index: number) => {
-  const found = generatedTracks[index];
-  const sound = generatedTrackSound[index];
-  if (found === undefined || sound === undefined) throw new Error(`no track ${index}`);
-  return { ...found, ...sound };
-};
+const track = (index: number) => ({ ...configuredTrack(index), ...configuredSound(index) });
 
 test.describe('track lengths before the first play', () => {
   test('the playlist shows each track’s length, and a screen reader hears it in words', async ({ page }) => {
@@ -27,7 +21,7 @@ test.describe('track lengths before the first play', () => {
     const list = player.getByRole('list', { name: 'Playlist' });
     await expect(list.getByRole('listitem').first()).toBeVisible();
     const texts = await playlistRowTexts(player);
-    expect(texts).toHaveLength(generatedTracks.length);
+    expect(texts).toHaveLength(configuredTracks.length);
     texts.forEach((text, index) => {
       const { title, durationMs } = track(index);
       expect(text).toMatch(new RegExp(`^${escapeRegExp(title)}.*${formatTrackLength(durationMs)}$`));
@@ -44,7 +38,7 @@ test.describe('track lengths before the first play', () => {
     await expect(remaining).toContainText(formatDurationLabel(track(0).durationMs));
     await expect(player.getByRole('timer', { name: 'Elapsed' })).toHaveText(formatDurationLabel(0));
 
-    await tapPlaylistRow(player, track(5).title);
-    await expect(remaining).toContainText(formatDurationLabel(track(5).durationMs));
+    await tapPlaylistRow(player, track(3).title);
+    await expect(remaining).toContainText(formatDurationLabel(track(3).durationMs));
   });
 });

@@ -5,12 +5,12 @@ import { expect, test } from './support/test';
 import { buildAndServeCopy, type ServedCopy } from './support/app-copy';
 import { mediaSession, playerScreen, startPlayback, trackTitle } from './support/player';
 import { concat, frame, pictureBody, tag, textFrame } from '../src/platform/cover-reader/id3v2-test-tags';
-import { generatedTrackSound } from '../src/builder/generated/track-sound';
-import { generatedTracks } from '../src/builder/generated/tracks';
+import { configuredSound, configuredTrack } from '../src/test-support/configured-tracks';
+import { playerCard } from './support/app';
 
-/** The sound of a demo track without its tag: real MPEG audio for the publisher's files. */
+/** The sound of the first track without its tag: real MPEG audio for the publisher's files. */
 function untaggedAudio(): Uint8Array {
-  const file = readFileSync(join('public', generatedTracks[0]?.path ?? ''));
+  const file = readFileSync(join('public', configuredTrack(0).path));
   const tagEnd = 10 + (((file[6] ?? 0) << 21) | ((file[7] ?? 0) << 14) | ((file[8] ?? 0) << 7) | (file[9] ?? 0));
   return file.subarray(tagEnd);
 }
@@ -42,8 +42,11 @@ function miswrittenTag(title: string, artist: string, cover: Uint8Array): Uint8A
 
 /** The ReplayGain tag of one of the publisher's files, which the command takes instead of measuring. */
 const SUNRISE_GAIN = '-4.25 dB';
-/** The gain the command measures for the demo's sound, as its table prints it. */
-const measuredGain = `${(generatedTrackSound[0]?.gainDb ?? Number.NaN).toFixed(2)} dB`;
+/** The gain the command measures for the first track's sound, as its table prints it. */
+const measuredGain = `${(configuredSound(0).gainDb ?? Number.NaN).toFixed(2)} dB`;
+/** That sound's length, as the table and the playlist show it. */
+const seconds = Math.round(configuredSound(0).durationMs / 1000);
+const LENGTH = `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
 
 /**
  * A publisher's folder: files with and without tags and a picture, one whose tag is miswritten, a link to a song kept
@@ -128,11 +131,11 @@ test.describe('the tracks command', () => {
         .slice(1, 6)
         .map((row) => row.split(/\s{2,}/)),
     ).toEqual([
-      ['1', '01 - Evening Walk.mp3', 'Evening Walk', 'Unknown artist', 'no', '0:37', measuredGain],
-      ['2', '2 Sunrise.mp3', 'Sunrise Song', 'Ana Ruiz', 'yes', '0:37', SUNRISE_GAIN],
-      ['3', '10 Night.mp3', 'Night Train', 'Lee Park', 'no', '0:37', measuredGain],
-      ['4', '11 Written.mp3', 'Written Song', 'Old Writer', 'yes', '0:37', measuredGain],
-      ['5', `12 Linked.mp3 -> ${linkedFile}`, 'Linked Song', 'Unknown artist', 'no', '0:37', measuredGain],
+      ['1', '01 - Evening Walk.mp3', 'Evening Walk', 'Unknown artist', 'no', LENGTH, measuredGain],
+      ['2', '2 Sunrise.mp3', 'Sunrise Song', 'Ana Ruiz', 'yes', LENGTH, SUNRISE_GAIN],
+      ['3', '10 Night.mp3', 'Night Train', 'Lee Park', 'no', LENGTH, measuredGain],
+      ['4', '11 Written.mp3', 'Written Song', 'Old Writer', 'yes', LENGTH, measuredGain],
+      ['5', `12 Linked.mp3 -> ${linkedFile}`, 'Linked Song', 'Unknown artist', 'no', LENGTH, measuredGain],
     ]);
     expect(warnings.split('\n').filter(Boolean).sort()).toEqual([
       'skipped .hidden.mp3: a hidden file',
@@ -144,18 +147,18 @@ test.describe('the tracks command', () => {
 
     await page.goto(appUrl);
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 15_000 });
-    await page.getByRole('button', { name: /Melody Box/ }).click();
+    await playerCard(page).click();
     const player = playerScreen(page);
     await expect(trackTitle(player)).toHaveText('Evening Walk');
     await expect(player.getByText('Unknown artist', { exact: true })).toBeVisible();
     await player.getByRole('button', { name: 'Playlist' }).click();
     // Each with its length, known before anything plays.
     await expect(player.getByRole('list', { name: 'Playlist' }).getByRole('button')).toHaveText([
-      /^Evening Walk.*0:37$/,
-      /^Sunrise Song.*0:37$/,
-      /^Night Train.*0:37$/,
-      /^Written Song.*0:37$/,
-      /^Linked Song.*0:37$/,
+      new RegExp(`^Evening Walk.*${LENGTH}$`),
+      new RegExp(`^Sunrise Song.*${LENGTH}$`),
+      new RegExp(`^Night Train.*${LENGTH}$`),
+      new RegExp(`^Written Song.*${LENGTH}$`),
+      new RegExp(`^Linked Song.*${LENGTH}$`),
     ]);
     await player.getByRole('button', { name: 'Playlist' }).click();
 

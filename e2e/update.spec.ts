@@ -3,18 +3,19 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from './support/test';
-import { leaveAndComeBack } from './support/app';
+import { leaveAndComeBack, playerCard } from './support/app';
 import { deployServer, type DeployServer } from './support/deploy-server';
 import { playerScreen, startPlayback } from './support/player';
 
-// The next version: the same app with another ad-reporting key, so most of its chunks have other names.
+// The next version: the same app with another setting compiled in whatever the brand has on (the consent rule; the
+// tests run outside the EEA, where both ask nothing), so most of its chunks have other names.
 let nextBuild = '';
 
 test.beforeAll(() => {
   test.setTimeout(300_000);
   nextBuild = join(mkdtempSync(join(tmpdir(), 'melody-box-next-')), 'dist');
   execFileSync('npx', ['vite', 'build', '--outDir', nextBuild, '--emptyOutDir', '--logLevel', 'warn'], {
-    env: { ...process.env, VITE_AD_REPORTER_APP_KEY: 'next-version-key' },
+    env: { ...process.env, VITE_CONSENT_GEOGRAPHY: 'other' },
     // Its output shows only when it fails, in the error.
     stdio: 'pipe',
   });
@@ -70,7 +71,7 @@ test.describe('a new version deployed under an open tab', () => {
     await expect(offer).toBeVisible({ timeout: 60_000 });
 
     // The old version's code that had not loaded yet still comes: the player, its playback and its cover reader.
-    await page.getByRole('button', { name: /Melody Box/ }).click();
+    await playerCard(page).click();
     const player = playerScreen(page);
     await expect(player.getByRole('group', { name: 'Playback' })).toBeVisible();
     await startPlayback(player);

@@ -1,12 +1,12 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { probe, probeAudio } from './support/audio-probe';
 import { openPlayerFromDashboard, playerScreen, startPlayback } from './support/player';
-import { generatedTrackSound } from '../src/builder/generated/track-sound';
+import { configuredTrackSound } from '../src/test-support/configured-tracks';
 import { evenLoudnessFactors } from '../src/audio-utilities/volume/even-loudness';
 
 const wideWindow = { width: 1280, height: 800 };
 // Even loudness is on: the first track, which these tests play, plays at its own share of the volume.
-const [firstTrackFactor = 1] = evenLoudnessFactors(generatedTrackSound.map((sound) => sound.gainDb));
+const [firstTrackFactor = 1] = evenLoudnessFactors(configuredTrackSound.map((sound) => sound.gainDb));
 const volumeOf = async (page: Page) => ((await probe(page)).volume ?? Number.NaN) / firstTrackFactor;
 
 /** Leaves the keyboard focus on the page, outside any control that has keys of its own. */

@@ -5,7 +5,7 @@ import { AudioServiceConfig } from '../src/audio-utilities/audio-service-config'
 import { AudioSourceType } from '../src/audio-utilities/audio-source-type';
 import { RegularAudioHandler } from '../src/audio-utilities/background-tasks/regular-audio-handler';
 import { mediaItemFromAudioModel } from '../src/audio-utilities/media-item';
-import { generatedTracks } from '../src/builder/generated/tracks';
+import { configuredTracks } from '../src/test-support/configured-tracks';
 import { GlobalAudioPlayerCubit } from '../src/builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
 import { audioService } from '../src/platform/audio-service/audio-service';
 import { installWebPlaybackAdapters } from '../src/platform/playback-platform/web-playback-adapters';
@@ -62,10 +62,10 @@ function running(): RegularAudioHandler {
 }
 
 window.audioEnginePage = {
-  tracks: generatedTracks.map(({ title, artist }) => ({ title, artist })),
+  tracks: configuredTracks.map(({ title, artist }) => ({ title, artist })),
 
   async start({ count, index = 0, missingAt }) {
-    const models = generatedTracks
+    const models = configuredTracks
       .slice(0, count)
       .map(
         (track) =>

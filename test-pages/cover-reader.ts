@@ -1,7 +1,7 @@
 // Drives cover reading in the browser: the app's way (tag region, shared worker) and the whole-file way, and the
 // cover files the player writes for the media notification.
 import { CoverImageRepository, defaultCoverAssetKey } from '../src/audio-utilities/cover-image-repository';
-import { generatedTracks, trackWithTwoPictures, tracksWithoutPicture } from '../src/builder/generated/tracks';
+import { configuredPictures, configuredTrack, configuredTracks } from '../src/test-support/configured-tracks';
 import { assetBundle } from '../src/platform/asset-bundle/asset-bundle';
 import { coverReader } from '../src/platform/cover-reader/cover-reader';
 import { id3v2HeaderSize, id3v2TagSize } from '../src/platform/cover-reader/id3v2-tag';
@@ -114,12 +114,8 @@ async function timedSteps<T>(load: () => Promise<T>, parse: (bytes: T) => Promis
   return { load: loaded - start, worker: performance.now() - loaded };
 }
 
-const trackAt = (index: number) => {
-  const track = generatedTracks[index];
-  if (track === undefined) throw new Error(`no track ${index}`);
-  return track;
-};
-const keyOf = (index: number): string => trackAt(index).path;
+const keyOf = (index: number): string => configuredTrack(index).path;
+const { tracksWithoutPicture, trackWithTwoPictures } = configuredPictures;
 
 /** The natural width of the image at `url`, or none when it does not load. */
 function imageWidth(url: string | undefined): Promise<number | null> {
@@ -159,7 +155,7 @@ async function urlSha256(url: string | undefined): Promise<string | null> {
 }
 
 async function rewriteCoverFile(index: number): Promise<CoverFileRewrite> {
-  const track = trackAt(index);
+  const track = configuredTrack(index);
   const cover = await repository.getAlbumCover(`asset:///${track.path}`);
   if (cover === undefined) throw new Error(`${track.path} has no cover`);
   const defaultCover = await assetBundle().load(defaultCoverAssetKey);
@@ -189,7 +185,7 @@ async function rewriteCoverFile(index: number): Promise<CoverFileRewrite> {
 }
 
 window.coverReaderPage = {
-  tracks: generatedTracks.map((track) => track.path),
+  tracks: configuredTracks.map((track) => track.path),
   tracksWithoutPicture: tracksWithoutPicture.map(keyOf),
   trackWithTwoPictures: trackWithTwoPictures === undefined ? null : keyOf(trackWithTwoPictures),
   readCover: async (key) => summary(await repository.getAlbumCover(`asset:///${key}`)),

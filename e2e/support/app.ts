@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { BUILD_SETTINGS } from './build-settings';
 
 export const DASHBOARD_ROUTE = '/dashboard_1726635525_a117d31224';
 export const PLAYER_ROUTE = '/audioplayer_1726635697_d38bf7c55e';
@@ -41,4 +42,9 @@ export async function animationsSettled(element: Locator): Promise<void> {
       ),
     )
     .toEqual([]);
+}
+
+/** The dashboard's card that opens the player: it bears the app's name. */
+export function playerCard(scope: Page | Locator): Locator {
+  return scope.getByRole('button', { name: BUILD_SETTINGS.appName });
 }

@@ -5,7 +5,10 @@ import type { Page } from '@playwright/test';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
-/** What axe finds wrong on the page as it is now, one line per rule: its id, impact and the elements it names. */
+/**
+ * What axe finds wrong on the page as it is now, one line per rule: its id, impact and the elements it names, each
+ * with what axe measured ("insufficient color contrast of 1.42 (foreground color: …)"), so a brand's fault is plain.
+ */
 export async function axeViolations(page: Page): Promise<string[]> {
   // Evaluated through the browser's tools, so the page's own script policy does not stop it.
   await page.evaluate(axeSource);
@@ -15,7 +18,10 @@ export async function axeViolations(page: Page): Promise<string[]> {
     return results.violations.map((violation) => ({
       id: violation.id,
       impact: violation.impact ?? 'unknown',
-      targets: violation.nodes.map((node) => node.target.join(' ')),
+      targets: violation.nodes.map((node) => {
+        const found = node.any.map((check) => check.message).join('; ');
+        return found === '' ? node.target.join(' ') : `${node.target.join(' ')} (${found})`;
+      }),
     }));
   });
   return violations.map(({ id, impact, targets }) => `${id} (${impact}): ${targets.join(', ')}`);

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { openDashboard } from './app';
+import { openDashboard, playerCard } from './app';
 
 /** The player screen. */
 export function playerScreen(page: Page): Locator {
@@ -9,7 +9,7 @@ export function playerScreen(page: Page): Locator {
 /** Opens the player from its dashboard card and waits for its track list. */
 export async function openPlayerFromDashboard(page: Page): Promise<Locator> {
   await openDashboard(page);
-  await page.getByRole('button', { name: /Melody Box/ }).click();
+  await playerCard(page).click();
   const player = playerScreen(page);
   await expect(player.getByRole('group', { name: 'Playback' })).toBeVisible();
   return player;

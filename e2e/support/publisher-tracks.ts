@@ -1,11 +1,11 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { concat, tag, textFrame } from '../../src/platform/cover-reader/id3v2-test-tags';
-import { generatedTracks } from '../../src/builder/generated/tracks';
+import { configuredTrack } from '../../src/test-support/configured-tracks';
 
 /** The sound of a configured track without its tag: real MPEG audio for a publisher's files. */
 export function untaggedAudio(): Uint8Array {
-  const file = readFileSync(join('public', generatedTracks[0]?.path ?? ''));
+  const file = readFileSync(join('public', configuredTrack(0).path));
   const tagEnd = 10 + (((file[6] ?? 0) << 21) | ((file[7] ?? 0) << 14) | ((file[8] ?? 0) << 7) | (file[9] ?? 0));
   return file.subarray(tagEnd);
 }

@@ -8,6 +8,7 @@ import { debugPrint, setDebugPrint } from '../toolkit/debug-print';
 import { installFakeShellPlatform, type FakeShellPlatform } from '../test-support/fake-platform';
 import { startApp } from './start-up';
 import { buildAppModel } from './config/app';
+import { settings } from './settings';
 import { SentryConfig } from '../builder-base/models/sentry-config';
 import type { AppModelFields } from '../builder-base/models/app-model';
 
@@ -31,16 +32,16 @@ describe('start sequence', () => {
     await run();
     const reporter = fakes.crashReporter;
     expect(reporter.options).toMatchObject({
-      release: 'com.melodybox.songcollection+1.0.0+1001@2.79.1',
+      release: `${settings.appId}+${settings.appVersion}+${settings.versionCode}@${settings.builderVersion}`,
       sampleRate: 0.1,
     });
-    expect(reporter.options?.dsn).toMatch(/^https:\/\/[0-9a-f]{32}@[^/]+\/\d+$/);
-    expect(reporter.user).toBe('2265913');
+    expect(reporter.options?.dsn).toBe(settings.crashReporting?.dsn ?? '');
+    expect(reporter.user).toBe(settings.sentryUserId);
     expect(reporter.tags).toEqual({
-      builderVersion: '2.79.1',
-      appId: 'com.melodybox.songcollection',
-      appVersion: '1.0.0',
-      versionCode: '1001',
+      builderVersion: settings.builderVersion,
+      appId: settings.appId,
+      appVersion: settings.appVersion,
+      versionCode: String(settings.versionCode),
     });
   });
 
@@ -58,22 +59,42 @@ describe('start sequence', () => {
   });
 
   it('shows the root view once, then starts the analytics agent in order and logs the launch', async () => {
-    await run();
+    rootViews = 0;
+    await startApp(
+      () => {
+        rootViews += 1;
+      },
+      () => ({ ...buildAppModel(), flurryAndroidApiKey: 'ANDROID-KEY' }),
+    );
+    await flushMicrotasks();
     expect(rootViews).toBe(1);
     expect(fakes.analytics.calls).toEqual([
-      'build K7RZ3QW9XN2B5TYH4M8P',
+      'build ANDROID-KEY',
       'reportLocation false',
       'includeBackgroundSessionsInMetrics false',
       'dataSaleOptOut true',
-      'userId 4817263',
-      'versionName 2.79.1',
+      `userId ${settings.projectId}`,
+      `versionName ${settings.builderVersion}`,
     ]);
     expect(fakes.analytics.named('v3-app-launch')).toEqual([
       {
         name: 'v3-app-launch',
-        parameters: { builderVersion: '2.79.1', packageName: 'com.melodybox.songcollection', projectId: '4817263' },
+        parameters: {
+          builderVersion: settings.builderVersion,
+          packageName: settings.appId,
+          projectId: settings.projectId,
+        },
       },
     ]);
+  });
+
+  it.each<['android' | 'ios', string | undefined]>([
+    ['android', settings.analytics.androidApiKey],
+    ['ios', settings.analytics.iosApiKey],
+  ])('on %s builds the agent with the configured key, and none where the key is off', async (system, key) => {
+    installFakeShellPlatform({ analytics: fakes.analytics, deviceInfo: new FakeDeviceInfo(34, [], system) });
+    await run();
+    expect(fakes.analytics.calls.slice(0, 1)).toEqual(key === undefined ? [] : [`build ${key}`]);
   });
 
   it.each<[string, 'android' | 'ios', Partial<AppModelFields>]>([
@@ -92,15 +113,9 @@ describe('start sequence', () => {
   it('starts crash reporting off when its DSN is off', async () => {
     await startApp(
       () => undefined,
-      () => ({ ...buildAppModel(), sentryConfig: new SentryConfig('2265913', '') }),
+      () => ({ ...buildAppModel(), sentryConfig: new SentryConfig(settings.sentryUserId, '') }),
     );
     expect(fakes.crashReporter.options?.dsn).toBe('');
-  });
-
-  it('uses the iOS key on iOS', async () => {
-    installFakeShellPlatform({ analytics: fakes.analytics, deviceInfo: new FakeDeviceInfo(34, [], 'ios') });
-    await run();
-    expect(fakes.analytics.calls[0]).toBe('build Q4N8B2XJ7T5WZR9K3H6D');
   });
 
   it('registers the analytics listener once Firebase is up', async () => {
@@ -138,9 +153,10 @@ describe('start sequence', () => {
     await started;
     expect(rootViews).toBe(1);
     expect(fakes.crashReporter.captured).toEqual([]);
+    // The coordinators of the ad formats the build has on, then analytics.
     expect(navigationController().listeners.map((listener) => listener.constructor.name)).toEqual([
-      'InterstitialManager',
-      'BannerManager',
+      ...(settings.interstitialAdUnitId === undefined ? [] : ['InterstitialManager']),
+      ...(settings.bannerAdUnitId === undefined ? [] : ['BannerManager']),
       'Analytics',
     ]);
   });

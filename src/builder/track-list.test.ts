@@ -6,8 +6,7 @@ import { assetBundlePort } from '../platform/asset-bundle/asset-bundle';
 import { FakeAssetBundle } from '../platform/asset-bundle/fake-asset-bundle';
 import { shippedTrackList } from '../test-support/shipped-track-list';
 import { audioPlayerModel1726644258287178 } from './config/player';
-import { generatedTrackSound } from './generated/track-sound';
-import { generatedTracks } from './generated/tracks';
+import { configuredTrackSound, configuredTracks } from '../test-support/configured-tracks';
 import { loadTrackList, parseTrackList, trackListKey } from './track-list';
 import { trackListText } from './track-list-data';
 
@@ -78,11 +77,11 @@ describe('loadTrackList', () => {
     for (const [key, bytes] of Object.entries(shippedTrackList())) assets.assets.set(key, bytes);
     const audios = await contentSource.audios();
     expect(audios.map(({ path, meta }) => ({ path, title: meta.title, artist: meta.artist }))).toEqual(
-      generatedTracks.map(({ path, title, artist }) => ({ path, title, artist })),
+      configuredTracks.map(({ path, title, artist }) => ({ path, title, artist })),
     );
     expect(audios.every(({ bytes }) => bytes !== undefined && bytes > 0)).toBe(true);
     expect(await contentSource.loadFacts()).toEqual(
-      generatedTrackSound.map(({ durationMs, gainDb }) => ({ durationMs, gainDb })),
+      configuredTrackSound.map(({ durationMs, gainDb }) => ({ durationMs, gainDb })),
     );
     // One file holds both.
     expect(assets.loads).toEqual([trackListKey, trackListKey]);

@@ -1,15 +1,14 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
-import { generatedTrackSound } from '../builder/generated/track-sound';
-import { generatedTracks } from '../builder/generated/tracks';
+import { configuredTrackSound, configuredTracks } from './configured-tracks';
 import { trackListKey } from '../builder/track-list';
 import { trackListText } from '../builder/track-list-data';
 
 /** The configured track list as the build ships it (with sizes and sound), by its asset key: what a fake asset bundle serves the player. */
 export function shippedTrackList(): Readonly<Record<string, Uint8Array>> {
-  const entries = generatedTracks.map((track, index) => ({
+  const entries = configuredTracks.map((track, index) => ({
     ...track,
-    ...generatedTrackSound[index],
+    ...configuredTrackSound[index],
     bytes: statSync(join('public', track.path)).size,
   }));
   return { [trackListKey]: new TextEncoder().encode(trackListText(entries)) };

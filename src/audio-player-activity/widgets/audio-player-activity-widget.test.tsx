@@ -13,7 +13,6 @@ import { TestPlayerCubit } from '../../test-support/test-player-cubit';
 import { trackItems } from '../../test-support/fake-player-platform';
 import { globalAudioPlayerCubitToken } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit-scope';
 import { audioPlayerModel1726644258287178 } from '../../builder/config/player';
-import { generatedTracks } from '../../builder/generated/tracks';
 import { loadTrackList, trackListKey } from '../../builder/track-list';
 import { GlobalAudioPlayerCubit } from '../../builder-base/services/global-audio-player-cubit/global-audio-player-cubit';
 import { FakeObjectUrls } from '../../platform/object-urls/fake-object-urls';
@@ -25,6 +24,7 @@ import { AudiosListContentSource } from '../../content-source/content-source';
 import { installFakePlayerPlatform, type FakePlayerPlatform } from '../../test-support/fake-player-platform';
 import { renderInApp } from '../../test-support/render-in-app';
 import { buildTestAppModel } from '../../test-support/test-app-model';
+import { configuredTrack } from '../../test-support/configured-tracks';
 import { ProvideValue } from '../../toolkit/react/provider';
 import type { StateRule } from '../../toolkit/react/use-cubit';
 import {
@@ -208,7 +208,7 @@ describe('player screen', () => {
     expect(platform.covers.holds).toBe(1);
     const player = screen.getByRole('main', { name: 'Audio player page' });
     await within(player).findByRole('button', { name: 'Set as ringtone, notification or alarm' });
-    expect(within(player).getByRole('heading', { level: 2 }).textContent).toBe('Ode to Joy');
+    expect(within(player).getByRole('heading', { level: 2 }).textContent).toBe(configuredTrack(0).title);
 
     act(() => {
       harness.stack.pop();
@@ -281,7 +281,7 @@ describe('player screen', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'Try again' }));
     const player = screen.getByRole('main', { name: 'Audio player page' });
     await waitFor(() => {
-      expect(within(player).getByRole('heading', { level: 2 }).textContent).toBe(generatedTracks[0]?.title);
+      expect(within(player).getByRole('heading', { level: 2 }).textContent).toBe(configuredTrack(0).title);
     });
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(platform.assets.loads.filter((key) => key === trackListKey)).toHaveLength(2);

@@ -5,6 +5,7 @@ import { audioPlayerModel1726644258287178 } from '../../builder/config/player';
 import type { FakePlayerPlatform } from '../../test-support/fake-player-platform';
 import type { PlayerDriver } from '../../test-support/player-driver';
 import { installPlayerTestBed } from '../../test-support/player-test-bed';
+import { configuredTrack } from '../../test-support/configured-tracks';
 import { renderInApp, type AppHarness } from '../../test-support/render-in-app';
 import { buildTestAppModel } from '../../test-support/test-app-model';
 import { ProvideValue } from '../../toolkit/react/provider';
@@ -12,6 +13,7 @@ import { AudioPlayerActivityWidget } from './audio-player-activity-widget';
 import { NowPlayingBar } from './now-playing-bar';
 
 describe('player shortcuts', () => {
+  const firstTitle = configuredTrack(0).title;
   let platform: FakePlayerPlatform;
   let driver: PlayerDriver;
   let harness: AppHarness;
@@ -62,12 +64,12 @@ describe('player shortcuts', () => {
     expect(await press('ArrowRight', { shiftKey: true })).toBe(false);
     expect(await press(' ')).toBe(true);
     expect(within(player()).getByRole('button', { name: 'Pause' })).toBeTruthy();
-    expect(title()).toBe('Ode to Joy');
+    expect(title()).toBe(firstTitle);
 
     await press('ArrowRight', { shiftKey: true });
-    expect(title()).not.toBe('Ode to Joy');
+    expect(title()).not.toBe(firstTitle);
     await press('ArrowLeft', { shiftKey: true });
-    expect(title()).toBe('Ode to Joy');
+    expect(title()).toBe(firstTitle);
     expect(await press('ArrowLeft', { shiftKey: true })).toBe(false);
 
     await press('l');
@@ -138,7 +140,7 @@ describe('player shortcuts', () => {
       harness.stack.push('/bar');
     });
     const bar = await screen.findByRole('region', { name: 'Now playing' });
-    expect(within(bar).getByText('Ode to Joy')).toBeTruthy();
+    expect(within(bar).getByText(firstTitle)).toBeTruthy();
     expect(await press(' ')).toBe(true);
     expect(within(bar).getByRole('button', { name: 'Play' })).toBeTruthy();
     expect(platform.engines.last.playing).toBe(false);
@@ -147,7 +149,7 @@ describe('player shortcuts', () => {
     expect(platform.engines.last.playing).toBe(true);
 
     await press('ArrowRight', { shiftKey: true });
-    expect(within(bar).queryByText('Ode to Joy')).toBeNull();
+    expect(within(bar).queryByText(firstTitle)).toBeNull();
     await press('l');
     expect(platform.engines.last.loopMode).toBe('one');
     expect(await press('Escape')).toBe(false);

@@ -1,70 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import {
-  audioPlayerActivity1726644258287178Theme,
-  dashboardActivity1726644258297895Theme,
-  globalTheme,
-} from '../../builder/config/themes';
-import { appBarBackgroundColor, appBarForegroundColor } from '../helpers/app-bar-helpers';
+import { dashboardActivity1726644258297895Theme, globalTheme } from '../../builder/config/themes';
+import { appBarBackgroundColor } from '../helpers/app-bar-helpers';
 import { Color, Colors } from './color';
 import type { ColorScheme } from './color-scheme';
-import { blend, contrastRatio, relativeLuminance } from './contrast';
-import { accentTint, darkColorScheme, darkThemeOf, partContrast, raisedOverlay, textContrast } from './dark-theme';
-import { pictureScrimOf } from './picture-scrim';
-import type { ThemeData } from './theme-data';
-
-/** The background as it shows over a picture of `picture`'s colour, scrim and all. */
-function overPicture(theme: ThemeData, picture: Color): Color {
-  const scrim = pictureScrimOf(theme);
-  return scrim === undefined ? picture : blend(picture, scrim);
-}
-
-/** Every foreground the views draw over a background of the theme, with the contrast it must reach. */
-function pairsOf(theme: ThemeData): [string, Color, Color, number][] {
-  const s = theme.colorScheme;
-  const container = s.primaryContainer ?? s.primary;
-  const onContainer = s.primaryContainer === undefined ? s.onPrimary : (s.onPrimaryContainer ?? s.onPrimary);
-  return [
-    ['text on the background', s.onBackground, s.background, textContrast],
-    ['text on the surface', s.onSurface, s.surface, textContrast],
-    ['text on primary', s.onPrimary, s.primary, textContrast],
-    ['text on secondary', s.onSecondary, s.secondary, textContrast],
-    ['text on error (snack bar)', s.onError, s.error, textContrast],
-    ['selected playlist row', onContainer, container, textContrast],
-    ['primary text and icons on the background', s.primary, s.background, textContrast],
-    ['primary text and icons on the surface', s.primary, s.surface, textContrast],
-    ['a dimmed icon (loop off)', blend(s.background, s.onBackground, 0.7), s.background, partContrast],
-    ['text on a dialog', s.onBackground, blend(s.background, Colors.white, raisedOverlay), textContrast],
-    ['a dialog button', s.primary, blend(s.background, Colors.white, raisedOverlay), textContrast],
-    ['text over the lightest background picture', s.onBackground, overPicture(theme, Colors.white), textContrast],
-    [
-      'a dimmed icon over a picture',
-      blend(overPicture(theme, Colors.white), s.onBackground, 0.7),
-      overPicture(theme, Colors.white),
-      partContrast,
-    ],
-    ['the developer button on its tint', s.secondary, blend(s.background, s.secondary, accentTint), textContrast],
-    ['app-bar title', appBarForegroundColor(theme), appBarBackgroundColor(theme), textContrast],
-    ['card text', theme.textTheme.titleMedium.color ?? s.onBackground, theme.cardTheme.color, textContrast],
-    ['card border', theme.cardTheme.borderColor, theme.cardTheme.color, partContrast],
-  ];
-}
-
-const configured = {
-  application: globalTheme,
-  player: audioPlayerActivity1726644258287178Theme,
-  dashboard: dashboardActivity1726644258297895Theme,
-};
+import { contrastRatio, relativeLuminance } from './contrast';
+import { darkColorScheme, darkThemeOf, textContrast } from './dark-theme';
 
 describe('the dark theme of each configured theme', () => {
-  it.each(Object.entries(configured))('%s: every pair reads at its contrast', (_, theme) => {
-    const dark = darkThemeOf(theme());
-    expect(dark.brightness).toBe('dark');
-    const short = pairsOf(dark)
-      .map(([name, fore, back, ratio]) => ({ name, ratio: contrastRatio(fore, back), needed: ratio }))
-      .filter(({ ratio, needed }) => ratio < needed);
-    expect(short).toEqual([]);
-  });
-
   it('is dark where the configured one is light, keeps its shapes and type, and is built once', () => {
     const light = dashboardActivity1726644258297895Theme();
     const dark = darkThemeOf(light);

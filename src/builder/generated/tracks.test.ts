@@ -3,8 +3,10 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseBuffer } from 'music-metadata';
 import { describe, expect, it } from 'vitest';
-import { generatedTrackSound } from './track-sound';
-import { generatedTracks, trackWithTwoPictures, tracksWithoutPicture } from './tracks';
+import { configuredPictures, configuredSound, configuredTracks, configuredTrackSound } from '../../test-support/configured-tracks';
+import { describeDemoTracks } from '../../test-support/demo-only';
+
+const { tracksWithoutPicture, trackWithTwoPictures } = configuredPictures;
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '../../../public');
 const read = (path: string) => readFileSync(join(publicDir, path));
@@ -19,29 +21,46 @@ function expectedPictures(index: number): string[] {
 }
 
 describe('generated track list', () => {
-  it('names 31 distinct files in download-time order, clear of the player images', () => {
-    const times = generatedTracks.map((track) => Number(pathPattern.exec(track.path)?.[1]));
-    expect(times).toHaveLength(31);
+  it('names distinct files in download-time order, clear of the player images', () => {
+    const times = configuredTracks.map((track) => Number(pathPattern.exec(track.path)?.[1]));
+    expect(times.length).toBeGreaterThan(0);
     times.forEach((time, index) => {
-      expect(time, generatedTracks[index]?.path).toBeGreaterThan(index > 0 ? (times[index - 1] ?? 0) : 0);
+      expect(time, configuredTracks[index]?.path).toBeGreaterThan(index > 0 ? (times[index - 1] ?? 0) : 0);
       expect(imageTimes).not.toContain(time);
     });
   });
 
   it('marks real tracks as having no picture or two', () => {
-    expect(tracksWithoutPicture.length).toBeGreaterThanOrEqual(2);
-    if (trackWithTwoPictures === undefined) throw new Error('the demo set names no track with two pictures');
-    for (const index of [...tracksWithoutPicture, trackWithTwoPictures]) expect(generatedTracks[index]).toBeDefined();
-    expect(tracksWithoutPicture).not.toContain(trackWithTwoPictures);
+    const marked = [...tracksWithoutPicture, ...(trackWithTwoPictures === undefined ? [] : [trackWithTwoPictures])];
+    for (const index of marked) expect(configuredTracks[index]).toBeDefined();
+    if (trackWithTwoPictures !== undefined) expect(tracksWithoutPicture).not.toContain(trackWithTwoPictures);
   });
 
   it('knows the sound of every track, in the list’s order', () => {
-    expect(generatedTrackSound).toHaveLength(generatedTracks.length);
+    expect(configuredTrackSound).toHaveLength(configuredTracks.length);
   });
 });
 
 describe('generated track files', () => {
-  it.each(generatedTracks.map((track, index) => [index, track] as const))('track %i carries its tag and CBR audio', async (index, track) => {
+  it.each(configuredTracks.map((track, index) => [index, track] as const))('track %i is MPEG audio of the listed length, with the listed pictures', async (index, track) => {
+    const { common, format } = await parseBuffer(read(track.path), { mimeType: 'audio/mpeg' }, { duration: true });
+    expect(format.container).toBe('MPEG');
+    expect(Math.abs(configuredSound(index).durationMs - (format.duration ?? 0) * 1000)).toBeLessThan(Math.max(30, configuredSound(index).durationMs / 100));
+    const pictures = common.picture?.length ?? 0;
+    if (tracksWithoutPicture.includes(index)) expect(pictures).toBe(0);
+    else if (index === trackWithTwoPictures) expect(pictures).toBe(2);
+    else expect(pictures).toBeGreaterThan(0);
+  });
+});
+
+describeDemoTracks('the demo track files', () => {
+  it('are the 31 tunes, among them tracks without a picture and one with two', () => {
+    expect(configuredTracks).toHaveLength(31);
+    expect(tracksWithoutPicture.length).toBeGreaterThanOrEqual(2);
+    expect(trackWithTwoPictures).toBeDefined();
+  });
+
+  it.each(configuredTracks.map((track, index) => [index, track] as const))('track %i carries its ID3v2.3 tag and 64 kbps mono CBR audio', async (index, track) => {
     const file = read(track.path);
     expect([...file.subarray(0, 5)]).toEqual([0x49, 0x44, 0x33, 3, 0]);
     const sizeBytes = [...file.subarray(6, 10)];
@@ -58,8 +77,7 @@ describe('generated track files', () => {
     expect(format.duration).toBeGreaterThanOrEqual(20);
     expect(format.duration).toBeLessThanOrEqual(40);
     // The length the player shows before the track has played, and the gain that evens out its loudness.
-    const sound = generatedTrackSound[index];
-    if (sound === undefined) throw new Error(`no sound for track ${index}`);
+    const sound = configuredSound(index);
     expect(Math.abs(sound.durationMs - (format.duration ?? 0) * 1000)).toBeLessThan(30);
     expect(Number.isInteger(sound.durationMs)).toBe(true);
     expect(sound.gainDb).toEqual(expect.any(Number));
