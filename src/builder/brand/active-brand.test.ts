@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { darkThemeOf } from '../../builder-base/theme/dark-theme';
 import { configuredBrand } from '../../test-support/configured-brand';
@@ -18,6 +19,13 @@ const themes = {
 describe('the brand in app.config.ts', () => {
   it('has nothing a build would refuse', () => {
     expect(brandProblems(configuredBrand), 'app.config.ts').toEqual([]);
+  });
+
+  it('names source pictures that are there, for `npm run brand`', () => {
+    const missing = (Object.entries(configuredBrand.images) as [string, string][]).filter(
+      ([, path]) => !existsSync(path),
+    );
+    expect(missing, 'pictures app.config.ts names that are missing').toEqual([]);
   });
 
   it.each(
