@@ -65,6 +65,12 @@ describe('brandProblems', () => {
       'images.splash must be a path inside the repository',
     ],
     [
+      'a picture named by an absolute path',
+      'images',
+      { icon: '/home/me/icon.png' },
+      'images.icon must be a path inside the repository',
+    ],
+    [
       'an unknown ad network',
       'services',
       { ads: { network: 'other' } },

@@ -91,7 +91,10 @@ function imageProblems(brand: BrandFile): string[] {
   return keys
     .filter((key) => {
       const path = images[key];
-      return !matches(IMAGE, path) || String(path).split(/[\\/]/).includes('..');
+      // Relative to the repository and inside it: no absolute path, no way out.
+      return (
+        !matches(IMAGE, path) || /^([\\/]|[a-z]:)/i.test(String(path)) || String(path).split(/[\\/]/).includes('..')
+      );
     })
     .map(
       (key) =>
