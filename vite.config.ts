@@ -126,7 +126,7 @@ export default defineConfig(({ mode }) => {
       servicesInBuild(buildSettings),
       brandPage(buildSettings),
       contentSecurityPolicyMeta(buildSettings),
-      testAdsBuildWarning(env),
+      testAdsBuildWarning(buildSettings),
       pageColors(startTheme),
       pageHeadersFile(),
       licenceBanners(),

@@ -26,7 +26,8 @@ export function testAdsWarning(network: AdNetwork): string | undefined {
   return [
     '',
     '!!! This build serves TEST ADS: its banners, full-screen ads and native card come from test-ads/ and earn nothing.',
-    '!!! For real visitors, build with VITE_AD_NETWORK=gpt and your ad unit paths (see "Advertising" in README.md).',
+    '!!! For real visitors, set services.ads.network to "gpt" in app.config.ts (or build with VITE_AD_NETWORK=gpt)',
+    '!!! and give your ad unit paths (see "Advertising" in README.md).',
     '',
   ].join('\n');
 }
