@@ -103,7 +103,8 @@ export function resolveServices(env: BuildEnv, defaults: ServiceDefaults): Servi
   };
 }
 
-function isWebAddress(value: string): boolean {
+/** An http(s) address with a host. */
+export function isWebAddress(value: string): boolean {
   try {
     const url = new URL(value);
     return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '';

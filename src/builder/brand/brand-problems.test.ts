@@ -82,8 +82,10 @@ describe('brandProblems', () => {
     expect(problems[0]).toContain(message);
   });
 
-  it('takes an empty link, or none, as no link', () => {
-    expect(brandProblems(withFields('links', { store: '', privacyPolicy: undefined }))).toEqual([]);
+  it('takes an empty link, "off" or none as no link', () => {
+    expect(brandProblems(withFields('links', { store: '', privacyPolicy: undefined, developerPage: 'off' }))).toEqual(
+      [],
+    );
   });
 
   it('reports every problem at once, and a missing section alone', () => {

@@ -1,5 +1,6 @@
 import { contrastRatio } from '../../builder-base/theme/contrast.ts';
 import type { BrandColors, BrandFile } from './brand-file.ts';
+import { isWebAddress, switchable } from '../service-settings.ts';
 import { colorOf } from './hex-color.ts';
 
 const HEX = /^#[0-9a-f]{6}$/i;
@@ -10,16 +11,13 @@ const IMAGE = /\.(png|jpe?g|webp|avif|svg)$/i;
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
-function isWebAddressOrOff(value: unknown): boolean {
-  if (value === undefined || value === '') return true;
+// Empty or "off" is no link, as the build reads it.
+const isWebAddressOrOff = (value: unknown): boolean => {
+  if (value === undefined) return true;
   if (typeof value !== 'string') return false;
-  try {
-    const url = new URL(value);
-    return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '';
-  } catch {
-    return false;
-  }
-}
+  const link = switchable(value, undefined);
+  return link === undefined || isWebAddress(link);
+};
 
 const shown = (value: unknown): string => (value === undefined ? 'missing' : JSON.stringify(value));
 
