@@ -6,7 +6,9 @@ import sharp from 'sharp';
 import demoBrand from '../brands/demo/app.config';
 import { brandServiceDefaults } from '../src/builder/brand/brand-services';
 import type { BrandFile } from '../src/builder/brand/brand-file';
+import { colorOf } from '../src/builder/brand/hex-color';
 import { axeViolations } from './support/axe';
+import { rgb } from './support/colors';
 import { buildAndServeCopy, type ServedCopy } from './support/app-copy';
 import { openPlaylist, playerScreen, playlistRowTexts, startPlayback, trackTitle } from './support/player';
 import { taggedSongFolder } from './support/publisher-tracks';
@@ -205,7 +207,7 @@ test.describe('an app of another brand', () => {
     const heading = dashboard(page).getByRole('heading', { level: 1, name: BRAND.identity.name });
     await expect(heading).toBeVisible({ timeout: 15_000 });
     const bar = dashboard(page).locator('header').first();
-    await expect(bar).toHaveCSS('background-color', rgbOf(BRAND.colors.appBar));
+    await expect(bar).toHaveCSS('background-color', rgb(colorOf(BRAND.colors.appBar)));
     expect(await axeViolations(page)).toEqual([]);
   });
 
@@ -253,9 +255,3 @@ test.describe('an app of another brand', () => {
     expect(demoAsked).toEqual([]);
   });
 });
-
-/** A "#rrggbb" colour as the browser computes it. */
-function rgbOf(hex: string): string {
-  const value = Number.parseInt(hex.slice(1), 16);
-  return `rgb(${String(value >> 16)}, ${String((value >> 8) & 0xff)}, ${String(value & 0xff)})`;
-}

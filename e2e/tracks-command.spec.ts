@@ -5,15 +5,9 @@ import { expect, test } from './support/test';
 import { buildAndServeCopy, type ServedCopy } from './support/app-copy';
 import { mediaSession, playerScreen, startPlayback, trackTitle } from './support/player';
 import { concat, frame, pictureBody, tag, textFrame } from '../src/platform/cover-reader/id3v2-test-tags';
-import { configuredSound, configuredTrack } from '../src/test-support/configured-tracks';
+import { configuredSound } from '../src/test-support/configured-tracks';
 import { playerCard } from './support/app';
-
-/** The sound of the first track without its tag: real MPEG audio for the publisher's files. */
-function untaggedAudio(): Uint8Array {
-  const file = readFileSync(join('public', configuredTrack(0).path));
-  const tagEnd = 10 + (((file[6] ?? 0) << 21) | ((file[7] ?? 0) << 14) | ((file[8] ?? 0) << 7) | (file[9] ?? 0));
-  return file.subarray(tagEnd);
-}
+import { untaggedAudio } from './support/publisher-tracks';
 
 function id3v1(title: string, artist: string): Uint8Array {
   const bytes = new Uint8Array(128);
